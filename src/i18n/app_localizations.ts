@@ -1,0 +1,80 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsRu } from './app_localizations_ru';
+
+export type LocaleTag = 'en' | 'ru';
+
+/**
+ * Every text a user reads, in one language. Both languages implement the whole
+ * interface, so a text missing from either is a compile error.
+ */
+export interface AppLocalizations {
+  readonly localeTag: LocaleTag;
+
+  /** The window and task title. */
+  readonly appTitle: string;
+
+  ekadashiTitle(name: string): string;
+  homeSubtitle(month: string, paksha: string): string;
+  paranaAfter(time: string): string;
+  paranaShort(window: string): string;
+  notifDayBeforeBody(name: string, date: string): string;
+  notifFastMorningBody(name: string): string;
+  notifParanaOpenBody(window: string): string;
+  notifParanaCloseBody(time: string): string;
+  onboardingNotifStake(name: string, days: number): string;
+  failedToLoad(error: string): string;
+  nearestCity(city: string): string;
+  validThrough(date: string): string;
+  dataExpiringSoon(date: string): string;
+}
+
+/** Supported languages, in order; the first is the fall-back. */
+export const supportedLocales: readonly LocaleTag[] = ['en', 'ru'];
+
+/** The loader the UI's localization scope asks for a language's text set. */
+export class _AppLocalizationsDelegate {
+  isSupported(locale: string): boolean {
+    return (supportedLocales as readonly string[]).includes(languageCode(locale));
+  }
+
+  load(locale: string): Promise<AppLocalizations> {
+    return Promise.resolve(lookupAppLocalizations(locale));
+  }
+
+  shouldReload(_old: _AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+export const delegate = new _AppLocalizationsDelegate();
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageCode(locale)) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'ru':
+      return new AppLocalizationsRu();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'This is likely an issue with the localizations generation tool. ' +
+      'Please report it with a reproducible sample and the configuration of the text generator that was used.',
+  );
+}
+
+/** The language in force: the chosen one, else the first device language we speak, else English. */
+export function resolveLocaleTag(
+  chosen: LocaleTag | null,
+  deviceLocales: readonly string[],
+): LocaleTag {
+  if (chosen !== null) return chosen;
+  const spoken = deviceLocales.map(languageCode).find((code): code is LocaleTag =>
+    (supportedLocales as readonly string[]).includes(code),
+  );
+  return spoken ?? supportedLocales[0]!;
+}
+
+/** Only the language counts: "ru-UA" and "ru_RU" are both Russian. */
+function languageCode(locale: string): string {
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+}

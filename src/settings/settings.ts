@@ -1,0 +1,137 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+
+import type { PreferenceStore } from './preference_store';
+
+/** Reminder kinds in the order in which they are shown, stored and numbered. */
+export enum NotificationKind {
+  dayBefore = 'dayBefore',
+  fastMorning = 'fastMorning',
+  paranaOpen = 'paranaOpen',
+  paranaClose = 'paranaClose',
+}
+
+export const notificationKinds: readonly NotificationKind[] = [
+  NotificationKind.dayBefore,
+  NotificationKind.fastMorning,
+  NotificationKind.paranaOpen,
+  NotificationKind.paranaClose,
+];
+
+export type Milliseconds = number;
+
+/** Lead time of the day-before reminder before the fast's sunrise; fixed. */
+const DAY_BEFORE_LEAD: Milliseconds = 15 * 60 * 60 * 1000;
+
+export class NotificationSettings {
+  readonly dayBeforeLead: Milliseconds = DAY_BEFORE_LEAD;
+
+  constructor(
+    readonly enabled: boolean = true,
+    readonly kinds: ReadonlySet<NotificationKind> = new Set(notificationKinds),
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(changes: { enabled?: boolean; kinds?: ReadonlySet<NotificationKind> }): NotificationSettings {
+    return new NotificationSettings(changes.enabled ?? this.enabled, changes.kinds ?? this.kinds);
+  }
+}
+
+export type AppLanguage = 'en' | 'ru';
+
+export const prefKeys = {
+  selectedCityId: 'selected_city_id',
+  locale: 'locale',
+  onboardingComplete: 'onboarding_complete',
+  notifEnabled: 'notif_enabled',
+} as const;
+
+export function _kindKey(kind: NotificationKind): string {
+  return `notif_kind_${kind}`;
+}
+
+const injectedPrefs = atom<PreferenceStore | null>(null);
+
+/** The opened preference store; start-up injects it (see `createAppStore`). */
+export const sharedPrefsProvider: Atom<PreferenceStore> = atom((get) => {
+  const prefs = get(injectedPrefs);
+  if (prefs === null) throw new Error('sharedPrefsProvider must be overridden in main()');
+  return prefs;
+});
+
+/** Start-up's one override of the state graph. */
+export const sharedPrefsOverride: WritableAtom<PreferenceStore | null, [PreferenceStore], void> =
+  injectedPrefs;
+
+const selected = persisted((prefs) => prefs.getString(prefKeys.selectedCityId));
+export const selectedCityIdProvider = selected.value;
+export const SelectedCityIdNotifier = {
+  select: atom(null, async (_get, set, id: string | null) => {
+    await set(selected.write, (prefs) =>
+      id === null ? prefs.remove(prefKeys.selectedCityId) : prefs.setString(prefKeys.selectedCityId, id),
+    );
+    set(selected.publish, id);
+  }),
+};
+
+const locale = persisted((prefs): AppLanguage | null => {
+  const stored = prefs.getString(prefKeys.locale);
+  return stored === 'en' || stored === 'ru' ? stored : null;
+});
+export const localeProvider = locale.value;
+export const LocaleNotifier = {
+  setLocale: atom(null, async (_get, set, language: AppLanguage | null) => {
+    await set(locale.write, (prefs) =>
+      language === null ? prefs.remove(prefKeys.locale) : prefs.setString(prefKeys.locale, language),
+    );
+    set(locale.publish, language);
+  }),
+};
+
+const onboarding = persisted((prefs) => prefs.getBool(prefKeys.onboardingComplete) ?? false);
+export const onboardingCompleteProvider = onboarding.value;
+export const OnboardingCompleteNotifier = {
+  complete: atom(null, async (_get, set) => {
+    await set(onboarding.write, (prefs) => prefs.setBool(prefKeys.onboardingComplete, true));
+    set(onboarding.publish, true);
+  }),
+};
+
+const notifications = persisted(
+  (prefs) =>
+    new NotificationSettings(
+      prefs.getBool(prefKeys.notifEnabled) ?? true,
+      new Set(notificationKinds.filter((kind) => prefs.getBool(_kindKey(kind)) ?? true)),
+    ),
+);
+export const notificationSettingsProvider = notifications.value;
+export const NotificationSettingsNotifier = {
+  setEnabled: atom(null, async (get, set, enabled: boolean) => {
+    await set(notifications.write, (prefs) => prefs.setBool(prefKeys.notifEnabled, enabled));
+    set(notifications.publish, get(notifications.value).copyWith({ enabled }));
+  }),
+  setKind: atom(null, async (get, set, kind: NotificationKind, on: boolean) => {
+    await set(notifications.write, (prefs) => prefs.setBool(_kindKey(kind), on));
+    const current = get(notifications.value);
+    const kinds = notificationKinds.filter((k) => (k === kind ? on : current.kinds.has(k)));
+    set(notifications.publish, current.copyWith({ kinds: new Set(kinds) }));
+  }),
+};
+
+/**
+ * One persisted setting: its value is read from the store on first use, and
+ * afterwards is whatever the holder last published, only after its write completed.
+ */
+function persisted<T>(initial: (prefs: PreferenceStore) => T) {
+  const published = atom<{ value: T } | null>(null);
+  return {
+    value: atom((get): T => {
+      const current = get(published);
+      return current === null ? initial(get(sharedPrefsProvider)) : current.value;
+    }),
+    publish: atom(null, (_get, set, value: T) => set(published, { value })),
+    write: atom(null, (get, _set, write: (prefs: PreferenceStore) => Promise<void>) =>
+      write(get(sharedPrefsProvider)),
+    ),
+  };
+}
