@@ -13,6 +13,63 @@ export interface AppLocalizations {
   /** The window and task title. */
   readonly appTitle: string;
 
+  // Significance of an event, by its significance key.
+  readonly significanceNirjalaWaterless: string;
+  readonly significanceChaturmasyaStart: string;
+  readonly significanceChaturmasyaEnd: string;
+  readonly significanceAdhikaShukla: string;
+  readonly significanceAdhikaKrishna: string;
+
+  // Explanations: one-line notes on a Parana kind.
+  readonly paranaNoteAfterHariVasara: string;
+  readonly paranaNoteAfterMadhyahna: string;
+  readonly paranaNoteDwadashiBeforeSunrise: string;
+
+  // Explanations: strictness labels.
+  readonly strictnessNirjala: string;
+  readonly strictnessStandard: string;
+
+  // Explanations: the rule that placed the fast, in glossary markup.
+  readonly ruleNoteUdaya: string;
+  readonly ruleNoteKshaya: string;
+  readonly ruleNoteDwadashiKshaya: string;
+
+  // Explanations: why the Parana falls where it does, in glossary markup.
+  readonly paranaWhyPratahkala: string;
+  readonly paranaWhyAfterHariVasara: string;
+  readonly paranaWhyAfterMadhyahna: string;
+  readonly paranaWhyDwadashiBeforeSunrise: string;
+  readonly paranaWhyShortDwadashi: string;
+
+  // Home screen.
+  readonly tooltipCalendar: string;
+  readonly tooltipSettings: string;
+  readonly tooltipDebug: string;
+  readonly dataExpired: string;
+  readonly noUpcomingEkadashi: string;
+
+  // Event card and countdown.
+  readonly phaseUpcoming: string;
+  readonly phaseFasting: string;
+  readonly phaseParanaOpen: string;
+  readonly phaseFinished: string;
+  readonly countdownFastBegins: string;
+  readonly countdownBreakFast: string;
+  readonly countdownWindowCloses: string;
+  readonly countdownNow: string;
+  readonly factFastDay: string;
+  readonly factParana: string;
+  readonly factNote: string;
+  readonly factStrictness: string;
+  readonly factSignificance: string;
+  readonly details: string;
+
+  // City choice.
+  readonly chooseCity: string;
+  readonly useMyLocation: string;
+  readonly locationUnavailable: string;
+  readonly searchCity: string;
+
   ekadashiTitle(name: string): string;
   homeSubtitle(month: string, paksha: string): string;
   paranaAfter(time: string): string;

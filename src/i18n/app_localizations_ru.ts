@@ -6,6 +6,74 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   readonly appTitle = 'Экадаши';
 
+  // Significance of an event, by its significance key.
+  readonly significanceNirjalaWaterless = 'Строжайший: без еды и воды.';
+  readonly significanceChaturmasyaStart = 'Вишну засыпает; начало Чатурмасьи.';
+  readonly significanceChaturmasyaEnd = 'Вишну пробуждается; конец Чатурмасьи.';
+  readonly significanceAdhikaShukla = 'Адхика-маса (вставной месяц), Шукла-экадаши.';
+  readonly significanceAdhikaKrishna = 'Адхика-маса (вставной месяц), Кришна-экадаши.';
+
+  // Explanations: one-line notes on a Parana kind.
+  readonly paranaNoteAfterHariVasara =
+    'Хари Васара выходит за Пратахкалу — прервите пост после её окончания.';
+  readonly paranaNoteAfterMadhyahna =
+    'Парана приходится на послеполуденное время (Апарахна), после Мадхьяхны.';
+  readonly paranaNoteDwadashiBeforeSunrise = 'Двадаши заканчивается до восхода.';
+
+  // Explanations: strictness labels.
+  readonly strictnessNirjala = 'Нирджала (без воды)';
+  readonly strictnessStandard = 'Стандартная';
+
+  // Explanations: the rule that placed the fast, in glossary markup.
+  readonly ruleNoteUdaya =
+    'Правило [[udaya|Удая]]: [[tithi|тити]] [[ekadashi|экадаши]] преобладает на восходе в день поста.';
+  readonly ruleNoteKshaya =
+    '[[kshaya|Кшая]]: [[tithi|тити]] [[ekadashi|экадаши]] была пропущена между двумя восходами.';
+  readonly ruleNoteDwadashiKshaya =
+    '[[dwadashi_kshaya|Трисприша]] (Двадаши-кшая): [[dwadashi|Двадаши]] пропускает восход, поэтому пост сдвигается на день раньше, чтобы [[parana|парана]] попала в Двадаши.';
+
+  // Explanations: why the Parana falls where it does, in glossary markup.
+  readonly paranaWhyPratahkala =
+    '[[parana|Парана]] совершается в [[pratahkala|Пратахкалу]] — первую пятую часть дня — после восхода и после окончания [[hari_vasara|Хари Васара]] (первой четверти [[dwadashi|Двадаши]]).';
+  readonly paranaWhyAfterHariVasara =
+    '[[hari_vasara|Хари Васара]] выходит за пределы [[pratahkala|Пратахкалы]], поэтому [[parana|парана]] откладывается до её окончания.';
+  readonly paranaWhyAfterMadhyahna =
+    'Окно приходится на послеполуденное время ([[aparahna|Апарахна]]), после [[madhyahna|Мадхьяхны]], а не на утро.';
+  readonly paranaWhyDwadashiBeforeSunrise =
+    '[[dwadashi|Двадаши]] заканчивается до восхода в день [[parana|параны]].';
+  readonly paranaWhyShortDwadashi =
+    '[[dwadashi|Двадаши]] здесь короткая, поэтому указано одно рекомендованное время, а не окно.';
+
+  // Home screen.
+  readonly tooltipCalendar = 'Календарь';
+  readonly tooltipSettings = 'Настройки';
+  readonly tooltipDebug = 'Сырые данные (debug)';
+  readonly dataExpired = 'Данные закончились. Обновите приложение для актуальных дат.';
+  readonly noUpcomingEkadashi =
+    'Нет предстоящих экадаши в данных.\nОбновите приложение для нового года дат.';
+
+  // Event card and countdown.
+  readonly phaseUpcoming = 'СЛЕДУЮЩАЯ ЭКАДАШИ';
+  readonly phaseFasting = 'СЕГОДНЯ ПОСТ';
+  readonly phaseParanaOpen = 'ПАРАНА — ПРЕРВИТЕ ПОСТ';
+  readonly phaseFinished = 'ЭКАДАШИ';
+  readonly countdownFastBegins = 'Пост начнётся через';
+  readonly countdownBreakFast = 'Прервать пост через';
+  readonly countdownWindowCloses = 'Окно закроется через';
+  readonly countdownNow = 'сейчас';
+  readonly factFastDay = 'День поста';
+  readonly factParana = 'Парана (прерывание)';
+  readonly factNote = 'Примечание';
+  readonly factStrictness = 'Строгость';
+  readonly factSignificance = 'Значимость';
+  readonly details = 'Подробнее';
+
+  // City choice.
+  readonly chooseCity = 'Выбор города';
+  readonly useMyLocation = 'Определить по геолокации';
+  readonly locationUnavailable = 'Не удалось определить местоположение.';
+  readonly searchCity = 'Поиск города';
+
   ekadashiTitle(name: string) {
     return `Экадаши ${name}`;
   }
