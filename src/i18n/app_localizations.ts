@@ -125,9 +125,9 @@ export function resolveLocaleTag(
   deviceLocales: readonly string[],
 ): LocaleTag {
   if (chosen !== null) return chosen;
-  const spoken = deviceLocales.map(languageCode).find((code): code is LocaleTag =>
-    (supportedLocales as readonly string[]).includes(code),
-  );
+  const spoken = deviceLocales
+    .map(languageCode)
+    .find((code): code is LocaleTag => (supportedLocales as readonly string[]).includes(code));
   return spoken ?? supportedLocales[0]!;
 }
 

@@ -4,7 +4,10 @@ import type { AppLocalizations } from './app_localizations';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
-export function LocalizationsScope(props: { localizations: AppLocalizations; children: ReactNode }) {
+export function LocalizationsScope(props: {
+  localizations: AppLocalizations;
+  children: ReactNode;
+}) {
   return (
     <LocalizationsContext.Provider value={props.localizations}>
       {props.children}

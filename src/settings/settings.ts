@@ -32,7 +32,10 @@ export class NotificationSettings {
     Object.freeze(this);
   }
 
-  copyWith(changes: { enabled?: boolean; kinds?: ReadonlySet<NotificationKind> }): NotificationSettings {
+  copyWith(changes: {
+    enabled?: boolean;
+    kinds?: ReadonlySet<NotificationKind>;
+  }): NotificationSettings {
     return new NotificationSettings(changes.enabled ?? this.enabled, changes.kinds ?? this.kinds);
   }
 }
@@ -68,7 +71,9 @@ export const selectedCityIdProvider = selected.value;
 export const SelectedCityIdNotifier = {
   select: atom(null, async (_get, set, id: string | null) => {
     await set(selected.write, (prefs) =>
-      id === null ? prefs.remove(prefKeys.selectedCityId) : prefs.setString(prefKeys.selectedCityId, id),
+      id === null
+        ? prefs.remove(prefKeys.selectedCityId)
+        : prefs.setString(prefKeys.selectedCityId, id),
     );
     set(selected.publish, id);
   }),
@@ -82,7 +87,9 @@ export const localeProvider = locale.value;
 export const LocaleNotifier = {
   setLocale: atom(null, async (_get, set, language: AppLanguage | null) => {
     await set(locale.write, (prefs) =>
-      language === null ? prefs.remove(prefKeys.locale) : prefs.setString(prefKeys.locale, language),
+      language === null
+        ? prefs.remove(prefKeys.locale)
+        : prefs.setString(prefKeys.locale, language),
     );
     set(locale.publish, language);
   }),

@@ -1,0 +1,124 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useLocales } from 'expo-localization';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider as StateProvider, useAtomValue } from 'jotai';
+import { Suspense, use, useEffect, useMemo } from 'react';
+import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore, type AppStore } from './app_store';
+import { lookupAppLocalizations, resolveLocaleTag } from './i18n/app_localizations';
+import { LocalizationsScope } from './i18n/localizations_context';
+import { LicenseRegistry } from './licenses';
+import type { RootStackParamList } from './navigation';
+import { NotificationRearmer } from './scheduler/notification_rearmer';
+import { MemoryPreferenceStore, openPreferenceStore } from './settings/preference_store';
+import { localeProvider, onboardingCompleteProvider } from './settings/settings';
+import { CalendarScreen } from './ui/calendar_screen';
+import { DebugScreen } from './ui/debug_screen';
+import { DetailScreen } from './ui/detail_screen';
+import { HomeScreen } from './ui/home_screen';
+import { OnboardingScreen } from './ui/onboarding_screen';
+import { SettingsScreen } from './ui/settings_screen';
+import { appTheme } from './ui/theme';
+
+export async function main(): Promise<void> {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  _registerDataLicenses();
+  // A store that cannot be opened still lets the dates be read; choices then last for this run only.
+  const started = openPreferenceStore()
+    .catch(() => new MemoryPreferenceStore())
+    .then(createAppStore);
+  // The native side asks for the root component as soon as the bundle has run, so it
+  // is registered at once and renders the app only when every preference is in memory.
+  registerRootComponent(() => <Started store={started} />);
+  await started;
+}
+
+export function _registerDataLicenses(): void {
+  LicenseRegistry.addLicense(async function* () {
+    yield {
+      packages: ['Ekadashi — data & astronomy'],
+      paragraphs: [
+        'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.',
+        'Astronomical computation uses astronomy-engine (MIT License).',
+      ],
+    };
+  });
+}
+
+function Started(props: { store: Promise<AppStore> }) {
+  return (
+    <Suspense fallback={null}>
+      <WithStore store={props.store} />
+    </Suspense>
+  );
+}
+
+function WithStore(props: { store: Promise<AppStore> }) {
+  const store = use(props.store);
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+  return (
+    <StateProvider store={store}>
+      <EkadashiApp />
+    </StateProvider>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: appTheme })
+    .LightTheme.colors,
+};
+
+export function EkadashiApp() {
+  const chosen = useAtomValue(localeProvider);
+  const onboarded = useAtomValue(onboardingCompleteProvider);
+  const deviceLocales = useLocales();
+  const localeTag = resolveLocaleTag(
+    chosen,
+    deviceLocales.map((locale) => locale.languageTag),
+  );
+  const localizations = useMemo(() => lookupAppLocalizations(localeTag), [localeTag]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <LocalizationsScope localizations={localizations}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => localizations.appTitle }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {onboarded ? (
+                <>
+                  <Stack.Screen name="home" component={RearmedHome} />
+                  <Stack.Screen name="calendar" component={CalendarScreen} />
+                  <Stack.Screen name="settings" component={SettingsScreen} />
+                  <Stack.Screen name="debug" component={DebugScreen} />
+                  <Stack.Screen name="detail" component={DetailScreen} />
+                </>
+              ) : (
+                <Stack.Screen name="onboarding" component={OnboardingScreen} />
+              )}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationsScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function RearmedHome() {
+  return (
+    <NotificationRearmer>
+      <HomeScreen />
+    </NotificationRearmer>
+  );
+}

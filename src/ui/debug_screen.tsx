@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder_page';
+
+export function DebugScreen() {
+  return <PlaceholderPage name="DebugScreen" />;
+}
