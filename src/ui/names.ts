@@ -83,12 +83,13 @@ const pakshasRu: ReadonlyMap<string, string> = new Map([
   ['Krishna', 'Кришна'],
 ]);
 
-const significanceTexts: ReadonlyMap<string, (localizations: AppLocalizations) => string> = new Map(
-  [
-    ['nirjala_waterless', (l) => l.significanceNirjalaWaterless],
-    ['chaturmasya_start', (l) => l.significanceChaturmasyaStart],
-    ['chaturmasya_end', (l) => l.significanceChaturmasyaEnd],
-    ['adhika_shukla', (l) => l.significanceAdhikaShukla],
-    ['adhika_krishna', (l) => l.significanceAdhikaKrishna],
-  ],
-);
+/** A text of the set in force, picked once the language is known. */
+type TextOf = (localizations: AppLocalizations) => string;
+
+const significanceTexts: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
+  ['nirjala_waterless', (l) => l.significanceNirjalaWaterless],
+  ['chaturmasya_start', (l) => l.significanceChaturmasyaStart],
+  ['chaturmasya_end', (l) => l.significanceChaturmasyaEnd],
+  ['adhika_shukla', (l) => l.significanceAdhikaShukla],
+  ['adhika_krishna', (l) => l.significanceAdhikaKrishna],
+]);
