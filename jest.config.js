@@ -17,7 +17,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
-  transformIgnorePatterns: [`node_modules/(?!((${esmPackages})/))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
 };
 
 module.exports = {
@@ -31,7 +31,17 @@ module.exports = {
       preset: 'jest-expo/node',
       roots: ['<rootDir>/tools'],
       testEnvironment: 'node',
-      transformIgnorePatterns: [`node_modules/(?!((${esmPackages})/))`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+    },
+    {
+      displayName: 'e2e',
+      preset: 'jest-expo/node',
+      roots: ['<rootDir>/e2e'],
+      testEnvironment: 'node',
+      // Builds and serves the web export; runs only when a browser test is selected.
+      globalSetup: '<rootDir>/e2e/global_setup.mjs',
+      globalTeardown: '<rootDir>/e2e/global_teardown.mjs',
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
   ],
 };
