@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore } from 'jotai';
+
+import { createAppStore, type AppStore } from '../app_store';
+import { openPreferenceStore, type PreferenceBackend } from './preference_store';
+import {
+  LocaleNotifier,
+  NotificationKind,
+  NotificationSettingsNotifier,
+  OnboardingCompleteNotifier,
+  SelectedCityIdNotifier,
+  _kindKey,
+  localeProvider,
+  notificationSettingsProvider,
+  onboardingCompleteProvider,
+  selectedCityIdProvider,
+  sharedPrefsProvider,
+} from './settings';
+
+beforeEach(() => AsyncStorage.clear());
+
+async function startApp(): Promise<AppStore> {
+  return createAppStore(await openPreferenceStore());
+}
+
+const allKinds = [
+  NotificationKind.dayBefore,
+  NotificationKind.fastMorning,
+  NotificationKind.paranaOpen,
+  NotificationKind.paranaClose,
+];
+
+describe('a fresh install', () => {
+  it('has no city, follows the device, is not onboarded, and reminds of everything', async () => {
+    const store = await startApp();
+    expect(store.get(selectedCityIdProvider)).toBeNull();
+    expect(store.get(localeProvider)).toBeNull();
+    expect(store.get(onboardingCompleteProvider)).toBe(false);
+    const settings = store.get(notificationSettingsProvider);
+    expect(settings.enabled).toBe(true);
+    expect([...settings.kinds]).toEqual(allKinds);
+    expect(settings.dayBeforeLead).toBe(54_000_000);
+  });
+
+  it('fails loudly when start-up did not inject the store', () => {
+    expect(() => createStore().get(sharedPrefsProvider)).toThrow(
+      'sharedPrefsProvider must be overridden in main()',
+    );
+  });
+});
+
+describe('choices survive a restart', () => {
+  it('keeps city, language, onboarding and reminder switches', async () => {
+    const first = await startApp();
+    await first.set(SelectedCityIdNotifier.select, '524901');
+    await first.set(LocaleNotifier.setLocale, 'ru');
+    await first.set(OnboardingCompleteNotifier.complete);
+    await first.set(NotificationSettingsNotifier.setEnabled, false);
+    await first.set(NotificationSettingsNotifier.setKind, NotificationKind.fastMorning, false);
+
+    const next = await startApp();
+    expect(next.get(selectedCityIdProvider)).toBe('524901');
+    expect(next.get(localeProvider)).toBe('ru');
+    expect(next.get(onboardingCompleteProvider)).toBe(true);
+    const settings = next.get(notificationSettingsProvider);
+    expect(settings.enabled).toBe(false);
+    expect([...settings.kinds]).toEqual([
+      NotificationKind.dayBefore,
+      NotificationKind.paranaOpen,
+      NotificationKind.paranaClose,
+    ]);
+  });
+
+  it('removes the keys when the city or the language is cleared', async () => {
+    const first = await startApp();
+    await first.set(SelectedCityIdNotifier.select, '524901');
+    await first.set(LocaleNotifier.setLocale, 'en');
+    await first.set(SelectedCityIdNotifier.select, null);
+    await first.set(LocaleNotifier.setLocale, null);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(first.get(selectedCityIdProvider)).toBeNull();
+    expect(first.get(localeProvider)).toBeNull();
+  });
+});
+
+describe('stored values', () => {
+  it('ignores a language it does not speak, without removing it', async () => {
+    await AsyncStorage.setItem('locale', 'de');
+    const store = await startApp();
+    expect(store.get(localeProvider)).toBeNull();
+    expect(await AsyncStorage.getItem('locale')).toBe('de');
+  });
+
+  it('reads the kinds from their own keys, paranaClose off and the rest absent', async () => {
+    await AsyncStorage.setItem('notif_kind_paranaClose', 'false');
+    const store = await startApp();
+    expect([...store.get(notificationSettingsProvider).kinds]).toEqual(allKinds.slice(0, 3));
+  });
+
+  it('names each kind key after the member', () => {
+    expect(allKinds.map(_kindKey)).toEqual([
+      'notif_kind_dayBefore',
+      'notif_kind_fastMorning',
+      'notif_kind_paranaOpen',
+      'notif_kind_paranaClose',
+    ]);
+  });
+});
+
+describe('reminder settings', () => {
+  it('restores the earlier kinds when reminders are switched back on', async () => {
+    const store = await startApp();
+    await store.set(NotificationSettingsNotifier.setKind, NotificationKind.dayBefore, false);
+    await store.set(NotificationSettingsNotifier.setEnabled, false);
+    await store.set(NotificationSettingsNotifier.setEnabled, true);
+    expect([...store.get(notificationSettingsProvider).kinds]).toEqual(allKinds.slice(1));
+  });
+
+  it('applies two kind changes started back to back', async () => {
+    const store = await startApp();
+    await Promise.all([
+      store.set(NotificationSettingsNotifier.setKind, NotificationKind.dayBefore, false),
+      store.set(NotificationSettingsNotifier.setKind, NotificationKind.paranaClose, false),
+    ]);
+    expect([...store.get(notificationSettingsProvider).kinds]).toEqual(allKinds.slice(1, 3));
+  });
+
+  it('writes the key even when the kind is already on, and publishes a new value', async () => {
+    const store = await startApp();
+    const before = store.get(notificationSettingsProvider);
+    await store.set(NotificationSettingsNotifier.setKind, NotificationKind.paranaOpen, true);
+    expect(await AsyncStorage.getItem('notif_kind_paranaOpen')).toBe('true');
+    expect([...store.get(notificationSettingsProvider).kinds]).toEqual([...before.kinds]);
+  });
+});
+
+describe('a failing write', () => {
+  const failing: PreferenceBackend = {
+    readAll: async () => ({ selected_city_id: '1261481' }),
+    write: () => Promise.reject(new Error('disk full')),
+    remove: () => Promise.reject(new Error('disk full')),
+  };
+
+  it('keeps the old value and hands the error to the caller', async () => {
+    const store = createAppStore(await openPreferenceStore(failing));
+    const changes: unknown[] = [];
+    store.sub(selectedCityIdProvider, () => changes.push(store.get(selectedCityIdProvider)));
+
+    await expect(store.set(SelectedCityIdNotifier.select, '524901')).rejects.toThrow('disk full');
+    await expect(store.set(OnboardingCompleteNotifier.complete)).rejects.toThrow('disk full');
+
+    expect(store.get(selectedCityIdProvider)).toBe('1261481');
+    expect(store.get(sharedPrefsProvider).getString('selected_city_id')).toBe('1261481');
+    expect(store.get(onboardingCompleteProvider)).toBe(false);
+    expect(changes).toEqual([]);
+  });
+});
