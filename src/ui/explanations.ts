@@ -1,12 +1,9 @@
+import type { Parana } from '../data/models/ekadashi_package';
 import type { AppLocalizations } from '../i18n/app_localizations';
 import { fmtTime } from './format';
 
 /** What the window label reads of a Parana. */
-export type ParanaTimes = {
-  readonly pointTime: boolean;
-  readonly startLocal: string;
-  readonly endLocal: string;
-};
+export type ParanaTimes = Pick<Parana, 'pointTime' | 'startLocal' | 'endLocal'>;
 
 /** The Parana in short: "after 06:58" for a single recommended time, else "06:58 – 10:41". */
 export function paranaWindowLabel(localizations: AppLocalizations, parana: ParanaTimes): string {
