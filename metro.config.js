@@ -1,0 +1,10 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The data packs travel as assets under their own extension (scripts/pack_assets.mjs):
+// Metro compiles anything ending in .json into the JavaScript bundle.
+config.resolver.assetExts.push('pack');
+
+module.exports = config;

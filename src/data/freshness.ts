@@ -1,0 +1,35 @@
+import { parseIsoDateTime, type UtcInstant } from './models/iso_date_time';
+
+/** Whether the shipped data still covers today. */
+export enum DataFreshness {
+  ok,
+  /** Covers today, but ends within the warning span. */
+  expiringSoon,
+  expired,
+}
+
+/** Days before the last covered date from which the user is warned. */
+export const EXPIRY_WARNING_DAYS = 60;
+
+/**
+ * Compares the last covered date with today's date in UTC: calendar dates only. An end
+ * date that cannot be read gives `ok`, so that no warning rests on unreadable data.
+ */
+export function dataFreshness(validThroughLocal: string, now: UtcInstant): DataFreshness {
+  const end = parseIsoDateTime(validThroughLocal);
+  if (end === null) return DataFreshness.ok;
+  const endDay = utcMidnight(end.year, end.month - 1, end.day);
+  const today = new Date(now);
+  const todayDay = utcMidnight(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+  if (todayDay > endDay) return DataFreshness.expired;
+  const days = Math.trunc((endDay - todayDay) / MS_PER_DAY);
+  return days <= EXPIRY_WARNING_DAYS ? DataFreshness.expiringSoon : DataFreshness.ok;
+}
+
+const MS_PER_DAY = 86_400_000;
+
+function utcMidnight(year: number, monthIndex: number, day: number): UtcInstant {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  return date.getTime();
+}

@@ -1,0 +1,92 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+
+import { selectedCityIdProvider } from '../settings/settings';
+import type { AssetBundle } from './asset_bundle';
+import { asyncValueAtom, type AsyncValue } from './async_value';
+import type { EkadashiEvent } from './models/ekadashi_package';
+import type { UtcInstant } from './models/iso_date_time';
+import type { ManifestCity, PackManifest } from './models/manifest';
+import { PackRepository } from './pack_repository';
+import { loadWithRetry } from './retry';
+import { shippedAssetBundle } from './shipped_asset_bundle';
+
+/** Period of the clock that drives every countdown. */
+export const CLOCK_PERIOD_MS = 1000;
+
+const injectedAssetBundle = atom<AssetBundle | null>(null);
+
+/**
+ * Tests and previews: the files the store's repository reads instead of the shipped
+ * ones. Set it before the first read of the graph.
+ */
+export const packAssetBundleOverride: WritableAtom<AssetBundle | null, [AssetBundle], void> =
+  injectedAssetBundle;
+
+/** The one repository of the store. */
+export const packRepositoryProvider: Atom<PackRepository> = atom(
+  (get) => new PackRepository(get(injectedAssetBundle) ?? shippedAssetBundle),
+);
+
+const manifestLoad = atom((get, { signal }) => {
+  const repository = get(packRepositoryProvider);
+  return loadWithRetry(() => repository.loadManifest(), signal);
+});
+
+/** Loaded once per run; a manifest that failed for good stays failed. */
+export const manifestProvider: Atom<AsyncValue<PackManifest>> = asyncValueAtom(manifestLoad);
+
+/**
+ * The city whose data is shown: the stored choice, or the manifest's first city when
+ * nothing is stored or the stored id names no city. None until the manifest has data.
+ */
+export const selectedCityProvider: Atom<ManifestCity | null> = atom((get) => {
+  const manifest = get(manifestProvider);
+  if (manifest.state !== 'data') return null;
+  const cities = manifest.value.cities;
+  if (cities.length === 0) return null;
+  const id = get(selectedCityIdProvider);
+  const chosen = id === null ? undefined : cities.find((city) => city.id === id);
+  return chosen ?? cities[0] ?? null;
+});
+
+const NO_EVENTS: readonly EkadashiEvent[] = Object.freeze([]);
+
+const cityEventsLoad = atom((get, { signal }) => {
+  const city = get(selectedCityProvider);
+  if (city === null) return NO_EVENTS;
+  const repository = get(packRepositoryProvider);
+  return loadWithRetry(() => repository.loadCityEvents(city), signal);
+});
+
+/** The selected city's events, ascending by fast-day sunrise; empty while there is no city. */
+export const cityEventsProvider: Atom<AsyncValue<readonly EkadashiEvent[]>> =
+  asyncValueAtom(cityEventsLoad);
+
+const clock = atom<UtcInstant | null>(null);
+clock.onMount = (set) => {
+  set(Date.now());
+  const timer = setInterval(() => set(Date.now()), CLOCK_PERIOD_MS);
+  return () => clearInterval(timer);
+};
+
+/**
+ * The current instant: read from the device clock as soon as it is watched, then
+ * every second while it is watched; null before the first reading.
+ */
+export const nowProvider: Atom<UtcInstant | null> = atom((get) => get(clock));
+
+/**
+ * The first event whose Parana has not closed yet: it stays the same object from one
+ * tick to the next, so its watchers are told only when another event takes its place.
+ */
+export const nextEventProvider: Atom<EkadashiEvent | null> = atom((get) => {
+  const events = get(cityEventsProvider);
+  if (events.state !== 'data' || events.value.length === 0) return null;
+  const now = get(nowProvider) ?? Date.now();
+  return events.value.find((event) => closingInstant(event) > now) ?? null;
+});
+
+/** A single recommended moment closes at itself; a window at its end. */
+function closingInstant(event: EkadashiEvent): UtcInstant {
+  return event.parana.pointTime ? event.parana.startUtc : event.parana.endUtc;
+}
