@@ -22,6 +22,7 @@ import { DetailScreen } from './ui/detail_screen';
 import { HomeScreen } from './ui/home_screen';
 import { OnboardingScreen } from './ui/onboarding_screen';
 import { SettingsScreen } from './ui/settings_screen';
+import { CityChoiceHost } from './ui/city_choice';
 import { appTheme } from './ui/theme';
 
 export async function main(): Promise<void> {
@@ -91,24 +92,26 @@ export function EkadashiApp() {
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <LocalizationsScope localizations={localizations}>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => localizations.appTitle }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {onboarded ? (
-                <>
-                  <Stack.Screen name="home" component={RearmedHome} />
-                  <Stack.Screen name="calendar" component={CalendarScreen} />
-                  <Stack.Screen name="settings" component={SettingsScreen} />
-                  <Stack.Screen name="debug" component={DebugScreen} />
-                  <Stack.Screen name="detail" component={DetailScreen} />
-                </>
-              ) : (
-                <Stack.Screen name="onboarding" component={OnboardingScreen} />
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <CityChoiceHost>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => localizations.appTitle }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {onboarded ? (
+                  <>
+                    <Stack.Screen name="home" component={RearmedHome} />
+                    <Stack.Screen name="calendar" component={CalendarScreen} />
+                    <Stack.Screen name="settings" component={SettingsScreen} />
+                    <Stack.Screen name="debug" component={DebugScreen} />
+                    <Stack.Screen name="detail" component={DetailScreen} />
+                  </>
+                ) : (
+                  <Stack.Screen name="onboarding" component={OnboardingScreen} />
+                )}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </CityChoiceHost>
         </LocalizationsScope>
       </PaperProvider>
     </SafeAreaProvider>

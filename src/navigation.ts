@@ -1,3 +1,4 @@
+import type { UtcInstant } from './data/models/iso_date_time';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The pages that stack on the home screen, with what each is opened with. */
@@ -7,7 +8,7 @@ export type RootStackParamList = {
   calendar: undefined;
   settings: undefined;
   debug: undefined;
-  detail: { fastSunriseUtc: string };
+  detail: { fastSunriseUtc: UtcInstant };
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,5 +1,97 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
+import type { ManifestCity } from '../data/models/manifest';
+import { cityEventsProvider, nextEventProvider, selectedCityProvider } from '../data/providers';
+import { useAppLocalizations } from '../i18n/localizations_context';
+import type { RootStackParamList } from '../navigation';
+import { useCityChoice } from './city_choice';
+import { _EventCard } from './event_card';
+import { _CityBar, _FreshnessBanner, _ValidThroughFooter } from './home_strips';
+
+/** When is the next Ekadashi in my city, and what do I do now. */
 export function HomeScreen() {
-  return <PlaceholderPage name="HomeScreen" />;
+  const city = useAtomValue(selectedCityProvider);
+  const events = useAtomValue(cityEventsProvider);
+  const l = useAppLocalizations();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title={l.appTitle} />
+        <Tooltip title={l.tooltipCalendar}>
+          <Appbar.Action
+            icon="calendar-month-outline"
+            accessibilityLabel={l.tooltipCalendar}
+            onPress={() => navigation.navigate('calendar')}
+          />
+        </Tooltip>
+        <Tooltip title={l.tooltipSettings}>
+          <Appbar.Action
+            icon="cog-outline"
+            accessibilityLabel={l.tooltipSettings}
+            onPress={() => navigation.navigate('settings')}
+          />
+        </Tooltip>
+        <Tooltip title={l.tooltipDebug}>
+          <Appbar.Action
+            icon="bug-outline"
+            accessibilityLabel={l.tooltipDebug}
+            onPress={() => navigation.navigate('debug')}
+          />
+        </Tooltip>
+      </Appbar.Header>
+      {events.state === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator />
+        </View>
+      ) : events.state === 'error' ? (
+        <View style={styles.centre}>
+          <Text style={styles.centredText}>{l.failedToLoad(String(events.error))}</Text>
+        </View>
+      ) : (
+        <_HomeBody city={city} />
+      )}
+    </View>
+  );
 }
+
+function _HomeBody(props: { city: ManifestCity | null }) {
+  const { city } = props;
+  const next = useAtomValue(nextEventProvider);
+  const { pickCity } = useCityChoice();
+  return (
+    <View style={styles.page}>
+      {city === null ? null : <_CityBar city={city} onPress={pickCity} />}
+      {city === null ? null : <_FreshnessBanner city={city} />}
+      {next === null ? (
+        <_NoDataView />
+      ) : (
+        <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+          <_EventCard event={next} />
+        </ScrollView>
+      )}
+      {city === null ? null : <_ValidThroughFooter city={city} />}
+    </View>
+  );
+}
+
+function _NoDataView() {
+  const l = useAppLocalizations();
+  return (
+    <View style={styles.centre}>
+      <Text style={[styles.centredText, styles.noData]}>{l.noUpcomingEkadashi}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  noData: { padding: 24 },
+});

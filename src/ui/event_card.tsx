@@ -1,0 +1,137 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
+
+import { EventState } from '../data/event_state';
+import type { EkadashiEvent } from '../data/models/ekadashi_package';
+import type { UtcInstant } from '../data/models/iso_date_time';
+import { nowProvider } from '../data/providers';
+import { useAppLocalizations } from '../i18n/localizations_context';
+import type { RootStackParamList } from '../navigation';
+import { _countdownLabel, _format, _phaseLabel } from './event_card_texts';
+import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
+import { fmtDate } from './format';
+import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from './names';
+import { useAppTheme } from './theme';
+
+type IconName = ComponentProps<typeof Icon>['source'];
+
+/** The next event at a glance; rebuilt at every tick of the clock. One tap opens its detail. */
+export function _EventCard(props: { event: EkadashiEvent }) {
+  const { event } = props;
+  const now = useAtomValue(nowProvider) ?? Date.now();
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const state = EventState.of(event, now);
+  const note = paranaKindNote(l, event.parana.kind);
+  const onContainer = { color: colors.onPrimaryContainer };
+
+  return (
+    <Card
+      mode="contained"
+      style={{ backgroundColor: colors.primaryContainer }}
+      onPress={() => navigation.navigate('detail', { fastSunriseUtc: event.fastSunriseUtc })}
+      accessibilityRole="button"
+      testID="event-card"
+    >
+      <View style={styles.inner}>
+        <Text variant="labelSmall" style={onContainer}>
+          {_phaseLabel(l, state.phase)}
+        </Text>
+        <Text variant="headlineLarge" style={[styles.bold, onContainer]}>
+          {l.ekadashiTitle(localizedEkadashiName(l, event.name))}
+        </Text>
+        <Text variant="bodyMedium" style={onContainer}>
+          {l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha))}
+        </Text>
+        {state.target === null ? null : (
+          <_Countdown label={_countdownLabel(l, state.phase)} target={state.target} />
+        )}
+        <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
+        <_InfoRow
+          icon="calendar-today"
+          label={l.factFastDay}
+          value={fmtDate(event.fastCivilDateLocal)}
+        />
+        <_InfoRow
+          icon="coffee-outline"
+          label={l.factParana}
+          value={`${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`}
+        />
+        {note === '' ? null : (
+          <_InfoRow icon="information-outline" label={l.factNote} value={note} />
+        )}
+        <_InfoRow
+          icon="silverware-fork-knife"
+          label={l.factStrictness}
+          value={strictnessLabel(l, event.strictness)}
+        />
+        {event.significanceKey === '' ? null : (
+          <_InfoRow
+            icon="star-outline"
+            label={l.factSignificance}
+            value={significanceText(l, event.significanceKey)}
+          />
+        )}
+        <View style={styles.details}>
+          <Text variant="labelLarge" style={onContainer}>
+            {l.details}
+          </Text>
+          <Icon source="chevron-right" size={18} color={colors.onPrimaryContainer} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** The time left to the target, read from the device clock whenever the card is built. */
+function _Countdown(props: { label: string; target: UtcInstant }) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const onContainer = { color: colors.onPrimaryContainer };
+  return (
+    <View style={styles.countdown}>
+      <Text variant="labelSmall" style={onContainer}>
+        {props.label}
+      </Text>
+      <Text
+        variant="displaySmall"
+        style={[styles.bold, styles.countdownValue, onContainer]}
+        testID="countdown"
+      >
+        {_format(props.target - Date.now(), l.countdownNow)}
+      </Text>
+    </View>
+  );
+}
+
+function _InfoRow(props: { icon: IconName; label: string; value: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Icon source={props.icon} size={18} color={colors.onPrimaryContainer} />
+      <Text style={[styles.rowLabel, { color: colors.onPrimaryContainer }]}>{props.label}</Text>
+      <Text style={[styles.rowValue, { color: colors.onPrimaryContainer }]}>{props.value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { padding: 20, alignItems: 'stretch' },
+  bold: { fontWeight: 'bold' },
+  countdown: { marginTop: 12 },
+  countdownValue: { marginTop: 2 },
+  divider: { marginVertical: 12, opacity: 0.25 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  rowLabel: { width: 86, marginLeft: 10, fontSize: 12 },
+  rowValue: { flex: 1, fontWeight: '500' },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+  },
+});
