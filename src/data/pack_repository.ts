@@ -15,7 +15,10 @@ export class PackRepository {
   constructor(private readonly assets: AssetBundle) {}
 
   async loadManifest(): Promise<PackManifest> {
-    return PackManifest.fromJson(await this.readObject(MANIFEST_PATH), JsonPath.file(MANIFEST_PATH));
+    return PackManifest.fromJson(
+      await this.readObject(MANIFEST_PATH),
+      JsonPath.file(MANIFEST_PATH),
+    );
   }
 
   /** `file` as named in a city's `files`, relative to the packs folder. */
@@ -39,9 +42,7 @@ export class PackRepository {
       ),
     );
     if (failures.length > 0) throw failures[0];
-    return Object.freeze(
-      packages.filter((pack) => pack !== null).sort((a, b) => a.year - b.year),
-    );
+    return Object.freeze(packages.filter((pack) => pack !== null).sort((a, b) => a.year - b.year));
   }
 
   /** The events of all the city's packs in one list, ascending by fast-day sunrise. */

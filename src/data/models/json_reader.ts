@@ -149,6 +149,7 @@ function mistyped(at: JsonPath, type: string, value: unknown): PackSchemaError {
 function jsonTypeOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number') return Number.isInteger(value) ? `integer ${value}` : `number ${value}`;
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? `integer ${value}` : `number ${value}`;
   return typeof value;
 }
