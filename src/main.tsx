@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider, useAtomValue } from 'jotai';
 import { Suspense, use, useEffect, useMemo } from 'react';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from './app_store';
 import { lookupAppLocalizations, resolveLocaleTag } from './i18n/app_localizations';
@@ -89,7 +89,7 @@ export function EkadashiApp() {
   const localizations = useMemo(() => lookupAppLocalizations(localeTag), [localeTag]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={appTheme}>
         <LocalizationsScope localizations={localizations}>
           <CityChoiceHost>

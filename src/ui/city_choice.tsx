@@ -1,13 +1,5 @@
 import { useStore } from 'jotai';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Searchbar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,7 +34,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [message, setMessage] = useState<string | null>(null);
 
-  const useMyLocation = useCallback(async () => {
+  const locateNearestCity = useCallback(async () => {
     const manifest = loadedManifest(store);
     if (manifest === null) return;
     const id = await resolveNearestCityId(manifest, store.get(locationServiceProvider));
@@ -76,13 +68,16 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     });
   }, []);
 
-  const choice = useMemo(() => ({ pickCity, useMyLocation }), [pickCity, useMyLocation]);
+  const choice = useMemo(
+    () => ({ pickCity, useMyLocation: locateNearestCity }),
+    [pickCity, locateNearestCity],
+  );
 
   return (
     <CityChoiceContext.Provider value={choice}>
       {props.children}
       {sheet === null ? null : (
-        <_CitySheet
+        <CitySheet
           sheet={sheet}
           onClose={close}
           onCity={(city) => {
@@ -91,7 +86,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
           }}
           onMyLocation={() => {
             close();
-            useMyLocation();
+            locateNearestCity();
           }}
         />
       )}
@@ -119,7 +114,7 @@ const ROW_HEIGHT = 64;
 const DISMISS_DISTANCE = 96;
 
 /** A modal bottom sheet: closes by back, a tap outside, a swipe down, or a choice. */
-function _CitySheet(props: {
+function CitySheet(props: {
   sheet: OpenSheet;
   onClose: () => void;
   onCity: (city: ManifestCity) => void;
@@ -184,13 +179,14 @@ function _CitySheet(props: {
             style={styles.list}
             renderItem={({ item }) => (
               <List.Item
+                testID={`city-row-${item.id}`}
                 style={styles.row}
                 title={item.city}
                 description={item.locationTzid}
                 left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
                 right={(p) =>
                   item.id === props.sheet.currentId ? (
-                    <View style={p.style}>
+                    <View style={p.style} testID="city-check">
                       <Icon source="check" size={24} color={CHECK_GREEN} />
                     </View>
                   ) : null
@@ -209,23 +205,23 @@ const CHECK_GREEN = '#2e7d32';
 
 /** Lets the sheet follow a downward drag of its top, and closes it past a threshold. */
 function useSwipeDown(onDismiss: () => void) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > DISMISS_DISTANCE || g.vy > 1) {
-          dismiss.current();
-        } else {
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        }
-      },
-    }),
-  ).current;
-  return { offset, handlers: responder.panHandlers };
+  const [offset] = useState(() => new Animated.Value(0));
+  const handlers = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > DISMISS_DISTANCE || g.vy > 1) {
+            onDismiss();
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }).panHandlers,
+    [offset, onDismiss],
+  );
+  return { offset, handlers };
 }
 
 const styles = StyleSheet.create({

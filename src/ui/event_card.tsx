@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
@@ -7,9 +6,9 @@ import { Card, Divider, Icon, Text } from 'react-native-paper';
 import { EventState } from '../data/event_state';
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { UtcInstant } from '../data/models/iso_date_time';
-import { nowProvider } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { RootStackParamList } from '../navigation';
+import { deviceInstant, useCurrentInstant } from './current_instant';
 import { _countdownLabel, _format, _phaseLabel } from './event_card_texts';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
 import { fmtDate } from './format';
@@ -19,9 +18,9 @@ import { useAppTheme } from './theme';
 type IconName = ComponentProps<typeof Icon>['source'];
 
 /** The next event at a glance; rebuilt at every tick of the clock. One tap opens its detail. */
-export function _EventCard(props: { event: EkadashiEvent }) {
+export function EventCard(props: { event: EkadashiEvent }) {
   const { event } = props;
-  const now = useAtomValue(nowProvider) ?? Date.now();
+  const now = useCurrentInstant();
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -48,29 +47,29 @@ export function _EventCard(props: { event: EkadashiEvent }) {
           {l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha))}
         </Text>
         {state.target === null ? null : (
-          <_Countdown label={_countdownLabel(l, state.phase)} target={state.target} />
+          <Countdown label={_countdownLabel(l, state.phase)} target={state.target} />
         )}
         <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
-        <_InfoRow
+        <InfoRow
           icon="calendar-today"
           label={l.factFastDay}
           value={fmtDate(event.fastCivilDateLocal)}
         />
-        <_InfoRow
+        <InfoRow
           icon="coffee-outline"
           label={l.factParana}
           value={`${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`}
         />
         {note === '' ? null : (
-          <_InfoRow icon="information-outline" label={l.factNote} value={note} />
+          <InfoRow icon="information-outline" label={l.factNote} value={note} />
         )}
-        <_InfoRow
+        <InfoRow
           icon="silverware-fork-knife"
           label={l.factStrictness}
           value={strictnessLabel(l, event.strictness)}
         />
         {event.significanceKey === '' ? null : (
-          <_InfoRow
+          <InfoRow
             icon="star-outline"
             label={l.factSignificance}
             value={significanceText(l, event.significanceKey)}
@@ -88,7 +87,7 @@ export function _EventCard(props: { event: EkadashiEvent }) {
 }
 
 /** The time left to the target, read from the device clock whenever the card is built. */
-function _Countdown(props: { label: string; target: UtcInstant }) {
+function Countdown(props: { label: string; target: UtcInstant }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const onContainer = { color: colors.onPrimaryContainer };
@@ -102,13 +101,13 @@ function _Countdown(props: { label: string; target: UtcInstant }) {
         style={[styles.bold, styles.countdownValue, onContainer]}
         testID="countdown"
       >
-        {_format(props.target - Date.now(), l.countdownNow)}
+        {_format(props.target - deviceInstant(), l.countdownNow)}
       </Text>
     </View>
   );
 }
 
-function _InfoRow(props: { icon: IconName; label: string; value: string }) {
+function InfoRow(props: { icon: IconName; label: string; value: string }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.row}>

@@ -8,8 +8,8 @@ import { cityEventsProvider, nextEventProvider, selectedCityProvider } from '../
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { RootStackParamList } from '../navigation';
 import { useCityChoice } from './city_choice';
-import { _EventCard } from './event_card';
-import { _CityBar, _FreshnessBanner, _ValidThroughFooter } from './home_strips';
+import { EventCard } from './event_card';
+import { CityBar, FreshnessBanner, ValidThroughFooter } from './home_strips';
 
 /** When is the next Ekadashi in my city, and what do I do now. */
 export function HomeScreen() {
@@ -53,33 +53,33 @@ export function HomeScreen() {
           <Text style={styles.centredText}>{l.failedToLoad(String(events.error))}</Text>
         </View>
       ) : (
-        <_HomeBody city={city} />
+        <HomeBody city={city} />
       )}
     </View>
   );
 }
 
-function _HomeBody(props: { city: ManifestCity | null }) {
+function HomeBody(props: { city: ManifestCity | null }) {
   const { city } = props;
   const next = useAtomValue(nextEventProvider);
   const { pickCity } = useCityChoice();
   return (
     <View style={styles.page}>
-      {city === null ? null : <_CityBar city={city} onPress={pickCity} />}
-      {city === null ? null : <_FreshnessBanner city={city} />}
+      {city === null ? null : <CityBar city={city} onPress={pickCity} />}
+      {city === null ? null : <FreshnessBanner city={city} />}
       {next === null ? (
-        <_NoDataView />
+        <NoDataView />
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
-          <_EventCard event={next} />
+          <EventCard event={next} />
         </ScrollView>
       )}
-      {city === null ? null : <_ValidThroughFooter city={city} />}
+      {city === null ? null : <ValidThroughFooter city={city} />}
     </View>
   );
 }
 
-function _NoDataView() {
+function NoDataView() {
   const l = useAppLocalizations();
   return (
     <View style={styles.centre}>

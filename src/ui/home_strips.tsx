@@ -1,16 +1,15 @@
-import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { DataFreshness, dataFreshness } from '../data/freshness';
 import type { ManifestCity } from '../data/models/manifest';
-import { nowProvider } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
+import { useCurrentInstant } from './current_instant';
 import { fmtDate } from './format';
 import { useAppTheme } from './theme';
 
 /** The selected city and its zone; a tap opens the city choice. */
-export function _CityBar(props: { city: ManifestCity; onPress: () => void }) {
+export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
   const { colors } = useAppTheme();
   return (
     <Pressable
@@ -32,8 +31,8 @@ export function _CityBar(props: { city: ManifestCity; onPress: () => void }) {
 }
 
 /** Warns while the shipped dates run out; takes no space while they are fresh. */
-export function _FreshnessBanner(props: { city: ManifestCity }) {
-  const now = useAtomValue(nowProvider) ?? Date.now();
+export function FreshnessBanner(props: { city: ManifestCity }) {
+  const now = useCurrentInstant();
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const freshness = dataFreshness(props.city.validThroughLocal, now);
@@ -54,7 +53,7 @@ export function _FreshnessBanner(props: { city: ManifestCity }) {
 }
 
 /** Until when the shipped data holds, as the manifest writes it. */
-export function _ValidThroughFooter(props: { city: ManifestCity }) {
+export function ValidThroughFooter(props: { city: ManifestCity }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   return (

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Appbar } from 'react-native-paper';
+
+import type { AppStore } from '../app_store';
+import { LocationService, locationServiceProvider } from '../location/location_service';
+import { EkadashiApp } from '../main';
+import { selectedCityIdProvider } from '../settings/settings';
+import { delhi, eventJson, moscow, packFiles, storeWith } from '../test/pack_fixtures';
+import * as eventCard from './event_card';
+import * as strips from './home_strips';
+
+const onboarded = { onboarding_complete: 'true' };
+
+async function showApp(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <EkadashiApp />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the home screen', () => {
+  it('shows the next event of the first city with a countdown that ticks', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(packFiles([delhi, moscow]), onboarded));
+
+    expect(screen.getByText('New Delhi')).toBeTruthy();
+    expect(screen.getByText('Asia/Kolkata')).toBeTruthy();
+    expect(screen.getByText('NEXT EKADASHI')).toBeTruthy();
+    expect(screen.getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.getByText('Chaitra · Shukla Paksha')).toBeTruthy();
+    expect(screen.getByText('Fast begins in')).toBeTruthy();
+    expect(screen.getByTestId('countdown')).toHaveTextContent('1h 0m 0s');
+    expect(screen.getByText('Sat, 17 Apr 2027')).toBeTruthy();
+    expect(screen.getByText('Sun, 18 Apr 2027 · 06:00 – 08:10')).toBeTruthy();
+    expect(screen.getByText('Standard')).toBeTruthy();
+    expect(screen.queryByText('Note')).toBeNull();
+    expect(screen.queryByText('Significance')).toBeNull();
+    expect(screen.getByText('Bundled data valid through 2027-12-31')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('59m 59s');
+  });
+
+  it('re-renders only the card and the banner at each tick', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const appBar = jest.spyOn(Appbar, 'Header');
+    const cityBar = jest.spyOn(strips, 'CityBar');
+    const card = jest.spyOn(eventCard, 'EventCard');
+    await showApp(storeWith(packFiles([delhi]), onboarded));
+    const before = [appBar.mock.calls.length, cityBar.mock.calls.length, card.mock.calls.length];
+
+    for (let tick = 0; tick < 3; tick++) await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    expect(appBar.mock.calls.length).toBe(before[0]);
+    expect(cityBar.mock.calls.length).toBe(before[1]);
+    expect(card.mock.calls.length).toBe(before[2]! + 3);
+  });
+
+  it('speaks Russian when Russian is chosen', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-17T01:00:00Z') });
+    await showApp(storeWith(packFiles([delhi]), { ...onboarded, locale: 'ru' }));
+    expect(screen.getByText('СЕГОДНЯ ПОСТ')).toBeTruthy();
+    expect(screen.getByText('Экадаши Камада')).toBeTruthy();
+    expect(screen.getByText('Чайтра · Шукла-пакша')).toBeTruthy();
+    expect(screen.getByText('Прервать пост через')).toBeTruthy();
+    expect(screen.getByText('Данные действительны до 2027-12-31')).toBeTruthy();
+  });
+
+  it('shows the load failure with the error when a pack is missing', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
+    await showApp(storeWith(packFiles([broken]), onboarded));
+    expect(
+      screen.getByText(/^Failed to load data:\s.*assets\/packs\/1261481\/2028\.json/),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('city-bar')).toBeNull();
+  });
+
+  it('keeps city bar, banner and footer around the no-data view once every event is over', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-11-20T00:00:00Z') });
+    await showApp(storeWith(packFiles([delhi]), onboarded));
+    expect(screen.getByText(/^No upcoming Ekadashi in the bundled data\./)).toBeTruthy();
+    expect(screen.getByTestId('city-bar')).toBeTruthy();
+    expect(
+      screen.getByText('Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Bundled data valid through 2027-12-31')).toBeTruthy();
+  });
+
+  it('shows the no-data view alone when the manifest lists no city', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(packFiles([]), onboarded));
+    expect(screen.getByText(/^No upcoming Ekadashi/)).toBeTruthy();
+    expect(screen.queryByTestId('city-bar')).toBeNull();
+    expect(screen.queryByText(/Bundled data valid through/)).toBeNull();
+  });
+
+  it('opens the detail page from anywhere on the card', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(packFiles([delhi]), onboarded));
+    fireEvent.press(screen.getByText('Kamada Ekadashi'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getAllByText('DetailScreen').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the event card', () => {
+  const withNote = eventJson(
+    { significance_key: 'nirjala_waterless', strictness: 'nirjala', name: 'Nirjala' },
+    { kind: 'after_madhyahna' },
+  );
+  const pointTime = eventJson({}, { point_time: true, kind: 'after_hari_vasara' });
+
+  it.each([
+    ['2027-04-18T00:30:00Z', withNote, 'PARANA — BREAK YOUR FAST', 'Window closes in'],
+    ['2027-04-18T00:29:59Z', pointTime, 'FASTING TODAY', 'Break fast in'],
+  ])('at %s reads its phase and caption', async (now, event, label, caption) => {
+    jest.useFakeTimers({ now: Date.parse(now) });
+    await showApp(storeWith(packFiles([{ ...delhi, events: [event] }]), onboarded));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+
+  it('shows the note and significance rows in their place', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(packFiles([{ ...delhi, events: [withNote] }]), onboarded));
+    const labels = ['Fast day', 'Parana (break fast)', 'Note', 'Strictness', 'Significance'];
+    const rows = screen.getAllByText(
+      new RegExp(`^(${labels.join('|').replace(/[()]/g, '\\$&')})$`),
+    );
+    expect(rows.map((row) => row.props.children)).toEqual(labels);
+    expect(
+      screen.getByText('Parana falls in the afternoon (Aparahna), after Madhyahna.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Nirjala (without water)')).toBeTruthy();
+    expect(screen.getByText('Strictest: no food and no water.')).toBeTruthy();
+  });
+
+  it('goes from fasting straight to the next event for a single recommended time', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-18T00:29:59Z') });
+    const later = eventJson({
+      name: 'Varuthini',
+      fast_civil_date_local: '2027-05-02',
+      fast_sunrise_instant_utc: '2027-05-02T00:10:00Z',
+    });
+    await showApp(storeWith(packFiles([{ ...delhi, events: [pointTime, later] }]), onboarded));
+    expect(screen.getByText('after 06:00', { exact: false })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Varuthini Ekadashi')).toBeTruthy();
+    expect(screen.queryByText('PARANA — BREAK YOUR FAST')).toBeNull();
+  });
+});
+
+describe('choosing the city', () => {
+  it('marks the current city, filters by name and selects the tapped one', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = storeWith(packFiles([delhi, moscow]), onboarded);
+    await showApp(store);
+
+    fireEvent.press(screen.getByTestId('city-bar'));
+    expect(screen.getByText('Choose city')).toBeTruthy();
+    expect(screen.getAllByTestId('city-check')).toHaveLength(1);
+    expect(within(screen.getByTestId('city-row-1261481')).getByTestId('city-check')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('city-search'), 'MOS');
+    expect(screen.queryByText('Europe/Moscow')).toBeTruthy();
+    fireEvent.press(screen.getByText('Moscow'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(store.get(selectedCityIdProvider)).toBe('524901');
+    expect(screen.queryByText('Choose city')).toBeNull();
+    expect(screen.getByText('Varuthini Ekadashi')).toBeTruthy();
+  });
+
+  it.each([
+    [{ lat: 59.9386, lon: 30.3141 }, 'Nearest city: Moscow', '524901'],
+    [null, "Couldn't determine your location.", null],
+  ])('use my location at %j says %s', async (coords, message, selected) => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = storeWith(packFiles([delhi, moscow]), onboarded);
+    const service = new LocationService();
+    jest.spyOn(service, 'currentCoords').mockResolvedValue(coords);
+    store.set(locationServiceProvider, service);
+    await showApp(store);
+
+    fireEvent.press(screen.getByTestId('city-bar'));
+    fireEvent.press(screen.getByText('Use my location'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(store.get(selectedCityIdProvider)).toBe(selected);
+  });
+});
