@@ -12,9 +12,9 @@ describe('onboardingNotifStake', () => {
     [11, 'Kamada Ekadashi is in 11 days.', 'Экадаши Камада — через 11 дней.'],
     [12, 'Kamada Ekadashi is in 12 days.', 'Экадаши Камада — через 12 дней.'],
     [14, 'Kamada Ekadashi is in 14 days.', 'Экадаши Камада — через 14 дней.'],
-    [21, 'Kamada Ekadashi is in 21 days.', 'Экадаши Камада — через 21 дня.'],
+    [21, 'Kamada Ekadashi is in 21 days.', 'Экадаши Камада — через 21 день.'],
     [22, 'Kamada Ekadashi is in 22 days.', 'Экадаши Камада — через 22 дня.'],
-    [101, 'Kamada Ekadashi is in 101 days.', 'Экадаши Камада — через 101 дня.'],
+    [101, 'Kamada Ekadashi is in 101 days.', 'Экадаши Камада — через 101 день.'],
   ])('%i days', (days, english, russian) => {
     expect(en.onboardingNotifStake('Kamada', days)).toBe(english);
     expect(ru.onboardingNotifStake('Камада', days)).toBe(russian);

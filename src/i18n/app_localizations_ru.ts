@@ -127,11 +127,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
 }
 
+/** 21, 31, 101 … take the singular, as Russian grammar has it: «через 21 день». */
 function dayPhrase(days: number): string {
   if (days === 0) return 'сегодня';
   if (days === 1) return 'завтра';
   return pluralForm('ru', days, {
-    one: `через ${days} дня`,
+    one: `через ${days} день`,
     few: `через ${days} дня`,
     many: `через ${days} дней`,
     other: `через ${days} дня`,
