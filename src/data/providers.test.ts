@@ -1,0 +1,372 @@
+import type { Atom } from 'jotai';
+
+import { createAppStore, type AppStore } from '../app_store';
+import { MemoryPreferenceStore } from '../settings/preference_store';
+import { SelectedCityIdNotifier, selectedCityIdProvider } from '../settings/settings';
+import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/pack_json';
+import type { AssetBundle } from './asset_bundle';
+import { MissingAssetError, PackDataError, PackSchemaError } from './load_errors';
+import { MemoryAssetBundle } from './memory_asset_bundle';
+import type { EkadashiEvent } from './models/ekadashi_package';
+import {
+  cityEventsProvider,
+  manifestProvider,
+  nextEventProvider,
+  nowProvider,
+  packAssetBundleOverride,
+  selectedCityProvider,
+} from './providers';
+
+type Json = Record<string, unknown>;
+
+const moscow = cityJson({ city: 'Moscow', geoname_id: 524901, files: ['524901/2026.json'] });
+const delhi = cityJson({ city: 'New Delhi', geoname_id: 1261481, files: ['1261481/2026.json'] });
+
+const ekadashiA = eventAt({
+  name: 'Papamochani',
+  sunrise: '2026-03-14T03:49:26Z',
+  start: '2026-03-15T06:00:00Z',
+  end: '2026-03-15T09:30:00Z',
+});
+const ekadashiB = eventAt({
+  name: 'Kamada',
+  sunrise: '2026-03-29T03:10:00Z',
+  start: '2026-03-30T03:08:00Z',
+  end: '2026-03-30T07:00:00Z',
+});
+const pointTimeC = eventAt({
+  name: 'Varuthini',
+  sunrise: '2026-04-13T02:30:00Z',
+  start: '2026-04-14T02:30:00Z',
+  end: '2026-04-14T09:00:00Z',
+  pointTime: true,
+});
+
+function files(packs: Record<string, Json> = {}, cities: Json[] = [moscow, delhi]) {
+  return packFiles(manifestJson(cities), {
+    '524901/2026.json': packJson(2026, [ekadashiA, ekadashiB, pointTimeC]),
+    '1261481/2026.json': packJson(2026, [ekadashiB]),
+    ...packs,
+  });
+}
+
+function storeWith(bundle: AssetBundle, prefs: Record<string, string> = {}): AppStore {
+  const store = createAppStore(new MemoryPreferenceStore(prefs));
+  store.set(packAssetBundleOverride, bundle);
+  return store;
+}
+
+/** Watches `value` as a screen would, counting the notifications it receives. */
+function watch<T>(store: AppStore, value: Atom<T>) {
+  const watcher = { notified: 0, unsubscribe: () => {} };
+  watcher.unsubscribe = store.sub(value, () => watcher.notified++);
+  return watcher;
+}
+
+function eventNames(store: AppStore): string[] | string {
+  const events = store.get(cityEventsProvider);
+  return events.state === 'data' ? events.value.map((event) => event.name) : events.state;
+}
+
+beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-01T00:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+describe('the selected city', () => {
+  it.each<{ when: string; prefs: Record<string, string>; name: string }>([
+    { when: 'nothing is stored', prefs: {}, name: 'Moscow' },
+    {
+      when: 'the stored id names a city',
+      prefs: { selected_city_id: '1261481' },
+      name: 'New Delhi',
+    },
+    { when: 'the stored id names no city', prefs: { selected_city_id: '999' }, name: 'Moscow' },
+  ])('is $name when $when', async ({ prefs, name }) => {
+    const store = storeWith(new MemoryAssetBundle(files()), prefs);
+    watch(store, cityEventsProvider);
+    expect(store.get(selectedCityProvider)).toBeNull();
+    await settle();
+    expect(store.get(selectedCityProvider)?.city).toBe(name);
+    expect(store.get(selectedCityIdProvider)).toBe(prefs.selected_city_id ?? null);
+  });
+
+  it('is none, with no events, for a manifest without cities', async () => {
+    const store = storeWith(new MemoryAssetBundle(files({}, [])));
+    watch(store, nextEventProvider);
+    await settle();
+    expect(store.get(manifestProvider).state).toBe('data');
+    expect(store.get(selectedCityProvider)).toBeNull();
+    expect(store.get(cityEventsProvider)).toEqual({ state: 'data', value: [] });
+    expect(store.get(nextEventProvider)).toBeNull();
+  });
+
+  it('is none, with no events, once the manifest has failed for good', async () => {
+    const store = storeWith(new MemoryAssetBundle({}));
+    watch(store, nextEventProvider);
+    await settle();
+    const manifest = store.get(manifestProvider);
+    expect(manifest.state === 'error' && manifest.error).toBeInstanceOf(MissingAssetError);
+    expect(store.get(selectedCityProvider)).toBeNull();
+    expect(store.get(cityEventsProvider)).toEqual({ state: 'data', value: [] });
+    expect(store.get(nextEventProvider)).toBeNull();
+  });
+});
+
+describe('the city events', () => {
+  it('load for the selected city, and again for a newly selected one', async () => {
+    const store = storeWith(new MemoryAssetBundle(files()));
+    watch(store, cityEventsProvider);
+    await settle();
+    expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
+    const selecting = store.set(SelectedCityIdNotifier.select, '1261481');
+    await selecting;
+    expect(eventNames(store)).toBe('loading');
+    await settle();
+    expect(eventNames(store)).toEqual(['Kamada']);
+  });
+
+  it('are not reloaded when the current city is selected again', async () => {
+    const bundle = new CountingAssetBundle(files());
+    const store = storeWith(bundle, { selected_city_id: '524901' });
+    const events = watch(store, cityEventsProvider);
+    await settle();
+    const [city, loaded, notified, reads] = [
+      store.get(selectedCityProvider),
+      store.get(cityEventsProvider),
+      events.notified,
+      bundle.reads.length,
+    ];
+    await store.set(SelectedCityIdNotifier.select, '524901');
+    await settle();
+    expect(store.get(selectedCityProvider)).toBe(city);
+    expect(store.get(cityEventsProvider)).toBe(loaded);
+    expect(events.notified).toBe(notified);
+    expect(bundle.reads.length).toBe(reads);
+  });
+
+  it('are not reloaded when another id falls back to the same city', async () => {
+    const bundle = new CountingAssetBundle(files());
+    const store = storeWith(bundle, { selected_city_id: 'Atlantis' });
+    watch(store, cityEventsProvider);
+    await settle();
+    const reads = bundle.reads.length;
+    await store.set(SelectedCityIdNotifier.select, '524901');
+    await settle();
+    expect(store.get(selectedCityProvider)?.city).toBe('Moscow');
+    expect(bundle.reads.length).toBe(reads);
+  });
+
+  it('come from the newest load when the city changes during a load', async () => {
+    const bundle = new SlowAssetBundle(files(), { 'assets/packs/524901/2026.json': 5000 });
+    const store = storeWith(bundle);
+    watch(store, cityEventsProvider);
+    await settle();
+    expect(eventNames(store)).toBe('loading');
+    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await settle();
+    expect(eventNames(store)).toEqual(['Kamada']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(eventNames(store)).toEqual(['Kamada']);
+  });
+
+  it('stay loading while a superseded load finishes first', async () => {
+    const bundle = new SlowAssetBundle(files(), {
+      'assets/packs/524901/2026.json': 1000,
+      'assets/packs/1261481/2026.json': 5000,
+    });
+    const store = storeWith(bundle);
+    watch(store, cityEventsProvider);
+    await settle();
+    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(eventNames(store)).toBe('loading');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(eventNames(store)).toEqual(['Kamada']);
+  });
+});
+
+describe('failed loads', () => {
+  const schedule = [0, 200, 600, 1400, 3000, 6200, 12600, 19000, 25400, 31800, 38200];
+
+  it('are retried after 200 ms doubling up to 6.4 s, loading meanwhile, ten times at most', async () => {
+    const bundle = new CountingAssetBundle({ 'assets/packs/manifest.json': '{"cities": [' });
+    const store = storeWith(bundle);
+    watch(store, manifestProvider);
+    const start = Date.now();
+    await jest.advanceTimersByTimeAsync(38199);
+    expect(store.get(manifestProvider).state).toBe('loading');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(bundle.reads.map((read) => read.at - start)).toEqual(schedule);
+    const manifest = store.get(manifestProvider);
+    expect(manifest.state === 'error' && manifest.error).toBeInstanceOf(PackDataError);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(bundle.reads).toHaveLength(11);
+  });
+
+  it('give data once a retry succeeds', async () => {
+    const bundle = new CountingAssetBundle(files(), { failFirst: 2 });
+    const store = storeWith(bundle);
+    watch(store, manifestProvider);
+    await jest.advanceTimersByTimeAsync(599);
+    expect(store.get(manifestProvider).state).toBe('loading');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.get(manifestProvider).state).toBe('data');
+    expect(bundle.reads.map((read) => read.at - Date.parse('2026-03-01T00:00:00Z'))).toEqual([
+      0, 200, 600,
+    ]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{', PackDataError, 11],
+    ['an instant that does not parse', withBadInstant(), PackDataError, 11],
+    [
+      'a value of the wrong JSON type',
+      JSON.stringify(packJson(2026, [], { year: '2026' })),
+      PackSchemaError,
+      1,
+    ],
+    ['a top-level value that is not an object', '"pack"', PackSchemaError, 1],
+    ['a missing file', undefined, MissingAssetError, 1],
+  ])('of a city pack with %s are tried %#: %p times', async (_, text, type, attempts) => {
+    const packs = files();
+    if (text === undefined) delete packs['assets/packs/524901/2026.json'];
+    else packs['assets/packs/524901/2026.json'] = text;
+    const bundle = new CountingAssetBundle(packs);
+    const store = storeWith(bundle);
+    watch(store, cityEventsProvider);
+    await jest.advanceTimersByTimeAsync(60_000);
+    const events = store.get(cityEventsProvider);
+    expect(events.state === 'error' && events.error).toBeInstanceOf(type);
+    expect(bundle.reads.filter((read) => read.path.includes('524901'))).toHaveLength(attempts);
+    expect(store.get(nextEventProvider)).toBeNull();
+  });
+});
+
+describe('a pending retry', () => {
+  it('is dropped when another city is selected', async () => {
+    const packs = files();
+    packs['assets/packs/524901/2026.json'] = '{';
+    const bundle = new CountingAssetBundle(packs);
+    const store = storeWith(bundle);
+    watch(store, cityEventsProvider);
+    await settle();
+    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(bundle.reads.filter((read) => read.path.includes('524901'))).toHaveLength(1);
+    expect(eventNames(store)).toEqual(['Kamada']);
+  });
+});
+
+describe('the clock', () => {
+  it('delivers the device instant at once, then every second, each read anew', async () => {
+    const store = createAppStore(new MemoryPreferenceStore());
+    const start = Date.now();
+    expect(store.get(nowProvider)).toBeNull();
+    const clock = watch(store, nowProvider);
+    expect(store.get(nowProvider)).toBe(start);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(store.get(nowProvider)).toBe(start);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.get(nowProvider)).toBe(start + 1000);
+    jest.setSystemTime(start + 60_000);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.get(nowProvider)).toBe(start + 61_000);
+    expect(clock.notified).toBe(3);
+    clock.unsubscribe();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the next event', () => {
+  async function nextAt(instant: string, packs: Json[] = [ekadashiA, ekadashiB, pointTimeC]) {
+    jest.setSystemTime(Date.parse(instant));
+    const store = storeWith(
+      new MemoryAssetBundle(files({ '524901/2026.json': packJson(2026, packs) })),
+    );
+    const next = watch(store, nextEventProvider);
+    await settle();
+    return { store, next, name: () => store.get(nextEventProvider)?.name ?? null };
+  }
+
+  it.each([
+    ['2026-03-01T00:00:00Z', 'Papamochani'],
+    ['2026-03-14T03:49:26Z', 'Papamochani'],
+    ['2026-03-15T09:29:59Z', 'Papamochani'],
+    ['2026-03-15T09:30:00Z', 'Kamada'],
+    ['2026-04-14T02:29:59Z', 'Varuthini'],
+    ['2026-04-14T02:30:00Z', null],
+    ['2027-01-01T00:00:00Z', null],
+  ])('at %s is %s', async (instant, name) => {
+    expect((await nextAt(instant)).name()).toBe(name);
+  });
+
+  it('moves on at the closing instant as the clock ticks', async () => {
+    const { name } = await nextAt('2026-03-15T09:29:59Z');
+    expect(name()).toBe('Papamochani');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(name()).toBe('Kamada');
+  });
+
+  it('is the same object from tick to tick, and its watchers hear only of a change', async () => {
+    const { store, next } = await nextAt('2026-03-15T09:29:55Z');
+    const first: EkadashiEvent | null = store.get(nextEventProvider);
+    const before = next.notified;
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(store.get(nextEventProvider)).toBe(first);
+    expect(next.notified).toBe(before);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(next.notified).toBe(before + 1);
+  });
+
+  it('is none for a city without events', async () => {
+    expect((await nextAt('2026-03-01T00:00:00Z', [])).name()).toBeNull();
+  });
+});
+
+function withBadInstant(): string {
+  const event = eventAt({
+    sunrise: '2026-03-14T03:49:26Z',
+    start: '2026-03-15T06:00:00Z',
+    end: '2026-03-15T09:30:00Z',
+  });
+  (event.parana as Json).hari_vasara_end_instant_utc = '2026-03-15T25:00:00Z';
+  return JSON.stringify(packJson(2026, [event]));
+}
+
+/** Records every read with the fake clock's time; may fail the first reads as bad data. */
+class CountingAssetBundle implements AssetBundle {
+  readonly reads: { path: string; at: number }[] = [];
+  private readonly inner: MemoryAssetBundle;
+
+  constructor(
+    files: Record<string, string>,
+    private readonly options: { failFirst?: number } = {},
+  ) {
+    this.inner = new MemoryAssetBundle(files);
+  }
+
+  async loadString(path: string): Promise<string> {
+    this.reads.push({ path, at: Date.now() });
+    if (this.reads.length <= (this.options.failFirst ?? 0)) return '{"truncated":';
+    return this.inner.loadString(path);
+  }
+}
+
+/** Delivers the given files only after their delays (fake timers). */
+class SlowAssetBundle implements AssetBundle {
+  private readonly inner: MemoryAssetBundle;
+
+  constructor(
+    files: Record<string, string>,
+    readonly delays: Record<string, number>,
+  ) {
+    this.inner = new MemoryAssetBundle(files);
+  }
+
+  async loadString(path: string): Promise<string> {
+    const delay = this.delays[path] ?? 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    return this.inner.loadString(path);
+  }
+}
