@@ -1,0 +1,15 @@
+import { AstroTime } from 'astronomy-engine';
+
+import { MS_PER_DAY, type Instant } from '../clock/instant';
+
+const J2000_UTC = Date.UTC(2000, 0, 1, 12);
+
+/** The engine's time for the instant (its `ut` counts UT days from J2000). */
+export function astroTime(instant: Instant): AstroTime {
+  return new AstroTime((instant - J2000_UTC) / MS_PER_DAY);
+}
+
+/** The instant of an engine time. */
+export function instantOf(time: AstroTime): Instant {
+  return J2000_UTC + time.ut * MS_PER_DAY;
+}

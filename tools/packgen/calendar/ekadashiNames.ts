@@ -1,0 +1,59 @@
+import type { LunarMonthName } from './lunarMonths';
+
+export type Paksha = 'Shukla' | 'Krishna';
+
+/** What an Ekadashi is called and how it is kept. */
+export interface EkadashiNaming {
+  name: string;
+  significanceKey: string;
+  significance: string;
+  strictness: 'nirjala' | 'standard';
+}
+
+/** The Ekadashi of the paksha of the month; a leap month has its own pair of names. */
+export function ekadashiNaming(month: LunarMonthName, adhika: boolean, paksha: Paksha): EkadashiNaming {
+  const [shukla, krishna] = adhika ? ADHIKA_NAMES : NAMES_BY_MONTH[month];
+  const name = paksha === 'Shukla' ? shukla : krishna;
+  const significanceKey = SIGNIFICANCE_KEYS[name] ?? '';
+  return {
+    name,
+    significanceKey,
+    significance: SIGNIFICANCE_TEXTS[significanceKey] ?? '',
+    strictness: name === 'Nirjala' ? 'nirjala' : 'standard',
+  };
+}
+
+/** Shukla name, Krishna name. */
+const NAMES_BY_MONTH: Record<LunarMonthName, readonly [string, string]> = {
+  Chaitra: ['Kamada', 'Varuthini'],
+  Vaishakha: ['Mohini', 'Apara'],
+  Jyeshtha: ['Nirjala', 'Yogini'],
+  Ashadha: ['Devshayani', 'Kamika'],
+  Shravana: ['Shravana Putrada', 'Aja'],
+  Bhadrapada: ['Parsva', 'Indira'],
+  Ashwina: ['Papankusha', 'Rama'],
+  Kartika: ['Devutthana', 'Utpanna'],
+  Margashirsha: ['Mokshada', 'Saphala'],
+  Pausha: ['Pausha Putrada', 'Shattila'],
+  Magha: ['Jaya', 'Vijaya'],
+  Phalguna: ['Amalaki', 'Papamochani'],
+};
+
+const ADHIKA_NAMES = ['Padmini', 'Parama'] as const;
+
+const SIGNIFICANCE_KEYS: Record<string, string> = {
+  Nirjala: 'nirjala_waterless',
+  Devshayani: 'chaturmasya_start',
+  Devutthana: 'chaturmasya_end',
+  Padmini: 'adhika_shukla',
+  Parama: 'adhika_krishna',
+};
+
+/** The English texts the app shows for each significance key. */
+const SIGNIFICANCE_TEXTS: Record<string, string> = {
+  nirjala_waterless: 'Strictest: no food and no water.',
+  chaturmasya_start: 'Vishnu sleeps; start of Chaturmasya.',
+  chaturmasya_end: 'Vishnu awakens; end of Chaturmasya.',
+  adhika_shukla: 'Adhika-masa (leap month) Shukla Ekadashi.',
+  adhika_krishna: 'Adhika-masa (leap month) Krishna Ekadashi.',
+};

@@ -1,0 +1,71 @@
+import { sunriseOn } from '../astro/sunriseSunset';
+import { ekadashiTithisStartingBetween, type EkadashiTithi } from '../calendar/ekadashiTithis';
+import { civilYear, firstDayOfYear, lastDayOfYear, type CivilDate } from '../clock/civilDate';
+import { MS_PER_DAY, type Instant } from '../clock/instant';
+import { ekadashiEvent } from './ekadashiEvent';
+import type { PackCity } from './packCity';
+import type { EngineJson, EventJson, PackJson } from './packJson';
+
+/** What every pack of a run shares. */
+export interface PackMeta {
+  schemaVersion: string;
+  tradition: string;
+  tzdbVersion: string;
+  engine: EngineJson;
+}
+
+/** The pack of the city for the year: the events whose fast day falls in that year. */
+export function cityYearPack(city: PackCity, year: number, meta: PackMeta): PackJson {
+  const events = cityYearEvents(city, year);
+  return {
+    schema_version: meta.schemaVersion,
+    tradition: meta.tradition,
+    tzdb_version: meta.tzdbVersion,
+    engine: meta.engine,
+    location: {
+      city: city.name,
+      lat: city.lat,
+      lon: city.lon,
+      location_tzid: city.zone,
+      geoname_id: city.geonameId,
+    },
+    year,
+    valid_from_local: firstDayOfYear(year),
+    valid_through_local: lastDayOfYear(year),
+    count: events.length,
+    events,
+  };
+}
+
+/** The city's events whose fast day falls in the year, in order; a Parana may fall in the next year. */
+export function cityYearEvents(city: PackCity, year: number): EventJson[] {
+  const sunrises = new Map<CivilDate, Instant>();
+  const cachedSunriseOn = (day: CivilDate): Instant => {
+    let sunrise = sunrises.get(day);
+    if (sunrise === undefined) {
+      sunrise = sunriseOn(city, day);
+      sunrises.set(day, sunrise);
+    }
+    return sunrise;
+  };
+  return tithisAroundYear(year)
+    .map((tithi) => ekadashiEvent(city, tithi, cachedSunriseOn))
+    .filter((event) => civilYear(event.fast_civil_date_local) === year);
+}
+
+/**
+ * The Ekadashi tithis that can give a fast day in the year in some city: a fast day lies within
+ * a day before and two after the day the tithi begins, and the city's clock within 14 hours of
+ * UTC. They are the same for every city, so each year is computed once per process.
+ */
+function tithisAroundYear(year: number): EkadashiTithi[] {
+  let tithis = tithiCache.get(year);
+  if (!tithis) {
+    tithis = ekadashiTithisStartingBetween(Date.UTC(year, 0, 1) - MARGIN_MS, Date.UTC(year + 1, 0, 1) + MARGIN_MS);
+    tithiCache.set(year, tithis);
+  }
+  return tithis;
+}
+
+const MARGIN_MS = 4 * MS_PER_DAY;
+const tithiCache = new Map<number, EkadashiTithi[]>();

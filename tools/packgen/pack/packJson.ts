@@ -1,0 +1,89 @@
+import type { ParanaKind } from '../rules/paranaWindow';
+import type { FastRule } from '../rules/fastDay';
+
+/** The shapes of the shipped JSON files, key for key in the order they are written. */
+
+export interface ParanaJson {
+  civil_date_local: string;
+  kind: ParanaKind;
+  point_time: boolean;
+  dwadashi_before_sunrise: boolean;
+  start_instant_utc: string;
+  start_local: string;
+  end_instant_utc: string;
+  end_local: string;
+  hari_vasara_end_instant_utc: string;
+  hari_vasara_end_local: string;
+  dwadashi_start_instant_utc: string;
+  dwadashi_end_instant_utc: string;
+  dwadashi_end_local: string;
+}
+
+export interface EventJson {
+  name: string;
+  paksha: string;
+  lunar_month: string;
+  adhika: boolean;
+  rule: FastRule;
+  strictness: string;
+  significance_key: string;
+  significance: string;
+  fast_civil_date_local: string;
+  fast_sunrise_instant_utc: string;
+  fast_sunrise_local: string;
+  ekadashi_tithi_start_instant_utc: string;
+  ekadashi_tithi_start_local: string;
+  ekadashi_tithi_end_instant_utc: string;
+  ekadashi_tithi_end_local: string;
+  parana: ParanaJson;
+}
+
+export interface LocationJson {
+  city: string;
+  lat: number;
+  lon: number;
+  location_tzid: string;
+  geoname_id: number | null;
+}
+
+/** How the packs were computed; free-form for the app, which does not read it. */
+export interface EngineJson {
+  name: string;
+  version: string;
+  tithi: string;
+  sunrise: string;
+  ayanamsha: string;
+  month_scheme: string;
+}
+
+export interface PackJson {
+  schema_version: string;
+  tradition: string;
+  tzdb_version: string;
+  engine: EngineJson;
+  location: LocationJson;
+  year: number;
+  valid_from_local: string;
+  valid_through_local: string;
+  count: number;
+  events: EventJson[];
+}
+
+export interface ManifestCityJson {
+  city: string;
+  location_tzid: string;
+  geoname_id: number | null;
+  lat: number;
+  lon: number;
+  years: number[];
+  files: string[];
+  valid_through_local: string;
+}
+
+export interface ManifestJson {
+  schema_version: string;
+  tradition: string;
+  tzdb_version: string;
+  generated_at_utc: string;
+  cities: ManifestCityJson[];
+}

@@ -1,0 +1,58 @@
+import type { Instant } from '../clock/instant';
+
+/** Why the window lies where it does, as the packs name it. */
+export type ParanaKind = 'pratahkala' | 'after_hari_vasara' | 'after_madhyahna' | 'dwadashi_before_sunrise';
+
+/** The Parana day's sunrise and sunset, and the Dwadashi tithi [dwadashiStart, dwadashiEnd). */
+export interface ParanaDay {
+  sunrise: Instant;
+  sunset: Instant;
+  dwadashiStart: Instant;
+  dwadashiEnd: Instant;
+}
+
+/** When the fast may be broken; with `pointTime` one recommended moment, `start`. */
+export interface ParanaWindow {
+  kind: ParanaKind;
+  pointTime: boolean;
+  dwadashiBeforeSunrise: boolean;
+  start: Instant;
+  end: Instant;
+  hariVasaraEnd: Instant;
+}
+
+/**
+ * The Parana window on the day. The daylight L = sunset − sunrise is cut in fifths: Pratahkala is
+ * the first, Madhyahna the third, Aparahna the fourth. Hari Vasara, the first quarter of
+ * Dwadashi, must be over, and the fast is broken while Dwadashi lasts:
+ * - Dwadashi over by sunrise: Pratahkala;
+ * - Hari Vasara over within Pratahkala: from its end (or sunrise) to the end of Pratahkala or of
+ *   Dwadashi, whichever is first;
+ * - otherwise, Dwadashi still running at the start of Aparahna: Aparahna from the end of Hari
+ *   Vasara, up to the end of Aparahna or of Dwadashi;
+ * - otherwise one moment, the end of Hari Vasara, with Dwadashi's end as the window's end.
+ */
+export function paranaWindow(day: ParanaDay): ParanaWindow {
+  const { sunrise, sunset, dwadashiStart, dwadashiEnd } = day;
+  const fifth = (sunset - sunrise) / 5;
+  const pratahkalaEnd = sunrise + fifth;
+  const aparahnaStart = sunrise + 3 * fifth;
+  const aparahnaEnd = sunrise + 4 * fifth;
+  const hariVasaraEnd = dwadashiStart + (dwadashiEnd - dwadashiStart) / 4;
+  const window = (kind: ParanaKind, start: Instant, end: Instant, pointTime = false): ParanaWindow => ({
+    kind,
+    pointTime,
+    dwadashiBeforeSunrise: kind === 'dwadashi_before_sunrise',
+    start,
+    end,
+    hariVasaraEnd,
+  });
+  if (dwadashiEnd <= sunrise) return window('dwadashi_before_sunrise', sunrise, pratahkalaEnd);
+  if (hariVasaraEnd < pratahkalaEnd) {
+    return window('pratahkala', Math.max(sunrise, hariVasaraEnd), Math.min(pratahkalaEnd, dwadashiEnd));
+  }
+  if (dwadashiEnd > aparahnaStart) {
+    return window('after_madhyahna', Math.max(aparahnaStart, hariVasaraEnd), Math.min(aparahnaEnd, dwadashiEnd));
+  }
+  return window('after_hari_vasara', hariVasaraEnd, dwadashiEnd, true);
+}
