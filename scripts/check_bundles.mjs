@@ -1,0 +1,100 @@
+// Fails when a web or Android export compiled pack data into its JavaScript bundle,
+// or left a pack out of its assets. The packs must travel as separate assets
+// (scripts/pack_assets.mjs): in the bundle they would be parsed at every start, and
+// the web app would download every city's data to show one.
+//
+// Usage: node scripts/check_bundles.mjs [export dir ...]   (default: dist dist-android)
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const packsDir = join(root, 'assets', 'packs');
+const exportDirs = (process.argv.length > 2 ? process.argv.slice(2) : ['dist', 'dist-android']).map(
+  (dir) => resolve(root, dir),
+);
+
+// Written as JSON or as a JavaScript object literal, a pack key is followed by a colon;
+// the readers name the keys too, but only as call arguments.
+const PACK_KEY_AS_DATA =
+  /["']?(fast_sunrise_instant_utc|hari_vasara_end_instant_utc|generated_at_utc)["']?\s*:/;
+const INSTANT = /\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ/g;
+
+const packFiles = await listFiles(packsDir, (name) => name.endsWith('.json'));
+if (packFiles.length === 0)
+  fail(`no packs under ${relative(root, packsDir)}: run npm run packs first`);
+const packInstants = await collectInstants(packFiles);
+
+const problems = [];
+for (const dir of exportDirs) {
+  const bundles = await listFiles(join(dir, '_expo', 'static', 'js'), (name) =>
+    /\.(js|hbc)$/.test(name),
+  );
+  if (bundles.length === 0) problems.push(`${relative(root, dir)}: no JavaScript bundle found`);
+  for (const bundle of bundles) {
+    // latin1 keeps every byte, so Hermes bytecode is searched as well as JavaScript text.
+    const text = await readFile(bundle, 'latin1');
+    const key = PACK_KEY_AS_DATA.exec(text);
+    if (key !== null) problems.push(`${relative(root, bundle)}: holds pack data ("${key[0]}")`);
+    const leaked = (text.match(INSTANT) ?? []).filter((instant) => packInstants.has(instant));
+    if (leaked.length > 0) {
+      problems.push(
+        `${relative(root, bundle)}: holds ${leaked.length} instants of the packs, e.g. ${leaked[0]}`,
+      );
+    }
+  }
+  const carried = await countCarriedPacks(dir);
+  if (carried !== packFiles.length) {
+    problems.push(
+      `${relative(root, dir)}: carries ${carried} pack assets, expected ${packFiles.length}`,
+    );
+  }
+}
+
+if (problems.length > 0) fail(problems.join('\n'));
+process.stdout.write(
+  `check_bundles: ${exportDirs.map((dir) => relative(root, dir)).join(', ')}: no pack data in the bundles, ${packFiles.length} packs carried as assets\n`,
+);
+
+/** Every "…_instant_utc" value of the packs. */
+async function collectInstants(files) {
+  const instants = new Set();
+  for (const file of files) {
+    for (const match of (await readFile(file, 'utf8')).matchAll(/_instant_utc"\s*:\s*"([^"]+)"/g)) {
+      instants.add(match[1]);
+    }
+  }
+  return instants;
+}
+
+/**
+ * Pack assets in an export: an Android export lists its assets with their extension
+ * in metadata.json; a web export keeps them as files with theirs.
+ */
+async function countCarriedPacks(dir) {
+  const metadata = JSON.parse(await readFile(join(dir, 'metadata.json'), 'utf8'));
+  const platforms = Object.values(metadata.fileMetadata ?? {});
+  if (platforms.length > 0) {
+    return platforms
+      .flatMap((platform) => platform.assets ?? [])
+      .filter((asset) => asset.ext === 'pack').length;
+  }
+  return (await listFiles(join(dir, 'assets'), (name) => name.endsWith('.pack'))).length;
+}
+
+async function listFiles(dir, wanted) {
+  let entries;
+  try {
+    entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  } catch (error) {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  }
+  return entries
+    .filter((entry) => entry.isFile() && wanted(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function fail(message) {
+  process.stderr.write(`check_bundles: ${message}\n`);
+  process.exit(1);
+}
