@@ -21,6 +21,8 @@ const app = {
 };
 
 module.exports = {
+  // Browser tests wait on a real page; unit tests finish far sooner.
+  testTimeout: 30_000,
   projects: [
     {
       ...app,
@@ -38,6 +40,8 @@ module.exports = {
       preset: 'jest-expo/node',
       roots: ['<rootDir>/e2e'],
       testEnvironment: 'node',
+      // The browser tests share the local server's helpers, which are ES modules.
+      transform: { '\\.(mjs|[jt]sx?)$': 'babel-jest' },
       // Builds and serves the web export; runs only when a browser test is selected.
       globalSetup: '<rootDir>/e2e/global_setup.mjs',
       globalTeardown: '<rootDir>/e2e/global_teardown.mjs',

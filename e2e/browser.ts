@@ -5,7 +5,9 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 export function chromiumPath(): string {
   const found = process.env.CHROMIUM_PATH || chromiumOnPath();
   if (!found) {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   }
   return found;
 }
@@ -33,11 +35,7 @@ export async function openApp(
     locale: 'en-US',
     ...options,
   });
-  await context.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, storage);
+  await context.addInitScript({ content: seedStorageScript(storage) });
   const page = await context.newPage();
   await page.goto(baseUrl());
   return page;
@@ -47,4 +45,17 @@ export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through Jest.');
   return url;
+}
+
+/**
+ * Puts the values into localStorage before the app's first script runs, once per tab, so a
+ * reload sees what the app itself stored. Given as text: the test code is transpiled, the
+ * page must get plain browser JavaScript.
+ */
+export function seedStorageScript(values: Record<string, string>): string {
+  return `if (sessionStorage.getItem('seeded') === null) {
+    sessionStorage.setItem('seeded', '1');
+    const values = ${JSON.stringify(values)};
+    for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+  }`;
 }

@@ -1,15 +1,20 @@
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { startStaticServer } from '../scripts/static_server.mjs';
 
-/** Builds the web export once and serves it on 127.0.0.1 for every browser test. */
+/** Builds the web export once, in a folder of its own, and serves it on 127.0.0.1. */
 export default async function globalSetup() {
   const root = resolve(import.meta.dirname, '..');
-  if (process.env.E2E_SKIP_EXPORT !== '1') {
-    execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: root, stdio: 'ignore' });
-  }
-  const server = await startStaticServer(resolve(root, 'dist'), 0);
-  globalThis.__ekadashiServer = server;
+  const site = mkdtempSync(join(tmpdir(), 'ekadashi-e2e-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', site], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: 'ignore',
+  });
+  const server = await startStaticServer(site, 0);
+  globalThis.__ekadashiE2e = { server, site };
   process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}/`;
 }

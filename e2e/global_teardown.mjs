@@ -1,3 +1,7 @@
+import { rmSync } from 'node:fs';
+
 export default async function globalTeardown() {
-  await new Promise((resolve) => globalThis.__ekadashiServer.close(resolve));
+  const { server, site } = globalThis.__ekadashiE2e;
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(site, { recursive: true, force: true });
 }

@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
+import { baseUrl, launchBrowser, openApp, seedStorageScript } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const onboarded = { onboarding_complete: 'true' };
+
+async function countdownText(page: Page): Promise<string> {
+  return page.getByTestId('countdown').innerText();
+}
+
+describe('the home screen in the browser', () => {
+  it("shows New Delhi's next fast with a countdown that ticks", async () => {
+    const started = Date.now();
+    const page = await openApp(browser, onboarded);
+    await page.getByTestId('countdown').waitFor();
+    const firstVisitMs = Date.now() - started;
+    process.stdout.write(`first visit: card visible after ${firstVisitMs} ms\n`);
+
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('New Delhi');
+    await expect(page.getByTestId('event-card').innerText()).resolves.toMatch(/ Ekadashi\n/);
+    const first = await countdownText(page);
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="countdown"]').textContent !== ${JSON.stringify(first)}`,
+      undefined,
+      { timeout: 2000 },
+    );
+    expect(firstVisitMs).toBeLessThan(10_000);
+    await page.context().close();
+  });
+
+  it('switches to Moscow chosen from the sheet by searching', async () => {
+    const page = await openApp(browser, onboarded);
+    await page.getByTestId('city-bar').click();
+    await page.getByPlaceholder('Search city').fill('mosc');
+    await page.getByText('Moscow', { exact: true }).click();
+
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Moscow');
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Europe/Moscow');
+    await page.getByTestId('countdown').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('selected_city_id'))).toBe('524901');
+    await page.context().close();
+  });
+
+  it('speaks only Russian, from the first paint on, when Russian is stored', async () => {
+    const context = await browser.newContext({ locale: 'en-US' });
+    await context.addInitScript({
+      content: seedStorageScript({ ...onboarded, locale: 'ru' }) + RECORD_TEXTS_SCRIPT,
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await page.getByTestId('countdown').waitFor();
+
+    const shown = await page.evaluate(() => document.body.innerText);
+    expect(shown).toContain('Экадаши');
+    expect(shown).toContain('Данные действительны до');
+    expect(shown).toMatch(/СЛЕДУЮЩАЯ ЭКАДАШИ|СЕГОДНЯ ПОСТ|ПАРАНА — ПРЕРВИТЕ ПОСТ/);
+    expect(shown).toContain('Подробнее');
+    expect(await page.title()).toBe('Экадаши');
+
+    const everShown = await page.evaluate<string>('window.seenTexts.join("\\n")');
+    for (const english of englishScreenTexts()) expect(everShown).not.toContain(english);
+    await context.close();
+  });
+
+  it('finds the nearest city from a position near Saint Petersburg', async () => {
+    const page = await openApp(browser, onboarded, {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 59.95, longitude: 30.32 },
+    });
+    await page.getByTestId('city-bar').click();
+    await page.getByText('Use my location').click();
+
+    await page.getByText('Nearest city: Saint Petersburg').waitFor();
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Saint Petersburg');
+    await page.context().close();
+  });
+
+  it('says so when the position is refused', async () => {
+    const page = await openApp(browser, onboarded);
+    await page.getByTestId('city-bar').click();
+    await page.getByText('Use my location').click();
+
+    await page.getByText("Couldn't determine your location.").waitFor();
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('New Delhi');
+    await page.context().close();
+  });
+});
+
+/** Keeps every text the page has shown, from before the app's first paint on. */
+const RECORD_TEXTS_SCRIPT = `
+  window.seenTexts = [];
+  new MutationObserver(() => window.seenTexts.push(document.body ? document.body.innerText : ''))
+    .observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+/** The English texts of the home screen and its card, which Russian must never show. */
+function englishScreenTexts(): string[] {
+  const en = new AppLocalizationsEn();
+  return [
+    en.appTitle,
+    en.phaseUpcoming,
+    en.phaseFasting,
+    en.phaseParanaOpen,
+    en.countdownFastBegins,
+    en.countdownBreakFast,
+    en.countdownWindowCloses,
+    en.factFastDay,
+    en.factParana,
+    en.factStrictness,
+    en.details,
+    en.strictnessStandard,
+    en.validThrough(''),
+  ];
+}
