@@ -22,10 +22,14 @@ async function main(): Promise<void> {
   const workerCount = workerCountArgument(process.argv.slice(2)) ?? os.availableParallelism();
   rmSync(PACKS_DIR, { recursive: true, force: true });
   mkdirSync(PACKS_DIR, { recursive: true });
-  const progress = (done: number) => process.stderr.write(`\rpacks: ${done}/${cities.length} cities`);
+  const progress = (done: number) =>
+    process.stderr.write(`\rpacks: ${done}/${cities.length} cities`);
   progress(0);
   await runInWorkers(path.join(__dirname, 'packWorker.ts'), cities, workerCount, progress);
-  writeFileSync(path.join(PACKS_DIR, 'manifest.json'), jsonText(manifest(cities, PACK_YEARS, packMeta()), 'cities'));
+  writeFileSync(
+    path.join(PACKS_DIR, 'manifest.json'),
+    jsonText(manifest(cities, PACK_YEARS, packMeta()), 'cities'),
+  );
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   process.stderr.write(
     `\rpacks: ${cities.length} cities, ${cities.length * PACK_YEARS.length} packs, ${workerCount} workers, ${seconds} s\n`,
@@ -36,11 +40,14 @@ function workerCountArgument(args: readonly string[]): number | undefined {
   const index = args.indexOf('--workers');
   if (index === -1) return undefined;
   const count = Number(args[index + 1]);
-  if (!Number.isInteger(count) || count < 1) throw new Error(`--workers needs a positive whole number, not "${args[index + 1]}"`);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`--workers needs a positive whole number, not "${args[index + 1]}"`);
   return count;
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.stderr.write(
+    `\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
   process.exitCode = 1;
 });

@@ -11,7 +11,9 @@ export function runInWorkers<Task>(
   workerCount: number,
   onAnswer: (answered: number) => void,
 ): Promise<void> {
-  const workers = Array.from({ length: Math.min(workerCount, tasks.length) }, () => tsWorker(workerFile));
+  const workers = Array.from({ length: Math.min(workerCount, tasks.length) }, () =>
+    tsWorker(workerFile),
+  );
   let next = 0;
   let answered = 0;
   const stopAll = () => Promise.all(workers.map((worker) => worker.terminate()));
@@ -37,5 +39,7 @@ export function runInWorkers<Task>(
 /** A worker thread that loads TypeScript through tsx, as the main command itself runs. */
 function tsWorker(workerFile: string): Worker {
   const loader = require.resolve('tsx/cjs');
-  return new Worker(`require(${JSON.stringify(loader)}); require(${JSON.stringify(workerFile)});`, { eval: true });
+  return new Worker(`require(${JSON.stringify(loader)}); require(${JSON.stringify(workerFile)});`, {
+    eval: true,
+  });
 }

@@ -6,11 +6,11 @@ import { lahiriAyanamsha } from './ayanamsha';
 const ARCSECOND = 1 / 3600;
 
 describe('Lahiri ayanamsha', () => {
-  it("is 23°15'00.658\" on 1956-03-21, its defining value", () => {
+  it('is 23°15\'00.658" on 1956-03-21, its defining value', () => {
     // Fixed for 0h TT; the half minute by which 0h UT differs moves it by far less than 0.1".
-    expect(Math.abs(lahiriAyanamsha(Date.parse('1956-03-21T00:00:00Z')) - (23 + 15 / 60 + 0.658 / 3600))).toBeLessThan(
-      0.1 * ARCSECOND,
-    );
+    expect(
+      Math.abs(lahiriAyanamsha(Date.parse('1956-03-21T00:00:00Z')) - (23 + 15 / 60 + 0.658 / 3600)),
+    ).toBeLessThan(0.1 * ARCSECOND);
   });
 
   it('grows by the precession, about 50.3" a year', () => {
@@ -24,7 +24,7 @@ describe('Lahiri ayanamsha', () => {
     expect(perYear).toBeLessThan(50.32);
   });
 
-  it("agrees with the published mean value at J2000, 23°51'25.5\"", () => {
+  it('agrees with the published mean value at J2000, 23°51\'25.5"', () => {
     const instant = Date.parse('2000-01-01T12:00:00Z');
     const mean = lahiriAyanamsha(instant) - e_tilt(astroTime(instant)).dpsi * ARCSECOND;
     expect(Math.abs(mean - (23 + 51 / 60 + 25.5 / 3600))).toBeLessThan(2 * ARCSECOND);

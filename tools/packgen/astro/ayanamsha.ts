@@ -14,7 +14,8 @@ import { apparentSunLongitude, normalizeDegrees } from './longitudes';
  */
 export function lahiriAyanamsha(instant: Instant): number {
   const time = astroTime(instant);
-  const meanAyanamsha = MEAN_AYANAMSHA_AT_EPOCH + (precessionInLongitude(time) - PRECESSION_AT_EPOCH) / 3600;
+  const meanAyanamsha =
+    MEAN_AYANAMSHA_AT_EPOCH + (precessionInLongitude(time) - PRECESSION_AT_EPOCH) / 3600;
   return meanAyanamsha + e_tilt(time).dpsi / 3600;
 }
 
@@ -31,7 +32,9 @@ export function siderealSunSign(instant: Instant): number {
 /** General precession in longitude p_A since J2000, arcseconds. */
 function precessionInLongitude(time: AstroTime): number {
   const t = time.tt / 36525;
-  return ((((-0.0000000383 * t - 0.000023857) * t + 0.00007964) * t + 1.1054348) * t + 5028.796195) * t;
+  return (
+    ((((-0.0000000383 * t - 0.000023857) * t + 0.00007964) * t + 1.1054348) * t + 5028.796195) * t
+  );
 }
 
 /** 1956-03-21 0h TT (JD 2435553.5), as days of Terrestrial Time from J2000. */

@@ -14,12 +14,15 @@ describe('lunations', () => {
     expect(Math.abs(newMoon - Date.parse(published))).toBeLessThan(90 * MS_PER_SECOND);
   });
 
-  it.each([120, 132, 144, 300, 312, 324])('places the %i° tithi boundary within a second', (degrees) => {
-    const guess = Date.parse('2026-05-16T20:01Z') + (degrees / 360) * 29.5 * MS_PER_DAY;
-    const crossing = elongationCrossing(degrees, guess);
-    expect(elongation(crossing - MS_PER_SECOND)).toBeLessThan(degrees);
-    expect(elongation(crossing + MS_PER_SECOND)).toBeGreaterThan(degrees);
-  });
+  it.each([120, 132, 144, 300, 312, 324])(
+    'places the %i° tithi boundary within a second',
+    (degrees) => {
+      const guess = Date.parse('2026-05-16T20:01Z') + (degrees / 360) * 29.5 * MS_PER_DAY;
+      const crossing = elongationCrossing(degrees, guess);
+      expect(elongation(crossing - MS_PER_SECOND)).toBeLessThan(degrees);
+      expect(elongation(crossing + MS_PER_SECOND)).toBeGreaterThan(degrees);
+    },
+  );
 
   it('lists consecutive new moons around the span', () => {
     const from = Date.parse('2026-01-01T00:00Z');

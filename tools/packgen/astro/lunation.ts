@@ -2,9 +2,6 @@ import { MS_PER_DAY, MS_PER_SECOND, type Instant } from '../clock/instant';
 import { elongation } from './longitudes';
 import { increasingRoot } from './rootFinding';
 
-/** Mean length of a lunation, new moon to new moon. */
-export const SYNODIC_MONTH_MS = 29.530588861 * MS_PER_DAY;
-
 /**
  * The instant near `guess` (within a day or two) at which the elongation reaches `target`
  * degrees, to a tenth of a second: a tithi boundary for a multiple of 12°, a new moon for 0°.
@@ -18,7 +15,12 @@ export function elongationCrossing(target: number, guess: Instant): Instant {
     if (degrees <= -180) return degrees + 360;
     return degrees;
   };
-  return increasingRoot(offset, guess - SEARCH_HALF_WIDTH_MS, guess + SEARCH_HALF_WIDTH_MS, TOLERANCE_MS);
+  return increasingRoot(
+    offset,
+    guess - SEARCH_HALF_WIDTH_MS,
+    guess + SEARCH_HALF_WIDTH_MS,
+    TOLERANCE_MS,
+  );
 }
 
 /**
@@ -37,6 +39,8 @@ export function newMoonsCovering(from: Instant, to: Instant): Instant[] {
   }
 }
 
+/** Mean length of a lunation, new moon to new moon. */
+const SYNODIC_MONTH_MS = 29.530588861 * MS_PER_DAY;
 /** The mean conjunction of 2000-01-06, the origin of the mean lunation count. */
 const MEAN_NEW_MOON_2000 = Date.UTC(2000, 0, 6, 18, 14);
 const SEARCH_HALF_WIDTH_MS = 2.5 * MS_PER_DAY;

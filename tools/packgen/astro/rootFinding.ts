@@ -37,7 +37,8 @@ export function increasingRoot(
       lastMoved = 1;
     }
   }
-  if (b - a > tolerance) throw new Error(`Root not found within ${MAX_STEPS} steps in [${low}, ${high}]`);
+  if (b - a > tolerance)
+    throw new Error(`Root not found within ${MAX_STEPS} steps in [${low}, ${high}]`);
   return (a + b) / 2;
 }
 

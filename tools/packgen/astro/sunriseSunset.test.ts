@@ -2,10 +2,25 @@ import { civilDateAt, localDateTimeText } from '../clock/cityClock';
 import { MS_PER_HOUR } from '../clock/instant';
 import { sunriseOn, sunsetAfter, type Place } from './sunriseSunset';
 
-const SANTIAGO: Place = { name: 'Santiago', lat: -33.45694, lon: -70.64827, zone: 'America/Santiago' };
-const KIRITIMATI: Place = { name: 'Kiritimati', lat: 1.87, lon: -157.43, zone: 'Pacific/Kiritimati' };
+const SANTIAGO: Place = {
+  name: 'Santiago',
+  lat: -33.45694,
+  lon: -70.64827,
+  zone: 'America/Santiago',
+};
+const KIRITIMATI: Place = {
+  name: 'Kiritimati',
+  lat: 1.87,
+  lon: -157.43,
+  zone: 'Pacific/Kiritimati',
+};
 const LONDON: Place = { name: 'London', lat: 51.5085, lon: -0.1257, zone: 'Europe/London' };
-const LONGYEARBYEN: Place = { name: 'Longyearbyen', lat: 78.2232, lon: 15.6469, zone: 'Arctic/Longyearbyen' };
+const LONGYEARBYEN: Place = {
+  name: 'Longyearbyen',
+  lat: 78.2232,
+  lon: 15.6469,
+  zone: 'Arctic/Longyearbyen',
+};
 
 describe('sunrise and sunset', () => {
   it.each([

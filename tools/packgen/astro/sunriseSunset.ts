@@ -34,7 +34,8 @@ export function sunriseOn(place: Place, day: CivilDate): Instant {
 /** The first sunset after the instant (the day's sunset when the instant is its sunrise). */
 export function sunsetAfter(place: Place, instant: Instant): Instant {
   const sunset = riseOrSet(place, -1, instant);
-  if (sunset === null) throw new Error(`No sunset at ${place.name} after ${new Date(instant).toISOString()}`);
+  if (sunset === null)
+    throw new Error(`No sunset at ${place.name} after ${new Date(instant).toISOString()}`);
   return sunset;
 }
 

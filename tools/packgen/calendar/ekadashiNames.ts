@@ -11,7 +11,11 @@ export interface EkadashiNaming {
 }
 
 /** The Ekadashi of the paksha of the month; a leap month has its own pair of names. */
-export function ekadashiNaming(month: LunarMonthName, adhika: boolean, paksha: Paksha): EkadashiNaming {
+export function ekadashiNaming(
+  month: LunarMonthName,
+  adhika: boolean,
+  paksha: Paksha,
+): EkadashiNaming {
   const [shukla, krishna] = adhika ? ADHIKA_NAMES : NAMES_BY_MONTH[month];
   const name = paksha === 'Shukla' ? shukla : krishna;
   const significanceKey = SIGNIFICANCE_KEYS[name] ?? '';

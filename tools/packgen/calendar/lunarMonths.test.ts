@@ -2,7 +2,8 @@ import { siderealSunLongitude } from '../astro/ayanamsha';
 import { MS_PER_HOUR } from '../clock/instant';
 import { lunarMonthsCovering } from './lunarMonths';
 
-const yearMonths = (year: number) => lunarMonthsCovering(Date.UTC(year, 0, 1), Date.UTC(year, 11, 31));
+const yearMonths = (year: number) =>
+  lunarMonthsCovering(Date.UTC(year, 0, 1), Date.UTC(year, 11, 31));
 
 describe('lunar months', () => {
   it('makes the month from 16 May to 15 June 2026 the Adhika Jyeshtha, before the regular one', () => {
@@ -10,7 +11,9 @@ describe('lunar months', () => {
     expect(adhika).toHaveLength(1);
     const [leap] = adhika;
     expect(leap?.name).toBe('Jyeshtha');
-    expect(Math.abs((leap?.start ?? 0) - Date.parse('2026-05-16T20:01Z'))).toBeLessThan(MS_PER_HOUR);
+    expect(Math.abs((leap?.start ?? 0) - Date.parse('2026-05-16T20:01Z'))).toBeLessThan(
+      MS_PER_HOUR,
+    );
     expect(Math.abs((leap?.end ?? 0) - Date.parse('2026-06-15T02:54Z'))).toBeLessThan(MS_PER_HOUR);
     const following = yearMonths(2026).find((month) => month.start === leap?.end);
     expect(following).toMatchObject({ name: 'Jyeshtha', adhika: false });
@@ -23,7 +26,9 @@ describe('lunar months', () => {
   });
 
   it('names the months of 2027 in order, with no leap month', () => {
-    expect(yearMonths(2027).map((month) => `${month.name}${month.adhika ? ' (Adhika)' : ''}`)).toEqual([
+    expect(
+      yearMonths(2027).map((month) => `${month.name}${month.adhika ? ' (Adhika)' : ''}`),
+    ).toEqual([
       'Margashirsha',
       'Pausha',
       'Magha',

@@ -8,7 +8,10 @@ import { NATIONAL_CAPITAL, type CitySelectionRules, type NamedPlace } from './se
  * name gets its region, or its country when the namesakes lie in different countries); the
  * first city leads, the rest follow in alphabetical order.
  */
-export function selectCities(places: readonly GeoNamesPlace[], rules: CitySelectionRules): CityListEntry[] {
+export function selectCities(
+  places: readonly GeoNamesPlace[],
+  rules: CitySelectionRules,
+): CityListEntry[] {
   const chosen = new Map<number, { place: GeoNamesPlace; city: string }>();
   for (const place of places) {
     if (isListedCity(place, rules)) chosen.set(place.geonameId, { place, city: place.name });
@@ -20,7 +23,10 @@ export function selectCities(places: readonly GeoNamesPlace[], rules: CitySelect
   const fromGeoNames = [...chosen.values()];
   const names = uniqueNames(fromGeoNames, rules);
   const entries: CityListEntry[] = [
-    ...fromGeoNames.map(({ place }, index) => ({ geoname_id: place.geonameId, city: names[index] as string })),
+    ...fromGeoNames.map(({ place }, index) => ({
+      geoname_id: place.geonameId,
+      city: names[index] as string,
+    })),
     ...rules.placesWithoutGeoNames.map((place) => ({
       geoname_id: null,
       city: place.city,
@@ -36,9 +42,14 @@ export function selectCities(places: readonly GeoNamesPlace[], rules: CitySelect
 function isListedCity(place: GeoNamesPlace, rules: CitySelectionRules): boolean {
   if (rules.notACity.includes(place.featureCode)) return false;
   if (place.population >= rules.minPopulationAnywhere) return true;
-  if (place.featureCode === NATIONAL_CAPITAL && place.population >= rules.minPopulationNationalCapital) return true;
+  if (
+    place.featureCode === NATIONAL_CAPITAL &&
+    place.population >= rules.minPopulationNationalCapital
+  )
+    return true;
   return rules.regionalMinimums.some(
-    ({ countryCodes, minPopulation }) => countryCodes.includes(place.countryCode) && place.population >= minPopulation,
+    ({ countryCodes, minPopulation }) =>
+      countryCodes.includes(place.countryCode) && place.population >= minPopulation,
   );
 }
 
@@ -47,18 +58,25 @@ function namedPlace(places: readonly GeoNamesPlace[], named: NamedPlace): GeoNam
     (place) => place.asciiName === named.asciiName && place.countryCode === named.countryCode,
   );
   const place = matches.sort((a, b) => b.population - a.population || a.geonameId - b.geonameId)[0];
-  if (!place) throw new Error(`No GeoNames place "${named.asciiName}" in ${named.countryCode} for ${named.city}`);
+  if (!place)
+    throw new Error(
+      `No GeoNames place "${named.asciiName}" in ${named.countryCode} for ${named.city}`,
+    );
   return place;
 }
 
 /** The display names, in input order, with namesakes told apart by region or country. */
-function uniqueNames(chosen: readonly { place: GeoNamesPlace; city: string }[], rules: CitySelectionRules): string[] {
+function uniqueNames(
+  chosen: readonly { place: GeoNamesPlace; city: string }[],
+  rules: CitySelectionRules,
+): string[] {
   const byName = new Map<string, GeoNamesPlace[]>();
   for (const { place, city } of chosen) byName.set(city, [...(byName.get(city) ?? []), place]);
   return chosen.map(({ place, city }) => {
     const namesakes = byName.get(city) ?? [];
     if (namesakes.length === 1) return city;
-    const sameCountry = namesakes.filter((other) => other.countryCode === place.countryCode).length > 1;
+    const sameCountry =
+      namesakes.filter((other) => other.countryCode === place.countryCode).length > 1;
     return `${city}, ${sameCountry ? regionName(place, city, rules) : countryName(place.countryCode)}`;
   });
 }
@@ -66,13 +84,15 @@ function uniqueNames(chosen: readonly { place: GeoNamesPlace; city: string }[], 
 function regionName(place: GeoNamesPlace, city: string, rules: CitySelectionRules): string {
   const code = `${place.countryCode}.${place.admin1Code}`;
   const region = rules.regionNames[code];
-  if (!region) throw new Error(`No region name for ${code} to tell apart the cities named "${city}"`);
+  if (!region)
+    throw new Error(`No region name for ${code} to tell apart the cities named "${city}"`);
   return region;
 }
 
 function countryName(countryCode: string): string {
   const name = new Intl.DisplayNames(['en'], { type: 'region' }).of(countryCode);
-  if (!name || name === countryCode) throw new Error(`No English name for the country ${countryCode}`);
+  if (!name || name === countryCode)
+    throw new Error(`No English name for the country ${countryCode}`);
   return name;
 }
 

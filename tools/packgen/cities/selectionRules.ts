@@ -37,7 +37,23 @@ export const CITY_SELECTION: CitySelectionRules = {
   regionalMinimums: [
     {
       // The former Soviet states, where many of the app's Russian-speaking users live.
-      countryCodes: ['RU', 'UA', 'BY', 'KZ', 'UZ', 'KG', 'TJ', 'TM', 'AM', 'AZ', 'GE', 'MD', 'LV', 'LT', 'EE'],
+      countryCodes: [
+        'RU',
+        'UA',
+        'BY',
+        'KZ',
+        'UZ',
+        'KG',
+        'TJ',
+        'TM',
+        'AM',
+        'AZ',
+        'GE',
+        'MD',
+        'LV',
+        'LT',
+        'EE',
+      ],
       minPopulation: 300_000,
     },
     { countryCodes: ['IN'], minPopulation: 1_000_000 },

@@ -46,6 +46,8 @@ describe('city clock', () => {
   it('starts a day whose midnight the clock skips within the skipped hour', () => {
     // Chile moves from 00:00 to 01:00 on 2026-09-06: the day begins at 04:00 UTC.
     const start = approximateStartOfDay('2026-09-06', 'America/Santiago');
-    expect(Math.abs(start - Date.parse('2026-09-06T04:00:00Z'))).toBeLessThanOrEqual(60 * MS_PER_MINUTE);
+    expect(Math.abs(start - Date.parse('2026-09-06T04:00:00Z'))).toBeLessThanOrEqual(
+      60 * MS_PER_MINUTE,
+    );
   });
 });

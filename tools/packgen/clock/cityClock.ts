@@ -2,7 +2,7 @@ import { civilDateUtcMidnight, type CivilDate } from './civilDate';
 import { toWholeSecond, type Instant } from './instant';
 
 /** Wall-clock reading of a city: its civil date and time of day, from the IANA zone database. */
-export interface WallClock {
+interface WallClock {
   date: CivilDate;
   time: string;
 }
@@ -33,7 +33,8 @@ export function approximateStartOfDay(date: CivilDate, zone: string): Instant {
 export function zoneOffset(instant: Instant, zone: string): number {
   const clock = wallClock(instant, zone);
   const [hours, minutes, seconds] = clock.time.split(':').map(Number) as [number, number, number];
-  const wallAsUtc = civilDateUtcMidnight(clock.date) + ((hours * 60 + minutes) * 60 + seconds) * 1000;
+  const wallAsUtc =
+    civilDateUtcMidnight(clock.date) + ((hours * 60 + minutes) * 60 + seconds) * 1000;
   return wallAsUtc - Math.floor(instant / 1000) * 1000;
 }
 
@@ -41,7 +42,8 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function wallClock(instant: Instant, zone: string): WallClock {
   const parts: Record<string, string> = {};
-  for (const part of formatter(zone).formatToParts(new Date(instant))) parts[part.type] = part.value;
+  for (const part of formatter(zone).formatToParts(new Date(instant)))
+    parts[part.type] = part.value;
   return {
     date: `${parts.year}-${parts.month}-${parts.day}`,
     time: `${parts.hour}:${parts.minute}:${parts.second}`,

@@ -61,7 +61,10 @@ export function cityYearEvents(city: PackCity, year: number): EventJson[] {
 function tithisAroundYear(year: number): EkadashiTithi[] {
   let tithis = tithiCache.get(year);
   if (!tithis) {
-    tithis = ekadashiTithisStartingBetween(Date.UTC(year, 0, 1) - MARGIN_MS, Date.UTC(year + 1, 0, 1) + MARGIN_MS);
+    tithis = ekadashiTithisStartingBetween(
+      Date.UTC(year, 0, 1) - MARGIN_MS,
+      Date.UTC(year + 1, 0, 1) + MARGIN_MS,
+    );
     tithiCache.set(year, tithis);
   }
   return tithis;

@@ -16,7 +16,11 @@ export function ekadashiEvent(
   sunriseOn: (day: CivilDate) => Instant,
 ): EventJson {
   const local = (instant: Instant) => localDateTimeText(instant, city.zone);
-  const { fastDay, paranaDay, rule } = smartaFastDay(tithi, civilDateAt(tithi.ekadashiStart, city.zone), sunriseOn);
+  const { fastDay, paranaDay, rule } = smartaFastDay(
+    tithi,
+    civilDateAt(tithi.ekadashiStart, city.zone),
+    sunriseOn,
+  );
   const fastSunrise = sunriseOn(fastDay);
   const paranaSunrise = sunriseOn(paranaDay);
   const parana = paranaWindow({

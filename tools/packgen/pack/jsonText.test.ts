@@ -2,7 +2,11 @@ import { jsonText } from './jsonText';
 
 describe('jsonText', () => {
   it('puts each top-level key and each list element on its own line', () => {
-    const value = { version: '1.0', place: { city: 'Suzhou, Jiangsu', lat: 31.3 }, events: [{ a: 1 }, { a: 2 }] };
+    const value = {
+      version: '1.0',
+      place: { city: 'Suzhou, Jiangsu', lat: 31.3 },
+      events: [{ a: 1 }, { a: 2 }],
+    };
     expect(jsonText(value, 'events')).toBe(
       [
         '{',

@@ -6,7 +6,8 @@
 export function jsonText<T extends object>(value: T, listKey: keyof T & string): string {
   const lines = Object.entries(value).map(([key, member]) => {
     const name = `  ${JSON.stringify(key)}: `;
-    if (key !== listKey || !Array.isArray(member) || member.length === 0) return name + JSON.stringify(member);
+    if (key !== listKey || !Array.isArray(member) || member.length === 0)
+      return name + JSON.stringify(member);
     const elements = member.map((element) => `    ${JSON.stringify(element)}`).join(',\n');
     return `${name}[\n${elements}\n  ]`;
   });

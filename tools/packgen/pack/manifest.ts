@@ -5,7 +5,11 @@ import { packFileName, type PackCity } from './packCity';
 import type { ManifestJson } from './packJson';
 
 /** The manifest listing the cities in app order, each with its packs for the years. */
-export function manifest(cities: readonly PackCity[], years: readonly number[], meta: PackMeta): ManifestJson {
+export function manifest(
+  cities: readonly PackCity[],
+  years: readonly number[],
+  meta: PackMeta,
+): ManifestJson {
   const lastYear = Math.max(...years);
   return {
     schema_version: meta.schemaVersion,

@@ -6,8 +6,20 @@ import type { EventJson } from './packJson';
 // between calendars, so every time may deviate by up to two.
 const TOLERANCE_MINUTES = 2;
 
-const NEW_DELHI: PackCity = { name: 'New Delhi', lat: 28.6139, lon: 77.209, zone: 'Asia/Kolkata', geonameId: 1261481 };
-const LONDON: PackCity = { name: 'London', lat: 51.5085, lon: -0.1257, zone: 'Europe/London', geonameId: 2643743 };
+const NEW_DELHI: PackCity = {
+  name: 'New Delhi',
+  lat: 28.6139,
+  lon: 77.209,
+  zone: 'Asia/Kolkata',
+  geonameId: 1261481,
+};
+const LONDON: PackCity = {
+  name: 'London',
+  lat: 51.5085,
+  lon: -0.1257,
+  zone: 'Europe/London',
+  geonameId: 2643743,
+};
 
 interface ReferenceCase {
   label: string;
@@ -159,7 +171,9 @@ const CASES: ReferenceCase[] = [
 describe('published reference values', () => {
   it.each(CASES)('$label', (reference) => {
     const year = Number(reference.fast.slice(0, 4));
-    const event = cityYearEvents(reference.city, year).find((e) => e.fast_civil_date_local === reference.fast);
+    const event = cityYearEvents(reference.city, year).find(
+      (e) => e.fast_civil_date_local === reference.fast,
+    );
     if (!event) throw new Error(`No event fasted on ${reference.fast} in ${reference.city.name}`);
 
     expect(event.name).toBe(reference.name);
@@ -167,7 +181,8 @@ describe('published reference values', () => {
     expectNear(event.ekadashi_tithi_end_local, reference.tithi[1]);
     expectNear(event.parana.start_local, reference.parana[0]);
     expectNear(event.parana.end_local, reference.parana[1]);
-    if (reference.hariVasaraEnd) expectNear(event.parana.hari_vasara_end_local, reference.hariVasaraEnd);
+    if (reference.hariVasaraEnd)
+      expectNear(event.parana.hari_vasara_end_local, reference.hariVasaraEnd);
     if (reference.dwadashiEnd) expectNear(event.parana.dwadashi_end_local, reference.dwadashiEnd);
     if (reference.rule) expect(event.rule).toBe(reference.rule);
     if (reference.kind) expect(event.parana.kind).toBe(reference.kind);
@@ -178,7 +193,9 @@ describe('published reference values', () => {
 function expectNear(actualLocal: string, publishedLocal: string): void {
   const minutes = Math.abs(wallClockMinutes(actualLocal) - wallClockMinutes(publishedLocal));
   if (minutes > TOLERANCE_MINUTES) {
-    throw new Error(`${actualLocal} is ${minutes.toFixed(1)} minutes from the published ${publishedLocal}`);
+    throw new Error(
+      `${actualLocal} is ${minutes.toFixed(1)} minutes from the published ${publishedLocal}`,
+    );
   }
 }
 

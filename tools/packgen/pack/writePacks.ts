@@ -6,7 +6,12 @@ import { jsonText } from './jsonText';
 import { packFileName, type PackCity } from './packCity';
 
 /** Writes the city's pack of each year under the packs folder. */
-export function writePacks(city: PackCity, years: readonly number[], meta: PackMeta, packsDir: string): void {
+export function writePacks(
+  city: PackCity,
+  years: readonly number[],
+  meta: PackMeta,
+  packsDir: string,
+): void {
   for (const year of years) {
     const file = path.join(packsDir, packFileName(city, year));
     mkdirSync(path.dirname(file), { recursive: true });

@@ -7,7 +7,11 @@ const sunriseOn = (day: CivilDate): Instant => civilDateUtcMidnight(day) + 6 * M
 const at = (text: string): Instant => Date.parse(`${text}:00Z`);
 
 function tithis(ekadashiStart: string, dwadashiStart: string, dwadashiEnd: string): FastTithis {
-  return { ekadashiStart: at(ekadashiStart), dwadashiStart: at(dwadashiStart), dwadashiEnd: at(dwadashiEnd) };
+  return {
+    ekadashiStart: at(ekadashiStart),
+    dwadashiStart: at(dwadashiStart),
+    dwadashiEnd: at(dwadashiEnd),
+  };
 }
 
 describe('smartaFastDay', () => {

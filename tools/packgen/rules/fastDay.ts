@@ -32,8 +32,10 @@ export function smartaFastDay(
   startDay: CivilDate,
   sunriseOn: (day: CivilDate) => Instant,
 ): FastDay {
-  const isEkadashi = (instant: Instant) => instant >= tithis.ekadashiStart && instant < tithis.dwadashiStart;
-  const isDwadashi = (instant: Instant) => instant >= tithis.dwadashiStart && instant < tithis.dwadashiEnd;
+  const isEkadashi = (instant: Instant) =>
+    instant >= tithis.ekadashiStart && instant < tithis.dwadashiStart;
+  const isDwadashi = (instant: Instant) =>
+    instant >= tithis.dwadashiStart && instant < tithis.dwadashiEnd;
   // A tithi lasts under 27 hours, so only the day it begins and the two after can hold its sunrises.
   const candidates = [startDay, addDays(startDay, 1), addDays(startDay, 2)];
   const sunriseDays = candidates.filter((day) => isEkadashi(sunriseOn(day)));
@@ -45,7 +47,9 @@ export function smartaFastDay(
       : withParana(addDays(first, -1), 'dwadashi_kshaya');
   }
   const second = addDays(first, 1);
-  return isDwadashi(sunriseOn(addDays(second, 1))) ? withParana(second, 'udaya') : withParana(first, 'udaya');
+  return isDwadashi(sunriseOn(addDays(second, 1)))
+    ? withParana(second, 'udaya')
+    : withParana(first, 'udaya');
 }
 
 function withParana(fastDay: CivilDate, rule: FastRule): FastDay {

@@ -1,7 +1,8 @@
 import type { Instant } from '../clock/instant';
 
 /** Why the window lies where it does, as the packs name it. */
-export type ParanaKind = 'pratahkala' | 'after_hari_vasara' | 'after_madhyahna' | 'dwadashi_before_sunrise';
+export type ParanaKind =
+  'pratahkala' | 'after_hari_vasara' | 'after_madhyahna' | 'dwadashi_before_sunrise';
 
 /** The Parana day's sunrise and sunset, and the Dwadashi tithi [dwadashiStart, dwadashiEnd). */
 export interface ParanaDay {
@@ -30,7 +31,9 @@ export interface ParanaWindow {
  *   Dwadashi, whichever is first;
  * - otherwise, Dwadashi still running at the start of Aparahna: Aparahna from the end of Hari
  *   Vasara, up to the end of Aparahna or of Dwadashi;
- * - otherwise one moment, the end of Hari Vasara, with Dwadashi's end as the window's end.
+ * - otherwise one moment, the end of Hari Vasara, with Dwadashi's end as the window's end. This
+ *   includes the short winter days on which Hari Vasara outlasts Aparahna as well: Aparahna
+ *   then holds no moment after Hari Vasara, and a window bounded by it would close before it opened.
  */
 export function paranaWindow(day: ParanaDay): ParanaWindow {
   const { sunrise, sunset, dwadashiStart, dwadashiEnd } = day;
@@ -39,7 +42,12 @@ export function paranaWindow(day: ParanaDay): ParanaWindow {
   const aparahnaStart = sunrise + 3 * fifth;
   const aparahnaEnd = sunrise + 4 * fifth;
   const hariVasaraEnd = dwadashiStart + (dwadashiEnd - dwadashiStart) / 4;
-  const window = (kind: ParanaKind, start: Instant, end: Instant, pointTime = false): ParanaWindow => ({
+  const window = (
+    kind: ParanaKind,
+    start: Instant,
+    end: Instant,
+    pointTime = false,
+  ): ParanaWindow => ({
     kind,
     pointTime,
     dwadashiBeforeSunrise: kind === 'dwadashi_before_sunrise',
@@ -49,10 +57,18 @@ export function paranaWindow(day: ParanaDay): ParanaWindow {
   });
   if (dwadashiEnd <= sunrise) return window('dwadashi_before_sunrise', sunrise, pratahkalaEnd);
   if (hariVasaraEnd < pratahkalaEnd) {
-    return window('pratahkala', Math.max(sunrise, hariVasaraEnd), Math.min(pratahkalaEnd, dwadashiEnd));
+    return window(
+      'pratahkala',
+      Math.max(sunrise, hariVasaraEnd),
+      Math.min(pratahkalaEnd, dwadashiEnd),
+    );
   }
-  if (dwadashiEnd > aparahnaStart) {
-    return window('after_madhyahna', Math.max(aparahnaStart, hariVasaraEnd), Math.min(aparahnaEnd, dwadashiEnd));
+  if (dwadashiEnd > aparahnaStart && hariVasaraEnd < aparahnaEnd) {
+    return window(
+      'after_madhyahna',
+      Math.max(aparahnaStart, hariVasaraEnd),
+      Math.min(aparahnaEnd, dwadashiEnd),
+    );
   }
   return window('after_hari_vasara', hariVasaraEnd, dwadashiEnd, true);
 }
