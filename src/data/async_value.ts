@@ -7,7 +7,7 @@ export type AsyncValue<T> =
   | { readonly state: 'data'; readonly value: T }
   | { readonly state: 'error'; readonly error: unknown };
 
-export const LOADING: AsyncValue<never> = Object.freeze({ state: 'loading' });
+const LOADING: AsyncValue<never> = Object.freeze({ state: 'loading' });
 
 /**
  * The three states of a value that may be computed asynchronously. Only the newest

@@ -1,0 +1,87 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import { AssetReadError, MissingAssetError } from './load_errors';
+import { shippedAssetBundle as deviceBundle } from './shipped_asset_bundle';
+
+jest.mock('../../pack_assets', () => ({
+  packAssetModules: { 'assets/packs/524901/2026.json': () => 42 },
+}));
+jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
+jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+
+const fromModule = Asset.fromModule as jest.Mock;
+const FileMock = File as unknown as jest.Mock;
+
+// Jest resolves the device implementation; the browser one is the file without suffix.
+const browserBundle: typeof deviceBundle = jest.requireActual(
+  './shipped_asset_bundle.ts',
+).shippedAssetBundle;
+
+afterEach(() => jest.resetAllMocks());
+
+describe('the shipped asset bundle on the device', () => {
+  it('copies the asset out of the package and reads the copy', async () => {
+    const downloadAsync = jest.fn(async () => ({ localUri: 'file:///cache/2026.pack', uri: 'x' }));
+    fromModule.mockReturnValue({ downloadAsync });
+    FileMock.mockImplementation(() => ({ text: async () => '{"year":2026}' }));
+    expect(await deviceBundle.loadString('assets/packs/524901/2026.json')).toBe('{"year":2026}');
+    expect(fromModule).toHaveBeenCalledWith(42);
+    expect(FileMock).toHaveBeenCalledWith('file:///cache/2026.pack');
+  });
+
+  it('tells a path that names no asset from an asset that cannot be read', async () => {
+    await expect(deviceBundle.loadString('assets/packs/524901/2031.json')).rejects.toThrow(
+      new MissingAssetError('assets/packs/524901/2031.json'),
+    );
+    fromModule.mockReturnValue({
+      downloadAsync: async () => Promise.reject(new Error('disk full')),
+    });
+    await expect(deviceBundle.loadString('assets/packs/524901/2026.json')).rejects.toThrow(
+      new AssetReadError('assets/packs/524901/2026.json', new Error('disk full')),
+    );
+  });
+});
+
+describe('the shipped asset bundle in the browser', () => {
+  const fetchMock = jest.fn();
+  beforeAll(() => {
+    global.fetch = fetchMock;
+  });
+
+  beforeEach(() =>
+    fromModule.mockReturnValue({ uri: '/assets/pack_assets/files/524901/2026.ab12.pack' }),
+  );
+
+  it('fetches the static file of the asset', async () => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '{"year":2026}' });
+    expect(await browserBundle.loadString('assets/packs/524901/2026.json')).toBe('{"year":2026}');
+    expect(fetchMock).toHaveBeenCalledWith('/assets/pack_assets/files/524901/2026.ab12.pack');
+  });
+
+  it.each([
+    ['an unknown path', 'assets/packs/1/2026.json', null, MissingAssetError],
+    [
+      'a file the server does not have',
+      'assets/packs/524901/2026.json',
+      { ok: false, status: 404 },
+      MissingAssetError,
+    ],
+    [
+      'a server failure',
+      'assets/packs/524901/2026.json',
+      { ok: false, status: 503 },
+      AssetReadError,
+    ],
+    [
+      'no network',
+      'assets/packs/524901/2026.json',
+      new TypeError('Failed to fetch'),
+      AssetReadError,
+    ],
+  ])('fails on %s', async (_, path, response, type) => {
+    if (response instanceof Error) fetchMock.mockRejectedValue(response);
+    else fetchMock.mockResolvedValue(response);
+    await expect(browserBundle.loadString(path)).rejects.toThrow(type);
+  });
+});
