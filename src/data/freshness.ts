@@ -9,7 +9,7 @@ export enum DataFreshness {
 }
 
 /** Days before the last covered date from which the user is warned. */
-export const EXPIRY_WARNING_DAYS = 60;
+const EXPIRY_WARNING_DAYS = 60;
 
 /**
  * Compares the last covered date with today's date in UTC: calendar dates only. An end

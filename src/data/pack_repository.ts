@@ -5,7 +5,7 @@ import { asJsonObject, JsonPath, type JsonObject } from './models/json_reader';
 import { PackManifest, type ManifestCity } from './models/manifest';
 
 export const MANIFEST_PATH = 'assets/packs/manifest.json';
-export const PACKS_FOLDER = 'assets/packs';
+const PACKS_FOLDER = 'assets/packs';
 
 /**
  * Turns the shipped files into records. Holds no state: every call reads its files

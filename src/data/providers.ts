@@ -11,7 +11,7 @@ import { loadWithRetry } from './retry';
 import { shippedAssetBundle } from './shipped_asset_bundle';
 
 /** Period of the clock that drives every countdown. */
-export const CLOCK_PERIOD_MS = 1000;
+const CLOCK_PERIOD_MS = 1000;
 
 const injectedAssetBundle = atom<AssetBundle | null>(null);
 

@@ -1,13 +1,13 @@
 import { isRetryableLoadError } from './load_errors';
 
 /** Attempts after the first one. */
-export const MAX_RETRIES = 10;
+const MAX_RETRIES = 10;
 
 const FIRST_DELAY_MS = 200;
 const MAX_DELAY_MS = 6400;
 
 /** The wait before retry number `n` (from 0): 200 ms doubled each time, at most 6.4 s. */
-export function retryDelayMs(n: number): number {
+function retryDelayMs(n: number): number {
   return Math.min(FIRST_DELAY_MS * 2 ** n, MAX_DELAY_MS);
 }
 
