@@ -16,7 +16,8 @@ const contentTypes = {
 
 /**
  * Serves the web export from `root` on 127.0.0.1 only. Paths outside `root` are
- * refused; unknown paths fall back to index.html, as a single-page app expects.
+ * refused; unknown page paths fall back to index.html, as a single-page app expects,
+ * while a missing file (a path with an extension) is a 404, so the app reports it at once.
  */
 export function startStaticServer(root, port) {
   const server = createServer(async (request, response) => {
@@ -26,7 +27,12 @@ export function startStaticServer(root, port) {
       response.writeHead(403).end();
       return;
     }
-    const target = (await isFile(file)) ? file : join(root, 'index.html');
+    const found = await isFile(file);
+    if (!found && extname(file) !== '') {
+      response.writeHead(404).end();
+      return;
+    }
+    const target = found ? file : join(root, 'index.html');
     response.writeHead(200, {
       'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
     });

@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { Appbar } from 'react-native-paper';
 
 import type { AppStore } from '../app_store';
+import { packAssetBundleOverride } from '../data/providers';
 import { LocationService, locationServiceProvider } from '../location/location_service';
 import { EkadashiApp } from '../main';
 import { selectedCityIdProvider } from '../settings/settings';
@@ -90,6 +91,15 @@ describe('the home screen', () => {
       screen.getByText('Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.'),
     ).toBeTruthy();
     expect(screen.getByText('Bundled data valid through 2027-12-31')).toBeTruthy();
+  });
+
+  it('shows progress, not the no-data view, while the manifest is still loading', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = storeWith({}, onboarded);
+    store.set(packAssetBundleOverride, { loadString: () => new Promise<string>(() => {}) });
+    await showApp(store);
+    expect(screen.queryByText(/^No upcoming Ekadashi/)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('shows the no-data view alone when the manifest lists no city', async () => {

@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import type { ManifestCity } from '../data/models/manifest';
-import { cityEventsProvider, nextEventProvider, selectedCityProvider } from '../data/providers';
+import {
+  cityEventsProvider,
+  manifestProvider,
+  nextEventProvider,
+  selectedCityProvider,
+} from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { RootStackParamList } from '../navigation';
 import { useCityChoice } from './city_choice';
@@ -14,8 +19,11 @@ import { CityBar, FreshnessBanner, ValidThroughFooter } from './home_strips';
 /** When is the next Ekadashi in my city, and what do I do now. */
 export function HomeScreen() {
   const city = useAtomValue(selectedCityProvider);
+  const manifest = useAtomValue(manifestProvider);
   const events = useAtomValue(cityEventsProvider);
   const l = useAppLocalizations();
+  // Until the manifest is read there is no city and so no events: that is loading, not "no data".
+  const loading = manifest.state === 'loading' || events.state === 'loading';
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   return (
@@ -44,7 +52,7 @@ export function HomeScreen() {
           />
         </Tooltip>
       </Appbar.Header>
-      {events.state === 'loading' ? (
+      {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator />
         </View>
