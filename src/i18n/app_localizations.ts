@@ -70,6 +70,9 @@ export interface AppLocalizations {
   readonly locationUnavailable: string;
   readonly searchCity: string;
 
+  // First run
+  readonly onboardingStart: string;
+
   ekadashiTitle(name: string): string;
   homeSubtitle(month: string, paksha: string): string;
   paranaAfter(time: string): string;

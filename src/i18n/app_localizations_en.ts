@@ -72,6 +72,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly locationUnavailable = "Couldn't determine your location.";
   readonly searchCity = 'Search city';
 
+  // First run
+  readonly onboardingStart = 'Start';
+
   ekadashiTitle(name: string) {
     return `${name} Ekadashi`;
   }

@@ -74,6 +74,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly locationUnavailable = 'Не удалось определить местоположение.';
   readonly searchCity = 'Поиск города';
 
+  // First run
+  readonly onboardingStart = 'Начать';
+
   ekadashiTitle(name: string) {
     return `Экадаши ${name}`;
   }
