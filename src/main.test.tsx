@@ -3,12 +3,12 @@ import { Provider } from 'jotai';
 
 import { EkadashiApp } from './main';
 import { onboardingCompleteProvider } from './settings/settings';
-import { delhi, packFiles, storeWith } from './test/pack_fixtures';
+import { cityPackFiles, delhi, storeWith } from './test/pack_fixtures';
 
 describe('the onboarding gate', () => {
   it('replaces the first-run flow by the home screen once onboarding completes', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    const store = storeWith(packFiles([delhi]), { locale: 'ru' });
+    const store = storeWith(cityPackFiles([delhi]), { locale: 'ru' });
     render(
       <Provider store={store}>
         <EkadashiApp />

@@ -7,7 +7,7 @@ import { packAssetBundleOverride } from '../data/providers';
 import { LocationService, locationServiceProvider } from '../location/location_service';
 import { EkadashiApp } from '../main';
 import { selectedCityIdProvider } from '../settings/settings';
-import { delhi, eventJson, moscow, packFiles, storeWith } from '../test/pack_fixtures';
+import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../test/pack_fixtures';
 import * as eventCard from './event_card';
 import * as strips from './home_strips';
 
@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 describe('the home screen', () => {
   it('shows the next event of the first city with a countdown that ticks', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    await showApp(storeWith(packFiles([delhi, moscow]), onboarded));
+    await showApp(storeWith(cityPackFiles([delhi, moscow]), onboarded));
 
     expect(screen.getByText('New Delhi')).toBeTruthy();
     expect(screen.getByText('Asia/Kolkata')).toBeTruthy();
@@ -52,7 +52,7 @@ describe('the home screen', () => {
     const appBar = jest.spyOn(Appbar, 'Header');
     const cityBar = jest.spyOn(strips, 'CityBar');
     const card = jest.spyOn(eventCard, 'EventCard');
-    await showApp(storeWith(packFiles([delhi]), onboarded));
+    await showApp(storeWith(cityPackFiles([delhi]), onboarded));
     const before = [appBar.mock.calls.length, cityBar.mock.calls.length, card.mock.calls.length];
 
     for (let tick = 0; tick < 3; tick++) await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -64,7 +64,7 @@ describe('the home screen', () => {
 
   it('speaks Russian when Russian is chosen', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-17T01:00:00Z') });
-    await showApp(storeWith(packFiles([delhi]), { ...onboarded, locale: 'ru' }));
+    await showApp(storeWith(cityPackFiles([delhi]), { ...onboarded, locale: 'ru' }));
     expect(screen.getByText('СЕГОДНЯ ПОСТ')).toBeTruthy();
     expect(screen.getByText('Экадаши Камада')).toBeTruthy();
     expect(screen.getByText('Чайтра · Шукла-пакша')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('the home screen', () => {
   it('shows the load failure with the error when a pack is missing', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
     const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
-    await showApp(storeWith(packFiles([broken]), onboarded));
+    await showApp(storeWith(cityPackFiles([broken]), onboarded));
     expect(
       screen.getByText(/^Failed to load data:\s.*assets\/packs\/1261481\/2028\.json/),
     ).toBeTruthy();
@@ -84,7 +84,7 @@ describe('the home screen', () => {
 
   it('keeps city bar, banner and footer around the no-data view once every event is over', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-11-20T00:00:00Z') });
-    await showApp(storeWith(packFiles([delhi]), onboarded));
+    await showApp(storeWith(cityPackFiles([delhi]), onboarded));
     expect(screen.getByText(/^No upcoming Ekadashi in the bundled data\./)).toBeTruthy();
     expect(screen.getByTestId('city-bar')).toBeTruthy();
     expect(
@@ -104,7 +104,7 @@ describe('the home screen', () => {
 
   it('shows the no-data view alone when the manifest lists no city', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    await showApp(storeWith(packFiles([]), onboarded));
+    await showApp(storeWith(cityPackFiles([]), onboarded));
     expect(screen.getByText(/^No upcoming Ekadashi/)).toBeTruthy();
     expect(screen.queryByTestId('city-bar')).toBeNull();
     expect(screen.queryByText(/Bundled data valid through/)).toBeNull();
@@ -112,7 +112,7 @@ describe('the home screen', () => {
 
   it('opens the detail page from anywhere on the card', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    await showApp(storeWith(packFiles([delhi]), onboarded));
+    await showApp(storeWith(cityPackFiles([delhi]), onboarded));
     fireEvent.press(screen.getByText('Kamada Ekadashi'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getAllByText('DetailScreen').length).toBeGreaterThan(0);
@@ -120,25 +120,25 @@ describe('the home screen', () => {
 });
 
 describe('the event card', () => {
-  const withNote = eventJson(
+  const withNote = kamadaJson(
     { significance_key: 'nirjala_waterless', strictness: 'nirjala', name: 'Nirjala' },
     { kind: 'after_madhyahna' },
   );
-  const pointTime = eventJson({}, { point_time: true, kind: 'after_hari_vasara' });
+  const pointTime = kamadaJson({}, { point_time: true, kind: 'after_hari_vasara' });
 
   it.each([
     ['2027-04-18T00:30:00Z', withNote, 'PARANA — BREAK YOUR FAST', 'Window closes in'],
     ['2027-04-18T00:29:59Z', pointTime, 'FASTING TODAY', 'Break fast in'],
   ])('at %s reads its phase and caption', async (now, event, label, caption) => {
     jest.useFakeTimers({ now: Date.parse(now) });
-    await showApp(storeWith(packFiles([{ ...delhi, events: [event] }]), onboarded));
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [event] }]), onboarded));
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(caption)).toBeTruthy();
   });
 
   it('shows the note and significance rows in their place', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    await showApp(storeWith(packFiles([{ ...delhi, events: [withNote] }]), onboarded));
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [withNote] }]), onboarded));
     const labels = ['Fast day', 'Parana (break fast)', 'Note', 'Strictness', 'Significance'];
     const rows = screen.getAllByText(
       new RegExp(`^(${labels.join('|').replace(/[()]/g, '\\$&')})$`),
@@ -153,12 +153,12 @@ describe('the event card', () => {
 
   it('goes from fasting straight to the next event for a single recommended time', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-18T00:29:59Z') });
-    const later = eventJson({
+    const later = kamadaJson({
       name: 'Varuthini',
       fast_civil_date_local: '2027-05-02',
       fast_sunrise_instant_utc: '2027-05-02T00:10:00Z',
     });
-    await showApp(storeWith(packFiles([{ ...delhi, events: [pointTime, later] }]), onboarded));
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [pointTime, later] }]), onboarded));
     expect(screen.getByText('after 06:00', { exact: false })).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Varuthini Ekadashi')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('the event card', () => {
 describe('choosing the city', () => {
   it('marks the current city, filters by name and selects the tapped one', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    const store = storeWith(packFiles([delhi, moscow]), onboarded);
+    const store = storeWith(cityPackFiles([delhi, moscow]), onboarded);
     await showApp(store);
 
     fireEvent.press(screen.getByTestId('city-bar'));
@@ -191,7 +191,7 @@ describe('choosing the city', () => {
     [null, "Couldn't determine your location.", null],
   ])('use my location at %j says %s', async (coords, message, selected) => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    const store = storeWith(packFiles([delhi, moscow]), onboarded);
+    const store = storeWith(cityPackFiles([delhi, moscow]), onboarded);
     const service = new LocationService();
     jest.spyOn(service, 'currentCoords').mockResolvedValue(coords);
     store.set(locationServiceProvider, service);
