@@ -4,8 +4,10 @@
 // the web app would download every city's data to show one.
 //
 // Usage: node scripts/check_bundles.mjs [export dir ...]   (default: dist dist-android)
-import { readdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
+
+import { listFiles } from './list_files.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const packsDir = join(root, 'assets', 'packs');
@@ -79,19 +81,6 @@ async function countCarriedPacks(dir) {
       .filter((asset) => asset.ext === 'pack').length;
   }
   return (await listFiles(join(dir, 'assets'), (name) => name.endsWith('.pack'))).length;
-}
-
-async function listFiles(dir, wanted) {
-  let entries;
-  try {
-    entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  } catch (error) {
-    if (error.code === 'ENOENT') return [];
-    throw error;
-  }
-  return entries
-    .filter((entry) => entry.isFile() && wanted(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 function fail(message) {

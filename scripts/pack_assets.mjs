@@ -6,8 +6,10 @@
 // when it is needed. Run after the packs change, before tsc, Jest and any export.
 //
 // Usage: node scripts/pack_assets.mjs
-import { copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+
+import { listFiles } from './list_files.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const source = join(root, 'assets', 'packs');
@@ -32,17 +34,8 @@ process.stdout.write(
 
 /** The JSON files under `dir`, as sorted paths relative to it with "/" separators. */
 async function listJsonFiles(dir) {
-  let entries;
-  try {
-    entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  } catch (error) {
-    if (error.code === 'ENOENT') return [];
-    throw error;
-  }
-  return entries
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
+  const found = await listFiles(dir, (name) => name.endsWith('.json'));
+  return found.map((path) => relative(dir, path).split(sep).join('/')).sort();
 }
 
 /** Compares contents, not times: a stale copy would ship last build's dates. */
@@ -57,16 +50,8 @@ async function copyIfChanged(from, to) {
 }
 
 async function removeUnwanted(dir, wanted) {
-  let entries;
-  try {
-    entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  } catch (error) {
-    if (error.code === 'ENOENT') return;
-    throw error;
-  }
-  for (const entry of entries) {
-    const path = join(entry.parentPath, entry.name);
-    if (entry.isFile() && !wanted.has(path)) await rm(path);
+  for (const path of await listFiles(dir, () => true)) {
+    if (!wanted.has(path)) await rm(path);
   }
 }
 
