@@ -1,5 +1,6 @@
+import { ru as russianPluralCategory } from 'make-plural';
+
 import type { AppLocalizations } from './app_localizations';
-import { pluralForm } from './day_phrase';
 
 export class AppLocalizationsRu implements AppLocalizations {
   readonly localeTag = 'ru';
@@ -134,10 +135,13 @@ export class AppLocalizationsRu implements AppLocalizations {
 function dayPhrase(days: number): string {
   if (days === 0) return 'сегодня';
   if (days === 1) return 'завтра';
-  return pluralForm('ru', days, {
-    one: `через ${days} день`,
-    few: `через ${days} дня`,
-    many: `через ${days} дней`,
-    other: `через ${days} дня`,
-  });
+  // Hermes has no Intl.PluralRules, so the CLDR categories come from make-plural.
+  switch (russianPluralCategory(days)) {
+    case 'one':
+      return `через ${days} день`;
+    case 'many':
+      return `через ${days} дней`;
+    default:
+      return `через ${days} дня`;
+  }
 }

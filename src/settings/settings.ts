@@ -70,11 +70,7 @@ const selected = persisted((prefs) => prefs.getString(prefKeys.selectedCityId));
 export const selectedCityIdProvider = selected.value;
 export const SelectedCityIdNotifier = {
   select: atom(null, async (_get, set, id: string | null) => {
-    await set(selected.write, (prefs) =>
-      id === null
-        ? prefs.remove(prefKeys.selectedCityId)
-        : prefs.setString(prefKeys.selectedCityId, id),
-    );
+    await set(selected.write, (prefs) => setOrRemove(prefs, prefKeys.selectedCityId, id));
     set(selected.publish, id);
   }),
 };
@@ -86,11 +82,7 @@ const locale = persisted((prefs): AppLanguage | null => {
 export const localeProvider = locale.value;
 export const LocaleNotifier = {
   setLocale: atom(null, async (_get, set, language: AppLanguage | null) => {
-    await set(locale.write, (prefs) =>
-      language === null
-        ? prefs.remove(prefKeys.locale)
-        : prefs.setString(prefKeys.locale, language),
-    );
+    await set(locale.write, (prefs) => setOrRemove(prefs, prefKeys.locale, language));
     set(locale.publish, language);
   }),
 };
@@ -141,4 +133,9 @@ function persisted<T>(initial: (prefs: PreferenceStore) => T) {
       write(get(sharedPrefsProvider)),
     ),
   };
+}
+
+/** An optional text is stored while there is one, and its key removed for none. */
+function setOrRemove(prefs: PreferenceStore, key: string, value: string | null): Promise<void> {
+  return value === null ? prefs.remove(key) : prefs.setString(key, value);
 }

@@ -10,6 +10,7 @@ import {
   nextEventProvider,
   selectedCityProvider,
 } from '../data/providers';
+import type { AppLocalizations } from '../i18n/app_localizations';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { RootStackParamList } from '../navigation';
 import { useCityChoice } from './city_choice';
@@ -30,27 +31,15 @@ export function HomeScreen() {
     <View style={styles.page}>
       <Appbar.Header>
         <Appbar.Content title={l.appTitle} />
-        <Tooltip title={l.tooltipCalendar}>
-          <Appbar.Action
-            icon="calendar-month-outline"
-            accessibilityLabel={l.tooltipCalendar}
-            onPress={() => navigation.navigate('calendar')}
-          />
-        </Tooltip>
-        <Tooltip title={l.tooltipSettings}>
-          <Appbar.Action
-            icon="cog-outline"
-            accessibilityLabel={l.tooltipSettings}
-            onPress={() => navigation.navigate('settings')}
-          />
-        </Tooltip>
-        <Tooltip title={l.tooltipDebug}>
-          <Appbar.Action
-            icon="bug-outline"
-            accessibilityLabel={l.tooltipDebug}
-            onPress={() => navigation.navigate('debug')}
-          />
-        </Tooltip>
+        {appBarPages.map((page) => (
+          <Tooltip key={page.route} title={page.tooltip(l)}>
+            <Appbar.Action
+              icon={page.icon}
+              accessibilityLabel={page.tooltip(l)}
+              onPress={() => navigation.navigate(page.route)}
+            />
+          </Tooltip>
+        ))}
       </Appbar.Header>
       {loading ? (
         <View style={styles.centre}>
@@ -66,6 +55,17 @@ export function HomeScreen() {
     </View>
   );
 }
+
+/** The pages the app bar opens, in the order of its buttons. */
+const appBarPages: readonly {
+  route: 'calendar' | 'settings' | 'debug';
+  icon: string;
+  tooltip: (l: AppLocalizations) => string;
+}[] = [
+  { route: 'calendar', icon: 'calendar-month-outline', tooltip: (l) => l.tooltipCalendar },
+  { route: 'settings', icon: 'cog-outline', tooltip: (l) => l.tooltipSettings },
+  { route: 'debug', icon: 'bug-outline', tooltip: (l) => l.tooltipDebug },
+];
 
 function HomeBody(props: { city: ManifestCity | null }) {
   const { city } = props;
