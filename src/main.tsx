@@ -12,13 +12,14 @@ import { createAppStore, type AppStore } from './app_store';
 import { lookupAppLocalizations, resolveLocaleTag } from './i18n/app_localizations';
 import { LocalizationsScope } from './i18n/localizations_context';
 import { LicenseRegistry } from './licenses';
-import type { RootStackParamList } from './navigation';
+import { linking, type RootStackParamList } from './navigation';
 import { NotificationRearmer } from './scheduler/notification_rearmer';
 import { MemoryPreferenceStore, openPreferenceStore } from './settings/preference_store';
 import { localeProvider, onboardingCompleteProvider } from './settings/settings';
 import { CalendarScreen } from './ui/calendar_screen';
 import { DebugScreen } from './ui/debug_screen';
 import { DetailScreen } from './ui/detail_screen';
+import { HealthScreen } from './ui/health_screen';
 import { HomeScreen } from './ui/home_screen';
 import { OnboardingScreen } from './ui/onboarding_screen';
 import { SettingsScreen } from './ui/settings_screen';
@@ -95,6 +96,7 @@ export function EkadashiApp() {
           <CityChoiceHost>
             <NavigationContainer
               theme={navigationTheme}
+              linking={linking}
               documentTitle={{ formatter: () => localizations.appTitle }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -103,6 +105,7 @@ export function EkadashiApp() {
                     <Stack.Screen name="home" component={RearmedHome} />
                     <Stack.Screen name="calendar" component={CalendarScreen} />
                     <Stack.Screen name="settings" component={SettingsScreen} />
+                    <Stack.Screen name="health" component={HealthScreen} />
                     <Stack.Screen name="debug" component={DebugScreen} />
                     <Stack.Screen name="detail" component={DetailScreen} />
                   </>

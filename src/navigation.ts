@@ -1,5 +1,7 @@
-import type { UtcInstant } from './data/models/iso_date_time';
+import type { EkadashiEvent } from './data/models/ekadashi_package';
+import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 /** The pages that stack on the home screen, with what each is opened with. */
 export type RootStackParamList = {
@@ -7,11 +9,39 @@ export type RootStackParamList = {
   onboarding: undefined;
   calendar: undefined;
   settings: undefined;
+  health: undefined;
   debug: undefined;
-  detail: { fastSunriseUtc: UtcInstant };
+  /** One event of one city: the city's id and the event's civil fast date, "2026-12-20". */
+  detail: { cityId: string; date: string };
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
 >;
+
+/**
+ * Web addresses of the pages, so that a page can be reloaded and shared. A page opened
+ * by its address has the home screen beneath it, so back always leads home. The phone app
+ * takes no links: there, waiting for the launch link would only delay the first frame.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    initialRouteName: 'home',
+    screens: {
+      home: '',
+      calendar: 'calendar',
+      settings: 'settings',
+      health: 'settings/notifications',
+      debug: 'debug',
+      detail: 'event/:cityId/:date',
+    },
+  },
+};
+
+/** The detail page's address of one of the city's events: no city has two fasts on one day. */
+export function detailParams(cityId: string, event: EkadashiEvent): RootStackParamList['detail'] {
+  return { cityId, date: event.fastCivilDateLocal };
+}

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
@@ -6,8 +7,9 @@ import { Card, Divider, Icon, Text } from 'react-native-paper';
 import { EventState } from '../data/event_state';
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { UtcInstant } from '../data/models/iso_date_time';
+import { selectedCityProvider } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
-import type { RootStackParamList } from '../navigation';
+import { detailParams, type RootStackParamList } from '../navigation';
 import { deviceInstant, useCurrentInstant } from './current_instant';
 import { _countdownLabel, _format, _phaseLabel } from './event_card_texts';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
@@ -24,6 +26,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const city = useAtomValue(selectedCityProvider);
   const state = EventState.of(event, now);
   const note = paranaKindNote(l, event.parana.kind);
   const onContainer = { color: colors.onPrimaryContainer };
@@ -32,7 +35,11 @@ export function EventCard(props: { event: EkadashiEvent }) {
     <Card
       mode="contained"
       style={{ backgroundColor: colors.primaryContainer }}
-      onPress={() => navigation.navigate('detail', { fastSunriseUtc: event.fastSunriseUtc })}
+      onPress={
+        city === null
+          ? undefined
+          : () => navigation.navigate('detail', detailParams(city.id, event))
+      }
       accessibilityRole="button"
       testID="event-card"
     >
