@@ -94,3 +94,11 @@ function withAlpha(hex: string, alpha: number): string {
     .toString(16)
     .padStart(2, '0')}`;
 }
+
+/** Material's standard palette colours (shade 500) that tag the events. */
+export const paletteColors = {
+  green: '#4caf50',
+  deepPurple: '#673ab7',
+  brown: '#795548',
+  teal: '#009688',
+} as const;
