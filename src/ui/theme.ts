@@ -23,6 +23,14 @@ export type AppTheme = MD3Theme & { colors: AppColors };
 
 export const appTheme: AppTheme = lightThemeFromSeed(seedColor);
 
+/** Material's standard palette colours (shade 500) that tag the events. */
+export const paletteColors = {
+  green: '#4caf50',
+  deepPurple: '#673ab7',
+  brown: '#795548',
+  teal: '#009688',
+} as const;
+
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
@@ -94,11 +102,3 @@ function withAlpha(hex: string, alpha: number): string {
     .toString(16)
     .padStart(2, '0')}`;
 }
-
-/** Material's standard palette colours (shade 500) that tag the events. */
-export const paletteColors = {
-  green: '#4caf50',
-  deepPurple: '#673ab7',
-  brown: '#795548',
-  teal: '#009688',
-} as const;
