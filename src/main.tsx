@@ -24,6 +24,7 @@ import { HomeScreen } from './ui/home_screen';
 import { OnboardingScreen } from './ui/onboarding_screen';
 import { SettingsScreen } from './ui/settings_screen';
 import { CityChoiceHost } from './ui/city_choice';
+import { GlossarySheetHost } from './ui/glossary';
 import { appTheme } from './ui/theme';
 
 export async function main(): Promise<void> {
@@ -94,26 +95,28 @@ export function EkadashiApp() {
       <PaperProvider theme={appTheme}>
         <LocalizationsScope localizations={localizations}>
           <CityChoiceHost>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => localizations.appTitle }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {onboarded ? (
-                  <>
-                    <Stack.Screen name="home" component={RearmedHome} />
-                    <Stack.Screen name="calendar" component={CalendarScreen} />
-                    <Stack.Screen name="settings" component={SettingsScreen} />
-                    <Stack.Screen name="health" component={HealthScreen} />
-                    <Stack.Screen name="debug" component={DebugScreen} />
-                    <Stack.Screen name="detail" component={DetailScreen} />
-                  </>
-                ) : (
-                  <Stack.Screen name="onboarding" component={OnboardingScreen} />
-                )}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <GlossarySheetHost>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => localizations.appTitle }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {onboarded ? (
+                    <>
+                      <Stack.Screen name="home" component={RearmedHome} />
+                      <Stack.Screen name="calendar" component={CalendarScreen} />
+                      <Stack.Screen name="settings" component={SettingsScreen} />
+                      <Stack.Screen name="health" component={HealthScreen} />
+                      <Stack.Screen name="debug" component={DebugScreen} />
+                      <Stack.Screen name="detail" component={DetailScreen} />
+                    </>
+                  ) : (
+                    <Stack.Screen name="onboarding" component={OnboardingScreen} />
+                  )}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </GlossarySheetHost>
           </CityChoiceHost>
         </LocalizationsScope>
       </PaperProvider>

@@ -70,6 +70,54 @@ export interface AppLocalizations {
   readonly locationUnavailable: string;
   readonly searchCity: string;
 
+  // Glossary: each term's name and definition.
+  readonly glossaryEkadashiName: string;
+  readonly glossaryEkadashiDefinition: string;
+  readonly glossaryDwadashiName: string;
+  readonly glossaryDwadashiDefinition: string;
+  readonly glossaryParanaName: string;
+  readonly glossaryParanaDefinition: string;
+  readonly glossaryTithiName: string;
+  readonly glossaryTithiDefinition: string;
+  readonly glossaryPakshaName: string;
+  readonly glossaryPakshaDefinition: string;
+  readonly glossaryHariVasaraName: string;
+  readonly glossaryHariVasaraDefinition: string;
+  readonly glossaryNirjalaName: string;
+  readonly glossaryNirjalaDefinition: string;
+  readonly glossaryPratahkalaName: string;
+  readonly glossaryPratahkalaDefinition: string;
+  readonly glossaryAparahnaName: string;
+  readonly glossaryAparahnaDefinition: string;
+  readonly glossaryMadhyahnaName: string;
+  readonly glossaryMadhyahnaDefinition: string;
+  readonly glossaryAdhikaName: string;
+  readonly glossaryAdhikaDefinition: string;
+  readonly glossaryUdayaName: string;
+  readonly glossaryUdayaDefinition: string;
+  readonly glossaryKshayaName: string;
+  readonly glossaryKshayaDefinition: string;
+  readonly glossaryDwadashiKshayaName: string;
+  readonly glossaryDwadashiKshayaDefinition: string;
+
+  // Detail screen.
+  readonly detailTagAdhika: string;
+  readonly detailTagNirjala: string;
+  readonly detailSectionFast: string;
+  readonly detailSectionTithi: string;
+  readonly detailSectionParana: string;
+  readonly detailSectionRule: string;
+  readonly detailDate: string;
+  readonly detailSunrise: string;
+  readonly detailStrictness: string;
+  readonly detailSignificance: string;
+  readonly detailBegins: string;
+  readonly detailEnds: string;
+  readonly detailParanaTime: string;
+  readonly detailParanaWindow: string;
+  readonly detailHariVasaraEnds: string;
+  readonly detailDwadashiEnds: string;
+
   // First run
   readonly onboardingStart: string;
 
@@ -86,6 +134,9 @@ export interface AppLocalizations {
   nearestCity(city: string): string;
   validThrough(date: string): string;
   dataExpiringSoon(date: string): string;
+  // Detail screen: an address that names no city, or no fast of the city.
+  detailNoCity(cityId: string): string;
+  detailNoEvent(city: string, date: string): string;
 }
 
 /** Supported languages, in order; the first is the fall-back. */

@@ -72,6 +72,67 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly locationUnavailable = "Couldn't determine your location.";
   readonly searchCity = 'Search city';
 
+  // Glossary: each term's name and definition.
+  readonly glossaryEkadashiName = 'Ekadashi';
+  readonly glossaryEkadashiDefinition =
+    'The 11th lunar day (tithi) of each fortnight, observed with fasting. It occurs twice a lunar month — once in the waxing and once in the waning fortnight.';
+  readonly glossaryDwadashiName = 'Dwadashi';
+  readonly glossaryDwadashiDefinition =
+    'The 12th lunar day, immediately after Ekadashi. The fast is broken (parana) during Dwadashi.';
+  readonly glossaryParanaName = 'Parana';
+  readonly glossaryParanaDefinition =
+    'Breaking the Ekadashi fast. It is done the next day, during Dwadashi and after Hari Vasara — ideally in the morning.';
+  readonly glossaryTithiName = 'Tithi';
+  readonly glossaryTithiDefinition =
+    "A lunar day: the time the Moon takes to gain 12° on the Sun. Tithis don't align with solar days, so they can begin or end at any clock time.";
+  readonly glossaryPakshaName = 'Paksha';
+  readonly glossaryPakshaDefinition =
+    'A lunar fortnight. Shukla (bright) paksha is the waxing Moon toward full; Krishna (dark) paksha is the waning Moon toward new.';
+  readonly glossaryHariVasaraName = 'Hari Vasara';
+  readonly glossaryHariVasaraDefinition =
+    'The first quarter of Dwadashi. The fast must not be broken during Hari Vasara — parana waits until it ends.';
+  readonly glossaryNirjalaName = 'Nirjala';
+  readonly glossaryNirjalaDefinition =
+    'A strict fast kept without even water. Most Ekadashis allow water and fruit; Nirjala Ekadashi does not.';
+  readonly glossaryPratahkalaName = 'Pratahkala';
+  readonly glossaryPratahkalaDefinition =
+    'The first fifth of the daytime, just after sunrise — the preferred period for parana.';
+  readonly glossaryAparahnaName = 'Aparahna';
+  readonly glossaryAparahnaDefinition =
+    'The afternoon (the fourth fifth of the daytime), after Madhyahna. Parana shifts here when it cannot be done in the morning.';
+  readonly glossaryMadhyahnaName = 'Madhyahna';
+  readonly glossaryMadhyahnaDefinition = 'Midday — the middle fifth of the daytime.';
+  readonly glossaryAdhikaName = 'Adhika masa';
+  readonly glossaryAdhikaDefinition =
+    'An extra (leap) lunar month inserted to keep the lunar and solar years aligned. Its Ekadashis are named Padmini (bright) and Parama (dark).';
+  readonly glossaryUdayaName = 'Udaya';
+  readonly glossaryUdayaDefinition =
+    'The tithi prevailing at sunrise. The Smarta rule generally fixes the fast on the day whose sunrise falls within the Ekadashi tithi.';
+  readonly glossaryKshayaName = 'Kshaya';
+  readonly glossaryKshayaDefinition =
+    "A tithi 'lost' because it begins and ends between two sunrises, touching neither. The calendar adjusts the fast around it.";
+  readonly glossaryDwadashiKshayaName = 'Trisprsha (Dwadashi-kshaya)';
+  readonly glossaryDwadashiKshayaDefinition =
+    'When Dwadashi skips a sunrise, Ekadashi, Dwadashi and Trayodashi share one day. The fast is moved a day earlier so parana still falls within Dwadashi.';
+
+  // Detail screen.
+  readonly detailTagAdhika = 'adhika';
+  readonly detailTagNirjala = 'nirjala';
+  readonly detailSectionFast = 'Fast';
+  readonly detailSectionTithi = 'Ekadashi tithi';
+  readonly detailSectionParana = 'Parana — breaking the fast';
+  readonly detailSectionRule = 'How this date was chosen';
+  readonly detailDate = 'Date';
+  readonly detailSunrise = 'Sunrise';
+  readonly detailStrictness = 'Strictness';
+  readonly detailSignificance = 'Significance';
+  readonly detailBegins = 'Begins';
+  readonly detailEnds = 'Ends';
+  readonly detailParanaTime = 'Time';
+  readonly detailParanaWindow = 'Window';
+  readonly detailHariVasaraEnds = 'Hari Vasara ends';
+  readonly detailDwadashiEnds = 'Dwadashi ends';
+
   // First run
   readonly onboardingStart = 'Start';
 
@@ -126,5 +187,13 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   dataExpiringSoon(date: string) {
     return `Bundled dates end ${date}. Update the app for the next year.`;
+  }
+
+  detailNoCity(cityId: string) {
+    return `No city with the id “${cityId}” in the bundled data.`;
+  }
+
+  detailNoEvent(city: string, date: string) {
+    return `No Ekadashi fast on “${date}” for ${city} in the bundled data.`;
   }
 }

@@ -75,6 +75,67 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly locationUnavailable = 'Не удалось определить местоположение.';
   readonly searchCity = 'Поиск города';
 
+  // Glossary: each term's name and definition.
+  readonly glossaryEkadashiName = 'Экадаши';
+  readonly glossaryEkadashiDefinition =
+    'Одиннадцатый лунный день (тити) каждой половины месяца, отмечаемый постом. Бывает дважды в лунный месяц — в светлую и тёмную половины.';
+  readonly glossaryDwadashiName = 'Двадаши';
+  readonly glossaryDwadashiDefinition =
+    'Двенадцатый лунный день, сразу после экадаши. Прерывание поста (парана) совершается в Двадаши.';
+  readonly glossaryParanaName = 'Парана';
+  readonly glossaryParanaDefinition =
+    'Прерывание поста экадаши. Совершается на следующий день, в Двадаши и после Хари Васара — желательно утром.';
+  readonly glossaryTithiName = 'Тити';
+  readonly glossaryTithiDefinition =
+    'Лунный день: время, за которое Луна уходит на 12° от Солнца. Тити не совпадают с солнечными сутками и могут начинаться и заканчиваться в любое время.';
+  readonly glossaryPakshaName = 'Пакша';
+  readonly glossaryPakshaDefinition =
+    'Лунная половина месяца. Шукла (светлая) пакша — растущая Луна к полнолунию; Кришна (тёмная) пакша — убывающая Луна к новолунию.';
+  readonly glossaryHariVasaraName = 'Хари Васара';
+  readonly glossaryHariVasaraDefinition =
+    'Первая четверть Двадаши. В течение Хари Васара пост прерывать нельзя — парана ждёт её окончания.';
+  readonly glossaryNirjalaName = 'Нирджала';
+  readonly glossaryNirjalaDefinition =
+    'Строгий пост без воды. Большинство экадаши допускают воду и фрукты; Нирджала-экадаши — нет.';
+  readonly glossaryPratahkalaName = 'Пратахкала';
+  readonly glossaryPratahkalaDefinition =
+    'Первая пятая часть светлого времени, сразу после восхода — предпочтительное время для параны.';
+  readonly glossaryAparahnaName = 'Апарахна';
+  readonly glossaryAparahnaDefinition =
+    'Послеполуденное время (четвёртая пятая часть дня), после Мадхьяхны. Парана смещается сюда, когда её нельзя совершить утром.';
+  readonly glossaryMadhyahnaName = 'Мадхьяхна';
+  readonly glossaryMadhyahnaDefinition = 'Полдень — средняя пятая часть светлого времени.';
+  readonly glossaryAdhikaName = 'Адхика-маса';
+  readonly glossaryAdhikaDefinition =
+    'Дополнительный (вставной) лунный месяц, выравнивающий лунный и солнечный годы. Его экадаши называются Падмини (светлая) и Парама (тёмная).';
+  readonly glossaryUdayaName = 'Удая';
+  readonly glossaryUdayaDefinition =
+    'Тити на момент восхода. Правило Смарта обычно закрепляет пост за днём, чей восход приходится на тити экадаши.';
+  readonly glossaryKshayaName = 'Кшая';
+  readonly glossaryKshayaDefinition =
+    'Тити, «потерянная» из-за того, что началась и закончилась между двумя восходами, не коснувшись ни одного. Календарь корректирует пост вокруг неё.';
+  readonly glossaryDwadashiKshayaName = 'Трисприша (Двадаши-кшая)';
+  readonly glossaryDwadashiKshayaDefinition =
+    'Когда Двадаши пропускает восход, экадаши, Двадаши и Трайодаши попадают в одни сутки. Пост сдвигается на день раньше, чтобы парана всё же пришлась на Двадаши.';
+
+  // Detail screen.
+  readonly detailTagAdhika = 'адхика';
+  readonly detailTagNirjala = 'нирджала';
+  readonly detailSectionFast = 'Пост';
+  readonly detailSectionTithi = 'Тити экадаши';
+  readonly detailSectionParana = 'Парана — прерывание поста';
+  readonly detailSectionRule = 'Как выбрана эта дата';
+  readonly detailDate = 'Дата';
+  readonly detailSunrise = 'Восход';
+  readonly detailStrictness = 'Строгость';
+  readonly detailSignificance = 'Значимость';
+  readonly detailBegins = 'Начало';
+  readonly detailEnds = 'Конец';
+  readonly detailParanaTime = 'Время';
+  readonly detailParanaWindow = 'Окно';
+  readonly detailHariVasaraEnds = 'Конец Хари Васара';
+  readonly detailDwadashiEnds = 'Конец Двадаши';
+
   // First run
   readonly onboardingStart = 'Начать';
 
@@ -128,6 +189,14 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   dataExpiringSoon(date: string) {
     return `Данные заканчиваются ${date}. Обновите приложение на новый год.`;
+  }
+
+  detailNoCity(cityId: string) {
+    return `В данных приложения нет города с идентификатором «${cityId}».`;
+  }
+
+  detailNoEvent(city: string, date: string) {
+    return `В данных приложения нет поста экадаши на «${date}» для города ${city}.`;
   }
 }
 

@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Searchbar, Snackbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../app_store';
 import type { ManifestCity, PackManifest } from '../data/models/manifest';
@@ -10,8 +9,8 @@ import { manifestProvider } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import { locationServiceProvider, resolveNearestCityId } from '../location/location_service';
 import { SelectedCityIdNotifier, selectedCityIdProvider } from '../settings/settings';
+import { BottomSheet } from './bottom_sheet';
 import { filterCities } from './city_search';
-import { useAppTheme } from './theme';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface CityChoice {
@@ -111,9 +110,8 @@ function loadedManifest(store: AppStore): PackManifest | null {
 }
 
 const ROW_HEIGHT = 64;
-const DISMISS_DISTANCE = 96;
 
-/** A modal bottom sheet: closes by back, a tap outside, a swipe down, or a choice. */
+/** The city list in a bottom sheet: closes by back, a tap outside, a swipe down, or a choice. */
 function CitySheet(props: {
   sheet: OpenSheet;
   onClose: () => void;
@@ -121,120 +119,74 @@ function CitySheet(props: {
   onMyLocation: () => void;
 }) {
   const l = useAppLocalizations();
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCities(props.sheet.cities, query), [props.sheet.cities, query]);
-  const drag = useSwipeDown(props.onClose);
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={props.onClose} visible>
-      <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={props.onClose}
-          accessibilityLabel="dismiss"
-          testID="city-sheet-scrim"
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: colors.surfaceContainerLow,
-              paddingBottom: insets.bottom,
-              transform: [{ translateY: drag.offset }],
-            },
-          ]}
-          testID="city-sheet"
-        >
-          <View {...drag.handlers} style={styles.top}>
-            <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
-            <Text variant="titleLarge" style={styles.heading}>
-              {l.chooseCity}
-            </Text>
-          </View>
-          <Searchbar
-            mode="bar"
-            placeholder={l.searchCity}
-            value={query}
-            onChangeText={setQuery}
-            style={styles.search}
-            testID="city-search"
-          />
+    <BottomSheet
+      onClose={props.onClose}
+      testID="city-sheet"
+      header={
+        <Text variant="titleLarge" style={styles.heading}>
+          {l.chooseCity}
+        </Text>
+      }
+    >
+      <Searchbar
+        mode="bar"
+        placeholder={l.searchCity}
+        value={query}
+        onChangeText={setQuery}
+        style={styles.search}
+        testID="city-search"
+      />
+      <List.Item
+        title={l.useMyLocation}
+        left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
+        onPress={props.onMyLocation}
+      />
+      <Divider />
+      <FlatList
+        data={shown}
+        keyExtractor={(city) => city.id}
+        keyboardShouldPersistTaps="handled"
+        getItemLayout={(_, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        style={styles.list}
+        renderItem={({ item }) => (
           <List.Item
-            title={l.useMyLocation}
-            left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
-            onPress={props.onMyLocation}
+            testID={`city-row-${item.id}`}
+            style={styles.row}
+            title={item.city}
+            description={item.locationTzid}
+            left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
+            right={(p) =>
+              item.id === props.sheet.currentId ? (
+                <View style={p.style} testID="city-check">
+                  <Icon source="check" size={24} color={CHECK_GREEN} />
+                </View>
+              ) : null
+            }
+            onPress={() => props.onCity(item)}
           />
-          <Divider />
-          <FlatList
-            data={shown}
-            keyExtractor={(city) => city.id}
-            keyboardShouldPersistTaps="handled"
-            getItemLayout={(_, index) => ({
-              length: ROW_HEIGHT,
-              offset: ROW_HEIGHT * index,
-              index,
-            })}
-            style={styles.list}
-            renderItem={({ item }) => (
-              <List.Item
-                testID={`city-row-${item.id}`}
-                style={styles.row}
-                title={item.city}
-                description={item.locationTzid}
-                left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
-                right={(p) =>
-                  item.id === props.sheet.currentId ? (
-                    <View style={p.style} testID="city-check">
-                      <Icon source="check" size={24} color={CHECK_GREEN} />
-                    </View>
-                  ) : null
-                }
-                onPress={() => props.onCity(item)}
-              />
-            )}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+        )}
+      />
+    </BottomSheet>
   );
 }
 
 const CHECK_GREEN = '#2e7d32';
 
-/** Lets the sheet follow a downward drag of its top, and closes it past a threshold. */
-function useSwipeDown(onDismiss: () => void) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const handlers = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > DISMISS_DISTANCE || g.vy > 1) {
-            onDismiss();
-          } else {
-            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-      }).panHandlers,
-    [offset, onDismiss],
-  );
-  return { offset, handlers };
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '85%',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
+  heading: {
+    fontWeight: 'bold',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 24,
+    paddingBottom: 8,
   },
-  top: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 16 },
-  heading: { fontWeight: 'bold', alignSelf: 'flex-start', paddingHorizontal: 24 },
   search: { marginHorizontal: 16, marginVertical: 8 },
   list: { flexGrow: 0, flexShrink: 1 },
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
