@@ -11,6 +11,8 @@ const esmPackages = [
   '@material/material-color-utilities',
   'make-plural',
   'jotai',
+  // ics's id generator: React Native's resolution picks its ES module build.
+  'nanoid',
 ].join('|');
 
 const app = {

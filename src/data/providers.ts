@@ -83,8 +83,19 @@ export const nextEventProvider: Atom<EkadashiEvent | null> = atom((get) => {
   const events = get(cityEventsProvider);
   if (events.state !== 'data' || events.value.length === 0) return null;
   const now = get(nowProvider) ?? Date.now();
-  return events.value.find((event) => closingInstant(event) > now) ?? null;
+  const index = nextEventIndex(events.value, now);
+  return index === null ? null : events.value[index]!;
 });
+
+/**
+ * The position of the next event in a list in fast order: the first whose Parana closes
+ * strictly after `now`, so at the closing instant itself the following event is next.
+ * None when every Parana has closed. The home card and the calendar's highlight both use it.
+ */
+export function nextEventIndex(events: readonly EkadashiEvent[], now: UtcInstant): number | null {
+  const index = events.findIndex((event) => closingInstant(event) > now);
+  return index === -1 ? null : index;
+}
 
 /** A single recommended moment closes at itself; a window at its end. */
 function closingInstant(event: EkadashiEvent): UtcInstant {

@@ -118,6 +118,15 @@ export interface AppLocalizations {
   readonly detailHariVasaraEnds: string;
   readonly detailDwadashiEnds: string;
 
+  // Calendar screen.
+  readonly calendarTitle: string;
+  readonly calendarEmpty: string;
+  readonly calendarTagNext: string;
+  readonly calendarTagAdhika: string;
+  readonly calendarTagNirjala: string;
+  readonly calendarExport: string;
+  readonly calendarExportFailed: string;
+
   // First run
   readonly onboardingStart: string;
 
@@ -134,6 +143,9 @@ export interface AppLocalizations {
   nearestCity(city: string): string;
   validThrough(date: string): string;
   dataExpiringSoon(date: string): string;
+  // Calendar export: the Parana event's title and description.
+  calendarParanaTitle(title: string): string;
+  calendarParanaNote(window: string, city: string, zone: string): string;
   // Detail screen: an address that names no city, or no fast of the city.
   detailNoCity(cityId: string): string;
   detailNoEvent(city: string, date: string): string;

@@ -133,6 +133,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly detailHariVasaraEnds = 'Hari Vasara ends';
   readonly detailDwadashiEnds = 'Dwadashi ends';
 
+  // Calendar screen.
+  readonly calendarTitle = 'Calendar';
+  readonly calendarEmpty = 'No events in bundled data.';
+  readonly calendarTagNext = 'NEXT';
+  readonly calendarTagAdhika = 'adhika';
+  readonly calendarTagNirjala = 'nirjala';
+  readonly calendarExport = 'Add to calendar';
+  readonly calendarExportFailed = "Couldn't export the calendar.";
+
   // First run
   readonly onboardingStart = 'Start';
 
@@ -195,5 +204,14 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   detailNoEvent(city: string, date: string) {
     return `No Ekadashi fast on “${date}” for ${city} in the bundled data.`;
+  }
+
+  // Calendar export.
+  calendarParanaTitle(title: string) {
+    return `Parana — ${title}`;
+  }
+
+  calendarParanaNote(window: string, city: string, zone: string) {
+    return `Break the fast: ${window} (local time in ${city}, ${zone}).`;
   }
 }

@@ -136,6 +136,15 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly detailHariVasaraEnds = 'Конец Хари Васара';
   readonly detailDwadashiEnds = 'Конец Двадаши';
 
+  // Calendar screen.
+  readonly calendarTitle = 'Календарь';
+  readonly calendarEmpty = 'Нет событий в данных.';
+  readonly calendarTagNext = 'СЛЕД.';
+  readonly calendarTagAdhika = 'адхика';
+  readonly calendarTagNirjala = 'нирджала';
+  readonly calendarExport = 'Добавить в календарь';
+  readonly calendarExportFailed = 'Не удалось экспортировать календарь.';
+
   // First run
   readonly onboardingStart = 'Начать';
 
@@ -212,5 +221,14 @@ function dayPhrase(days: number): string {
       return `через ${days} дней`;
     default:
       return `через ${days} дня`;
+  }
+
+  // Calendar export.
+  calendarParanaTitle(title: string) {
+    return `Парана — ${title}`;
+  }
+
+  calendarParanaNote(window: string, city: string, zone: string) {
+    return `Прервать пост: ${window} (местное время, ${city}, ${zone}).`;
   }
 }

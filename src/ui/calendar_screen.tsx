@@ -1,5 +1,248 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Divider,
+  Icon,
+  Snackbar,
+  Text,
+  Tooltip,
+  TouchableRipple,
+} from 'react-native-paper';
 
+import type { EkadashiEvent } from '../data/models/ekadashi_package';
+import type { ManifestCity } from '../data/models/manifest';
+import {
+  cityEventsProvider,
+  manifestProvider,
+  nextEventIndex,
+  selectedCityProvider,
+} from '../data/providers';
+import { useAppLocalizations } from '../i18n/localizations_context';
+import { detailParams, type RootStackParamList } from '../navigation';
+import { calendarFileName, calendarIcs } from './calendar_export';
+import { handOffCalendarFile } from './calendar_file';
+import { rowMark, rowTags, rowTexts } from './calendar_rows';
+import { deviceInstant, useCurrentInstant } from './current_instant';
+import { useAppTheme } from './theme';
+
+/** Every event of the selected city, the next one highlighted; one tap opens its detail. */
 export function CalendarScreen() {
-  return <PlaceholderPage name="CalendarScreen" />;
+  const city = useAtomValue(selectedCityProvider);
+  const manifest = useAtomValue(manifestProvider);
+  const events = useAtomValue(cityEventsProvider);
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const [exportFailed, setExportFailed] = useState(false);
+  // Until the manifest is read there is no city and so no events: that is loading, not "no data".
+  const loading = manifest.state === 'loading' || events.state === 'loading';
+  const shown = city !== null && events.state === 'data' ? events.value : [];
+
+  const exportCalendar = async () => {
+    if (city === null || shown.length === 0) return;
+    try {
+      const text = calendarIcs(shown, city, l, deviceInstant());
+      await handOffCalendarFile({ name: calendarFileName(city), text, title: l.calendarExport });
+    } catch {
+      setExportFailed(true);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={city === null ? undefined : styles.tallBar}>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content
+          title={
+            <View>
+              <Text variant="titleLarge" numberOfLines={1}>
+                {l.calendarTitle}
+              </Text>
+              {city === null ? null : (
+                <Text
+                  variant="bodySmall"
+                  numberOfLines={1}
+                  style={{ color: colors.onSurfaceVariant }}
+                  testID="calendar-city"
+                >
+                  {city.city}
+                </Text>
+              )}
+            </View>
+          }
+        />
+        <Tooltip title={l.calendarExport}>
+          <Appbar.Action
+            icon="calendar-export"
+            accessibilityLabel={l.calendarExport}
+            disabled={shown.length === 0}
+            onPress={exportCalendar}
+          />
+        </Tooltip>
+      </Appbar.Header>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator />
+        </View>
+      ) : events.state === 'error' ? (
+        <View style={styles.centre}>
+          <Text style={styles.centredText}>{l.failedToLoad(String(events.error))}</Text>
+        </View>
+      ) : city === null || shown.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.centredText}>{l.calendarEmpty}</Text>
+        </View>
+      ) : (
+        <List events={shown} city={city} />
+      )}
+      <Snackbar visible={exportFailed} onDismiss={() => setExportFailed(false)} duration={4000}>
+        {l.calendarExportFailed}
+      </Snackbar>
+    </View>
+  );
 }
+
+/**
+ * The rows, marked afresh at every tick. It opens scrolled to the row before the next
+ * event, so the next one is in view however many years the data holds.
+ */
+function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
+  const { events, city } = props;
+  const now = useCurrentInstant();
+  const nextIndex = nextEventIndex(events, now);
+  const [initialScrollIndex] = useState(() =>
+    nextIndex === null ? 0 : Math.max(0, nextIndex - 1),
+  );
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const open = useCallback(
+    (event: EkadashiEvent) => navigation.navigate('detail', detailParams(city.id, event)),
+    [navigation, city.id],
+  );
+  const renderItem = useCallback<ListRenderItem<EkadashiEvent>>(
+    ({ item, index }) => <Tile event={item} {...rowMark(index, nextIndex)} onPress={open} />,
+    [nextIndex, open],
+  );
+  return (
+    <FlatList
+      data={events}
+      renderItem={renderItem}
+      extraData={nextIndex}
+      keyExtractor={(event) => event.fastCivilDateLocal}
+      getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
+      initialScrollIndex={initialScrollIndex}
+      ItemSeparatorComponent={RowDivider}
+      testID="calendar-list"
+    />
+  );
+}
+
+/** One event; drawn again only when its marks change. */
+const Tile = memo(function Tile(props: {
+  event: EkadashiEvent;
+  isNext: boolean;
+  isPast: boolean;
+  onPress: (event: EkadashiEvent) => void;
+}) {
+  const { event, isNext, isPast, onPress } = props;
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const texts = rowTexts(l, event);
+  const secondary = { color: colors.onSurfaceVariant };
+  return (
+    <View
+      style={[styles.row, isPast ? styles.past : null]}
+      testID={`calendar-row-${event.fastCivilDateLocal}`}
+    >
+      {isNext ? (
+        <View
+          style={[styles.fill, styles.nextFill, { backgroundColor: colors.primaryContainer }]}
+          testID="calendar-next-fill"
+        />
+      ) : null}
+      <TouchableRipple
+        onPress={() => onPress(event)}
+        accessibilityRole="button"
+        style={styles.touch}
+      >
+        <View style={styles.content}>
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
+                {texts.title}
+              </Text>
+              {rowTags(l, event, isNext).map((tag) => (
+                <MiniTag key={tag.text} text={tag.text} color={tag.color} />
+              ))}
+            </View>
+            <Text variant="bodyMedium" numberOfLines={1} style={secondary}>
+              {texts.month}
+            </Text>
+            <Text variant="bodyMedium" numberOfLines={1} style={secondary}>
+              {texts.dates}
+            </Text>
+          </View>
+          <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+/** A small coloured label: the colour at full strength on a faint wash of itself. */
+function MiniTag(props: { text: string; color: string }) {
+  return (
+    <View style={styles.tag}>
+      <View style={[styles.fill, styles.tagFill, { backgroundColor: props.color }]} />
+      <Text style={[styles.tagText, { color: props.color }]}>{props.text}</Text>
+    </View>
+  );
+}
+
+function RowDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+/** Every row has the same height, so the list can open at any row without measuring. */
+const ROW_HEIGHT = 84;
+const DIVIDER_HEIGHT = 1;
+const ROW_PITCH = ROW_HEIGHT + DIVIDER_HEIGHT;
+
+/** The city's name under the title makes the app bar this much taller. */
+const CITY_LINE_HEIGHT = 28;
+const APP_BAR_HEIGHT = 64;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tallBar: { height: APP_BAR_HEIGHT + CITY_LINE_HEIGHT },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  row: { height: ROW_HEIGHT },
+  past: { opacity: 0.5 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  nextFill: { opacity: 0.35 },
+  touch: { flex: 1 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 12,
+  },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontWeight: '600', marginRight: 8 },
+  tag: {
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginRight: 4,
+  },
+  tagFill: { opacity: 0.15 },
+  tagText: { fontSize: 10, fontWeight: 'bold' },
+  divider: { height: DIVIDER_HEIGHT },
+});
