@@ -28,7 +28,16 @@ module.exports = {
   projects: [
     {
       ...app,
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/scheduler/jest_setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      // Android-only code, under Android's module resolution and platform.
+      ...app,
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/scheduler/jest_setup.ts'],
+      testMatch: ['**/*.android.test.ts?(x)'],
     },
     {
       displayName: 'packgen',

@@ -127,6 +127,23 @@ export interface AppLocalizations {
   readonly calendarExport: string;
   readonly calendarExportFailed: string;
 
+  // Reminders, settings page and notification status page.
+  readonly notifDayBeforeTitle: string;
+  readonly notifFastMorningTitle: string;
+  readonly notifParanaOpenTitle: string;
+  readonly notifParanaCloseTitle: string;
+  readonly settingsTitle: string;
+  readonly notificationStatus: string;
+  readonly enableReminders: string;
+  readonly healthPermission: string;
+  readonly healthExactAlarms: string;
+  readonly healthScheduledReminders: string;
+  readonly healthNextReminder: string;
+  readonly healthNoReminder: string;
+  readonly healthGranted: string;
+  readonly healthDenied: string;
+  readonly healthRescheduleNow: string;
+
   // First run
   readonly onboardingStart: string;
 

@@ -142,6 +142,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly calendarExport = 'Add to calendar';
   readonly calendarExportFailed = "Couldn't export the calendar.";
 
+  // Reminders, settings page and notification status page.
+  readonly notifDayBeforeTitle = 'Ekadashi tomorrow';
+  readonly notifFastMorningTitle = 'Ekadashi fast today';
+  readonly notifParanaOpenTitle = 'Parana — break your fast';
+  readonly notifParanaCloseTitle = 'Parana window closing';
+  readonly settingsTitle = 'Settings';
+  readonly notificationStatus = 'Notification status';
+  readonly enableReminders = 'Enable reminders';
+  readonly healthPermission = 'Permission';
+  readonly healthExactAlarms = 'Exact alarms';
+  readonly healthScheduledReminders = 'Scheduled reminders';
+  readonly healthNextReminder = 'Next reminder';
+  readonly healthNoReminder = 'None';
+  readonly healthGranted = 'Granted';
+  readonly healthDenied = 'Denied';
+  readonly healthRescheduleNow = 'Reschedule now';
+
   // First run
   readonly onboardingStart = 'Start';
 

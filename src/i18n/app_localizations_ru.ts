@@ -145,6 +145,23 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly calendarExport = 'Добавить в календарь';
   readonly calendarExportFailed = 'Не удалось экспортировать календарь.';
 
+  // Reminders, settings page and notification status page.
+  readonly notifDayBeforeTitle = 'Завтра экадаши';
+  readonly notifFastMorningTitle = 'Сегодня пост экадаши';
+  readonly notifParanaOpenTitle = 'Парана — прервите пост';
+  readonly notifParanaCloseTitle = 'Окно параны закрывается';
+  readonly settingsTitle = 'Настройки';
+  readonly notificationStatus = 'Состояние уведомлений';
+  readonly enableReminders = 'Включить напоминания';
+  readonly healthPermission = 'Разрешение';
+  readonly healthExactAlarms = 'Точные будильники';
+  readonly healthScheduledReminders = 'Запланировано напоминаний';
+  readonly healthNextReminder = 'Следующее напоминание';
+  readonly healthNoReminder = 'Нет';
+  readonly healthGranted = 'Выдано';
+  readonly healthDenied = 'Отклонено';
+  readonly healthRescheduleNow = 'Перепланировать сейчас';
+
   // First run
   readonly onboardingStart = 'Начать';
 

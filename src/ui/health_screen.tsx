@@ -1,5 +1,156 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import { atom, useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Snackbar, Text } from 'react-native-paper';
 
+import { asyncValueAtom, type AsyncValue } from '../data/async_value';
+import type { EkadashiEvent } from '../data/models/ekadashi_package';
+import type { UtcInstant } from '../data/models/iso_date_time';
+import { cityEventsProvider } from '../data/providers';
+import type { AppLocalizations } from '../i18n/app_localizations';
+import { useAppLocalizations } from '../i18n/localizations_context';
+import { computeNotificationPlan } from '../scheduler/notification_plan';
+import {
+  notificationServiceProvider,
+  type NotificationHealth,
+} from '../scheduler/notification_service';
+import { notificationSettingsProvider } from '../settings/settings';
+import { fmtDate, fmtTime } from './format';
+
+/** Can reminders reach the user: the system's answers, what is pending, what comes next. */
 export function HealthScreen() {
-  return <PlaceholderPage name="HealthScreen" />;
+  const l = useAppLocalizations();
+  const navigation = useNavigation();
+  const store = useStore();
+  // Each opening fetches the status anew.
+  const [health] = useState(_healthProvider);
+  const status = useAtomValue(health.value);
+  const refetch = useSetAtom(health.refetch);
+  const events = eventsOf(useAtomValue(cityEventsProvider));
+  const settings = useAtomValue(notificationSettingsProvider);
+  const next = computeNotificationPlan(events, Date.now(), settings)[0];
+  const [message, setMessage] = useState<string | null>(null);
+  const service = () => store.get(notificationServiceProvider);
+
+  const enableReminders = async () => {
+    await service().requestPermissions();
+    refetch();
+  };
+  // Planned at the press, not at the last redraw: a page left open must not offer a stale plan.
+  const rescheduleNow = async () => {
+    const plan = computeNotificationPlan(
+      eventsOf(store.get(cityEventsProvider)),
+      Date.now(),
+      store.get(notificationSettingsProvider),
+    );
+    await service().reschedule(plan, l);
+    refetch();
+    setMessage(l.healthRescheduleNow);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title={l.notificationStatus} />
+      </Appbar.Header>
+      {status.state === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator />
+        </View>
+      ) : status.state === 'error' ? (
+        <View style={styles.centre}>
+          <Text style={styles.centredText}>{l.failedToLoad(String(status.error))}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <_StatusRow
+            label={l.healthPermission}
+            value={_boolLabel(l, status.value.notificationsEnabled)}
+          />
+          <_StatusRow
+            label={l.healthExactAlarms}
+            value={_boolLabel(l, status.value.exactAlarmsAllowed)}
+          />
+          <_StatusRow
+            label={l.healthScheduledReminders}
+            value={String(status.value.pendingCount)}
+          />
+          <_StatusRow
+            label={l.healthNextReminder}
+            value={next === undefined ? l.healthNoReminder : deviceDateTime(next.at)}
+          />
+          <View style={styles.buttons}>
+            <Button mode="contained-tonal" onPress={enableReminders}>
+              {l.enableReminders}
+            </Button>
+            <Button mode="outlined" onPress={rescheduleNow}>
+              {l.healthRescheduleNow}
+            </Button>
+          </View>
+        </ScrollView>
+      )}
+      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={2000}>
+        {message ?? ''}
+      </Snackbar>
+    </View>
+  );
 }
+
+/** The text of a platform answer; no answer is a dash in both languages. */
+export function _boolLabel(l: AppLocalizations, answer: boolean | null): string {
+  if (answer === null) return NO_ANSWER;
+  return answer ? l.healthGranted : l.healthDenied;
+}
+
+const NO_ANSWER = '—';
+
+function _StatusRow(props: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text variant="bodyLarge" style={styles.label}>
+        {props.label}
+      </Text>
+      <Text variant="bodyLarge" style={styles.value}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+/** One opening's status and the write that fetches it again. */
+function _healthProvider(): {
+  value: Atom<AsyncValue<NotificationHealth>>;
+  refetch: WritableAtom<Promise<NotificationHealth>, [], void>;
+} {
+  const source = atomWithRefresh((get) => get(notificationServiceProvider).health());
+  return { value: asyncValueAtom(atom((get) => get(source))), refetch: source };
+}
+
+const NO_EVENTS: readonly EkadashiEvent[] = Object.freeze([]);
+
+/** The events while they are loaded; none otherwise. */
+function eventsOf(value: AsyncValue<readonly EkadashiEvent[]>): readonly EkadashiEvent[] {
+  return value.state === 'data' ? value.value : NO_EVENTS;
+}
+
+/** An instant on the device's own clock, "Sat, 17 Apr 2027 01:50", whatever the city's zone. */
+function deviceDateTime(at: UtcInstant): string {
+  const date = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${fmtDate(day)} ${fmtTime(`${day} ${two(date.getHours())}:${two(date.getMinutes())}`)}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  label: { flex: 1 },
+  value: { fontWeight: '600' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+});
