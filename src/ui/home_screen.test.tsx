@@ -115,7 +115,7 @@ describe('the home screen', () => {
     await showApp(storeWith(cityPackFiles([delhi]), onboarded));
     fireEvent.press(screen.getByText('Kamada Ekadashi'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getAllByText('DetailScreen').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('detail-screen')).toBeTruthy();
   });
 });
 
