@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 
 import type { AppStore } from '../app_store';
-import { cityEventsProvider } from '../data/providers';
+import { cityEventsProvider, manifestProvider } from '../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/app_localizations';
 import { localeProvider, notificationSettingsProvider } from '../settings/settings';
 import { computeNotificationPlan } from './notification_plan';
@@ -35,6 +35,8 @@ export function NotificationRearmer(props: { children: ReactNode }) {
 /** One re-planning pass; nothing while the events are loading or failed. */
 async function _rearm(store: AppStore, mounted: () => boolean): Promise<void> {
   if (!mounted()) return;
+  // Until the manifest is read there is no city, and its empty event list is no plan to act on.
+  if (store.get(manifestProvider).state !== 'data') return;
   const events = store.get(cityEventsProvider);
   if (events.state !== 'data') return;
   const settings = store.get(notificationSettingsProvider);
