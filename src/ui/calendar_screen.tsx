@@ -1,7 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 import {
   ActivityIndicator,
   Appbar,
@@ -59,14 +66,18 @@ export function CalendarScreen() {
         <Appbar.Content
           title={
             <View>
-              <Text variant="titleLarge" numberOfLines={1}>
+              <Text
+                variant="titleLarge"
+                numberOfLines={1}
+                style={city === null ? undefined : styles.barTitle}
+              >
                 {l.calendarTitle}
               </Text>
               {city === null ? null : (
                 <Text
                   variant="bodySmall"
                   numberOfLines={1}
-                  style={{ color: colors.onSurfaceVariant }}
+                  style={[styles.barCity, { color: colors.onSurfaceVariant }]}
                   testID="calendar-city"
                 >
                   {city.city}
@@ -181,7 +192,7 @@ const Tile = memo(function Tile(props: {
             <Text variant="bodyMedium" numberOfLines={1} style={secondary}>
               {texts.month}
             </Text>
-            <Text variant="bodyMedium" numberOfLines={1} style={secondary}>
+            <Text variant="bodyMedium" numberOfLines={1} style={[secondary, styles.keepSpaces]}>
               {texts.dates}
             </Text>
           </View>
@@ -211,13 +222,29 @@ const ROW_HEIGHT = 84;
 const DIVIDER_HEIGHT = 1;
 const ROW_PITCH = ROW_HEIGHT + DIVIDER_HEIGHT;
 
-/** The city's name under the title makes the app bar this much taller. */
-const CITY_LINE_HEIGHT = 28;
+/**
+ * The city's name under the title makes the app bar this much taller; the buttons and the
+ * title keep their places in the usual bar above it, and the name sits 8 above the lower edge.
+ */
+const CITY_STRIP_HEIGHT = 28;
 const APP_BAR_HEIGHT = 64;
+/** Paper's icon button with its margins. */
+const BUTTON_HEIGHT = 52;
+const TITLE_LINE_HEIGHT = 28;
+const CITY_LINE_HEIGHT = 16;
+const BUTTON_TOP = (APP_BAR_HEIGHT - BUTTON_HEIGHT) / 2;
+const TITLE_TOP = (APP_BAR_HEIGHT - TITLE_LINE_HEIGHT) / 2;
+const CITY_TOP = APP_BAR_HEIGHT + CITY_STRIP_HEIGHT - 8 - CITY_LINE_HEIGHT;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tallBar: { height: APP_BAR_HEIGHT + CITY_LINE_HEIGHT },
+  tallBar: {
+    height: APP_BAR_HEIGHT + CITY_STRIP_HEIGHT,
+    alignItems: 'flex-start',
+    paddingTop: BUTTON_TOP,
+  },
+  barTitle: { marginTop: TITLE_TOP - BUTTON_TOP },
+  barCity: { lineHeight: CITY_LINE_HEIGHT, marginTop: CITY_TOP - TITLE_TOP - TITLE_LINE_HEIGHT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   row: { height: ROW_HEIGHT },
@@ -243,6 +270,8 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   tagFill: { opacity: 0.15 },
+  // A one-line text on the web would fold the wide separator's double spaces into one.
+  keepSpaces: Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle, default: {} }),
   tagText: { fontSize: 10, fontWeight: 'bold' },
   divider: { height: DIVIDER_HEIGHT },
 });
