@@ -16,7 +16,9 @@ import {
   notificationServiceProvider,
   type NotificationHealth,
 } from '../scheduler/notification_service';
+import { deviceTimeZone, isKnownTimeZone } from '../scheduler/time_zone';
 import { notificationSettingsProvider } from '../settings/settings';
+import { deviceInstant } from './current_instant';
 import { fmtDate, fmtTime } from './format';
 
 /** Can reminders reach the user: the system's answers, what is pending, what comes next. */
@@ -30,7 +32,8 @@ export function HealthScreen() {
   const refetch = useSetAtom(health.refetch);
   const events = eventsOf(useAtomValue(cityEventsProvider));
   const settings = useAtomValue(notificationSettingsProvider);
-  const next = computeNotificationPlan(events, Date.now(), settings)[0];
+  // Worked out afresh at each redraw: what the app would schedule now, not what is pending.
+  const next = computeNotificationPlan(events, deviceInstant(), settings)[0];
   const [message, setMessage] = useState<string | null>(null);
   const service = () => store.get(notificationServiceProvider);
 
@@ -42,7 +45,7 @@ export function HealthScreen() {
   const rescheduleNow = async () => {
     const plan = computeNotificationPlan(
       eventsOf(store.get(cityEventsProvider)),
-      Date.now(),
+      deviceInstant(),
       store.get(notificationSettingsProvider),
     );
     await service().reschedule(plan, l);
@@ -109,7 +112,7 @@ const NO_ANSWER = '—';
 
 function _StatusRow(props: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="status-row">
       <Text variant="bodyLarge" style={styles.label}>
         {props.label}
       </Text>
@@ -138,10 +141,20 @@ function eventsOf(value: AsyncValue<readonly EkadashiEvent[]>): readonly Ekadash
 
 /** An instant on the device's own clock, "Sat, 17 Apr 2027 01:50", whatever the city's zone. */
 function deviceDateTime(at: UtcInstant): string {
-  const date = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${fmtDate(day)} ${fmtTime(`${day} ${two(date.getHours())}:${two(date.getMinutes())}`)}`;
+  const zone = deviceTimeZone();
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone !== null && isKnownTimeZone(zone) ? zone : undefined,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  const day = `${part('year')}-${part('month')}-${part('day')}`;
+  return `${fmtDate(day)} ${fmtTime(`${day} ${part('hour')}:${part('minute')}`)}`;
 }
 
 const styles = StyleSheet.create({
