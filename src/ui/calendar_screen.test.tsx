@@ -12,6 +12,7 @@ import { LocalizationsScope } from '../i18n/localizations_context';
 import type { PageProps, RootStackParamList } from '../navigation';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../test/pack_fixtures';
 import { handOffCalendarFile } from './calendar_file';
+import * as rows from './calendar_rows';
 import { CalendarScreen } from './calendar_screen';
 import { appTheme, paletteColors } from './theme';
 
@@ -134,18 +135,29 @@ describe('the calendar page', () => {
   });
 
   it('moves the highlight and the dimming within a second of the Parana closing', async () => {
-    jest.useFakeTimers({ now: Date.parse('2027-04-18T02:39:59.500Z') });
+    jest.useFakeTimers({ now: Date.parse('2027-04-18T02:39:57.500Z') });
     const header = jest.spyOn(Appbar, 'Header');
+    const tileRenders = jest.spyOn(rows, 'rowTexts');
     await showCalendar(storeWith(threeEvents));
     expect(isHighlighted('2027-04-17')).toBe(true);
     const headerRenders = header.mock.calls.length;
 
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // Ticks that change no mark redraw no row.
+    tileRenders.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(tileRenders).not.toHaveBeenCalled();
+    expect(isHighlighted('2027-04-17')).toBe(true);
 
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(isHighlighted('2027-04-17')).toBe(false);
     expect(opacity('2027-04-17')).toBe(0.5);
     expect(isHighlighted('2027-05-02')).toBe(true);
     expect(within(row('2027-05-02')).getByText('NEXT')).toBeTruthy();
+    // Only the two rows whose marks changed are drawn again, and the app bar not at all.
+    expect(tileRenders.mock.calls.map(([, event]) => event.fastCivilDateLocal).sort()).toEqual([
+      '2027-04-17',
+      '2027-05-02',
+    ]);
     expect(header.mock.calls.length).toBe(headerRenders);
   });
 

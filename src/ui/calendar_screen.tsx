@@ -142,8 +142,8 @@ function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
       data={events}
       renderItem={renderItem}
       extraData={nextIndex}
-      keyExtractor={(event) => event.fastCivilDateLocal}
-      getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
+      keyExtractor={rowKey}
+      getItemLayout={rowLayout}
       initialScrollIndex={initialScrollIndex}
       ItemSeparatorComponent={RowDivider}
       testID="calendar-list"
@@ -211,6 +211,15 @@ function MiniTag(props: { text: string; color: string }) {
       <Text style={[styles.tagText, { color: props.color }]}>{props.text}</Text>
     </View>
   );
+}
+
+/** No city has two fasts on one day. */
+function rowKey(event: EkadashiEvent): string {
+  return event.fastCivilDateLocal;
+}
+
+function rowLayout(_: ArrayLike<EkadashiEvent> | null | undefined, index: number) {
+  return { length: ROW_PITCH, offset: ROW_PITCH * index, index };
 }
 
 function RowDivider() {
