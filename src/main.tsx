@@ -99,7 +99,7 @@ export function EkadashiApp() {
               <NavigationContainer
                 theme={navigationTheme}
                 linking={linking}
-                documentTitle={{ formatter: () => localizations.appTitle }}
+                documentTitle={{ formatter: (options) => options?.title ?? localizations.appTitle }}
               >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   {onboarded ? (

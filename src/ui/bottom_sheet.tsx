@@ -65,17 +65,25 @@ function useSwipeDown(onDismiss: () => void) {
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        // A drag that has begun keeps going: on web, the text it selects on its way would end it.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderTerminate: () => settle(offset),
         onPanResponderRelease: (_, g) => {
           if (g.dy > DISMISS_DISTANCE || g.vy > 1) {
             onDismiss();
           } else {
-            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+            settle(offset);
           }
         },
       }).panHandlers,
     [offset, onDismiss],
   );
   return { offset, handlers };
+}
+
+/** Back to the resting place of a sheet let go before the threshold. */
+function settle(offset: Animated.Value) {
+  Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
 }
 
 const styles = StyleSheet.create({

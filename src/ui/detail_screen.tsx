@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   caption: { marginBottom: 6 },
   card: { padding: 14 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
-  label: { width: 120, fontSize: 13 },
+  // A long label wraps inside its column rather than running into the value.
+  label: { width: 120, paddingRight: 8, fontSize: 13 },
   value: { flex: 1, fontWeight: '500' },
   beforeNote: { height: 8 },
 });

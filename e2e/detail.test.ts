@@ -1,0 +1,147 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
+import { AppLocalizationsRu } from '../src/i18n/app_localizations_ru';
+import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const en = new AppLocalizationsEn();
+const ru = new AppLocalizationsRu();
+
+/** A week before Kamada Ekadashi 2027 in New Delhi, the first city: its card is on the home page. */
+const A_WEEK_BEFORE_KAMADA = Date.parse('2027-04-10T06:00:00Z');
+
+/** The app at `path`, its clock set to a fixed instant before the first script runs. */
+async function openAt(path: string, storage: Record<string, string> = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+  });
+  await context.addInitScript({
+    content: seedStorageScript({ onboarding_complete: 'true', ...storage }),
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: A_WEEK_BEFORE_KAMADA });
+  await page.goto(new URL(path, baseUrl()).href);
+  return page;
+}
+
+function sheet(page: Page) {
+  return page.getByTestId('glossary-sheet');
+}
+
+/** Where the element is once it has stopped moving: a sheet slides in when it opens. */
+async function restingBox(element: Locator) {
+  let last = await element.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const box = await element.boundingBox();
+    if (box !== null && last !== null && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error('The element kept moving.');
+}
+
+describe('the detail page in the browser', () => {
+  it('opens from the home card, explains a term, and goes back home', async () => {
+    const page = await openAt('');
+    await page.getByTestId('event-card').click();
+
+    await page.getByText('PARANA — BREAKING THE FAST').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/event/1261481/2027-04-17');
+    for (const caption of ['FAST', 'EKADASHI TITHI', 'HOW THIS DATE WAS CHOSEN']) {
+      await page.getByText(caption, { exact: true }).waitFor();
+    }
+    await expect(page.getByTestId('detail-screen').innerText()).resolves.toContain(
+      'Sat, 17 Apr 2027',
+    );
+    expect(await page.title()).toBe('Kamada Ekadashi');
+
+    const tithi = page.getByRole('link', { name: 'tithi', exact: true });
+    expect(await tithi.evaluate((link) => getComputedStyle(link).cursor)).toBe('pointer');
+    await tithi.click();
+    await sheet(page).getByText(en.glossaryTithiDefinition).waitFor();
+    await expect(sheet(page).getByText('Tithi', { exact: true }).isVisible()).resolves.toBe(true);
+    // A tap outside the sheet, on the scrim above it, closes it.
+    await page.getByTestId('glossary-sheet-scrim').click({ position: { x: 200, y: 60 } });
+    await sheet(page).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('countdown').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  });
+
+  it('opens a term from the keyboard and closes its sheet by Escape and by a swipe down', async () => {
+    const page = await openAt('event/1261481/2027-04-17');
+    const udaya = page.getByRole('link', { name: 'Udaya', exact: true });
+    await udaya.focus();
+    await expect(udaya.evaluate((link) => link === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.press('Enter');
+    await sheet(page).getByText(en.glossaryUdayaDefinition).waitFor();
+    // Escape counts once the sheet has slid in.
+    await restingBox(sheet(page));
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+
+    await page.getByRole('link', { name: 'Pratahkala', exact: true }).first().click();
+    // Down by the handle, past the closing distance, with the pointer kept in the window.
+    const box = await restingBox(sheet(page));
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 11);
+    }
+    await page.mouse.up();
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('shows the event of an address, again after a reload, with home beneath it', async () => {
+    const page = await openAt('event/1261481/2027-06-14');
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByText('Nirjala (without water)').waitFor();
+    const tags = await page.getByTestId('detail-tag').allInnerTexts();
+    expect(tags).toEqual(['Jyeshtha · Shukla', 'nirjala']);
+    await page.reload();
+    await detail.getByText('Nirjala (without water)').waitFor();
+    await expect(detail.getByText('Mon, 14 Jun 2027').isVisible()).resolves.toBe(true);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('countdown').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['event/999999/2027-04-17', en.detailNoCity('999999')],
+    ['event/1261481/2027-04-18', en.detailNoEvent('New Delhi', '2027-04-18')],
+    ['event/%3Cb%3Ex%3C%2Fb%3E/2027-04-17', en.detailNoCity('<b>x</b>')],
+  ])('at %s says that there is no such event', async (path, message) => {
+    const page = await openAt(path);
+    await page.getByText(message, { exact: true }).waitFor();
+    await expect(page.locator('b').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('speaks Russian when Russian is stored', async () => {
+    const page = await openAt('event/1261481/2026-05-27', { locale: 'ru' });
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByText('ПАРАНА — ПРЕРЫВАНИЕ ПОСТА').waitFor();
+    await expect(detail.getByText('Экадаши Падмини').count()).resolves.toBe(2);
+    expect(await page.getByTestId('detail-tag').allInnerTexts()).toEqual([
+      'Адхика · Шукла',
+      'адхика',
+    ]);
+    expect(await page.title()).toBe('Экадаши Падмини');
+
+    await page.getByRole('link', { name: 'тити', exact: true }).click();
+    await sheet(page).getByText(ru.glossaryTithiDefinition).waitFor();
+    await expect(sheet(page).getByText('Тити', { exact: true }).isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+});
