@@ -224,6 +224,15 @@ export class AppLocalizationsRu implements AppLocalizations {
   detailNoEvent(city: string, date: string) {
     return `В данных приложения нет поста экадаши на «${date}» для города ${city}.`;
   }
+
+  // Calendar export.
+  calendarParanaTitle(title: string) {
+    return `Парана — ${title}`;
+  }
+
+  calendarParanaNote(window: string, city: string, zone: string) {
+    return `Прервать пост: ${window} (местное время, ${city}, ${zone}).`;
+  }
 }
 
 /** 21, 31, 101 … take the singular, as Russian grammar has it: «через 21 день». */
@@ -238,14 +247,5 @@ function dayPhrase(days: number): string {
       return `через ${days} дней`;
     default:
       return `через ${days} дня`;
-  }
-
-  // Calendar export.
-  calendarParanaTitle(title: string) {
-    return `Парана — ${title}`;
-  }
-
-  calendarParanaNote(window: string, city: string, zone: string) {
-    return `Прервать пост: ${window} (местное время, ${city}, ${zone}).`;
   }
 }
