@@ -20,6 +20,7 @@ import { CalendarScreen } from './ui/calendar_screen';
 import { DebugScreen } from './ui/debug_screen';
 import { DetailScreen } from './ui/detail_screen';
 import { HealthScreen } from './ui/health_screen';
+import { LicensesScreen } from './ui/licenses_screen';
 import { HomeScreen } from './ui/home_screen';
 import { OnboardingScreen } from './ui/onboarding_screen';
 import { SettingsScreen } from './ui/settings_screen';
@@ -108,6 +109,7 @@ export function EkadashiApp() {
                       <Stack.Screen name="calendar" component={CalendarScreen} />
                       <Stack.Screen name="settings" component={SettingsScreen} />
                       <Stack.Screen name="health" component={HealthScreen} />
+                    <Stack.Screen name="licenses" component={LicensesScreen} />
                       <Stack.Screen name="debug" component={DebugScreen} />
                       <Stack.Screen name="detail" component={DetailScreen} />
                     </>

@@ -10,6 +10,7 @@ export type RootStackParamList = {
   calendar: undefined;
   settings: undefined;
   health: undefined;
+  licenses: undefined;
   debug: undefined;
   /** One event of one city: the city's id and the event's civil fast date, "2026-12-20". */
   detail: { cityId: string; date: string };
@@ -35,6 +36,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       calendar: 'calendar',
       settings: 'settings',
       health: 'settings/notifications',
+      licenses: 'settings/licenses',
       debug: 'debug',
       detail: 'event/:cityId/:date',
     },
