@@ -24,6 +24,15 @@ export function paranaJson(changes: Json = {}): Json {
   });
 }
 
+/** The optional "close_call" of an event; the key is absent from an event without one. */
+export function closeCallJson(changes: Json = {}): Json {
+  return defined({
+    margin_minutes: 0.2,
+    other_fast_civil_date_local: '2026-03-15',
+    ...changes,
+  });
+}
+
 export function eventJson(changes: Json = {}, paranaChanges: Json = {}): Json {
   return defined({
     name: 'Papamochani',

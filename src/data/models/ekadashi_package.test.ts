@@ -1,6 +1,12 @@
-import { eventJson, locationJson, packJson, paranaJson } from '../__fixtures__/pack_json';
+import {
+  closeCallJson,
+  eventJson,
+  locationJson,
+  packJson,
+  paranaJson,
+} from '../__fixtures__/pack_json';
 import { PackDataError, PackSchemaError } from '../load_errors';
-import { EkadashiPackage, Parana } from './ekadashi_package';
+import { CloseCall, EkadashiPackage, Parana } from './ekadashi_package';
 import { JsonPath, type JsonObject } from './json_reader';
 
 type Json = Record<string, unknown>;
@@ -75,6 +81,7 @@ describe('EkadashiPackage.fromJson', () => {
       ekadashiTithiStartLocal: '2026-03-13 15:02:15',
       ekadashiTithiEndLocal: '2026-03-14 16:40:09',
       parana: event.parana,
+      closeCall: null,
     });
     expect({ ...event.parana }).toEqual({
       civilDateLocal: '2026-03-15',
@@ -180,6 +187,60 @@ describe('EkadashiPackage.fromJson', () => {
     expect(() =>
       read(packJson(2026, [], { location: locationJson({ geoname_id: null }) })),
     ).not.toThrow();
+  });
+});
+
+describe('the optional close_call of an event', () => {
+  const withCloseCall = (closeCall: unknown) =>
+    packJson(2026, [eventJson({ name: 'Vijaya' }), eventJson({ close_call: closeCall })]);
+
+  it('is no close call when the key is absent', () => {
+    expect(read(twoEventPack()).events.map((event) => event.closeCall)).toEqual([null, null]);
+  });
+
+  it('keeps the margin and the other fast day when present', () => {
+    const closeCall = read(withCloseCall(closeCallJson())).events[1]!.closeCall;
+    expect(closeCall).toBeInstanceOf(CloseCall);
+    expect({ ...closeCall }).toEqual({
+      marginMinutes: 0.2,
+      otherFastCivilDateLocal: '2026-03-15',
+    });
+    expect(Object.isFrozen(closeCall)).toBe(true);
+  });
+
+  it('accepts a whole number of minutes', () => {
+    const closeCall = read(withCloseCall(closeCallJson({ margin_minutes: 2 }))).events[1]!
+      .closeCall;
+    expect(closeCall?.marginMinutes).toBe(2);
+  });
+
+  it.each([
+    ['null', null, 'events[1].close_call: expected object, got null'],
+    ['a string', '0.2', 'events[1].close_call: expected object, got string'],
+    ['an array', [0.2, '2026-03-15'], 'events[1].close_call: expected object, got array'],
+    [
+      'without its margin',
+      closeCallJson({ margin_minutes: undefined }),
+      'events[1].close_call.margin_minutes: missing, expected number',
+    ],
+    [
+      'with a margin as text',
+      closeCallJson({ margin_minutes: '0.2' }),
+      'events[1].close_call.margin_minutes: expected number, got string',
+    ],
+    [
+      'without its other day',
+      closeCallJson({ other_fast_civil_date_local: undefined }),
+      'events[1].close_call.other_fast_civil_date_local: missing, expected string',
+    ],
+    [
+      'with a null other day',
+      closeCallJson({ other_fast_civil_date_local: null }),
+      'events[1].close_call.other_fast_civil_date_local: expected string, got null',
+    ],
+  ])('fails the pack on a close_call that is %s', (_label, closeCall, message) => {
+    expect(() => read(withCloseCall(closeCall))).toThrow(PackSchemaError);
+    expect(() => read(withCloseCall(closeCall))).toThrow(`${FILE}: ${message}`);
   });
 });
 

@@ -83,6 +83,8 @@ export interface EkadashiEventFields {
   readonly ekadashiTithiStartLocal: string;
   readonly ekadashiTithiEndLocal: string;
   readonly parana: Parana;
+  /** Null when no shift of the tithi times within a few minutes would move the fast day. */
+  readonly closeCall: CloseCall | null;
 }
 
 export class EkadashiEvent implements EkadashiEventFields {
@@ -99,6 +101,7 @@ export class EkadashiEvent implements EkadashiEventFields {
   readonly ekadashiTithiStartLocal: string;
   readonly ekadashiTithiEndLocal: string;
   readonly parana: Parana;
+  readonly closeCall: CloseCall | null;
 
   constructor(fields: EkadashiEventFields) {
     this.name = fields.name;
@@ -114,6 +117,7 @@ export class EkadashiEvent implements EkadashiEventFields {
     this.ekadashiTithiStartLocal = fields.ekadashiTithiStartLocal;
     this.ekadashiTithiEndLocal = fields.ekadashiTithiEndLocal;
     this.parana = fields.parana;
+    this.closeCall = fields.closeCall;
     Object.freeze(this);
   }
 
@@ -140,6 +144,9 @@ export class EkadashiEvent implements EkadashiEventFields {
     r.instant('ekadashi_tithi_end_instant_utc');
     const ekadashiTithiEndLocal = r.string('ekadashi_tithi_end_local');
     const parana = r.object('parana', Parana.fromJson);
+    // Optional: only events whose fast day hangs on a few minutes carry it.
+    const closeCall =
+      json.close_call === undefined ? null : r.object('close_call', CloseCall.fromJson);
     return new EkadashiEvent({
       name,
       paksha,
@@ -154,6 +161,30 @@ export class EkadashiEvent implements EkadashiEventFields {
       ekadashiTithiStartLocal,
       ekadashiTithiEndLocal,
       parana,
+      closeCall,
+    });
+  }
+}
+
+/**
+ * A fast day that hangs on a few minutes: moving the three tithi boundaries together by
+ * `marginMinutes` (to a tenth of a minute), the sunrises fixed, would put the fast on the other day.
+ */
+export class CloseCall {
+  readonly marginMinutes: number;
+  readonly otherFastCivilDateLocal: string;
+
+  constructor(fields: { marginMinutes: number; otherFastCivilDateLocal: string }) {
+    this.marginMinutes = fields.marginMinutes;
+    this.otherFastCivilDateLocal = fields.otherFastCivilDateLocal;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject, path: JsonPath): CloseCall {
+    const r = new JsonObjectReader(json, path);
+    return new CloseCall({
+      marginMinutes: r.number('margin_minutes'),
+      otherFastCivilDateLocal: r.string('other_fast_civil_date_local'),
     });
   }
 }
