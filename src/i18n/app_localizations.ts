@@ -144,8 +144,38 @@ export interface AppLocalizations {
   readonly healthDenied: string;
   readonly healthRescheduleNow: string;
 
+  // Settings screen.
+  readonly settingsSectionLanguage: string;
+  readonly languageSystemDefault: string;
+  readonly settingsSectionCity: string;
+  readonly settingsSectionNotifications: string;
+  readonly kindDayBefore: string;
+  readonly kindFastMorning: string;
+  readonly kindParanaOpen: string;
+  readonly kindParanaClose: string;
+  readonly settingsSectionAbout: string;
+  readonly aboutTradition: string;
+  readonly aboutTraditionValue: string;
+  readonly aboutDataSchema: string;
+  readonly aboutTimeZoneDatabase: string;
+  readonly aboutDataValidThrough: string;
+  readonly sourcesNote: string;
+  readonly openSourceLicenses: string;
+
   // First run
-  readonly onboardingStart: string;
+  readonly onboardingSkip: string;
+  readonly onboardingContinue: string;
+  readonly onboardingWelcomeTitle: string;
+  readonly onboardingWelcomeBody: string;
+  readonly onboardingChooseLanguage: string;
+  readonly onboardingTeachTitle: string;
+  readonly onboardingTeachCard: string;
+  readonly onboardingLocationTitle: string;
+  readonly onboardingLocationBody: string;
+  readonly onboardingChooseFromList: string;
+  readonly onboardingRemindersTitle: string;
+  readonly onboardingRemindersBody: string;
+  readonly onboardingNotNow: string;
 
   ekadashiTitle(name: string): string;
   homeSubtitle(month: string, paksha: string): string;

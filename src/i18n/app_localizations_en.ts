@@ -159,8 +159,41 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly healthDenied = 'Denied';
   readonly healthRescheduleNow = 'Reschedule now';
 
+  // Settings screen.
+  readonly settingsSectionLanguage = 'Language';
+  readonly languageSystemDefault = 'System default';
+  readonly settingsSectionCity = 'City';
+  readonly settingsSectionNotifications = 'Notifications';
+  readonly kindDayBefore = 'Day before';
+  readonly kindFastMorning = 'Fast morning';
+  readonly kindParanaOpen = 'Parana opens';
+  readonly kindParanaClose = 'Parana closes';
+  readonly settingsSectionAbout = 'About';
+  readonly aboutTradition = 'Tradition';
+  readonly aboutTraditionValue = 'Smārta';
+  readonly aboutDataSchema = 'Data schema';
+  readonly aboutTimeZoneDatabase = 'Time zone database';
+  readonly aboutDataValidThrough = 'Data valid through';
+  readonly sourcesNote = 'Astronomy via astronomy-engine (MIT). Personal use.';
+  readonly openSourceLicenses = 'Open-source licenses';
+
   // First run
-  readonly onboardingStart = 'Start';
+  readonly onboardingSkip = 'Skip';
+  readonly onboardingContinue = 'Continue';
+  readonly onboardingWelcomeTitle = 'Welcome to Ekadashi';
+  readonly onboardingWelcomeBody =
+    'Track Ekadashi fasting days and parana times for your city — fully offline.';
+  readonly onboardingChooseLanguage = 'Choose your language';
+  readonly onboardingTeachTitle = 'Tap to learn';
+  readonly onboardingTeachCard =
+    'Underlined terms like [[ekadashi]] open a short explanation. Try tapping one.';
+  readonly onboardingLocationTitle = 'Where are you?';
+  readonly onboardingLocationBody = 'Pick your city so dates and times match your location.';
+  readonly onboardingChooseFromList = 'Choose from list';
+  readonly onboardingRemindersTitle = 'Stay reminded';
+  readonly onboardingRemindersBody =
+    'Get a gentle reminder the day before, on the fast morning, and when parana opens.';
+  readonly onboardingNotNow = 'Not now';
 
   ekadashiTitle(name: string) {
     return `${name} Ekadashi`;

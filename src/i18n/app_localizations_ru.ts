@@ -162,8 +162,42 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly healthDenied = 'Отклонено';
   readonly healthRescheduleNow = 'Перепланировать сейчас';
 
+  // Settings screen.
+  readonly settingsSectionLanguage = 'Язык';
+  readonly languageSystemDefault = 'Системный';
+  readonly settingsSectionCity = 'Город';
+  readonly settingsSectionNotifications = 'Уведомления';
+  readonly kindDayBefore = 'За день';
+  readonly kindFastMorning = 'Утро поста';
+  readonly kindParanaOpen = 'Открытие параны';
+  readonly kindParanaClose = 'Закрытие параны';
+  readonly settingsSectionAbout = 'О приложении';
+  readonly aboutTradition = 'Традиция';
+  readonly aboutTraditionValue = 'Смарта';
+  readonly aboutDataSchema = 'Схема данных';
+  readonly aboutTimeZoneDatabase = 'База часовых поясов';
+  readonly aboutDataValidThrough = 'Данные действительны до';
+  readonly sourcesNote = 'Астрономия через astronomy-engine (MIT). Личное использование.';
+  readonly openSourceLicenses = 'Лицензии (open source)';
+
   // First run
-  readonly onboardingStart = 'Начать';
+  readonly onboardingSkip = 'Пропустить';
+  readonly onboardingContinue = 'Далее';
+  readonly onboardingWelcomeTitle = 'Добро пожаловать в Экадаши';
+  readonly onboardingWelcomeBody =
+    'Отслеживайте дни поста экадаши и время параны для вашего города — полностью офлайн.';
+  readonly onboardingChooseLanguage = 'Выберите язык';
+  readonly onboardingTeachTitle = 'Нажимайте, чтобы узнать';
+  readonly onboardingTeachCard =
+    'Подчёркнутые термины, такие как [[ekadashi|экадаши]], открывают краткое пояснение. Нажмите, чтобы попробовать.';
+  readonly onboardingLocationTitle = 'Где вы находитесь?';
+  readonly onboardingLocationBody =
+    'Выберите город, чтобы даты и время соответствовали вашему месту.';
+  readonly onboardingChooseFromList = 'Выбрать из списка';
+  readonly onboardingRemindersTitle = 'Не пропустите';
+  readonly onboardingRemindersBody =
+    'Мягкое напоминание накануне, утром в день поста и когда откроется парана.';
+  readonly onboardingNotNow = 'Не сейчас';
 
   ekadashiTitle(name: string) {
     return `Экадаши ${name}`;
