@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 // The data packs travel as assets under their own extension (scripts/pack_assets.mjs):
 // Metro compiles anything ending in .json into the JavaScript bundle.
 config.resolver.assetExts.push('pack');
+// Likewise the licences of the shipped packages (scripts/license_assets.mjs).
+config.resolver.assetExts.push('licenses');
 
 module.exports = config;

@@ -1,19 +1,10 @@
-import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
-
 import type { AssetBundle } from './asset_bundle';
-import { AssetReadError } from './load_errors';
+import { readAssetModuleText } from './asset_module_text';
 import { shippedAssetModule } from './shipped_asset_module';
 
 /** On the device: the asset is copied out of the app package, then read as a file. */
 export const shippedAssetBundle: AssetBundle = {
   async loadString(path) {
-    const module = shippedAssetModule(path);
-    try {
-      const asset = await Asset.fromModule(module).downloadAsync();
-      return await new File(asset.localUri ?? asset.uri).text();
-    } catch (error) {
-      throw new AssetReadError(path, error);
-    }
+    return readAssetModuleText(shippedAssetModule(path), path);
   },
 };
