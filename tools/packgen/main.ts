@@ -5,6 +5,7 @@ import path from 'node:path';
 import { readCityList } from './cities/cityListFile';
 import { readGeoNames } from './cities/geonames';
 import { packCities } from './cities/packCities';
+import { writeCityNames } from './cities/searchNames';
 import { PACKS_DIR, PACK_YEARS } from './config';
 import { jsonText } from './pack/jsonText';
 import { manifest } from './pack/manifest';
@@ -12,13 +13,14 @@ import { packMeta } from './pack/packMeta';
 import { runInWorkers } from './workerPool';
 
 /**
- * `npm run packs [-- --workers N]`: writes assets/packs/manifest.json and every city's yearly
- * packs afresh, the cities spread over worker threads (one per core unless told), with a
- * progress line on stderr.
+ * `npm run packs [-- --workers N]`: writes assets/packs/manifest.json, every city's yearly
+ * packs and the city search's names file afresh, the cities spread over worker threads (one per
+ * core unless told), with a progress line on stderr.
  */
 async function main(): Promise<void> {
   const started = performance.now();
-  const cities = packCities(readCityList(), readGeoNames());
+  const places = readGeoNames();
+  const cities = packCities(readCityList(), places);
   const workerCount = workerCountArgument(process.argv.slice(2)) ?? os.availableParallelism();
   rmSync(PACKS_DIR, { recursive: true, force: true });
   mkdirSync(PACKS_DIR, { recursive: true });
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
     path.join(PACKS_DIR, 'manifest.json'),
     jsonText(manifest(cities, PACK_YEARS, packMeta()), 'cities'),
   );
+  writeCityNames(cities, places, PACKS_DIR);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   process.stderr.write(
     `\rpacks: ${cities.length} cities, ${cities.length * PACK_YEARS.length} packs, ${workerCount} workers, ${seconds} s\n`,

@@ -28,6 +28,7 @@ function place(
     geonameId: nextId++,
     name,
     asciiName: name,
+    alternateNames: [],
     lat: 0,
     lon: 0,
     featureCode: 'PPL',

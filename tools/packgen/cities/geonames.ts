@@ -6,6 +6,8 @@ export interface GeoNamesPlace {
   geonameId: number;
   name: string;
   asciiName: string;
+  /** Other names of the place, in any language and script, as GeoNames lists them. */
+  alternateNames: string[];
   lat: number;
   lon: number;
   featureCode: string;
@@ -35,6 +37,7 @@ function parseRow(line: string): GeoNamesPlace {
     geonameId: Number(column(0)),
     name: column(1),
     asciiName: column(2),
+    alternateNames: column(3) === '' ? [] : column(3).split(','),
     lat: Number(column(4)),
     lon: Number(column(5)),
     featureCode: column(7),
