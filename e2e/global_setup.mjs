@@ -14,6 +14,7 @@ export default async function globalSetup() {
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
+  execFileSync('node', ['scripts/finish_web_export.mjs', site], { cwd: root, stdio: 'ignore' });
   const server = await startStaticServer(site, 0);
   globalThis.__ekadashiE2e = { server, site };
   process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}/`;

@@ -1,7 +1,9 @@
 // Fails when a web or Android export compiled pack data into its JavaScript bundle,
-// or left a pack out of its assets. The packs must travel as separate assets
-// (scripts/pack_assets.mjs): in the bundle they would be parsed at every start, and
-// the web app would download every city's data to show one.
+// or left a pack out of its assets. The packs must travel as separate files: in the
+// bundle they would be parsed at every start, and the web app would download every
+// city's data to show one. The web bundle must not even list the pack files (the
+// browser fetches them by their path), so that it does not grow with the cities; the
+// Android bundle keeps its map of assets (scripts/pack_assets.mjs).
 //
 // Usage: node scripts/check_bundles.mjs [export dir ...]   (default: dist dist-android)
 import { readFile } from 'node:fs/promises';
@@ -20,6 +22,8 @@ const exportDirs = (process.argv.length > 2 ? process.argv.slice(2) : ['dist', '
 const PACK_KEY_AS_DATA =
   /["']?(fast_sunrise_instant_utc|hari_vasara_end_instant_utc|generated_at_utc)["']?\s*:/;
 const INSTANT = /\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ/g;
+// A city's year file named by its path, as a map of the packs would name it.
+const PACK_PATH = /[\w-]+\/\d{4}\.(json|pack)\b/;
 
 const packFiles = await listFiles(packsDir, (name) => name.endsWith('.json'));
 if (packFiles.length === 0)
@@ -32,9 +36,12 @@ for (const dir of exportDirs) {
     /\.(js|hbc)$/.test(name),
   );
   if (bundles.length === 0) problems.push(`${relative(root, dir)}: no JavaScript bundle found`);
+  const web = await isWebExport(dir);
   for (const bundle of bundles) {
     // latin1 keeps every byte, so Hermes bytecode is searched as well as JavaScript text.
     const text = await readFile(bundle, 'latin1');
+    const path = web ? PACK_PATH.exec(text) : null;
+    if (path !== null) problems.push(`${relative(root, bundle)}: lists pack files ("${path[0]}")`);
     const key = PACK_KEY_AS_DATA.exec(text);
     if (key !== null) problems.push(`${relative(root, bundle)}: holds pack data ("${key[0]}")`);
     const leaked = (text.match(INSTANT) ?? []).filter((instant) => packInstants.has(instant));
@@ -44,17 +51,26 @@ for (const dir of exportDirs) {
       );
     }
   }
-  const carried = await countCarriedPacks(dir);
-  if (carried !== packFiles.length) {
-    problems.push(
-      `${relative(root, dir)}: carries ${carried} pack assets, expected ${packFiles.length}`,
-    );
+  if (web) {
+    const missing = await missingWebPacks(dir);
+    if (missing.length > 0) {
+      problems.push(
+        `${relative(root, dir)}: lacks ${missing.length} of ${packFiles.length} pack files, e.g. ${missing[0]}`,
+      );
+    }
+  } else {
+    const carried = countAndroidPacks(await readMetadata(dir));
+    if (carried !== packFiles.length) {
+      problems.push(
+        `${relative(root, dir)}: carries ${carried} pack assets, expected ${packFiles.length}`,
+      );
+    }
   }
 }
 
 if (problems.length > 0) fail(problems.join('\n'));
 process.stdout.write(
-  `check_bundles: ${exportDirs.map((dir) => relative(root, dir)).join(', ')}: no pack data in the bundles, ${packFiles.length} packs carried as assets\n`,
+  `check_bundles: ${exportDirs.map((dir) => relative(root, dir)).join(', ')}: no pack data in the bundles, all ${packFiles.length} pack files carried\n`,
 );
 
 /** Every "…_instant_utc" value of the packs. */
@@ -68,19 +84,34 @@ async function collectInstants(files) {
   return instants;
 }
 
-/**
- * Pack assets in an export: an Android export lists its assets with their extension
- * in metadata.json; a web export keeps them as files with theirs.
- */
-async function countCarriedPacks(dir) {
-  const metadata = JSON.parse(await readFile(join(dir, 'metadata.json'), 'utf8'));
-  const platforms = Object.values(metadata.fileMetadata ?? {});
-  if (platforms.length > 0) {
-    return platforms
-      .flatMap((platform) => platform.assets ?? [])
-      .filter((asset) => asset.ext === 'pack').length;
+/** A web export has its page; an Android export only bundles and assets. */
+async function isWebExport(dir) {
+  return readFile(join(dir, 'index.html')).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** The web app fetches each pack under its own path: every one must be there, byte for byte. */
+async function missingWebPacks(dir) {
+  const missing = [];
+  for (const file of packFiles) {
+    const path = relative(root, file);
+    const copy = await readFile(join(dir, path)).catch(() => null);
+    if (copy === null || !copy.equals(await readFile(file))) missing.push(path);
   }
-  return (await listFiles(join(dir, 'assets'), (name) => name.endsWith('.pack'))).length;
+  return missing;
+}
+
+/** An Android export lists its assets with their extension in metadata.json. */
+function countAndroidPacks(metadata) {
+  return Object.values(metadata.fileMetadata ?? {})
+    .flatMap((platform) => platform.assets ?? [])
+    .filter((asset) => asset.ext === 'pack').length;
+}
+
+async function readMetadata(dir) {
+  return JSON.parse(await readFile(join(dir, 'metadata.json'), 'utf8'));
 }
 
 function fail(message) {

@@ -1,42 +1,38 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+import sirv from 'sirv';
+
+// Bundles and fonts carry a content hash in their name ("index-8db4….js",
+// "MaterialCommunityIcons.6e43….ttf"): such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/;
+const ONE_YEAR_S = 365 * 24 * 60 * 60;
 
 /**
- * Serves the web export from `root` on 127.0.0.1 only. Paths outside `root` are
- * refused; unknown page paths fall back to index.html, as a single-page app expects,
- * while a missing file (a path with an extension) is a 404, so the app reports it at once.
+ * Serves the web export from `root` on 127.0.0.1 only. Page paths (no extension) fall
+ * back to index.html, as a single-page app expects; a missing file is a 404, so the app
+ * reports it at once. The precompressed .br and .gz copies (scripts/postexport_web.mjs)
+ * are sent to browsers that accept them. Hashed names may be kept for a year; every
+ * other file is checked again on each use, so a new export is seen at once.
  */
 export function startStaticServer(root, port) {
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    const file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) {
-      response.writeHead(403).end();
+  const serve = sirv(root, {
+    single: true,
+    brotli: true,
+    gzip: true,
+    etag: true,
+    setHeaders(response, pathname) {
+      response.setHeader(
+        'Cache-Control',
+        HASHED_NAME.test(pathname) ? `public, max-age=${ONE_YEAR_S}, immutable` : 'no-cache',
+      );
+    },
+  });
+  const server = createServer((request, response) => {
+    if (!isDecodable(request.url ?? '/')) {
+      response.writeHead(400).end();
       return;
     }
-    const found = await isFile(file);
-    if (!found && extname(file) !== '') {
-      response.writeHead(404).end();
-      return;
-    }
-    const target = found ? file : join(root, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
-    });
-    createReadStream(target).pipe(response);
+    serve(request, response, () => response.writeHead(404).end());
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -44,9 +40,11 @@ export function startStaticServer(root, port) {
   });
 }
 
-async function isFile(path) {
+/** A path whose percent-escapes do not decode would throw inside the file lookup. */
+function isDecodable(url) {
   try {
-    return (await stat(path)).isFile();
+    decodeURIComponent(new URL(url, 'http://127.0.0.1').pathname);
+    return true;
   } catch {
     return false;
   }

@@ -15,6 +15,7 @@ import {
   nowProvider,
   packAssetBundleOverride,
   selectedCityProvider,
+  startEarlyLoads,
 } from './providers';
 
 type Json = Record<string, unknown>;
@@ -240,6 +241,37 @@ describe('failed loads', () => {
     expect(events.state === 'error' && events.error).toBeInstanceOf(type);
     expect(bundle.reads.filter((read) => read.path.includes('524901'))).toHaveLength(attempts);
     expect(store.get(nextEventProvider)).toBeNull();
+  });
+});
+
+describe('the early loads of start-up', () => {
+  it.each<{ when: string; prefs: Record<string, string>; reads: string[] }>([
+    {
+      when: 'after the first run',
+      prefs: { onboarding_complete: 'true', selected_city_id: '1261481' },
+      reads: ['assets/packs/manifest.json', 'assets/packs/1261481/2026.json'],
+    },
+    { when: 'during the first run', prefs: {}, reads: ['assets/packs/manifest.json'] },
+  ])('read $reads $when, with nothing watching yet', async ({ prefs, reads }) => {
+    const bundle = new CountingAssetBundle(files());
+    const store = storeWith(bundle, prefs);
+    startEarlyLoads(store);
+    await settle();
+    expect(bundle.reads.map((read) => read.path)).toEqual(reads);
+  });
+
+  it('hand a screen that mounts later the loaded events, without reading again', async () => {
+    const bundle = new CountingAssetBundle(files());
+    const store = storeWith(bundle, { onboarding_complete: 'true' });
+    startEarlyLoads(store);
+    await settle();
+    const screen = watch(store, cityEventsProvider);
+    expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
+    screen.unsubscribe();
+    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await settle();
+    expect(eventNames(store)).toEqual(['Kamada']);
+    expect(bundle.reads).toHaveLength(3);
   });
 });
 

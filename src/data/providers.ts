@@ -1,6 +1,6 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
+import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
-import { selectedCityIdProvider } from '../settings/settings';
+import { onboardingCompleteProvider, selectedCityIdProvider } from '../settings/settings';
 import type { AssetBundle } from './asset_bundle';
 import { asyncValueAtom, type AsyncValue } from './async_value';
 import type { EkadashiEvent } from './models/ekadashi_package';
@@ -61,6 +61,18 @@ const cityEventsLoad = atom((get, { signal }) => {
 /** The selected city's events, ascending by fast-day sunrise; empty while there is no city. */
 export const cityEventsProvider: Atom<AsyncValue<readonly EkadashiEvent[]>> =
   asyncValueAtom(cityEventsLoad);
+
+/**
+ * Start-up: begins the reads that the first page shows as soon as the store exists,
+ * instead of when that page mounts: the manifest, and after the first run the selected
+ * city's events. The values are kept for the life of the app, so are these watchers.
+ */
+export function startEarlyLoads(store: ReturnType<typeof createStore>): void {
+  const first = store.get(onboardingCompleteProvider) ? cityEventsProvider : manifestProvider;
+  store.sub(first, keep);
+}
+
+function keep(): void {}
 
 const clock = atom<UtcInstant | null>(null);
 clock.onMount = (set) => {

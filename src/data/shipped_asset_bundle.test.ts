@@ -49,18 +49,14 @@ describe('the shipped asset bundle in the browser', () => {
     global.fetch = fetchMock;
   });
 
-  beforeEach(() =>
-    fromModule.mockReturnValue({ uri: '/assets/pack_assets/files/524901/2026.ab12.pack' }),
-  );
-
-  it('fetches the static file of the asset', async () => {
+  it('fetches the static file under the path, without the bundle knowing the file', async () => {
     fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '{"year":2026}' });
-    expect(await browserBundle.loadString('assets/packs/524901/2026.json')).toBe('{"year":2026}');
-    expect(fetchMock).toHaveBeenCalledWith('/assets/pack_assets/files/524901/2026.ab12.pack');
+    expect(await browserBundle.loadString('assets/packs/1/2031.json')).toBe('{"year":2026}');
+    expect(fetchMock).toHaveBeenCalledWith('/assets/packs/1/2031.json');
+    expect(fromModule).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['an unknown path', 'assets/packs/1/2026.json', null, MissingAssetError],
     [
       'a file the server does not have',
       'assets/packs/524901/2026.json',

@@ -1,0 +1,2 @@
+/** The phone app ships its data inside the package: there is nothing to cache. */
+export function registerServiceWorker(): void {}
