@@ -162,6 +162,13 @@ export interface AppLocalizations {
   readonly sourcesNote: string;
   readonly openSourceLicenses: string;
 
+  // Screen readers: the word that marks the current city in the city sheet.
+  readonly currentCity: string;
+
+  // Licences page: the headings above the data notices and the package list.
+  readonly licensesDataHeading: string;
+  readonly licensesPackagesHeading: string;
+
   // First run
   readonly onboardingSkip: string;
   readonly onboardingContinue: string;
@@ -190,6 +197,8 @@ export interface AppLocalizations {
   nearestCity(city: string): string;
   validThrough(date: string): string;
   dataExpiringSoon(date: string): string;
+  // City sheet: a city's distance from the device, in whole kilometres.
+  distanceKm(km: number): string;
   // Calendar export: the Parana event's title and description.
   calendarParanaTitle(title: string): string;
   calendarParanaNote(window: string, city: string, zone: string): string;

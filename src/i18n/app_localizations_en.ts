@@ -177,6 +177,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sourcesNote = 'Astronomy via astronomy-engine (MIT). Personal use.';
   readonly openSourceLicenses = 'Open-source licenses';
 
+  // Screen readers: the word that marks the current city in the city sheet.
+  readonly currentCity = 'current city';
+
+  // Licences page
+  readonly licensesDataHeading = 'Data';
+  readonly licensesPackagesHeading = 'Third-party packages';
+
   // First run
   readonly onboardingSkip = 'Skip';
   readonly onboardingContinue = 'Continue';
@@ -246,6 +253,11 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   dataExpiringSoon(date: string) {
     return `Bundled dates end ${date}. Update the app for the next year.`;
+  }
+
+  // City sheet.
+  distanceKm(km: number) {
+    return `${Math.round(km)} km`;
   }
 
   detailNoCity(cityId: string) {

@@ -180,6 +180,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly sourcesNote = 'Астрономия через astronomy-engine (MIT). Личное использование.';
   readonly openSourceLicenses = 'Лицензии (open source)';
 
+  // Screen readers: the word that marks the current city in the city sheet.
+  readonly currentCity = 'текущий город';
+
+  // Licences page
+  readonly licensesDataHeading = 'Данные';
+  readonly licensesPackagesHeading = 'Сторонние пакеты';
+
   // First run
   readonly onboardingSkip = 'Пропустить';
   readonly onboardingContinue = 'Далее';
@@ -249,6 +256,11 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   dataExpiringSoon(date: string) {
     return `Данные заканчиваются ${date}. Обновите приложение на новый год.`;
+  }
+
+  // City sheet.
+  distanceKm(km: number) {
+    return `${Math.round(km)} км`;
   }
 
   detailNoCity(cityId: string) {
