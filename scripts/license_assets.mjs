@@ -28,7 +28,7 @@ await writeIfChanged(
   ].join('\n'),
 );
 process.stdout.write(
-  `license_assets: ${packages.length} packages, ${Buffer.byteLength(asset)} bytes\n`,
+  `license_assets: ${packages.length} packages, ${new TextEncoder().encode(asset).length} bytes\n`,
 );
 
 /** { texts: [licence text, ...], packages: [{ name, version, licenses, text: index }] } */

@@ -87,7 +87,12 @@ function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | nu
       style={[styles.dropDown, { borderColor: theme.colors.outline }]}
     >
       <View style={styles.dropDownRow}>
-        <Text variant="bodyLarge" numberOfLines={1} style={styles.dropDownText}>
+        <Text
+          testID="debug-city-value"
+          variant="bodyLarge"
+          numberOfLines={1}
+          style={styles.dropDownText}
+        >
           {props.selected === null ? '' : debugCityLabel(props.selected)}
         </Text>
         <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
