@@ -9,11 +9,13 @@ import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from './app_store';
+import { startEarlyLoads } from './data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from './i18n/app_localizations';
 import { LocalizationsScope } from './i18n/localizations_context';
 import { LicenseRegistry } from './licenses';
 import { linking, type RootStackParamList } from './navigation';
 import { NotificationRearmer } from './scheduler/notification_rearmer';
+import { registerServiceWorker } from './service_worker';
 import { MemoryPreferenceStore, openPreferenceStore } from './settings/preference_store';
 import { localeProvider, onboardingCompleteProvider } from './settings/settings';
 import { CalendarScreen } from './ui/calendar_screen';
@@ -25,6 +27,7 @@ import { HomeScreen } from './ui/home_screen';
 import { OnboardingScreen } from './ui/onboarding_screen';
 import { SettingsScreen } from './ui/settings_screen';
 import { CityChoiceHost } from './ui/city_choice';
+import { paperSettings } from './ui/decorative_icon';
 import { GlossarySheetHost } from './ui/glossary';
 import { appTheme } from './ui/theme';
 
@@ -34,10 +37,15 @@ export async function main(): Promise<void> {
   // A store that cannot be opened still lets the dates be read; choices then last for this run only.
   const started = openPreferenceStore()
     .catch(() => new MemoryPreferenceStore())
-    .then(createAppStore);
+    .then(createAppStore)
+    .then((store) => {
+      startEarlyLoads(store);
+      return store;
+    });
   // The native side asks for the root component as soon as the bundle has run, so it
   // is registered at once and renders the app only when every preference is in memory.
   registerRootComponent(() => <Started store={started} />);
+  registerServiceWorker();
   await started;
 }
 
@@ -93,7 +101,7 @@ export function EkadashiApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <LocalizationsScope localizations={localizations}>
           <CityChoiceHost>
             <GlossarySheetHost>

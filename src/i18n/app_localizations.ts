@@ -162,9 +162,6 @@ export interface AppLocalizations {
   readonly sourcesNote: string;
   readonly openSourceLicenses: string;
 
-  // Screen readers: the word that marks the current city in the city sheet.
-  readonly currentCity: string;
-
   // Licences page: the headings above the data notices and the package list.
   readonly licensesDataHeading: string;
   readonly licensesPackagesHeading: string;

@@ -177,9 +177,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sourcesNote = 'Astronomy via astronomy-engine (MIT). Personal use.';
   readonly openSourceLicenses = 'Open-source licenses';
 
-  // Screen readers: the word that marks the current city in the city sheet.
-  readonly currentCity = 'current city';
-
   // Licences page
   readonly licensesDataHeading = 'Data';
   readonly licensesPackagesHeading = 'Third-party packages';

@@ -180,9 +180,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly sourcesNote = 'Астрономия через astronomy-engine (MIT). Личное использование.';
   readonly openSourceLicenses = 'Лицензии (open source)';
 
-  // Screen readers: the word that marks the current city in the city sheet.
-  readonly currentCity = 'текущий город';
-
   // Licences page
   readonly licensesDataHeading = 'Данные';
   readonly licensesPackagesHeading = 'Сторонние пакеты';

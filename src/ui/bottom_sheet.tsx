@@ -8,12 +8,15 @@ import { useAppTheme } from './theme';
  * A modal bottom sheet with a drag handle, inside the safe area. It closes by the back
  * action, a tap on the scrim, or a swipe down on its top part: the handle and `header`.
  * A sheet whose content does not scroll passes all of it as `header`, so the whole
- * sheet follows the finger; one with a list passes the list as `children`.
+ * sheet follows the finger; one with a list passes the list as `children`. It is a named
+ * dialog that takes focus as it opens and gives it back as it closes.
  */
 export function BottomSheet(props: {
   onClose: () => void;
   /** The sheet's; its scrim gets the same with "-scrim" added. */
   testID: string;
+  /** The dialog's name, read out as it opens. */
+  label: string;
   header?: ReactNode;
   children?: ReactNode;
 }) {
@@ -22,12 +25,22 @@ export function BottomSheet(props: {
   const drag = useSwipeDown(props.onClose);
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={props.onClose} visible>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      visible
+      aria-label={props.label}
+    >
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={props.onClose}
-          accessibilityLabel="dismiss"
+          // The back action and Escape close the sheet too: the scrim is for the finger only,
+          // so it is no tab stop and, on web, not the control that takes focus as it opens.
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID={`${props.testID}-scrim`}
         />
         <Animated.View

@@ -70,6 +70,7 @@ export function CalendarScreen() {
                 variant="titleLarge"
                 numberOfLines={1}
                 style={city === null ? undefined : styles.barTitle}
+                accessibilityRole="header"
               >
                 {l.calendarTitle}
               </Text>
@@ -162,6 +163,7 @@ const Tile = memo(function Tile(props: {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const texts = rowTexts(l, event);
+  const tags = rowTags(l, event, isNext);
   const secondary = { color: colors.onSurfaceVariant };
   return (
     <View
@@ -185,7 +187,7 @@ const Tile = memo(function Tile(props: {
               <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
                 {texts.title}
               </Text>
-              {rowTags(l, event, isNext).map((tag) => (
+              {tags.map((tag) => (
                 <MiniTag key={tag.text} text={tag.text} color={tag.color} />
               ))}
             </View>

@@ -1,16 +1,19 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Searchbar, Snackbar, Text } from 'react-native-paper';
 
 import type { AppStore } from '../app_store';
+import { cityNamesProvider } from '../data/city_names';
 import type { ManifestCity, PackManifest } from '../data/models/manifest';
 import { manifestProvider } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
+import { devicePositionProvider, rememberingPositions } from '../location/device_position';
 import { locationServiceProvider, resolveNearestCityId } from '../location/location_service';
+import { haversineKm } from '../location/nearest_city';
 import { SelectedCityIdNotifier, selectedCityIdProvider } from '../settings/settings';
 import { BottomSheet } from './bottom_sheet';
-import { filterCities } from './city_search';
+import { citySearchIndex, searchCities } from './city_search';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface CityChoice {
@@ -36,7 +39,10 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   const locateNearestCity = useCallback(async () => {
     const manifest = loadedManifest(store);
     if (manifest === null) return;
-    const id = await resolveNearestCityId(manifest, store.get(locationServiceProvider));
+    const service = rememberingPositions(store.get(locationServiceProvider), (position) =>
+      store.set(devicePositionProvider, position),
+    );
+    const id = await resolveNearestCityId(manifest, service);
     if (id === null) {
       setMessage(l.locationUnavailable);
       return;
@@ -120,14 +126,22 @@ function CitySheet(props: {
 }) {
   const l = useAppLocalizations();
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterCities(props.sheet.cities, query), [props.sheet.cities, query]);
+  // Until the names file is in (or if it fails), the search goes by the shown names alone.
+  const names = useAtomValue(cityNamesProvider);
+  const position = useAtomValue(devicePositionProvider);
+  const index = useMemo(
+    () => citySearchIndex(props.sheet.cities, names.state === 'data' ? names.value.byId : null),
+    [props.sheet.cities, names],
+  );
+  const shown = useMemo(() => searchCities(index, query, position), [index, query, position]);
 
   return (
     <BottomSheet
       onClose={props.onClose}
       testID="city-sheet"
+      label={l.chooseCity}
       header={
-        <Text variant="titleLarge" style={styles.heading}>
+        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
           {l.chooseCity}
         </Text>
       }
@@ -138,17 +152,20 @@ function CitySheet(props: {
         value={query}
         onChangeText={setQuery}
         style={styles.search}
+        role="searchbox"
+        accessibilityLabel={l.searchCity}
         testID="city-search"
       />
       <List.Item
         title={l.useMyLocation}
         left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
+        accessibilityRole="button"
         onPress={props.onMyLocation}
       />
       <Divider />
       <FlatList
         data={shown}
-        keyExtractor={(city) => city.id}
+        keyExtractor={(match) => match.city.id}
         keyboardShouldPersistTaps="handled"
         getItemLayout={(_, index) => ({
           length: ROW_HEIGHT,
@@ -156,12 +173,17 @@ function CitySheet(props: {
           index,
         })}
         style={styles.list}
-        renderItem={({ item }) => (
+        renderItem={({ item: { city: item, matchedName } }) => (
           <List.Item
             testID={`city-row-${item.id}`}
+            accessibilityRole="button"
             style={styles.row}
-            title={item.city}
-            description={item.locationTzid}
+            title={matchedName === null ? item.city : `${item.city} — ${matchedName}`}
+            description={
+              position === null
+                ? item.locationTzid
+                : `${item.locationTzid} · ${l.distanceKm(haversineKm(position.lat, position.lon, item.lat, item.lon))}`
+            }
             left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
             right={(p) =>
               item.id === props.sheet.currentId ? (

@@ -76,7 +76,9 @@ function Header(props: { event: EkadashiEvent }) {
   const l = useAppLocalizations();
   return (
     <View>
-      <Text variant="headlineSmall">{eventTitle(l, event)}</Text>
+      <Text variant="headlineSmall" accessibilityRole="header">
+        {eventTitle(l, event)}
+      </Text>
       <View style={styles.tags}>
         <Tag
           text={`${localizedMonth(l, event.lunarMonth)} · ${localizedPaksha(l, event.paksha)}`}
@@ -149,7 +151,11 @@ function Section(props: { title: string; children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.section} testID={`detail-section-${props.title}`}>
-      <Text variant="labelMedium" style={[styles.caption, { color: colors.primary }]}>
+      <Text
+        variant="labelMedium"
+        style={[styles.caption, { color: colors.primary }]}
+        accessibilityRole="header"
+      >
         {props.title.toUpperCase()}
       </Text>
       <Card mode="contained" style={{ backgroundColor: colors.surfaceContainerHighest }}>

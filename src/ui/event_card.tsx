@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import { EventState } from '../data/event_state';
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
-import type { UtcInstant } from '../data/models/iso_date_time';
 import { selectedCityProvider } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import { detailParams, type RootStackParamList } from '../navigation';
+import { cardSummary, usePhaseAnnouncement } from './a11y';
 import { deviceInstant, useCurrentInstant } from './current_instant';
 import { _countdownLabel, _format, _phaseLabel } from './event_card_texts';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
@@ -30,72 +30,83 @@ export function EventCard(props: { event: EkadashiEvent }) {
   const state = EventState.of(event, now);
   const note = paranaKindNote(l, event.parana.kind);
   const onContainer = { color: colors.onPrimaryContainer };
+  const countdown =
+    state.target === null ? null : _format(state.target - deviceInstant(), l.countdownNow);
+  usePhaseAnnouncement(l, state.phase);
 
+  // One button with one spoken summary: the texts inside are for the eye.
   return (
-    <Card
-      mode="contained"
-      style={{ backgroundColor: colors.primaryContainer }}
+    <Pressable
       onPress={
         city === null
           ? undefined
           : () => navigation.navigate('detail', detailParams(city.id, event))
       }
       accessibilityRole="button"
+      accessibilityLabel={cardSummary(l, event, state.phase, countdown)}
+      style={styles.press}
       testID="event-card"
     >
-      <View style={styles.inner}>
-        <Text variant="labelSmall" style={onContainer}>
-          {_phaseLabel(l, state.phase)}
-        </Text>
-        <Text variant="headlineLarge" style={[styles.bold, onContainer]}>
-          {l.ekadashiTitle(localizedEkadashiName(l, event.name))}
-        </Text>
-        <Text variant="bodyMedium" style={onContainer}>
-          {l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha))}
-        </Text>
-        {state.target === null ? null : (
-          <Countdown label={_countdownLabel(l, state.phase)} target={state.target} />
-        )}
-        <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
-        <InfoRow
-          icon="calendar-today"
-          label={l.factFastDay}
-          value={fmtDate(event.fastCivilDateLocal)}
-        />
-        <InfoRow
-          icon="coffee-outline"
-          label={l.factParana}
-          value={`${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`}
-        />
-        {note === '' ? null : (
-          <InfoRow icon="information-outline" label={l.factNote} value={note} />
-        )}
-        <InfoRow
-          icon="silverware-fork-knife"
-          label={l.factStrictness}
-          value={strictnessLabel(l, event.strictness)}
-        />
-        {event.significanceKey === '' ? null : (
-          <InfoRow
-            icon="star-outline"
-            label={l.factSignificance}
-            value={significanceText(l, event.significanceKey)}
-          />
-        )}
-        <View style={styles.details}>
-          <Text variant="labelLarge" style={onContainer}>
-            {l.details}
+      <Card mode="contained" style={{ backgroundColor: colors.primaryContainer }}>
+        <View style={styles.inner}>
+          <Text variant="labelSmall" style={onContainer} {...phaseLiveRegion}>
+            {_phaseLabel(l, state.phase)}
           </Text>
-          <Icon source="chevron-right" size={18} color={colors.onPrimaryContainer} />
+          <Text variant="headlineLarge" style={[styles.bold, onContainer]}>
+            {l.ekadashiTitle(localizedEkadashiName(l, event.name))}
+          </Text>
+          <Text variant="bodyMedium" style={onContainer}>
+            {l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha))}
+          </Text>
+          {countdown === null ? null : (
+            <Countdown label={_countdownLabel(l, state.phase)} text={countdown} />
+          )}
+          <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
+          <InfoRow
+            icon="calendar-today"
+            label={l.factFastDay}
+            value={fmtDate(event.fastCivilDateLocal)}
+          />
+          <InfoRow
+            icon="coffee-outline"
+            label={l.factParana}
+            value={`${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`}
+          />
+          {note === '' ? null : (
+            <InfoRow icon="information-outline" label={l.factNote} value={note} />
+          )}
+          <InfoRow
+            icon="silverware-fork-knife"
+            label={l.factStrictness}
+            value={strictnessLabel(l, event.strictness)}
+          />
+          {event.significanceKey === '' ? null : (
+            <InfoRow
+              icon="star-outline"
+              label={l.factSignificance}
+              value={significanceText(l, event.significanceKey)}
+            />
+          )}
+          <View style={styles.details}>
+            <Text variant="labelLarge" style={onContainer}>
+              {l.details}
+            </Text>
+            <Icon source="chevron-right" size={18} color={colors.onPrimaryContainer} />
+          </View>
         </View>
-      </View>
-    </Card>
+      </Card>
+    </Pressable>
   );
 }
 
+/**
+ * On web the phase is a polite live region of its own, so a new phase is read out once; the
+ * phone announces it instead. The countdown is no live region: it would be read every second.
+ */
+const phaseLiveRegion = Platform.OS === 'web' ? { 'aria-live': 'polite' as const } : {};
+
 /** The time left to the target, read from the device clock whenever the card is built. */
-function Countdown(props: { label: string; target: UtcInstant }) {
-  const l = useAppLocalizations();
+function Countdown(props: { label: string; text: string }) {
   const { colors } = useAppTheme();
   const onContainer = { color: colors.onPrimaryContainer };
   return (
@@ -108,7 +119,7 @@ function Countdown(props: { label: string; target: UtcInstant }) {
         style={[styles.bold, styles.countdownValue, onContainer]}
         testID="countdown"
       >
-        {_format(props.target - deviceInstant(), l.countdownNow)}
+        {props.text}
       </Text>
     </View>
   );
@@ -126,6 +137,7 @@ function InfoRow(props: { icon: IconName; label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
+  press: { borderRadius: 12 },
   inner: { padding: 20, alignItems: 'stretch' },
   bold: { fontWeight: 'bold' },
   countdown: { marginTop: 12 },

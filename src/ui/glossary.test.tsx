@@ -208,7 +208,14 @@ describe('the definition sheet', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('glossary-sheet-scrim'))],
+    [
+      'a tap outside',
+      // The scrim is for the finger only, hidden from assistive technology.
+      () =>
+        fireEvent.press(
+          screen.getByTestId('glossary-sheet-scrim', { includeHiddenElements: true }),
+        ),
+    ],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('closes by %s, and only then is the call complete', async (_, closeIt) => {
     const glossary = showGlossaryProbe();

@@ -183,9 +183,12 @@ function GlossarySheet(props: { termKey: string; onClose: () => void }) {
     <BottomSheet
       onClose={props.onClose}
       testID="glossary-sheet"
+      label={name}
       header={
         <View style={styles.content}>
-          <Text variant="titleLarge">{name}</Text>
+          <Text variant="titleLarge" accessibilityRole="header">
+            {name}
+          </Text>
           <Text
             variant="bodyMedium"
             style={[styles.definition, { lineHeight: fonts.bodyMedium.fontSize * 1.4 }]}

@@ -11,10 +11,12 @@ import { useAppTheme } from './theme';
 /** The selected city and its zone; a tap opens the city choice. */
 export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
   const { colors } = useAppTheme();
+  const l = useAppLocalizations();
   return (
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
+      accessibilityHint={l.chooseCity}
       testID="city-bar"
       style={[styles.cityBar, { backgroundColor: colors.surfaceContainerHighest }]}
     >
