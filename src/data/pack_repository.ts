@@ -1,10 +1,12 @@
 import type { AssetBundle } from './asset_bundle';
 import { PackDataError } from './load_errors';
+import { CityNames } from './models/city_names';
 import { EkadashiPackage, type EkadashiEvent } from './models/ekadashi_package';
 import { asJsonObject, JsonPath, type JsonObject } from './models/json_reader';
 import { PackManifest, type ManifestCity } from './models/manifest';
 
 export const MANIFEST_PATH = 'assets/packs/manifest.json';
+export const CITY_NAMES_PATH = 'assets/packs/city_names.json';
 const PACKS_FOLDER = 'assets/packs';
 
 /**
@@ -18,6 +20,14 @@ export class PackRepository {
     return PackManifest.fromJson(
       await this.readObject(MANIFEST_PATH),
       JsonPath.file(MANIFEST_PATH),
+    );
+  }
+
+  /** The city search's other names and populations of the cities; not needed at start-up. */
+  async loadCityNames(): Promise<CityNames> {
+    return CityNames.fromJson(
+      await this.readObject(CITY_NAMES_PATH),
+      JsonPath.file(CITY_NAMES_PATH),
     );
   }
 

@@ -131,7 +131,8 @@ const LATIN = new RegExp(`^[\\p{Script=Latin}\\p{M}${NAME_PUNCTUATION}]+$`, 'u')
 function plainer(text: string, than: string): boolean {
   const marks = (name: string) => name.normalize('NFD').length - name.length;
   if (marks(text) !== marks(than)) return marks(text) < marks(than);
-  return text.length > than.length;
+  const punctuation = (name: string) => name.replace(/[\p{L}\p{M}\s]/gu, '').length;
+  return punctuation(text) > punctuation(than);
 }
 
 /** Shortest first, then by fold, so that a rerun writes the same list. */
