@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,33 +10,53 @@ import { PACKS_DIR, PACK_YEARS } from './config';
 import { jsonText } from './pack/jsonText';
 import { manifest } from './pack/manifest';
 import { packMeta } from './pack/packMeta';
+import type { PackTask } from './packWorker';
 import { runInWorkers } from './workerPool';
 
 /**
- * `npm run packs [-- --workers N]`: writes assets/packs/manifest.json, every city's yearly
- * packs and the city search's names file afresh, the cities spread over worker threads (one per
- * core unless told), with a progress line on stderr.
+ * `npm run packs [-- [--workers N] [--out DIR]]`: writes assets/packs/manifest.json, every
+ * city's yearly packs and the city search's names file afresh (or into DIR instead, to compare a
+ * run with the shipped files), the cities spread over worker threads (one per core unless told),
+ * with a progress line on stderr.
  */
 async function main(): Promise<void> {
   const started = performance.now();
   const places = readGeoNames();
   const cities = packCities(readCityList(), places);
   const workerCount = workerCountArgument(process.argv.slice(2)) ?? os.availableParallelism();
-  rmSync(PACKS_DIR, { recursive: true, force: true });
-  mkdirSync(PACKS_DIR, { recursive: true });
+  const packsDir = outArgument(process.argv.slice(2)) ?? PACKS_DIR;
+  rmSync(packsDir, { recursive: true, force: true });
+  mkdirSync(packsDir, { recursive: true });
   const progress = (done: number) =>
     process.stderr.write(`\rpacks: ${done}/${cities.length} cities`);
   progress(0);
-  await runInWorkers(path.join(__dirname, 'packWorker.ts'), cities, workerCount, progress);
+  const tasks: PackTask[] = cities.map((city) => ({ city, packsDir }));
+  await runInWorkers(path.join(__dirname, 'packWorker.ts'), tasks, workerCount, progress);
   writeFileSync(
-    path.join(PACKS_DIR, 'manifest.json'),
+    path.join(packsDir, 'manifest.json'),
     jsonText(manifest(cities, PACK_YEARS, packMeta()), 'cities'),
   );
-  writeCityNames(cities, places, PACKS_DIR);
+  writeCityNames(cities, places, packsDir);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   process.stderr.write(
     `\rpacks: ${cities.length} cities, ${cities.length * PACK_YEARS.length} packs, ${workerCount} workers, ${seconds} s\n`,
   );
+}
+
+function outArgument(args: readonly string[]): string | undefined {
+  const index = args.indexOf('--out');
+  if (index === -1) return undefined;
+  const dir = args[index + 1];
+  if (!dir || dir.startsWith('--')) throw new Error('--out needs a folder');
+  const resolved = path.resolve(dir);
+  // The run empties the folder first: only a new, empty or earlier packs folder may be given.
+  if (
+    existsSync(resolved) &&
+    readdirSync(resolved).length > 0 &&
+    !existsSync(path.join(resolved, 'manifest.json'))
+  )
+    throw new Error(`--out ${dir}: not empty and not a packs folder, so it is not emptied`);
+  return resolved;
 }
 
 function workerCountArgument(args: readonly string[]): number | undefined {

@@ -105,3 +105,42 @@ describe('cityYearPack', () => {
     expect(pack.engine).toMatchObject({ name: 'astronomy-engine', version: '2.1.19' });
   });
 });
+
+describe('close calls', () => {
+  const LOS_ANGELES: PackCity = {
+    name: 'Los Angeles',
+    lat: 34.05223,
+    lon: -118.24368,
+    zone: 'America/Los_Angeles',
+    geonameId: 5368361,
+  };
+  const LAGOS: PackCity = {
+    name: 'Lagos',
+    lat: 6.45407,
+    lon: 3.39467,
+    zone: 'Africa/Lagos',
+    geonameId: 2332459,
+  };
+
+  it('flag Los Angeles, Yogini 2027: Dwadashi ends seconds before sunrise, a little later and the fast moves on', () => {
+    const yogini = cityYearEvents(LOS_ANGELES, 2027).find((event) => event.name === 'Yogini');
+    expect(yogini).toMatchObject({
+      fast_civil_date_local: '2027-06-29',
+      rule: 'dwadashi_kshaya',
+      close_call: { margin_minutes: 0.2, other_fast_civil_date_local: '2027-06-30' },
+    });
+  });
+
+  it('leave out Lagos, Rama 2026, whose start at sunrise decides only kshaya or udaya', () => {
+    const rama = cityYearEvents(LAGOS, 2026).find((event) => event.name === 'Rama');
+    expect(rama).toMatchObject({ fast_civil_date_local: '2026-11-04', rule: 'kshaya' });
+    expect(rama).not.toHaveProperty('close_call');
+  });
+
+  it('are rare: a few events a year in a city, at most', () => {
+    const events = [2026, 2027, 2028, 2029].flatMap((year) => cityYearEvents(LOS_ANGELES, year));
+    const flagged = events.filter((event) => event.close_call !== undefined);
+    expect(flagged.length).toBeGreaterThan(0);
+    expect(flagged.length).toBeLessThan(5);
+  });
+});

@@ -2,12 +2,13 @@ import { sunsetAfter } from '../astro/sunriseSunset';
 import { ekadashiNaming } from '../calendar/ekadashiNames';
 import type { EkadashiTithi } from '../calendar/ekadashiTithis';
 import { civilDateAt, localDateTimeText } from '../clock/cityClock';
-import type { CivilDate } from '../clock/civilDate';
+import { addDays, type CivilDate } from '../clock/civilDate';
 import { instantText, type Instant } from '../clock/instant';
-import { smartaFastDay } from '../rules/fastDay';
+import { closeCall, marginMinutes } from '../rules/closeCall';
+import { smartaFastDay, type FastTithis } from '../rules/fastDay';
 import { paranaWindow } from '../rules/paranaWindow';
 import type { PackCity } from './packCity';
-import type { EventJson } from './packJson';
+import type { CloseCallJson, EventJson } from './packJson';
 
 /** The city's event for one Ekadashi tithi: fast day, Parana window and names, as shipped. */
 export function ekadashiEvent(
@@ -16,11 +17,10 @@ export function ekadashiEvent(
   sunriseOn: (day: CivilDate) => Instant,
 ): EventJson {
   const local = (instant: Instant) => localDateTimeText(instant, city.zone);
-  const { fastDay, paranaDay, rule } = smartaFastDay(
-    tithi,
-    civilDateAt(tithi.ekadashiStart, city.zone),
-    sunriseOn,
-  );
+  const fastDayOf = (tithis: FastTithis) =>
+    smartaFastDay(tithis, civilDateAt(tithis.ekadashiStart, city.zone), sunriseOn);
+  const { fastDay, paranaDay, rule } = fastDayOf(tithi);
+  const startDay = civilDateAt(tithi.ekadashiStart, city.zone);
   const fastSunrise = sunriseOn(fastDay);
   const paranaSunrise = sunriseOn(paranaDay);
   const parana = paranaWindow({
@@ -60,6 +60,26 @@ export function ekadashiEvent(
       dwadashi_start_instant_utc: instantText(tithi.dwadashiStart),
       dwadashi_end_instant_utc: instantText(tithi.dwadashiEnd),
       dwadashi_end_local: local(tithi.dwadashiEnd),
+    },
+    ...closeCallOf(startDay, tithi, (tithis) => fastDayOf(tithis).fastDay, sunriseOn),
+  };
+}
+
+/** `close_call` when a few minutes' shift of the tithi times would move the fast, else nothing. */
+function closeCallOf(
+  startDay: CivilDate,
+  tithi: EkadashiTithi,
+  fastDayOf: (tithis: FastTithis) => CivilDate,
+  sunriseOn: (day: CivilDate) => Instant,
+): { close_call?: CloseCallJson } {
+  // The sunrises that the rule reads: from the day Ekadashi begins to three days later.
+  const compared = [0, 1, 2, 3].map((offset) => sunriseOn(addDays(startDay, offset)));
+  const found = closeCall(tithi, fastDayOf, compared);
+  if (!found) return {};
+  return {
+    close_call: {
+      margin_minutes: marginMinutes(found.marginMs),
+      other_fast_civil_date_local: found.otherFastDay,
     },
   };
 }

@@ -36,6 +36,14 @@ export interface EventJson {
   ekadashi_tithi_end_instant_utc: string;
   ekadashi_tithi_end_local: string;
   parana: ParanaJson;
+  /** Only on an event whose fast day a shift of the tithi times by a few minutes would move. */
+  close_call?: CloseCallJson;
+}
+
+export interface CloseCallJson {
+  /** To a tenth of a minute, rounded up. */
+  margin_minutes: number;
+  other_fast_civil_date_local: string;
 }
 
 export interface LocationJson {
@@ -54,6 +62,7 @@ export interface EngineJson {
   sunrise: string;
   ayanamsha: string;
   month_scheme: string;
+  delta_t: string;
 }
 
 export interface PackJson {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DELTA_T_SOURCE } from '../astro/deltaT';
 import { SCHEMA_VERSION, TRADITION } from '../config';
 import type { PackMeta } from './cityYearPack';
 
@@ -21,6 +22,7 @@ export function packMeta(): PackMeta {
         'Lahiri: 23°15\'00.658" on 1956-03-21 (true equinox), IAU 2006 general precession in longitude',
       month_scheme:
         "amanta, new moon to new moon, named by the Sun's sidereal sign at the opening new moon; no sign change: Adhika",
+      delta_t: DELTA_T_SOURCE,
     },
   };
 }

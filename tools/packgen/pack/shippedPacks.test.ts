@@ -7,7 +7,8 @@ import { localDateTimeText } from '../clock/cityClock';
 import { PACKS_DIR, PACK_YEARS } from '../config';
 
 // Every shipped file, checked key by key against the pack format, and every event against the
-// rules that placed it. Problems are collected, so that one run lists them all.
+// rules that placed it. Problems are collected, so that one run lists them all. PACKS_DIR checks
+// a run written elsewhere (`npm run packs -- --out DIR`) before it replaces the shipped files.
 
 type Kind =
   | 'string'
@@ -75,6 +76,11 @@ const EVENT: Record<string, Kind> = {
   ekadashi_tithi_end_local: 'local',
   parana: 'object',
 };
+/** The optional "close_call" of an event. */
+const CLOSE_CALL: Record<string, Kind> = {
+  margin_minutes: 'number',
+  other_fast_civil_date_local: 'civil',
+};
 const PARANA: Record<string, Kind> = {
   civil_date_local: 'civil',
   kind: 'string',
@@ -139,7 +145,8 @@ const ALLOWED: Record<string, Set<unknown>> = {
 type Json = Record<string, unknown>;
 type Event = Json & { parana: Json };
 
-const manifestFile = path.join(PACKS_DIR, 'manifest.json');
+const packsDir = process.env.PACKS_DIR ?? PACKS_DIR;
+const manifestFile = path.join(packsDir, 'manifest.json');
 const describeShipped = existsSync(manifestFile) ? describe : describe.skip;
 
 describeShipped('the shipped packs', () => {
@@ -193,11 +200,34 @@ describeShipped('the shipped packs', () => {
     }
     expect(problems).toEqual([]);
   });
+
+  it('flag the close call of Los Angeles, Yogini 2027, and none for Lagos, Rama 2026', () => {
+    const eventOf = (id: string, year: number, name: string) =>
+      (readPack({ geoname_id: Number(id) }, year).events as Event[]).find(
+        (event) => event.name === name,
+      );
+    expect(eventOf('5368361', 2027, 'Yogini')).toMatchObject({
+      fast_civil_date_local: '2027-06-29',
+      close_call: { margin_minutes: 0.2, other_fast_civil_date_local: '2027-06-30' },
+    });
+    const rama = eventOf('2332459', 2026, 'Rama');
+    expect(rama).toMatchObject({ fast_civil_date_local: '2026-11-04', rule: 'kshaya' });
+    expect(rama).not.toHaveProperty('close_call');
+  });
+
+  it('flag a close call on a few events in a thousand', () => {
+    const events = cities.flatMap((city) =>
+      PACK_YEARS.flatMap((year) => readPack(city, year).events as Event[]),
+    );
+    const flagged = events.filter((event) => 'close_call' in event).length;
+    expect(flagged / events.length).toBeGreaterThan(0.001);
+    expect(flagged / events.length).toBeLessThan(0.01);
+  });
 });
 
 function packProblems(city: Json, year: number): string[] {
   const where = `${cityId(city)}/${year}`;
-  const file = path.join(PACKS_DIR, `${cityId(city)}/${year}.json`);
+  const file = path.join(packsDir, `${cityId(city)}/${year}.json`);
   if (!existsSync(file)) return [`${where}: missing`];
   const pack = readPack(city, year);
   const problems = shapeProblems(pack, PACK, where);
@@ -219,10 +249,12 @@ function packProblems(city: Json, year: number): string[] {
   if (events.length < 23 || events.length > 27) problems.push(`${where}: ${events.length} events`);
   events.forEach((event, index) => {
     const at = `${where} events[${index}]`;
+    const { close_call: closeCall, ...required } = event;
     problems.push(
-      ...shapeProblems(event, EVENT, at),
+      ...shapeProblems(required, EVENT, at),
       ...shapeProblems(event.parana, PARANA, `${at} parana`),
     );
+    if (closeCall !== undefined) problems.push(...closeCallProblems(closeCall, event, at));
     problems.push(...eventProblems(event, String(city.location_tzid), year, at));
     const previous = events[index - 1];
     if (
@@ -305,6 +337,23 @@ function eventProblems(event: Event, zone: string, year: number, at: string): st
   return problems;
 }
 
+/** A close call names another fast day, within a day of this one, and a margin of up to 3 min. */
+function closeCallProblems(closeCall: unknown, event: Event, at: string): string[] {
+  const problems = shapeProblems(closeCall, CLOSE_CALL, `${at} close_call`);
+  if (problems.length > 0) return problems;
+  const { margin_minutes: margin, other_fast_civil_date_local: other } = closeCall as Json;
+  const fastDay = String(event.fast_civil_date_local);
+  if (typeof margin !== 'number' || margin <= 0 || margin > 3 || !isTenth(margin))
+    problems.push(`${at}: close_call margin ${String(margin)}`);
+  if (other !== addDays(fastDay, -1) && other !== addDays(fastDay, 1))
+    problems.push(`${at}: close_call names ${String(other)} for a fast on ${fastDay}`);
+  return problems;
+}
+
+function isTenth(value: number): boolean {
+  return Math.abs(value * 10 - Math.round(value * 10)) < 1e-9;
+}
+
 function shapeProblems(value: unknown, shape: Record<string, Kind>, where: string): string[] {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return [`${where}: not an object`];
@@ -380,7 +429,7 @@ function readPack(city: Json, year: number): Json {
   const name = `${cityId(city)}/${year}.json`;
   let pack = packs.get(name);
   if (!pack) {
-    pack = JSON.parse(readFileSync(path.join(PACKS_DIR, name), 'utf8')) as Json;
+    pack = JSON.parse(readFileSync(path.join(packsDir, name), 'utf8')) as Json;
     packs.set(name, pack);
   }
   return pack;

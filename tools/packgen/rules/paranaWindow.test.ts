@@ -114,6 +114,18 @@ describe('paranaWindow', () => {
       },
     },
     {
+      label:
+        'Hari Vasara ending 0.4 s before the end of Pratahkala leaves no whole second: Aparahna',
+      day: day(-1.2 - 0.4 / 3600, 37.2 - 0.4 / 3600),
+      expected: {
+        kind: 'after_madhyahna',
+        pointTime: false,
+        dwadashiBeforeSunrise: false,
+        start: 13.2,
+        end: 15.6,
+      },
+    },
+    {
       label: 'Dwadashi over before Aparahna: one moment, the end of Hari Vasara',
       day: day(8, 12),
       expected: {

@@ -1,4 +1,4 @@
-import type { Instant } from '../clock/instant';
+import { toWholeSecond, type Instant } from '../clock/instant';
 
 /** Why the window lies where it does, as the packs name it. */
 export type ParanaKind =
@@ -34,6 +34,8 @@ export interface ParanaWindow {
  * - otherwise one moment, the end of Hari Vasara, with Dwadashi's end as the window's end. This
  *   includes the short winter days on which Hari Vasara outlasts Aparahna as well: Aparahna
  *   then holds no moment after Hari Vasara, and a window bounded by it would close before it opened.
+ * A window counts only if it still opens before it closes once written to the whole second: one
+ * that Hari Vasara leaves a fraction of a second of would be shipped as an empty window.
  */
 export function paranaWindow(day: ParanaDay): ParanaWindow {
   const { sunrise, sunset, dwadashiStart, dwadashiEnd } = day;
@@ -56,19 +58,22 @@ export function paranaWindow(day: ParanaDay): ParanaWindow {
     hariVasaraEnd,
   });
   if (dwadashiEnd <= sunrise) return window('dwadashi_before_sunrise', sunrise, pratahkalaEnd);
-  if (hariVasaraEnd < pratahkalaEnd) {
-    return window(
-      'pratahkala',
-      Math.max(sunrise, hariVasaraEnd),
-      Math.min(pratahkalaEnd, dwadashiEnd),
-    );
-  }
-  if (dwadashiEnd > aparahnaStart && hariVasaraEnd < aparahnaEnd) {
-    return window(
-      'after_madhyahna',
-      Math.max(aparahnaStart, hariVasaraEnd),
-      Math.min(aparahnaEnd, dwadashiEnd),
-    );
-  }
+  // After sunrise Dwadashi always outlasts Hari Vasara, so each window below is open exactly
+  // when Hari Vasara ends before the part of the day does (and, for Aparahna, Dwadashi after
+  // it begins).
+  const pratahkala = [
+    Math.max(sunrise, hariVasaraEnd),
+    Math.min(pratahkalaEnd, dwadashiEnd),
+  ] as const;
+  if (opens(...pratahkala)) return window('pratahkala', ...pratahkala);
+  const aparahna = [
+    Math.max(aparahnaStart, hariVasaraEnd),
+    Math.min(aparahnaEnd, dwadashiEnd),
+  ] as const;
+  if (opens(...aparahna)) return window('after_madhyahna', ...aparahna);
   return window('after_hari_vasara', hariVasaraEnd, dwadashiEnd, true);
+}
+
+function opens(start: Instant, end: Instant): boolean {
+  return toWholeSecond(start) < toWholeSecond(end);
 }
