@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const onboarded = { onboarding_complete: 'true' };
+
+describe('the city search in the browser', () => {
+  it('finds Moscow by its Russian name on a Russian device, and shows its card', async () => {
+    const page = await openApp(browser, onboarded, { locale: 'ru-RU' });
+    await page.getByTestId('city-bar').click();
+    await page.getByPlaceholder('Поиск города').fill('Моск');
+    await page.getByText('Moscow — Москва', { exact: true }).click();
+
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Moscow');
+    await page.getByTestId('countdown').waitFor();
+    await expect(page.getByTestId('event-card').innerText()).resolves.toContain('Экадаши');
+    expect(await page.evaluate(() => localStorage.getItem('selected_city_id'))).toBe('524901');
+    await page.context().close();
+  });
+
+  it('finds Mumbai by its old name', async () => {
+    const page = await openApp(browser, onboarded);
+    await page.getByTestId('city-bar').click();
+    await page.getByPlaceholder('Search city').fill('Bombay');
+    await page.getByText('Mumbai — Bombay', { exact: true }).click();
+
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Mumbai');
+    await page.context().close();
+  });
+
+  it('lists the nearest cities first once the position is known in this run', async () => {
+    const page = await openApp(browser, onboarded, {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 55.75, longitude: 37.6 },
+    });
+    await page.getByTestId('city-bar').click();
+    await page.getByText('Use my location').click();
+    await page.getByText('Nearest city: Moscow').waitFor();
+
+    await page.getByTestId('city-bar').click();
+    const rows = page.getByTestId(/^city-row-/);
+    await expect(rows.first().innerText()).resolves.toMatch(/Moscow\s+Europe\/Moscow · 1 km/);
+    // The next nearest shipped cities lie in Russia too, on Moscow's clock.
+    await expect(rows.nth(1).innerText()).resolves.toContain('Europe/Moscow');
+    await page.context().close();
+  });
+});
