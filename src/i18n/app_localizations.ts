@@ -166,6 +166,9 @@ export interface AppLocalizations {
   readonly licensesDataHeading: string;
   readonly licensesPackagesHeading: string;
 
+  // Close calls: the tag of a calendar row and of the home card.
+  readonly closeCallTag: string;
+
   // First run
   readonly onboardingSkip: string;
   readonly onboardingContinue: string;
@@ -202,6 +205,8 @@ export interface AppLocalizations {
   // Detail screen: an address that names no city, or no fast of the city.
   detailNoCity(cityId: string): string;
   detailNoEvent(city: string, date: string): string;
+  // Detail screen: a fast day that a shift of the tithi times by `minutes` would move to `date`.
+  closeCallNote(minutes: number, date: string): string;
 }
 
 /** Supported languages, in order; the first is the fall-back. */

@@ -181,6 +181,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly licensesDataHeading = 'Data';
   readonly licensesPackagesHeading = 'Third-party packages';
 
+  // Close calls
+  readonly closeCallTag = 'close call';
+
   // First run
   readonly onboardingSkip = 'Skip';
   readonly onboardingContinue = 'Continue';
@@ -272,5 +275,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   calendarParanaNote(window: string, city: string, zone: string) {
     return `Break the fast: ${window} (local time in ${city}, ${zone}).`;
+  }
+
+  // Detail screen: a close call.
+  closeCallNote(minutes: number, date: string) {
+    return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] times would move this fast. Calendars using other sunrise or ephemeris conventions may list ${date}.`;
   }
 }

@@ -184,6 +184,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly licensesDataHeading = 'Данные';
   readonly licensesPackagesHeading = 'Сторонние пакеты';
 
+  // Close calls
+  readonly closeCallTag = 'на грани';
+
   // First run
   readonly onboardingSkip = 'Пропустить';
   readonly onboardingContinue = 'Далее';
@@ -275,6 +278,12 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   calendarParanaNote(window: string, city: string, zone: string) {
     return `Прервать пост: ${window} (местное время, ${city}, ${zone}).`;
+  }
+
+  // Detail screen: a close call; the minutes with a decimal comma.
+  closeCallNote(minutes: number, date: string) {
+    const shift = String(minutes).replace('.', ',');
+    return `Пограничный случай: сдвиг времени [[tithi|тити]] на ${shift} мин перенёс бы этот пост. Календари с иными правилами восхода или эфемеридами могут указывать ${date}.`;
   }
 }
 

@@ -26,7 +26,7 @@ export interface RowTag {
   readonly color: string;
 }
 
-/** The small tags after a row's title, in the order next, adhika, nirjala. */
+/** The small tags after a row's title, in the order next, adhika, nirjala, close call. */
 export function rowTags(
   localizations: AppLocalizations,
   event: EkadashiEvent,
@@ -39,6 +39,9 @@ export function rowTags(
   }
   if (event.strictness === 'nirjala') {
     tags.push({ text: localizations.calendarTagNirjala, color: paletteColors.brown });
+  }
+  if (event.closeCall !== null) {
+    tags.push({ text: localizations.closeCallTag, color: paletteColors.amber });
   }
   return tags;
 }

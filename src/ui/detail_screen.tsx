@@ -7,7 +7,13 @@ import type { AppLocalizations } from '../i18n/app_localizations';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { PageProps } from '../navigation';
 import { useDetailEvent, type DetailLookup } from './detail_event';
-import { paranaWhy, paranaWindowLabel, ruleNote, strictnessLabel } from './explanations';
+import {
+  closeCallNote,
+  paranaWhy,
+  paranaWindowLabel,
+  ruleNote,
+  strictnessLabel,
+} from './explanations';
 import { fmtDate, fmtDateTime, fmtTime } from './format';
 import { GlossaryText } from './glossary';
 import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from './names';
@@ -141,6 +147,12 @@ function EventSections(props: { event: EkadashiEvent }) {
       </Section>
       <Section title={l.detailSectionRule}>
         <Note text={ruleNote(l, event.rule)} />
+        {event.closeCall === null ? null : (
+          <>
+            <View style={styles.beforeNote} />
+            <Note text={closeCallNote(l, event.closeCall)} />
+          </>
+        )}
       </Section>
     </>
   );

@@ -15,7 +15,7 @@ import { _countdownLabel, _format, _phaseLabel } from './event_card_texts';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
 import { fmtDate } from './format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from './names';
-import { useAppTheme } from './theme';
+import { paletteColors, useAppTheme } from './theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
 
@@ -55,9 +55,15 @@ export function EventCard(props: { event: EkadashiEvent }) {
           <Text variant="headlineLarge" style={[styles.bold, onContainer]}>
             {l.ekadashiTitle(localizedEkadashiName(l, event.name))}
           </Text>
-          <Text variant="bodyMedium" style={onContainer}>
-            {l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha))}
-          </Text>
+          <View style={styles.monthLine}>
+            <Text variant="bodyMedium" style={onContainer}>
+              {l.homeSubtitle(
+                localizedMonth(l, event.lunarMonth),
+                localizedPaksha(l, event.paksha),
+              )}
+            </Text>
+            {event.closeCall === null ? null : <CloseCallTag text={l.closeCallTag} />}
+          </View>
           {countdown === null ? null : (
             <Countdown label={_countdownLabel(l, state.phase)} text={countdown} />
           )}
@@ -125,6 +131,16 @@ function Countdown(props: { label: string; text: string }) {
   );
 }
 
+/** The small amber tag of the calendar rows: the fast day hangs on a few minutes of the tithi times. */
+function CloseCallTag(props: { text: string }) {
+  return (
+    <View style={styles.tag} testID="event-card-close-call">
+      <View style={[StyleSheet.absoluteFill, styles.tagFill]} />
+      <Text style={styles.tagText}>{props.text}</Text>
+    </View>
+  );
+}
+
 function InfoRow(props: { icon: IconName; label: string; value: string }) {
   const { colors } = useAppTheme();
   return (
@@ -140,6 +156,10 @@ const styles = StyleSheet.create({
   press: { borderRadius: 12 },
   inner: { padding: 20, alignItems: 'stretch' },
   bold: { fontWeight: 'bold' },
+  monthLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  tag: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, overflow: 'hidden' },
+  tagFill: { backgroundColor: paletteColors.amber, opacity: 0.15 },
+  tagText: { fontSize: 10, fontWeight: 'bold', color: paletteColors.amber },
   countdown: { marginTop: 12 },
   countdownValue: { marginTop: 2 },
   divider: { marginVertical: 12, opacity: 0.25 },

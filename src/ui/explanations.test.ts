@@ -1,6 +1,8 @@
 import { AppLocalizationsEn } from '../i18n/app_localizations_en';
 import { AppLocalizationsRu } from '../i18n/app_localizations_ru';
+import { CloseCall } from '../data/models/ekadashi_package';
 import {
+  closeCallNote,
   paranaKindNote,
   paranaWhy,
   paranaWindowLabel,
@@ -148,5 +150,26 @@ describe('paranaWhy', () => {
   it('keeps the blank before the short-Dwadashi sentence when the kind has no text', () => {
     expect(paranaWhy(en, 'vriddhi', true)).toBe(` ${shortDwadashiEn}`);
     expect(paranaWhy(ru, 'vriddhi', true)).toBe(` ${shortDwadashiRu}`);
+  });
+});
+
+describe('closeCallNote', () => {
+  it.each([
+    [
+      0.2,
+      '2027-06-30',
+      'Close call: a shift of 0.2 min in the [[tithi|tithi]] times would move this fast. Calendars using other sunrise or ephemeris conventions may list Wed, 30 Jun 2027.',
+      'Пограничный случай: сдвиг времени [[tithi|тити]] на 0,2 мин перенёс бы этот пост. Календари с иными правилами восхода или эфемеридами могут указывать Wed, 30 Jun 2027.',
+    ],
+    [
+      3,
+      '2026-11-04',
+      'Close call: a shift of 3 min in the [[tithi|tithi]] times would move this fast. Calendars using other sunrise or ephemeris conventions may list Wed, 4 Nov 2026.',
+      'Пограничный случай: сдвиг времени [[tithi|тити]] на 3 мин перенёс бы этот пост. Календари с иными правилами восхода или эфемеридами могут указывать Wed, 4 Nov 2026.',
+    ],
+  ])('words a margin of %d min and the other day %s', (marginMinutes, other, english, russian) => {
+    const closeCall = new CloseCall({ marginMinutes, otherFastCivilDateLocal: other });
+    expect(closeCallNote(en, closeCall)).toBe(english);
+    expect(closeCallNote(ru, closeCall)).toBe(russian);
   });
 });

@@ -1,6 +1,6 @@
-import type { Parana } from '../data/models/ekadashi_package';
+import type { CloseCall, Parana } from '../data/models/ekadashi_package';
 import type { AppLocalizations } from '../i18n/app_localizations';
-import { fmtTime } from './format';
+import { fmtDate, fmtTime } from './format';
 
 /** What the window label reads of a Parana. */
 export type ParanaTimes = Pick<Parana, 'pointTime' | 'startLocal' | 'endLocal'>;
@@ -39,6 +39,17 @@ export function paranaWhy(
 ): string {
   const kindText = paranaWhyTexts.get(kind)?.(localizations) ?? '';
   return pointTime ? `${kindText} ${localizations.paranaWhyShortDwadashi}` : kindText;
+}
+
+/**
+ * That the fast day hangs on a shift of the tithi times by a few minutes at most, and
+ * the day that other calendars may give; in glossary markup.
+ */
+export function closeCallNote(localizations: AppLocalizations, closeCall: CloseCall): string {
+  return localizations.closeCallNote(
+    closeCall.marginMinutes,
+    fmtDate(closeCall.otherFastCivilDateLocal),
+  );
 }
 
 /** The same in both languages: blank, en dash, blank. */

@@ -29,6 +29,8 @@ export const paletteColors = {
   deepPurple: '#673ab7',
   brown: '#795548',
   teal: '#009688',
+  // Shade 900: amber 500 as text on its own pale ground can hardly be read.
+  amber: '#ff6f00',
 } as const;
 
 export function useAppTheme(): AppTheme {
