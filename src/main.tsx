@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useLocales } from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider, useAtomValue } from 'jotai';
-import { Suspense, use, useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -61,16 +61,19 @@ export function _registerDataLicenses(): void {
   });
 }
 
+/**
+ * Nothing until the store is open, then the app. Not a Suspense boundary: React holds
+ * back content that replaces a fallback for up to 300 ms, and the first frame would wait.
+ */
 function Started(props: { store: Promise<AppStore> }) {
-  return (
-    <Suspense fallback={null}>
-      <WithStore store={props.store} />
-    </Suspense>
-  );
+  const [store, setStore] = useState<AppStore | null>(null);
+  useEffect(() => {
+    props.store.then(setStore);
+  }, [props.store]);
+  return store === null ? null : <WithStore store={store} />;
 }
 
-function WithStore(props: { store: Promise<AppStore> }) {
-  const store = use(props.store);
+function WithStore({ store }: { store: AppStore }) {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
   }, []);

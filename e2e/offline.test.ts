@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
+import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+
+const DELHI = '1261481';
+const l = new AppLocalizationsEn();
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** The files the manifest lists for a city, as the site serves them. */
+function cityFiles(id: string): string[] {
+  const manifest = JSON.parse(
+    readFileSync(join(__dirname, '..', 'assets', 'packs', 'manifest.json'), 'utf8'),
+  ) as { cities: { geoname_id?: number | null; city: string; files: string[] }[] };
+  const city = manifest.cities.find((c) => String(c.geoname_id ?? c.city) === id);
+  if (city === undefined) throw new Error(`no city ${id} in the manifest`);
+  return city.files.map((file) => `/assets/packs/${file}`);
+}
+
+/** Until the service worker controls the page and holds every one of the files. */
+async function waitUntilCached(page: Page, paths: string[]): Promise<void> {
+  await page.waitForFunction(
+    async (wanted) => {
+      if (navigator.serviceWorker.controller === null) return false;
+      const cached = await (await caches.open('packs')).keys();
+      const have = new Set(cached.map((request) => new URL(request.url).pathname));
+      return wanted.every((path) => have.has(path));
+    },
+    paths,
+    { timeout: 20_000 },
+  );
+}
+
+describe('the web app offline', () => {
+  it('after one visit, shows the last city and its calendar with no network', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript({
+      content: seedStorageScript({ onboarding_complete: 'true', selected_city_id: DELHI }),
+    });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(baseUrl());
+    await page.getByTestId('countdown').waitFor();
+    await waitUntilCached(page, cityFiles(DELHI));
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('countdown').waitFor();
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('New Delhi');
+
+    await page.getByRole('button', { name: l.tooltipCalendar, exact: true }).click();
+    await page.getByTestId('calendar-next-fill').waitFor();
+    await page.goto(`${baseUrl()}calendar`);
+    await page.getByTestId('calendar-next-fill').waitFor();
+
+    // A city never shown has no packs in the cache: after the retries, the failure is said.
+    await page.goto(baseUrl());
+    await page.getByTestId('city-bar').click();
+    await page.getByPlaceholder('Search city').fill('mosc');
+    await page.getByText('Moscow', { exact: true }).click();
+    await page.clock.runFor(60_000);
+    const failure = l.failedToLoad('').trim();
+    await page.getByText(failure, { exact: false }).waitFor({ timeout: 10_000 });
+    await expect(page.getByText(failure, { exact: false }).innerText()).resolves.toContain(
+      'assets/packs/524901/',
+    );
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Moscow');
+    await context.close();
+  }, 90_000);
+});
