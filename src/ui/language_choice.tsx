@@ -1,11 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { StyleSheet } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { useAppLocalizations } from '../i18n/localizations_context';
 import { LocaleNotifier, localeProvider, type AppLanguage } from '../settings/settings';
-
-const SYSTEM = 'system';
+import { ChoiceRow } from './choice_row';
 
 /** Language names read the same in either language, so they are no texts of a set. */
 const languages: readonly { value: AppLanguage; label: string }[] = [
@@ -15,33 +13,26 @@ const languages: readonly { value: AppLanguage; label: string }[] = [
 
 /**
  * The three language radios of the settings and the first run. A pick takes effect at once:
- * the whole app switches, this view included; "system" follows the device again.
+ * the whole app switches, this view included; the system default (none) follows the device.
  */
-export function LanguageChoice() {
+export function LanguageChoice(props: { label: string }) {
   const l = useAppLocalizations();
   const chosen = useAtomValue(localeProvider);
   const setLocale = useSetAtom(LocaleNotifier.setLocale);
-  const choose = (value: string) => {
-    const language = languages.find((entry) => entry.value === value);
-    setLocale(language?.value ?? null).catch(() => {});
-  };
+  const choices = [{ value: null, label: l.languageSystemDefault }, ...languages];
   return (
-    <RadioButton.Group value={chosen ?? SYSTEM} onValueChange={choose}>
-      {[{ value: SYSTEM, label: l.languageSystemDefault }, ...languages].map((choice) => (
-        <RadioButton.Item
-          key={choice.value}
+    <View role="radiogroup" aria-label={props.label}>
+      {choices.map((choice) => (
+        <ChoiceRow
+          key={choice.value ?? 'system'}
+          control="radio"
           label={choice.label}
-          value={choice.value}
-          position="leading"
-          mode="android"
-          labelStyle={styles.label}
+          checked={choice.value === chosen}
+          onPress={() => {
+            setLocale(choice.value).catch(() => {});
+          }}
         />
       ))}
-    </RadioButton.Group>
+    </View>
   );
 }
-
-// The toolkit pushes a leading control's label to the far end; Material keeps it beside the control.
-const styles = StyleSheet.create({
-  label: { textAlign: 'left', marginLeft: 8 },
-});

@@ -65,7 +65,7 @@ function LanguageStep(props: { onNext: () => void }) {
           <Text variant="titleSmall" style={[styles.label, { color: colors.onSurfaceVariant }]}>
             {l.onboardingChooseLanguage}
           </Text>
-          <LanguageChoice />
+          <LanguageChoice label={l.onboardingChooseLanguage} />
         </View>
       }
       actions={<ContinueButton onPress={props.onNext} />}

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox, Divider, List, Switch, Text } from 'react-native-paper';
+import { Appbar, Divider, List, Switch, Text } from 'react-native-paper';
 
 import { manifestProvider, selectedCityProvider } from '../data/providers';
 import type { AppLocalizations } from '../i18n/app_localizations';
@@ -13,6 +13,7 @@ import {
   notificationKinds,
   notificationSettingsProvider,
 } from '../settings/settings';
+import { ChoiceRow } from './choice_row';
 import { useCityChoice } from './city_choice';
 import { LanguageChoice } from './language_choice';
 import { useAppTheme } from './theme';
@@ -39,7 +40,7 @@ export function SettingsScreen() {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <SectionHeader title={l.settingsSectionLanguage} />
-        <LanguageChoice />
+        <LanguageChoice label={l.settingsSectionLanguage} />
         <Divider style={styles.divider} />
 
         <SectionHeader title={l.settingsSectionCity} />
@@ -115,17 +116,16 @@ function NotificationSection() {
       {notificationKinds.map((kind) => {
         const ticked = settings.kinds.has(kind);
         return (
-          <Checkbox.Item
+          <ChoiceRow
             key={kind}
+            control="checkbox"
             testID={`reminder-kind-${kind}`}
             label={kindLabel(l, kind)}
-            status={ticked ? 'checked' : 'unchecked'}
+            checked={ticked}
             disabled={!settings.enabled}
-            onPress={() => setKind(kind, !ticked).catch(() => {})}
-            position="leading"
-            mode="android"
-            labelVariant="bodyMedium"
-            labelStyle={styles.kindLabel}
+            onPress={() => {
+              setKind(kind, !ticked).catch(() => {});
+            }}
             style={styles.kind}
           />
         );
@@ -187,7 +187,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, letterSpacing: 0.8 },
   switchRow: { paddingRight: 16 },
   kind: { paddingVertical: 0, paddingLeft: 32 },
-  kindLabel: { textAlign: 'left', marginLeft: 8 },
   aboutRow: {
     flexDirection: 'row',
     alignItems: 'center',
