@@ -165,6 +165,7 @@ export interface AppLocalizations {
   // Licences page: the headings above the data notices and the package list.
   readonly licensesDataHeading: string;
   readonly licensesPackagesHeading: string;
+  readonly licensesSearch: string;
 
   // Close calls: the tag of a calendar row and of the home card.
   readonly closeCallTag: string;

@@ -180,6 +180,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Licences page
   readonly licensesDataHeading = 'Data';
   readonly licensesPackagesHeading = 'Third-party packages';
+  readonly licensesSearch = 'Search packages';
 
   // Close calls
   readonly closeCallTag = 'close call';

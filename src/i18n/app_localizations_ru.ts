@@ -183,6 +183,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Licences page
   readonly licensesDataHeading = 'Данные';
   readonly licensesPackagesHeading = 'Сторонние пакеты';
+  readonly licensesSearch = 'Поиск пакетов';
 
   // Close calls
   readonly closeCallTag = 'на грани';

@@ -8,7 +8,7 @@ import {
   Divider,
   Icon,
   List,
-  Menu,
+  Surface,
   Text,
   TouchableRipple,
 } from 'react-native-paper';
@@ -78,52 +78,59 @@ function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | nu
     setOpen(false);
     void select(id);
   };
-  const anchor = (
-    <TouchableRipple
-      testID="debug-city-picker"
-      accessibilityRole="combobox"
-      accessibilityLabel="City"
-      onPress={() => setOpen(true)}
-      style={[styles.dropDown, { borderColor: theme.colors.outline }]}
-    >
-      <View style={styles.dropDownRow}>
-        <Text
-          testID="debug-city-value"
-          variant="bodyLarge"
-          numberOfLines={1}
-          style={styles.dropDownText}
-        >
-          {props.selected === null ? '' : debugCityLabel(props.selected)}
-        </Text>
-        <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
-      </View>
-    </TouchableRipple>
-  );
   return (
     <View style={styles.picker}>
       <Icon source="city" size={24} color={theme.colors.onSurfaceVariant} />
       <View style={styles.dropDownBox}>
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchor={anchor}
-          anchorPosition="bottom"
-          contentStyle={styles.menu}
+        <TouchableRipple
+          testID="debug-city-picker"
+          accessibilityRole="combobox"
+          accessibilityLabel="City"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={[
+            styles.dropDown,
+            { borderColor: open ? theme.colors.primary : theme.colors.outline },
+          ]}
         >
-          <ScrollView style={styles.menuScroll}>
-            {props.manifest.cities.map((city) => (
-              <Menu.Item
-                key={city.id}
-                title={debugCityLabel(city)}
-                onPress={() => choose(city.id)}
-                style={styles.menuItem}
-                titleStyle={
-                  city.id === props.selected?.id ? { color: theme.colors.primary } : undefined
-                }
-              />
-            ))}
-          </ScrollView>
-        </Menu>
+          <View style={styles.dropDownRow}>
+            <Text
+              testID="debug-city-value"
+              variant="bodyLarge"
+              numberOfLines={1}
+              style={styles.dropDownText}
+            >
+              {props.selected === null ? '' : debugCityLabel(props.selected)}
+            </Text>
+            <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
+          </View>
+        </TouchableRipple>
+        {open ? (
+          // Drawn over the page below; all cities at once, so that any can be scrolled to.
+          <Surface elevation={3} style={styles.menu}>
+            <ScrollView>
+              {props.manifest.cities.map((city) => (
+                <TouchableRipple
+                  key={city.id}
+                  testID={`debug-city-${city.id}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(city.id)}
+                  style={styles.menuItem}
+                >
+                  <Text
+                    variant="bodyLarge"
+                    numberOfLines={1}
+                    style={
+                      city.id === props.selected?.id ? { color: theme.colors.primary } : undefined
+                    }
+                  >
+                    {debugCityLabel(city)}
+                  </Text>
+                </TouchableRipple>
+              ))}
+            </ScrollView>
+          </Surface>
+        ) : null}
       </View>
     </View>
   );
@@ -247,6 +254,7 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
   picker: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -257,9 +265,17 @@ const styles = StyleSheet.create({
   dropDown: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
   dropDownRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dropDownText: { flex: 1 },
-  menu: { maxWidth: 360 },
-  menuScroll: { maxHeight: 420 },
-  menuItem: { maxWidth: 360 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: 420,
+    marginTop: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
   banner: { paddingHorizontal: 16, paddingVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { fontWeight: '600', marginRight: 8 },

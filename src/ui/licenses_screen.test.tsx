@@ -53,6 +53,10 @@ describe('the licences page', () => {
     expect(screen.getByTestId('license-text')).toHaveTextContent('MIT License Meta');
     fireEvent.press(screen.getByText('react-native 0.85.3'));
     expect(screen.queryByTestId('license-text')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search packages'), ' React ');
+    expect(screen.getAllByTestId('license-package')).toHaveLength(1);
+    expect(screen.getByText('react-native 0.85.3')).toBeOnTheScreen();
   });
 
   it('speaks Russian around the data, which stays as written', async () => {
@@ -61,6 +65,7 @@ describe('the licences page', () => {
     for (const text of ['Лицензии (open source)', 'Экадаши', 'Данные', 'Сторонние пакеты']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    expect(screen.getByPlaceholderText('Поиск пакетов')).toBeOnTheScreen();
     expect(screen.getByText('jotai 2.20.3')).toBeOnTheScreen();
   });
 

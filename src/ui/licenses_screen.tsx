@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Divider, List, Text } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Appbar,
+  Card,
+  Divider,
+  List,
+  Searchbar,
+  Text,
+} from 'react-native-paper';
 
 import type { AsyncValue } from '../data/async_value';
 import { useAppLocalizations } from '../i18n/localizations_context';
@@ -23,6 +31,7 @@ export function LicensesScreen() {
   const navigation = useNavigation();
   const licenses = useLicenses();
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const [query, setQuery] = useState('');
   const toggle = useCallback(
     (id: string) =>
       setOpen((current) => {
@@ -49,9 +58,12 @@ export function LicensesScreen() {
         </View>
       ) : (
         <FlatList
-          data={licenses.value.packages}
+          data={matching(licenses.value.packages, query)}
           keyExtractor={packageId}
-          ListHeaderComponent={<Header notices={licenses.value.notices} />}
+          ListHeaderComponent={
+            <Header notices={licenses.value.notices} query={query} onQuery={setQuery} />
+          }
+          keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => {
             const id = packageId(item);
             return <PackageRow item={item} open={open.has(id)} onToggle={() => toggle(id)} />;
@@ -80,11 +92,21 @@ function useLicenses(): AsyncValue<Licenses> {
   return value;
 }
 
+/** The packages whose name holds the query, ignoring case. */
+function matching(packages: readonly ThirdPartyPackage[], query: string) {
+  const wanted = query.trim().toLowerCase();
+  return wanted === '' ? packages : packages.filter((p) => p.name.toLowerCase().includes(wanted));
+}
+
 function packageId(item: ThirdPartyPackage): string {
   return `${item.name}@${item.version}`;
 }
 
-function Header(props: { notices: readonly LicenseEntry[] }) {
+function Header(props: {
+  notices: readonly LicenseEntry[];
+  query: string;
+  onQuery: (query: string) => void;
+}) {
   const l = useAppLocalizations();
   return (
     <View>
@@ -107,6 +129,13 @@ function Header(props: { notices: readonly LicenseEntry[] }) {
         </Card>
       ))}
       <List.Subheader>{l.licensesPackagesHeading}</List.Subheader>
+      <Searchbar
+        placeholder={l.licensesSearch}
+        value={props.query}
+        onChangeText={props.onQuery}
+        mode="bar"
+        style={styles.search}
+      />
     </View>
   );
 }
@@ -145,6 +174,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   appName: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   notice: { marginHorizontal: 16 },
+  search: { marginHorizontal: 16, marginBottom: 8 },
   noticeContent: { gap: 8 },
   packageTitle: { fontWeight: '600' },
   licenseText: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 12 },
