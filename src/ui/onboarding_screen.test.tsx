@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import type { AppStore } from '../app_store';
+import type { AppLocalizations } from '../i18n/app_localizations';
 import { AppLocalizationsEn } from '../i18n/app_localizations_en';
 import { AppLocalizationsRu } from '../i18n/app_localizations_ru';
 import { EkadashiApp } from '../main';
@@ -58,7 +59,7 @@ async function press(text: string) {
 }
 
 /** Continue pressed `steps` times: from the first step to the one of that index. */
-async function advance(steps: number, l = en) {
+async function advance(steps: number, l: AppLocalizations = en) {
   for (let i = 0; i < steps; i++) await press(l.onboardingContinue);
 }
 

@@ -65,7 +65,10 @@ function LanguageStep(props: { onNext: () => void }) {
           <Text variant="titleSmall" style={[styles.label, { color: colors.onSurfaceVariant }]}>
             {l.onboardingChooseLanguage}
           </Text>
-          <LanguageChoice label={l.onboardingChooseLanguage} />
+          {/* The rows' ripple spans the page; their marks line up with the text. */}
+          <View style={styles.bleed}>
+            <LanguageChoice label={l.onboardingChooseLanguage} />
+          </View>
         </View>
       }
       actions={<ContinueButton onPress={props.onNext} />}
@@ -242,6 +245,7 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   scrolled: { padding: 24, gap: 16 },
   label: { marginTop: 8, marginBottom: 4 },
+  bleed: { marginHorizontal: -16 },
   cardContent: { paddingVertical: 16 },
   cardText: { fontSize: 16 },
   gap: { gap: 12 },

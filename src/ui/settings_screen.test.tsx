@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { createAppStore, type AppStore } from '../app_store';
 import type { AssetBundle } from '../data/asset_bundle';
 import { packAssetBundleOverride } from '../data/providers';
+import type { AppLocalizations } from '../i18n/app_localizations';
 import { AppLocalizationsEn } from '../i18n/app_localizations_en';
 import { AppLocalizationsRu } from '../i18n/app_localizations_ru';
 import { EkadashiApp } from '../main';
@@ -31,7 +32,7 @@ function setUp(prefs: Record<string, string> = {}) {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 /** Home, then the app bar's settings button. */
-async function openSettings(store: AppStore, l = en) {
+async function openSettings(store: AppStore, l: AppLocalizations = en) {
   render(
     <Provider store={store}>
       <EkadashiApp />

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 8 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, letterSpacing: 0.8 },
   switchRow: { paddingRight: 16 },
-  kind: { paddingVertical: 0, paddingLeft: 32 },
+  kind: { paddingVertical: 10, paddingLeft: 40 },
   aboutRow: {
     flexDirection: 'row',
     alignItems: 'center',
