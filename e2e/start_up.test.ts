@@ -18,7 +18,7 @@ describe('start-up in the browser', () => {
     [{ locale: 'de' }, 'ru-RU', 'Экадаши'],
   ])('stored %j on a %s device: onboarding titled %s', async (storage, locale, title) => {
     const page = await openApp(browser, storage, { locale });
-    await page.getByText('OnboardingScreen').first().waitFor();
+    await page.getByTestId('onboarding-skip').waitFor();
     expect(await page.title()).toBe(title);
     await page.context().close();
   });

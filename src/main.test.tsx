@@ -14,13 +14,13 @@ describe('the onboarding gate', () => {
         <EkadashiApp />
       </Provider>,
     );
-    expect(screen.getByText('Экадаши')).toBeTruthy();
+    expect(screen.getByText('Добро пожаловать в Экадаши')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Начать'));
+    fireEvent.press(screen.getByText('Пропустить'));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(store.get(onboardingCompleteProvider)).toBe(true);
-    expect(screen.queryByText('OnboardingScreen')).toBeNull();
+    expect(screen.queryByText('Пропустить')).toBeNull();
     expect(screen.getByText('Экадаши Камада')).toBeTruthy();
     jest.useRealTimers();
   });
