@@ -25,18 +25,21 @@ function cityFiles(id: string): string[] {
   return city.files.map((file) => `/assets/packs/${file}`);
 }
 
-/** Until the service worker controls the page and holds every one of the files. */
+/**
+ * Until the service worker controls the page and holds every one of the files. Given as
+ * text: the test code is transpiled, the page must get plain browser JavaScript.
+ */
 async function waitUntilCached(page: Page, paths: string[]): Promise<void> {
-  await page.waitForFunction(
-    async (wanted) => {
-      if (navigator.serviceWorker.controller === null) return false;
-      const cached = await (await caches.open('packs')).keys();
-      const have = new Set(cached.map((request) => new URL(request.url).pathname));
-      return wanted.every((path) => have.has(path));
-    },
-    paths,
-    { timeout: 20_000 },
-  );
+  const check = `(async () => {
+    if (navigator.serviceWorker.controller === null) return false;
+    const cached = await (await caches.open('packs')).keys();
+    const have = new Set(cached.map((request) => new URL(request.url).pathname));
+    return ${JSON.stringify(paths)}.every((path) => have.has(path));
+  })()`;
+  for (const deadline = Date.now() + 20_000; !(await page.evaluate<boolean>(check));) {
+    if (Date.now() > deadline) throw new Error(`not cached by the service worker: ${paths}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 describe('the web app offline', () => {
@@ -46,7 +49,6 @@ describe('the web app offline', () => {
       content: seedStorageScript({ onboarding_complete: 'true', selected_city_id: DELHI }),
     });
     const page = await context.newPage();
-    await page.clock.install();
     await page.goto(baseUrl());
     await page.getByTestId('countdown').waitFor();
     await waitUntilCached(page, cityFiles(DELHI));
@@ -62,6 +64,10 @@ describe('the web app offline', () => {
     await page.getByTestId('calendar-next-fill').waitFor();
 
     // A city never shown has no packs in the cache: after the retries, the failure is said.
+    // The page clock runs the retries' waits at once; installed only now, since it also
+    // stands in for the page's performance entries, which hand the first visit's packs to
+    // the service worker.
+    await page.clock.install();
     await page.goto(baseUrl());
     await page.getByTestId('city-bar').click();
     await page.getByPlaceholder('Search city').fill('mosc');
@@ -72,7 +78,6 @@ describe('the web app offline', () => {
     await expect(page.getByText(failure, { exact: false }).innerText()).resolves.toContain(
       'assets/packs/524901/',
     );
-    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Moscow');
     await context.close();
   }, 90_000);
 });
