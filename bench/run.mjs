@@ -94,7 +94,7 @@ async function measureSizes(builds, print) {
   print(
     `- web bundle: app ${mb(appWeb.raw)} (gzip ${mb(appWeb.gzip)}), bare ${mb(bareWeb.raw)} ` +
       `(gzip ${mb(bareWeb.gzip)}): ${ratio(appWeb.raw, bareWeb.raw)} raw, ${ratio(appWeb.gzip, bareWeb.gzip)} gzip; ` +
-      `pack files named in it: ${listed} (so it does not grow with the cities)`,
+      `pack files named in it: ${listed === 0 ? 'none, so it does not grow with the cities' : `${listed}, one more with every city and year`}`,
   );
   print(`- Android .hbc: app ${mb(appHbc)}, bare ${mb(bareHbc)}: ${ratio(appHbc, bareHbc)}`);
 }

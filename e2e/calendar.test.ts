@@ -67,12 +67,16 @@ async function openCalendar(page: Page, locale: LocaleTag) {
   await page.getByTestId('calendar-next-fill').waitFor();
 }
 
-/** The rendered rows, in list order, with their date and opacity as the browser draws them. */
+/**
+ * The rendered rows, in list order, with their date and how the browser dims them: the
+ * opacity of the title (the first text) and of the whole row.
+ */
 function renderedRows(page: Page) {
   return page.$$eval('[data-testid^="calendar-row-"]', (rows) =>
     rows.map((row) => ({
       date: row.getAttribute('data-testid')!.replace('calendar-row-', ''),
-      opacity: getComputedStyle(row).opacity,
+      opacity: getComputedStyle(row.querySelector('[dir="auto"]')!).opacity,
+      rowOpacity: getComputedStyle(row).opacity,
     })),
   );
 }
@@ -115,8 +119,9 @@ describe('the calendar in the browser', () => {
     const before = rows.filter((row) => row.date < next.fast_civil_date_local);
     const fromNext = rows.filter((row) => row.date >= next.fast_civil_date_local);
     expect(before.length).toBeGreaterThan(0);
-    expect(before.map((row) => row.opacity)).toEqual(before.map(() => '0.5'));
+    expect(before.map((row) => row.opacity)).toEqual(before.map(() => '0.78'));
     expect(fromNext.map((row) => row.opacity)).toEqual(fromNext.map(() => '1'));
+    expect(rows.map((row) => row.rowOpacity)).toEqual(rows.map(() => '1'));
     await page.context().close();
   });
 

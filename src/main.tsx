@@ -4,7 +4,8 @@ import { registerRootComponent } from 'expo';
 import { useLocales } from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider, useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -113,7 +114,7 @@ export function EkadashiApp() {
                 linking={linking}
                 documentTitle={{ formatter: (options) => options?.title ?? localizations.appTitle }}
               >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={PageLandmark}>
                   {onboarded ? (
                     <>
                       <Stack.Screen name="home" component={RearmedHome} />
@@ -136,6 +137,17 @@ export function EkadashiApp() {
     </SafeAreaProvider>
   );
 }
+
+/** Each page is the main landmark of the document while it shows; the sheets are dialogs. */
+function PageLandmark(props: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.page}>
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 function RearmedHome() {
   return (

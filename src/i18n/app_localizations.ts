@@ -170,6 +170,10 @@ export interface AppLocalizations {
   // Close calls: the tag of a calendar row and of the home card.
   readonly closeCallTag: string;
 
+  // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
+  readonly navigateBack: string;
+  readonly clearSearch: string;
+
   // First run
   readonly onboardingSkip: string;
   readonly onboardingContinue: string;

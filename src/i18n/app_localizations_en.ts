@@ -185,6 +185,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Close calls
   readonly closeCallTag = 'close call';
 
+  // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
+  readonly navigateBack = 'Back';
+  readonly clearSearch = 'Clear';
+
   // First run
   readonly onboardingSkip = 'Skip';
   readonly onboardingContinue = 'Continue';

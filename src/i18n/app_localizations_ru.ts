@@ -188,6 +188,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Close calls
   readonly closeCallTag = 'на грани';
 
+  // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
+  readonly navigateBack = 'Назад';
+  readonly clearSearch = 'Очистить';
+
   // First run
   readonly onboardingSkip = 'Пропустить';
   readonly onboardingContinue = 'Далее';

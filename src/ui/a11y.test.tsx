@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { EkadashiPhase } from '../data/event_state';
 import { EkadashiEvent } from '../data/models/ekadashi_package';
 import { JsonPath } from '../data/models/json_reader';
+import { closeCallJson } from '../data/__fixtures__/pack_json';
 import { lookupAppLocalizations } from '../i18n/app_localizations';
 import { EkadashiApp } from '../main';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../test/pack_fixtures';
@@ -31,30 +32,48 @@ afterEach(() => {
 });
 
 describe('spoken summaries', () => {
+  const withEveryText = EkadashiEvent.fromJson(
+    kamadaJson(
+      { close_call: closeCallJson(), significance_key: 'nirjala_waterless' },
+      { kind: 'after_hari_vasara' },
+    ),
+    JsonPath.file('fixture'),
+  );
+
   it.each([
     [
       en,
+      kamada,
       EkadashiPhase.upcoming,
       '1h 0m 0s',
-      'NEXT EKADASHI. Kamada Ekadashi. Fast begins in 1h 0m 0s. ' +
-        'Parana (break fast): Sun, 18 Apr 2027, 06:00 – 08:10',
+      'NEXT EKADASHI. Kamada Ekadashi. Chaitra, Shukla Paksha. Fast begins in 1h 0m 0s. ' +
+        'Fast day: Sat, 17 Apr 2027. Parana (break fast): Sun, 18 Apr 2027, 06:00 – 08:10. ' +
+        'Strictness: Standard. Details',
     ],
     [
       ru,
+      kamada,
       EkadashiPhase.paranaOpen,
       '0m 5s',
-      'ПАРАНА — ПРЕРВИТЕ ПОСТ. Экадаши Камада. Окно закроется через 0m 5s. ' +
-        'Парана (прерывание): Sun, 18 Apr 2027, 06:00 – 08:10',
+      'ПАРАНА — ПРЕРВИТЕ ПОСТ. Экадаши Камада. Чайтра, Шукла-пакша. Окно закроется через 0m 5s. ' +
+        'День поста: Sat, 17 Apr 2027. Парана (прерывание): Sun, 18 Apr 2027, 06:00 – 08:10. ' +
+        'Строгость: Стандартная. Подробнее',
     ],
     [
       en,
+      withEveryText,
       EkadashiPhase.finished,
       null,
-      'EKADASHI. Kamada Ekadashi. Parana (break fast): Sun, 18 Apr 2027, 06:00 – 08:10',
+      `EKADASHI. Kamada Ekadashi. Chaitra, Shukla Paksha. close call. Fast day: Sat, 17 Apr 2027. ` +
+        `Parana (break fast): Sun, 18 Apr 2027, 06:00 – 08:10. Note: ${en.paranaNoteAfterHariVasara}. ` +
+        `Strictness: Standard. Significance: ${en.significanceNirjalaWaterless}. Details`,
     ],
-  ])('the card reads as one text: %#', (l, phase, countdown, spoken) => {
-    expect(cardSummary(l, kamada, phase, countdown)).toBe(spoken);
-  });
+  ])(
+    'the card reads as one text, every visible text in order: %#',
+    (l, event, phase, countdown, spoken) => {
+      expect(cardSummary(l, event, phase, countdown)).toBe(spoken);
+    },
+  );
 });
 
 describe('the phase announcement', () => {
@@ -92,8 +111,7 @@ describe('the card at the largest font scale', () => {
 
     const card = screen.getByTestId('event-card');
     expect(card.props.accessibilityLabel).toBe(
-      'NEXT EKADASHI. Kamada Ekadashi. Fast begins in 1h 0m 0s. ' +
-        'Parana (break fast): Sun, 18 Apr 2027, 06:00 – 08:10',
+      cardSummary(en, kamada, EkadashiPhase.upcoming, '1h 0m 0s'),
     );
     const texts = [
       screen.getByTestId('countdown'),

@@ -4,15 +4,14 @@ import { AccessibilityInfo } from 'react-native';
 import type { EkadashiPhase } from '../data/event_state';
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { AppLocalizations } from '../i18n/app_localizations';
-import { _countdownLabel, _phaseLabel } from './event_card_texts';
-import { paranaWindowLabel } from './explanations';
-import { fmtDate } from './format';
-import { localizedEkadashiName } from './names';
+import { _cardFacts, _countdownLabel, _phaseLabel } from './event_card_texts';
+import { localizedEkadashiName, localizedMonth, localizedPaksha } from './names';
 
 /**
- * The event card as one spoken text: the phase, the event, the countdown (none once the event
- * is over) and the Parana window, in the language in force and with none of the card's icons
- * or separators.
+ * The event card as one spoken text: its texts in reading order (the phase, the event, the
+ * month, the countdown unless the event is over, the facts with the Parana window, and the way
+ * to the details), in the language in force and with none of the card's icons or separators.
+ * Every visible text is in it, so what a speech-input user reads off the card names the button.
  */
 export function cardSummary(
   l: AppLocalizations,
@@ -20,11 +19,15 @@ export function cardSummary(
   phase: EkadashiPhase,
   countdown: string | null,
 ): string {
-  const parts = [_phaseLabel(l, phase), l.ekadashiTitle(localizedEkadashiName(l, event.name))];
+  const parts = [
+    _phaseLabel(l, phase),
+    l.ekadashiTitle(localizedEkadashiName(l, event.name)),
+    l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha)),
+  ];
+  if (event.closeCall !== null) parts.push(l.closeCallTag);
   if (countdown !== null) parts.push(`${_countdownLabel(l, phase)} ${countdown}`);
-  parts.push(
-    `${l.factParana}: ${fmtDate(event.parana.civilDateLocal)}, ${paranaWindowLabel(l, event.parana)}`,
-  );
+  for (const fact of _cardFacts(l, event)) parts.push(`${fact.label}: ${fact.value}`);
+  parts.push(l.details);
   return withPauses(parts.join('. '));
 }
 

@@ -85,7 +85,9 @@ async function showCalendar(store: AppStore, locale: LocaleTag = 'en') {
 }
 
 const row = (date: string) => screen.getByTestId(`calendar-row-${date}`);
-const opacity = (date: string) => StyleSheet.flatten(row(date).props.style).opacity ?? 1;
+/** How far the row's texts are dimmed: the title's opacity, shared by its grey lines. */
+const opacity = (date: string) =>
+  StyleSheet.flatten(within(row(date)).getByText(/ Ekadashi$/).props.style).opacity ?? 1;
 const isHighlighted = (date: string) =>
   within(row(date)).queryByTestId('calendar-next-fill') !== null;
 
@@ -131,7 +133,7 @@ describe('the calendar page', () => {
       ['adhika', expect.objectContaining({ color: paletteColors.deepPurple, fontSize: 10 })],
       ['nirjala', expect.objectContaining({ color: paletteColors.brown, fontSize: 10 })],
     ]);
-    expect(opacity('2027-04-17')).toBe(0.5);
+    expect(opacity('2027-04-17')).toBe(0.78);
   });
 
   it('moves the highlight and the dimming within a second of the Parana closing', async () => {
@@ -150,7 +152,7 @@ describe('the calendar page', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(isHighlighted('2027-04-17')).toBe(false);
-    expect(opacity('2027-04-17')).toBe(0.5);
+    expect(opacity('2027-04-17')).toBe(0.78);
     expect(isHighlighted('2027-05-02')).toBe(true);
     expect(within(row('2027-05-02')).getByText('NEXT')).toBeTruthy();
     // Only the two rows whose marks changed are drawn again, and the app bar not at all.

@@ -30,6 +30,7 @@ import {
 } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import { detailParams, type RootStackParamList } from '../navigation';
+import { BackAction } from './back_action';
 import { calendarFileName, calendarIcs } from './calendar_export';
 import { handOffCalendarFile } from './calendar_file';
 import { rowMark, rowTags, rowTexts } from './calendar_rows';
@@ -62,7 +63,7 @@ export function CalendarScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={city === null ? undefined : styles.tallBar}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content
           title={
             <View>
@@ -165,11 +166,9 @@ const Tile = memo(function Tile(props: {
   const texts = rowTexts(l, event);
   const tags = rowTags(l, event, isNext);
   const secondary = { color: colors.onSurfaceVariant };
+  const dimmed = isPast ? styles.pastText : null;
   return (
-    <View
-      style={[styles.row, isPast ? styles.past : null]}
-      testID={`calendar-row-${event.fastCivilDateLocal}`}
-    >
+    <View style={styles.row} testID={`calendar-row-${event.fastCivilDateLocal}`}>
       {isNext ? (
         <View
           style={[styles.fill, styles.nextFill, { backgroundColor: colors.primaryContainer }]}
@@ -184,21 +183,27 @@ const Tile = memo(function Tile(props: {
         <View style={styles.content}>
           <View style={styles.texts}>
             <View style={styles.titleLine}>
-              <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
+              <Text variant="titleMedium" numberOfLines={1} style={[styles.title, dimmed]}>
                 {texts.title}
               </Text>
               {tags.map((tag) => (
                 <MiniTag key={tag.text} text={tag.text} color={tag.color} />
               ))}
             </View>
-            <Text variant="bodyMedium" numberOfLines={1} style={secondary}>
+            <Text variant="bodyMedium" numberOfLines={1} style={[secondary, dimmed]}>
               {texts.month}
             </Text>
-            <Text variant="bodyMedium" numberOfLines={1} style={[secondary, styles.keepSpaces]}>
+            <Text
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={[secondary, styles.keepSpaces, dimmed]}
+            >
               {texts.dates}
             </Text>
           </View>
-          <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
+          <View style={isPast ? styles.pastChevron : null}>
+            <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
+          </View>
         </View>
       </TouchableRipple>
     </View>
@@ -259,7 +264,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   row: { height: ROW_HEIGHT },
-  past: { opacity: 0.5 },
+  // Past rows are dimmed only as far as their grey lines keep 4.5:1 on the page; their tags
+  // keep full colour, as a fainter tag could no longer be read. The chevron says nothing.
+  pastText: { opacity: 0.78 },
+  pastChevron: { opacity: 0.38 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   nextFill: { opacity: 0.35 },
   touch: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, Icon, List, Searchbar, Snackbar, Text } from 'react-native-paper';
+import { Divider, Icon, List, Snackbar, Text } from 'react-native-paper';
 
 import type { AppStore } from '../app_store';
 import { cityNamesProvider } from '../data/city_names';
@@ -14,6 +14,7 @@ import { haversineKm } from '../location/nearest_city';
 import { SelectedCityIdNotifier, selectedCityIdProvider } from '../settings/settings';
 import { BottomSheet } from './bottom_sheet';
 import { citySearchIndex, searchCities } from './city_search';
+import { SearchField } from './search_field';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface CityChoice {
@@ -146,14 +147,11 @@ function CitySheet(props: {
         </Text>
       }
     >
-      <Searchbar
-        mode="bar"
+      <SearchField
         placeholder={l.searchCity}
         value={query}
         onChangeText={setQuery}
         style={styles.search}
-        role="searchbox"
-        accessibilityLabel={l.searchCity}
         testID="city-search"
       />
       <List.Item

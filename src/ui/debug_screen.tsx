@@ -17,6 +17,7 @@ import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { ManifestCity, PackManifest } from '../data/models/manifest';
 import { cityEventsProvider, manifestProvider, selectedCityProvider } from '../data/providers';
 import { SelectedCityIdNotifier } from '../settings/settings';
+import { BackAction } from './back_action';
 import { deviceInstant } from './current_instant';
 import {
   debugCityLabel,
@@ -37,7 +38,7 @@ export function DebugScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title="Ekadashi — debug" />
       </Appbar.Header>
       {manifest.state === 'loading' ? (

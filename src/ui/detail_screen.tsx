@@ -6,6 +6,7 @@ import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { AppLocalizations } from '../i18n/app_localizations';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { PageProps } from '../navigation';
+import { BackAction } from './back_action';
 import { useDetailEvent, type DetailLookup } from './detail_event';
 import {
   closeCallNote,
@@ -37,7 +38,7 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
   return (
     <View style={styles.page} testID="detail-screen">
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       {lookup.state === 'loading' ? (

@@ -11,10 +11,14 @@ import { useAppLocalizations } from '../i18n/localizations_context';
 import { detailParams, type RootStackParamList } from '../navigation';
 import { cardSummary, usePhaseAnnouncement } from './a11y';
 import { deviceInstant, useCurrentInstant } from './current_instant';
-import { _countdownLabel, _format, _phaseLabel } from './event_card_texts';
-import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
-import { fmtDate } from './format';
-import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from './names';
+import {
+  _cardFacts,
+  _countdownLabel,
+  _format,
+  _phaseLabel,
+  type CardFactKind,
+} from './event_card_texts';
+import { localizedEkadashiName, localizedMonth, localizedPaksha } from './names';
 import { paletteColors, useAppTheme } from './theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
@@ -28,7 +32,6 @@ export function EventCard(props: { event: EkadashiEvent }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const city = useAtomValue(selectedCityProvider);
   const state = EventState.of(event, now);
-  const note = paranaKindNote(l, event.parana.kind);
   const onContainer = { color: colors.onPrimaryContainer };
   const countdown =
     state.target === null ? null : _format(state.target - deviceInstant(), l.countdownNow);
@@ -68,31 +71,14 @@ export function EventCard(props: { event: EkadashiEvent }) {
             <Countdown label={_countdownLabel(l, state.phase)} text={countdown} />
           )}
           <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
-          <InfoRow
-            icon="calendar-today"
-            label={l.factFastDay}
-            value={fmtDate(event.fastCivilDateLocal)}
-          />
-          <InfoRow
-            icon="coffee-outline"
-            label={l.factParana}
-            value={`${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`}
-          />
-          {note === '' ? null : (
-            <InfoRow icon="information-outline" label={l.factNote} value={note} />
-          )}
-          <InfoRow
-            icon="silverware-fork-knife"
-            label={l.factStrictness}
-            value={strictnessLabel(l, event.strictness)}
-          />
-          {event.significanceKey === '' ? null : (
+          {_cardFacts(l, event).map((fact) => (
             <InfoRow
-              icon="star-outline"
-              label={l.factSignificance}
-              value={significanceText(l, event.significanceKey)}
+              key={fact.kind}
+              icon={FACT_ICONS[fact.kind]}
+              label={fact.label}
+              value={fact.value}
             />
-          )}
+          ))}
           <View style={styles.details}>
             <Text variant="labelLarge" style={onContainer}>
               {l.details}
@@ -104,6 +90,14 @@ export function EventCard(props: { event: EkadashiEvent }) {
     </Pressable>
   );
 }
+
+const FACT_ICONS: Record<CardFactKind, IconName> = {
+  fastDay: 'calendar-today',
+  parana: 'coffee-outline',
+  note: 'information-outline',
+  strictness: 'silverware-fork-knife',
+  significance: 'star-outline',
+};
 
 /**
  * On web the phase is a polite live region of its own, so a new phase is read out once; the

@@ -1,5 +1,9 @@
 import { EkadashiPhase } from '../data/event_state';
+import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { AppLocalizations } from '../i18n/app_localizations';
+import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
+import { fmtDate } from './format';
+import { significanceText } from './names';
 
 /** The card's upper-case headline for a phase. */
 export function _phaseLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
@@ -47,4 +51,40 @@ export function _format(remainingMs: number, nowText: string): string {
   if (days > 0) return `${days}d ${hours}h ${minutes}m`;
   if (hours > 0) return `${hours}h ${minutes}m ${seconds}s`;
   return `${minutes}m ${seconds}s`;
+}
+
+export type CardFactKind = 'fastDay' | 'parana' | 'note' | 'strictness' | 'significance';
+
+export interface CardFact {
+  readonly kind: CardFactKind;
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The facts under the card's divider, in their order; an empty note or significance is left out. */
+export function _cardFacts(localizations: AppLocalizations, event: EkadashiEvent): CardFact[] {
+  const l = localizations;
+  const note = paranaKindNote(l, event.parana.kind);
+  const facts: CardFact[] = [
+    { kind: 'fastDay', label: l.factFastDay, value: fmtDate(event.fastCivilDateLocal) },
+    {
+      kind: 'parana',
+      label: l.factParana,
+      value: `${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`,
+    },
+  ];
+  if (note !== '') facts.push({ kind: 'note', label: l.factNote, value: note });
+  facts.push({
+    kind: 'strictness',
+    label: l.factStrictness,
+    value: strictnessLabel(l, event.strictness),
+  });
+  if (event.significanceKey !== '') {
+    facts.push({
+      kind: 'significance',
+      label: l.factSignificance,
+      value: significanceText(l, event.significanceKey),
+    });
+  }
+  return facts;
 }

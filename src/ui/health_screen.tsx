@@ -18,6 +18,7 @@ import {
 } from '../scheduler/notification_service';
 import { deviceTimeZone, isKnownTimeZone } from '../scheduler/time_zone';
 import { notificationSettingsProvider } from '../settings/settings';
+import { BackAction } from './back_action';
 import { deviceInstant } from './current_instant';
 import { fmtDate, fmtTime } from './format';
 
@@ -56,7 +57,7 @@ export function HealthScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={l.notificationStatus} />
       </Appbar.Header>
       {status.state === 'loading' ? (

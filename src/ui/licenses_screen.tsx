@@ -1,20 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Card,
-  Divider,
-  List,
-  Searchbar,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Card, Divider, List, Text } from 'react-native-paper';
 
 import type { AsyncValue } from '../data/async_value';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import { LicenseRegistry, type LicenseEntry } from '../licenses';
 import { loadThirdPartyLicenses, type ThirdPartyPackage } from '../third_party_licenses';
+import { BackAction } from './back_action';
+import { SearchField } from './search_field';
 import { useAppTheme } from './theme';
 
 interface Licenses {
@@ -45,7 +39,7 @@ export function LicensesScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={l.openSourceLicenses} />
       </Appbar.Header>
       {licenses.state === 'loading' ? (
@@ -129,11 +123,10 @@ function Header(props: {
         </Card>
       ))}
       <List.Subheader>{l.licensesPackagesHeading}</List.Subheader>
-      <Searchbar
+      <SearchField
         placeholder={l.licensesSearch}
         value={props.query}
         onChangeText={props.onQuery}
-        mode="bar"
         style={styles.search}
       />
     </View>

@@ -23,14 +23,18 @@ export type AppTheme = MD3Theme & { colors: AppColors };
 
 export const appTheme: AppTheme = lightThemeFromSeed(seedColor);
 
-/** Material's standard palette colours (shade 500) that tag the events. */
+/**
+ * The colours that tag the events, each drawn as text on a faint wash of itself: Material's
+ * palette in shades dark enough for 4.5:1 there, on the page, the highlighted row and the card.
+ */
 export const paletteColors = {
-  green: '#4caf50',
-  deepPurple: '#673ab7',
-  brown: '#795548',
-  teal: '#009688',
-  // Shade 900: amber 500 as text on its own pale ground can hardly be read.
-  amber: '#ff6f00',
+  // Green 900, deep purple 700, brown 600, teal 800.
+  green: '#1b5e20',
+  deepPurple: '#512da8',
+  brown: '#6d4c41',
+  teal: '#00695c',
+  // Amber 900 taken down to tone 35 (HCT): even shade 900 is too light for text.
+  amber: '#8b3900',
 } as const;
 
 export function useAppTheme(): AppTheme {
