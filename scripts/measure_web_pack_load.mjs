@@ -34,7 +34,8 @@ try {
   }, cityId);
   const fetched = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('.pack')) fetched.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/packs/')) fetched.push(path);
   });
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   await page.getByTestId('event-card').waitFor({ timeout: 30_000 });
@@ -43,9 +44,10 @@ try {
   const timing = await page.evaluate(
     async ({ runs }) => {
       const shown = window.__eventCardShownAt;
-      const packs = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.pack') && !entry.name.includes('/manifest.'));
+      const packs = performance.getEntriesByType('resource').filter((entry) => {
+        const path = new URL(entry.name).pathname;
+        return path.startsWith('/assets/packs/') && /\/\d{4}\.json$/.test(path);
+      });
       const firstRequest = Math.min(...packs.map((entry) => entry.startTime));
       const urls = packs.map((entry) => entry.name);
       const parseTimes = [];
