@@ -24,7 +24,12 @@ const views: readonly {
   name: string;
   path: string;
   open: (page: Page, l: Texts) => Promise<void>;
+  /** The first visit, before the first run is through. */
+  firstRun?: boolean;
+  /** A page only in English whatever the language: the raw data for developers. */
+  englishOnly?: boolean;
 }[] = [
+  ...onboardingSteps(),
   { name: 'home', path: '', open: (page) => page.getByTestId('countdown').waitFor() },
   {
     name: 'city sheet',
@@ -60,21 +65,68 @@ const views: readonly {
     path: 'settings/notifications',
     open: (page) => page.getByTestId('status-row').first().waitFor(),
   },
+  {
+    name: 'settings',
+    path: 'settings',
+    open: (page) => page.getByTestId('reminders-switch').waitFor(),
+  },
+  {
+    name: 'licences',
+    path: 'settings/licenses',
+    open: (page) => page.getByTestId('license-package').first().waitFor(),
+  },
+  {
+    name: 'raw data',
+    path: 'debug',
+    open: (page) => page.getByTestId('debug-event').first().waitFor(),
+    englishOnly: true,
+  },
 ];
+
+/** The four steps of the first run, each reached through the steps before it. */
+function onboardingSteps() {
+  const next = (page: Page, l: Texts) =>
+    page.getByText(l.onboardingContinue, { exact: true }).click();
+  const steps: { reach: (page: Page, l: Texts) => Promise<void>; title: (l: Texts) => string }[] = [
+    { reach: async () => {}, title: (l) => l.onboardingWelcomeTitle },
+    { reach: next, title: (l) => l.onboardingTeachTitle },
+    { reach: next, title: (l) => l.onboardingLocationTitle },
+    {
+      reach: async (page, l) => {
+        await page.getByText(l.onboardingChooseFromList).click();
+        await page.getByPlaceholder(l.searchCity).fill('Moscow');
+        await page.getByTestId('city-row-524901').click();
+        await page.getByTestId('onboarding-city').waitFor();
+        await next(page, l);
+      },
+      title: (l) => l.onboardingRemindersTitle,
+    },
+  ];
+  return steps.map((_, index) => ({
+    name: `first run, step ${index + 1}`,
+    path: '',
+    firstRun: true,
+    open: async (page: Page, l: Texts) => {
+      for (const step of steps.slice(0, index + 1)) {
+        await step.reach(page, l);
+        await page.getByText(step.title(l)).waitFor();
+      }
+    },
+  }));
+}
 
 /** The rules that fail the build; moderate and minor findings are reported, not failed. */
 const FAILING = new Set(['serious', 'critical']);
 
-/**
- * Known and still open: the calendar draws past rows at half opacity, which takes their texts
- * and tags below the contrast minimum. Asserted present, so the entry must go once it is mended.
- */
-const KNOWN: Readonly<Record<string, readonly string[]>> = { calendar: ['color-contrast'] };
-
 describe('accessibility of every page and sheet', () => {
   describe.each(languages)('in $locale', ({ locale, l }) => {
-    it.each(views)('$name has no serious or critical violation', async ({ name, path, open }) => {
-      const page = await openAtFixedClock(browser, path, { locale });
+    const shown = views.filter((view) => locale === 'en' || view.englishOnly !== true);
+    it.each(shown)('$name has no serious or critical violation', async (view) => {
+      const { name, path, open } = view;
+      const page = await openAtFixedClock(browser, path, {
+        locale,
+        ...(view.firstRun === true ? { onboarding_complete: 'false' } : {}),
+      });
       await open(page, l);
       const results = await new AxeBuilder({ page })
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
@@ -88,9 +140,7 @@ describe('accessibility of every page and sheet', () => {
       const failing = results.violations
         .filter((v) => FAILING.has(v.impact ?? ''))
         .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
-      const known = KNOWN[name] ?? [];
-      expect(failing.filter((v) => !known.includes(v.id))).toEqual([]);
-      expect(failing.map((v) => v.id).filter((id) => known.includes(id))).toEqual(known);
+      expect(failing).toEqual([]);
       await page.context().close();
     });
   });

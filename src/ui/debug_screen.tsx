@@ -75,6 +75,7 @@ function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | nu
   const theme = useAppTheme();
   const select = useSetAtom(SelectedCityIdNotifier.select);
   const [open, setOpen] = useState(false);
+  const shown = props.selected === null ? '' : debugCityLabel(props.selected);
   const choose = (id: string) => {
     setOpen(false);
     void select(id);
@@ -85,9 +86,11 @@ function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | nu
       <View style={styles.dropDownBox}>
         <TouchableRipple
           testID="debug-city-picker"
-          accessibilityRole="combobox"
-          accessibilityLabel="City"
+          // A button that shows or hides the list: a combobox would also need a text field.
+          accessibilityRole="button"
+          accessibilityLabel={`City: ${shown}`}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen(!open)}
           style={[
             styles.dropDown,
@@ -101,7 +104,7 @@ function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | nu
               numberOfLines={1}
               style={styles.dropDownText}
             >
-              {props.selected === null ? '' : debugCityLabel(props.selected)}
+              {shown}
             </Text>
             <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
           </View>

@@ -37,7 +37,9 @@ export function EventCard(props: { event: EkadashiEvent }) {
     state.target === null ? null : _format(state.target - deviceInstant(), l.countdownNow);
   usePhaseAnnouncement(l, state.phase);
 
-  // One button with one spoken summary: the texts inside are for the eye.
+  // One button with one spoken summary. In the browser the button is named by its own texts,
+  // which are the summary's texts in the same order: a label over them would differ from what
+  // the eye reads there (separators, line breaks), which speech input cannot match.
   return (
     <Pressable
       onPress={
@@ -46,7 +48,9 @@ export function EventCard(props: { event: EkadashiEvent }) {
           : () => navigation.navigate('detail', detailParams(city.id, event))
       }
       accessibilityRole="button"
-      accessibilityLabel={cardSummary(l, event, state.phase, countdown)}
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : cardSummary(l, event, state.phase, countdown)
+      }
       style={styles.press}
       testID="event-card"
     >

@@ -13,6 +13,7 @@ import {
   notificationKinds,
   notificationSettingsProvider,
 } from '../settings/settings';
+import { BackAction } from './back_action';
 import { ChoiceRow } from './choice_row';
 import { useCityChoice } from './city_choice';
 import { LanguageChoice } from './language_choice';
@@ -35,7 +36,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={l.settingsTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
