@@ -121,7 +121,7 @@ export function EkadashiApp() {
                       <Stack.Screen name="calendar" component={CalendarScreen} />
                       <Stack.Screen name="settings" component={SettingsScreen} />
                       <Stack.Screen name="health" component={HealthScreen} />
-                    <Stack.Screen name="licenses" component={LicensesScreen} />
+                      <Stack.Screen name="licenses" component={LicensesScreen} />
                       <Stack.Screen name="debug" component={DebugScreen} />
                       <Stack.Screen name="detail" component={DetailScreen} />
                     </>
