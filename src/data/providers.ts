@@ -3,6 +3,7 @@ import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 import { onboardingCompleteProvider, selectedCityIdProvider } from '../settings/settings';
 import type { AssetBundle } from './asset_bundle';
 import { asyncValueAtom, type AsyncValue } from './async_value';
+import { dataFreshness, type DataFreshness } from './freshness';
 import type { EkadashiEvent } from './models/ekadashi_package';
 import type { UtcInstant } from './models/iso_date_time';
 import type { ManifestCity, PackManifest } from './models/manifest';
@@ -86,6 +87,16 @@ clock.onMount = (set) => {
  * every second while it is watched; null before the first reading.
  */
 export const nowProvider: Atom<UtcInstant | null> = atom((get) => get(clock));
+
+/**
+ * Whether the selected city's data still covers the clock's day; none without a city.
+ * Recomputed at every tick, it tells its watchers only when the freshness changes.
+ */
+export const freshnessProvider: Atom<DataFreshness | null> = atom((get) => {
+  const city = get(selectedCityProvider);
+  if (city === null) return null;
+  return dataFreshness(city.validThroughLocal, get(nowProvider) ?? Date.now());
+});
 
 /**
  * The first event whose Parana has not closed yet: it stays the same object from one

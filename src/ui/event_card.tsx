@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import type { ComponentProps } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 
-import { EventState } from '../data/event_state';
+import { EventState, type EkadashiPhase } from '../data/event_state';
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
-import { selectedCityProvider } from '../data/providers';
+import { nowProvider, selectedCityProvider } from '../data/providers';
+import type { AppLocalizations } from '../i18n/app_localizations';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import { detailParams, type RootStackParamList } from '../navigation';
 import { cardSummary, usePhaseAnnouncement } from './a11y';
@@ -23,41 +24,34 @@ import { paletteColors, useAppTheme } from './theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
 
-/** The next event at a glance; rebuilt at every tick of the clock. One tap opens its detail. */
+/**
+ * The next event at a glance. It is rebuilt when the phase changes; at the clock's other
+ * ticks only the countdown is (and on a phone the button, whose spoken summary reads the
+ * countdown). One tap opens its detail.
+ */
 export function EventCard(props: { event: EkadashiEvent }) {
   const { event } = props;
-  const now = useCurrentInstant();
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const city = useAtomValue(selectedCityProvider);
-  const state = EventState.of(event, now);
+  const phase = usePhase(event);
   const onContainer = { color: colors.onPrimaryContainer };
-  const countdown =
-    state.target === null ? null : _format(state.target - deviceInstant(), l.countdownNow);
-  usePhaseAnnouncement(l, state.phase);
+  usePhaseAnnouncement(l, phase);
 
-  // One button with one spoken summary. In the browser the button is named by its own texts,
-  // which are the summary's texts in the same order: a label over them would differ from what
-  // the eye reads there (separators, line breaks), which speech input cannot match.
   return (
-    <Pressable
+    <CardButton
+      event={event}
       onPress={
         city === null
           ? undefined
           : () => navigation.navigate('detail', detailParams(city.id, event))
       }
-      accessibilityRole="button"
-      accessibilityLabel={
-        Platform.OS === 'web' ? undefined : cardSummary(l, event, state.phase, countdown)
-      }
-      style={styles.press}
-      testID="event-card"
     >
       <Card mode="contained" style={{ backgroundColor: colors.primaryContainer }}>
         <View style={styles.inner}>
           <Text variant="labelSmall" style={onContainer} {...phaseLiveRegion}>
-            {_phaseLabel(l, state.phase)}
+            {_phaseLabel(l, phase)}
           </Text>
           <Text variant="headlineLarge" style={[styles.bold, onContainer]}>
             {l.ekadashiTitle(localizedEkadashiName(l, event.name))}
@@ -71,9 +65,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
             </Text>
             {event.closeCall === null ? null : <CloseCallTag text={l.closeCallTag} />}
           </View>
-          {countdown === null ? null : (
-            <Countdown label={_countdownLabel(l, state.phase)} text={countdown} />
-          )}
+          <Countdown event={event} />
           <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
           {_cardFacts(l, event).map((fact) => (
             <InfoRow
@@ -91,8 +83,57 @@ export function EventCard(props: { event: EkadashiEvent }) {
           </View>
         </View>
       </Card>
+    </CardButton>
+  );
+}
+
+/** The phase of the event at the clock's instant: its watchers are told only when it changes. */
+function usePhase(event: EkadashiEvent): EkadashiPhase {
+  const phase = useMemo(
+    () => atom((get) => EventState.of(event, get(nowProvider) ?? deviceInstant()).phase),
+    [event],
+  );
+  return useAtomValue(phase);
+}
+
+/**
+ * The card as one button with one spoken summary. In the browser the button is named by its
+ * own texts, which are the summary's texts in the same order: a label over them would differ
+ * from what the eye reads there (separators, line breaks), which speech input cannot match.
+ * Its children are made by the card, so a tick that rebuilds the button leaves them alone.
+ */
+function CardButton(props: {
+  event: EkadashiEvent;
+  onPress: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  const label = useSpokenSummary(props.event);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.press}
+      testID="event-card"
+    >
+      {props.children}
     </Pressable>
   );
+}
+
+/** The browser needs no summary, so there the button does not follow the clock. */
+const useSpokenSummary: (event: EkadashiEvent) => string | undefined =
+  Platform.OS === 'web' ? () => undefined : useCardSummary;
+
+function useCardSummary(event: EkadashiEvent): string {
+  const l = useAppLocalizations();
+  const state = EventState.of(event, useCurrentInstant());
+  return cardSummary(l, event, state.phase, countdownText(l, state));
+}
+
+/** The time left to the phase's change, from the device clock; none once the event is over. */
+function countdownText(l: AppLocalizations, state: EventState): string | null {
+  return state.target === null ? null : _format(state.target - deviceInstant(), l.countdownNow);
 }
 
 const FACT_ICONS: Record<CardFactKind, IconName> = {
@@ -109,21 +150,25 @@ const FACT_ICONS: Record<CardFactKind, IconName> = {
  */
 const phaseLiveRegion = Platform.OS === 'web' ? { 'aria-live': 'polite' as const } : {};
 
-/** The time left to the target, read from the device clock whenever the card is built. */
-function Countdown(props: { label: string; text: string }) {
+/** The time left to the target: the one part of the card that every tick rebuilds. */
+function Countdown(props: { event: EkadashiEvent }) {
+  const state = EventState.of(props.event, useCurrentInstant());
+  const l = useAppLocalizations();
   const { colors } = useAppTheme();
+  const text = countdownText(l, state);
+  if (text === null) return null;
   const onContainer = { color: colors.onPrimaryContainer };
   return (
     <View style={styles.countdown}>
       <Text variant="labelSmall" style={onContainer}>
-        {props.label}
+        {_countdownLabel(l, state.phase)}
       </Text>
       <Text
         variant="displaySmall"
         style={[styles.bold, styles.countdownValue, onContainer]}
         testID="countdown"
       >
-        {props.text}
+        {text}
       </Text>
     </View>
   );

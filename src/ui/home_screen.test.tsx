@@ -13,6 +13,22 @@ import * as strips from './home_strips';
 
 const onboarded = { onboarding_complete: 'true' };
 
+/** An event at the end of the bundled dates, so that the card and the banner show together. */
+const newYearEve = kamadaJson(
+  {
+    fast_civil_date_local: '2027-12-30',
+    fast_sunrise_instant_utc: '2027-12-30T01:40:00Z',
+    fast_sunrise_local: '2027-12-30 07:10:00',
+  },
+  {
+    civil_date_local: '2027-12-31',
+    start_instant_utc: '2027-12-31T01:40:00Z',
+    start_local: '2027-12-31 07:10:00',
+    end_instant_utc: '2027-12-31T04:00:00Z',
+    end_local: '2027-12-31 09:30:00',
+  },
+);
+
 async function showApp(store: AppStore) {
   render(
     <Provider store={store}>
@@ -47,19 +63,46 @@ describe('the home screen', () => {
     expect(screen.getByTestId('countdown')).toHaveTextContent('59m 59s');
   });
 
-  it('re-renders only the card and the banner at each tick', async () => {
-    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    const appBar = jest.spyOn(Appbar, 'Header');
-    const cityBar = jest.spyOn(strips, 'CityBar');
-    const card = jest.spyOn(eventCard, 'EventCard');
-    await showApp(storeWith(cityPackFiles([delhi]), onboarded));
-    const before = [appBar.mock.calls.length, cityBar.mock.calls.length, card.mock.calls.length];
+  it('rebuilds only the countdown at each tick, not the page, the banner or the rest of the card', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-12-29T23:50:00Z') });
+    const parts = [
+      jest.spyOn(Appbar, 'Header'),
+      jest.spyOn(strips, 'CityBar'),
+      jest.spyOn(strips, 'FreshnessBanner'),
+      jest.spyOn(strips, 'ValidThroughFooter'),
+      jest.spyOn(eventCard, 'EventCard'),
+    ];
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [newYearEve] }]), onboarded));
+    const steady = [
+      'NEXT EKADASHI',
+      'Kamada Ekadashi',
+      'Chaitra · Shukla Paksha',
+      'Thu, 30 Dec 2027',
+      'Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.',
+    ].map((text) => screen.getByText(text));
+    const rendered = () => parts.map((part) => part.mock.calls.length);
+    const before = { parts: rendered(), props: steady.map((text) => text.props) };
 
-    for (let tick = 0; tick < 3; tick++) await act(() => jest.advanceTimersByTimeAsync(1000));
+    const countdowns = [];
+    for (let tick = 0; tick < 3; tick++) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      countdowns.push(screen.getByTestId('countdown').props.children);
+    }
 
-    expect(appBar.mock.calls.length).toBe(before[0]);
-    expect(cityBar.mock.calls.length).toBe(before[1]);
-    expect(card.mock.calls.length).toBe(before[2]! + 3);
+    expect(countdowns).toEqual(['1h 49m 59s', '1h 49m 58s', '1h 49m 57s']);
+    expect(rendered()).toEqual(before.parts);
+    // A text whose element was not made again keeps its props object.
+    steady.forEach((text, index) => expect(text.props).toBe(before.props[index]));
+  });
+
+  it('shows the freshness banner from the tick at which the UTC date comes within 60 days', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-10-31T23:59:59Z') });
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [newYearEve] }]), onboarded));
+    expect(screen.queryByTestId('freshness-banner')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(
+      screen.getByText('Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.'),
+    ).toBeTruthy();
   });
 
   it('speaks Russian when Russian is chosen', async () => {

@@ -1,10 +1,11 @@
+import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { DataFreshness, dataFreshness } from '../data/freshness';
+import { DataFreshness } from '../data/freshness';
 import type { ManifestCity } from '../data/models/manifest';
+import { freshnessProvider } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
-import { useCurrentInstant } from './current_instant';
 import { fmtDate } from './format';
 import { useAppTheme } from './theme';
 
@@ -32,13 +33,15 @@ export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
   );
 }
 
-/** Warns while the shipped dates run out; takes no space while they are fresh. */
+/**
+ * Warns while the shipped dates run out; takes no space while they are fresh. The selected
+ * city's freshness changes with the day, so the clock's ticks leave the banner alone.
+ */
 export function FreshnessBanner(props: { city: ManifestCity }) {
-  const now = useCurrentInstant();
+  const freshness = useAtomValue(freshnessProvider);
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
-  const freshness = dataFreshness(props.city.validThroughLocal, now);
-  if (freshness === DataFreshness.ok) return null;
+  if (freshness === null || freshness === DataFreshness.ok) return null;
   const text =
     freshness === DataFreshness.expired
       ? l.dataExpired
