@@ -245,7 +245,11 @@ async function ticking(browser, address, print) {
   await page.evaluate(() => window.__commits.splice(0));
   const TICKS = 20;
   await page.clock.runFor(TICKS * 1000);
-  const commits = await page.evaluate(() => window.__commits.splice(0));
+  // The record grows at every commit: it stops here, so the heap readings do not count it.
+  const commits = await page.evaluate(() => {
+    window.__recording = false;
+    return window.__commits.splice(0);
+  });
   const rendered = commits.flatMap((commit) => commit.rendered);
   const outside = [...new Set(rendered.filter((r) => !r.inCard).map((r) => r.name))];
   print(
@@ -281,6 +285,7 @@ async function ticking(browser, address, print) {
 function commitRecorder() {
   return `
   window.__commits = [];
+  window.__recording = true;
   const COMPOSITE = new Set([0, 1, 11, 14, 15]);
   const nameOf = (fiber) => {
     const type = fiber.type?.type ?? fiber.type?.render ?? fiber.type;
@@ -310,6 +315,7 @@ function commitRecorder() {
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_, root) {
+      if (!window.__recording) return;
       const rendered = [];
       walk(root.current.child, rendered);
       window.__commits.push({ rendered });
