@@ -35,6 +35,7 @@ const packs = await copyPacks();
 if (packs === 0) fail(`no packs under ${PACKS}`);
 const icons = await copyIcons();
 await writeWebManifest(icons);
+await addStartUpPreloads();
 const worker = await writeServiceWorker();
 const compressed = await precompress();
 process.stdout.write(
@@ -92,6 +93,45 @@ async function writeWebManifest(icons) {
     '<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="#6a4fb3" />';
   if (!index.includes('</head>')) fail('index.html has no </head>');
   await writeFile(indexPath, index.replace('</head>', `${links}</head>`));
+}
+
+/**
+ * The start-up reads begin while the bundle downloads: the pack manifest, and after the first
+ * run the packs of the stored city (or the manifest's first city), by the preference keys the
+ * app keeps in localStorage. A city's files are named by its id and year, and only the years
+ * that every city has are asked for, so no request misses. The app's own fetches then take
+ * these responses: same addresses, same mode and credentials (cors, same origin).
+ */
+async function addStartUpPreloads() {
+  const manifest = JSON.parse(await readFile(join(site, PACKS, 'manifest.json'), 'utf8'));
+  const cities = manifest.cities ?? [];
+  const years = (cities[0]?.years ?? []).filter((year) =>
+    cities.every((city) => city.years.includes(year)),
+  );
+  const first = cities[0]?.geoname_id ?? null;
+  const script = `(function () {
+  try {
+    if (localStorage.getItem('onboarding_complete') !== 'true') return;
+    var id = localStorage.getItem('selected_city_id') || ${JSON.stringify(first === null ? '' : String(first))};
+    if (!/^[0-9]+$/.test(id)) return;
+    var now = new Date().getUTCFullYear();
+    ${JSON.stringify(years)}
+      .sort(function (a, b) { return (a < now) - (b < now) || a - b; })
+      .forEach(function (year) {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'fetch';
+        link.crossOrigin = 'anonymous';
+        link.href = '/${PACKS}/' + id + '/' + year + '.json';
+        document.head.appendChild(link);
+      });
+  } catch (error) {}
+})();`;
+  const indexPath = join(site, 'index.html');
+  const index = await readFile(indexPath, 'utf8');
+  if (index.includes(`href="/${PACKS}/manifest.json"`)) return;
+  const head = `<link rel="preload" href="/${PACKS}/manifest.json" as="fetch" crossorigin /><script>${script}</script>`;
+  await writeFile(indexPath, index.replace('</head>', `${head}</head>`));
 }
 
 /**
