@@ -30,6 +30,7 @@ import { SettingsScreen } from './ui/settings_screen';
 import { CityChoiceHost } from './ui/city_choice';
 import { paperSettings } from './ui/decorative_icon';
 import { GlossarySheetHost } from './ui/glossary';
+import { installFocusRing } from './ui/focus_ring';
 import { appTheme } from './ui/theme';
 
 export async function main(): Promise<void> {
@@ -47,6 +48,7 @@ export async function main(): Promise<void> {
   // is registered at once and renders the app only when every preference is in memory.
   registerRootComponent(() => <Started store={started} />);
   registerServiceWorker();
+  installFocusRing(appTheme.colors.primary);
   await started;
 }
 

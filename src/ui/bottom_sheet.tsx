@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusReturn } from './focus_return';
 import { useAppTheme } from './theme';
 
 /**
@@ -23,6 +24,7 @@ export function BottomSheet(props: {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const drag = useSwipeDown(props.onClose);
+  useFocusReturn();
 
   return (
     <Modal
@@ -33,12 +35,13 @@ export function BottomSheet(props: {
       aria-label={props.label}
     >
       <View style={styles.fill}>
-        <Pressable
+        <View
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={props.onClose}
-          // The back action and Escape close the sheet too: the scrim is for the finger only,
-          // so it is no tab stop and, on web, not the control that takes focus as it opens.
-          focusable={false}
+          // The back action and Escape close the sheet too: the scrim is for the finger only.
+          // Not a pressable: on web even an untabbable one is where the sheet's focus would
+          // land as it opens, on an element hidden from assistive technology.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={props.onClose}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           testID={`${props.testID}-scrim`}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -16,7 +16,6 @@ import {
   Icon,
   Snackbar,
   Text,
-  Tooltip,
   TouchableRipple,
 } from 'react-native-paper';
 
@@ -30,11 +29,13 @@ import {
 } from '../data/providers';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import { detailParams, type RootStackParamList } from '../navigation';
+import { appBarStyles } from './app_bar_title';
 import { BackAction } from './back_action';
 import { calendarFileName, calendarIcs } from './calendar_export';
 import { handOffCalendarFile } from './calendar_file';
 import { rowMark, rowTags, rowTexts } from './calendar_rows';
 import { deviceInstant, useCurrentInstant } from './current_instant';
+import { IconTooltipAction } from './icon_tooltip';
 import { useAppTheme } from './theme';
 
 /** Every event of the selected city, the next one highlighted; one tap opens its detail. */
@@ -62,15 +63,15 @@ export function CalendarScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={city === null ? undefined : styles.tallBar}>
+      <Appbar.Header style={[appBarStyles.header, city === null ? null : styles.tallBar]}>
         {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content
+          style={appBarStyles.content}
           title={
-            <View>
+            <View style={city === null ? undefined : styles.barTexts}>
               <Text
                 variant="titleLarge"
-                numberOfLines={1}
-                style={city === null ? undefined : styles.barTitle}
+                style={[wholeWords, city === null ? undefined : styles.barTitle]}
                 accessibilityRole="header"
               >
                 {l.calendarTitle}
@@ -78,8 +79,7 @@ export function CalendarScreen() {
               {city === null ? null : (
                 <Text
                   variant="bodySmall"
-                  numberOfLines={1}
-                  style={[styles.barCity, { color: colors.onSurfaceVariant }]}
+                  style={[wholeWords, styles.barCity, { color: colors.onSurfaceVariant }]}
                   testID="calendar-city"
                 >
                   {city.city}
@@ -88,14 +88,12 @@ export function CalendarScreen() {
             </View>
           }
         />
-        <Tooltip title={l.calendarExport}>
-          <Appbar.Action
-            icon="calendar-export"
-            accessibilityLabel={l.calendarExport}
-            disabled={shown.length === 0}
-            onPress={exportCalendar}
-          />
-        </Tooltip>
+        <IconTooltipAction
+          title={l.calendarExport}
+          icon="calendar-export"
+          disabled={shown.length === 0}
+          onPress={exportCalendar}
+        />
       </Appbar.Header>
       {loading ? (
         <View style={styles.centre}>
@@ -121,7 +119,9 @@ export function CalendarScreen() {
 
 /**
  * The rows, marked afresh at every tick. It opens scrolled to the row before the next
- * event, so the next one is in view however many years the data holds.
+ * event, so the next one is in view however many years the data holds. Rows grow with their
+ * texts (large fonts wrap them), so the list measures its way there: where the row is not
+ * yet laid out, it jumps to an estimate and tries again once the rows around it are drawn.
  */
 function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
   const { events, city } = props;
@@ -131,6 +131,13 @@ function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
     nextIndex === null ? 0 : Math.max(0, nextIndex - 1),
   );
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const list = useRef<FlatList<EkadashiEvent>>(null);
+  const retryScroll = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    requestAnimationFrame(() =>
+      list.current?.scrollToIndex({ index: info.index, animated: false }),
+    );
+  }, []);
   const open = useCallback(
     (event: EkadashiEvent) => navigation.navigate('detail', detailParams(city.id, event)),
     [navigation, city.id],
@@ -141,12 +148,13 @@ function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
   );
   return (
     <FlatList
+      ref={list}
       data={events}
       renderItem={renderItem}
       extraData={nextIndex}
       keyExtractor={rowKey}
-      getItemLayout={rowLayout}
       initialScrollIndex={initialScrollIndex}
+      onScrollToIndexFailed={retryScroll}
       ItemSeparatorComponent={RowDivider}
       testID="calendar-list"
     />
@@ -183,21 +191,17 @@ const Tile = memo(function Tile(props: {
         <View style={styles.content}>
           <View style={styles.texts}>
             <View style={styles.titleLine}>
-              <Text variant="titleMedium" numberOfLines={1} style={[styles.title, dimmed]}>
+              <Text variant="titleMedium" style={[styles.title, wholeWords, dimmed]}>
                 {texts.title}
               </Text>
               {tags.map((tag) => (
                 <MiniTag key={tag.text} text={tag.text} color={tag.color} />
               ))}
             </View>
-            <Text variant="bodyMedium" numberOfLines={1} style={[secondary, dimmed]}>
+            <Text variant="bodyMedium" style={[secondary, wholeWords, dimmed]}>
               {texts.month}
             </Text>
-            <Text
-              variant="bodyMedium"
-              numberOfLines={1}
-              style={[secondary, styles.keepSpaces, dimmed]}
-            >
+            <Text variant="bodyMedium" style={[secondary, wholeWords, styles.keepSpaces, dimmed]}>
               {texts.dates}
             </Text>
           </View>
@@ -225,18 +229,19 @@ function rowKey(event: EkadashiEvent): string {
   return event.fastCivilDateLocal;
 }
 
-function rowLayout(_: ArrayLike<EkadashiEvent> | null | undefined, index: number) {
-  return { length: ROW_PITCH, offset: ROW_PITCH * index, index };
-}
-
 function RowDivider() {
   return <Divider style={styles.divider} />;
 }
 
-/** Every row has the same height, so the list can open at any row without measuring. */
-const ROW_HEIGHT = 84;
+/** A row of three lines at the usual font size; larger fonts make it taller. */
+const ROW_MIN_HEIGHT = 84;
 const DIVIDER_HEIGHT = 1;
-const ROW_PITCH = ROW_HEIGHT + DIVIDER_HEIGHT;
+
+/** Words are broken only where a line cannot be laid out otherwise. */
+const wholeWords = Platform.select<TextStyle>({
+  web: { overflowWrap: 'normal', wordBreak: 'normal' } as TextStyle,
+  default: {},
+});
 
 /**
  * The city's name under the title makes the app bar this much taller; the buttons and the
@@ -255,15 +260,18 @@ const CITY_TOP = APP_BAR_HEIGHT + CITY_STRIP_HEIGHT - 8 - CITY_LINE_HEIGHT;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tallBar: {
-    height: APP_BAR_HEIGHT + CITY_STRIP_HEIGHT,
+    minHeight: APP_BAR_HEIGHT + CITY_STRIP_HEIGHT,
     alignItems: 'flex-start',
+    alignContent: 'flex-start',
     paddingTop: BUTTON_TOP,
+    paddingBottom: 0,
   },
   barTitle: { marginTop: TITLE_TOP - BUTTON_TOP },
+  barTexts: { paddingBottom: 8 },
   barCity: { lineHeight: CITY_LINE_HEIGHT, marginTop: CITY_TOP - TITLE_TOP - TITLE_LINE_HEIGHT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
-  row: { height: ROW_HEIGHT },
+  row: { minHeight: ROW_MIN_HEIGHT },
   // Past rows are dimmed only as far as their grey lines keep 4.5:1 on the page; their tags
   // keep full colour, as a fainter tag could no longer be read. The chevron says nothing.
   pastText: { opacity: 0.78 },
@@ -277,9 +285,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 12,
+    paddingVertical: 8,
   },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   title: { flexShrink: 1, fontWeight: '600', marginRight: 8 },
   tag: {
     borderRadius: 4,
@@ -289,8 +298,11 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   tagFill: { opacity: 0.15 },
-  // A one-line text on the web would fold the wide separator's double spaces into one.
-  keepSpaces: Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle, default: {} }),
+  // The web would fold the wide separator's double spaces into one.
+  keepSpaces: Platform.select<TextStyle>({
+    web: { whiteSpace: 'pre-wrap' } as TextStyle,
+    default: {},
+  }),
   tagText: { fontSize: 10, fontWeight: 'bold' },
   divider: { height: DIVIDER_HEIGHT },
 });

@@ -116,7 +116,8 @@ function loadedManifest(store: AppStore): PackManifest | null {
   return manifest.state === 'data' ? manifest.value : null;
 }
 
-const ROW_HEIGHT = 64;
+/** A row of two lines at the usual font size; larger fonts make it taller. */
+const ROW_MIN_HEIGHT = 64;
 
 /** The city list in a bottom sheet: closes by back, a tap outside, a swipe down, or a choice. */
 function CitySheet(props: {
@@ -156,6 +157,7 @@ function CitySheet(props: {
       />
       <List.Item
         title={l.useMyLocation}
+        titleNumberOfLines={0}
         left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
         accessibilityRole="button"
         onPress={props.onMyLocation}
@@ -165,11 +167,6 @@ function CitySheet(props: {
         data={shown}
         keyExtractor={(match) => match.city.id}
         keyboardShouldPersistTaps="handled"
-        getItemLayout={(_, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
         style={styles.list}
         renderItem={({ item: { city: item, matchedName } }) => (
           <List.Item
@@ -177,6 +174,8 @@ function CitySheet(props: {
             accessibilityRole="button"
             style={styles.row}
             title={matchedName === null ? item.city : `${item.city} — ${matchedName}`}
+            titleNumberOfLines={0}
+            descriptionNumberOfLines={0}
             description={
               position === null
                 ? item.locationTzid
@@ -209,5 +208,5 @@ const styles = StyleSheet.create({
   },
   search: { marginHorizontal: 16, marginVertical: 8 },
   list: { flexGrow: 0, flexShrink: 1 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center' },
+  row: { minHeight: ROW_MIN_HEIGHT, justifyContent: 'center' },
 });

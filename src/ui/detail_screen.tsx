@@ -6,6 +6,7 @@ import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { AppLocalizations } from '../i18n/app_localizations';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { PageProps } from '../navigation';
+import { AppBarTitle, appBarStyles } from './app_bar_title';
 import { BackAction } from './back_action';
 import { useDetailEvent, type DetailLookup } from './detail_event';
 import {
@@ -37,9 +38,9 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
 
   return (
     <View style={styles.page} testID="detail-screen">
-      <Appbar.Header>
+      <Appbar.Header style={appBarStyles.header}>
         <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={title} />
+        <Appbar.Content title={<AppBarTitle text={title} />} style={appBarStyles.content} />
       </Appbar.Header>
       {lookup.state === 'loading' ? (
         <View style={styles.centre}>
@@ -114,6 +115,9 @@ function Tag(props: { text: string; color?: string }) {
   );
 }
 
+/** The narrowest value column beside the label; a narrower card puts the value under it. */
+const VALUE_MIN_WIDTH = 140;
+
 /** 15 % opacity, as the two hex digits appended to an opaque "#rrggbb". */
 const TAG_GROUND_ALPHA = '26';
 
@@ -178,7 +182,10 @@ function Section(props: { title: string; children: ReactNode }) {
   );
 }
 
-/** A label in a fixed column, so that all values of a section start at one place. */
+/**
+ * A label in a fixed column, so that all values of a section start at one place; where the
+ * card is too narrow for both (large text), the value goes under its label.
+ */
 function Line(props: { label: string; value: string }) {
   const { colors } = useAppTheme();
   return (
@@ -205,9 +212,9 @@ const styles = StyleSheet.create({
   section: { marginVertical: 8 },
   caption: { marginBottom: 6 },
   card: { padding: 14 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: 3 },
   // A long label wraps inside its column rather than running into the value.
   label: { width: 120, paddingRight: 8, fontSize: 13 },
-  value: { flex: 1, fontWeight: '500' },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: VALUE_MIN_WIDTH, fontWeight: '500' },
   beforeNote: { height: 8 },
 });

@@ -197,7 +197,8 @@ function InfoRow(props: { icon: IconName; label: string; value: string }) {
 
 const styles = StyleSheet.create({
   press: { borderRadius: 12 },
-  inner: { padding: 20, alignItems: 'stretch' },
+  // A share of the width: on a narrow page (large zoom) the title's words keep their room.
+  inner: { padding: '5%', alignItems: 'stretch' },
   bold: { fontWeight: 'bold' },
   monthLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   tag: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, overflow: 'hidden' },
@@ -206,9 +207,10 @@ const styles = StyleSheet.create({
   countdown: { marginTop: 12 },
   countdownValue: { marginTop: 2 },
   divider: { marginVertical: 12, opacity: 0.25 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  // Where the card is too narrow for label and value side by side, the value goes under.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: 6 },
   rowLabel: { width: 86, marginLeft: 10, fontSize: 12 },
-  rowValue: { flex: 1, fontWeight: '500' },
+  rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontWeight: '500' },
   details: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -212,8 +212,9 @@ describe('the definition sheet', () => {
       'a tap outside',
       // The scrim is for the finger only, hidden from assistive technology.
       () =>
-        fireEvent.press(
+        fireEvent(
           screen.getByTestId('glossary-sheet-scrim', { includeHiddenElements: true }),
+          'responderRelease',
         ),
     ],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],

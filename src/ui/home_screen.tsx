@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import type { ManifestCity } from '../data/models/manifest';
 import {
@@ -13,8 +13,10 @@ import {
 import type { AppLocalizations } from '../i18n/app_localizations';
 import { useAppLocalizations } from '../i18n/localizations_context';
 import type { RootStackParamList } from '../navigation';
+import { AppBarTitle, appBarStyles } from './app_bar_title';
 import { useCityChoice } from './city_choice';
 import { EventCard } from './event_card';
+import { IconTooltipAction } from './icon_tooltip';
 import { CityBar, FreshnessBanner, ValidThroughFooter } from './home_strips';
 
 /** When is the next Ekadashi in my city, and what do I do now. */
@@ -26,21 +28,25 @@ export function HomeScreen() {
   // Until the manifest is read there is no city and so no events: that is loading, not "no data".
   const loading = manifest.state === 'loading' || events.state === 'loading';
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { pickCity } = useCityChoice();
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title={l.appTitle} />
+      <Appbar.Header style={appBarStyles.header}>
+        <Appbar.Content title={<AppBarTitle text={l.appTitle} />} style={appBarStyles.content} />
         {appBarPages.map((page) => (
-          <Tooltip key={page.route} title={page.tooltip(l)}>
-            <Appbar.Action
-              icon={page.icon}
-              accessibilityLabel={page.tooltip(l)}
-              onPress={() => navigation.navigate(page.route)}
-            />
-          </Tooltip>
+          <IconTooltipAction
+            key={page.route}
+            title={page.tooltip(l)}
+            icon={page.icon}
+            onPress={() => navigation.navigate(page.route)}
+          />
         ))}
       </Appbar.Header>
+      {/* Kept while a newly chosen city loads, so the focus the sheet gives back stays on it. */}
+      {city === null || events.state === 'error' ? null : (
+        <CityBar city={city} onPress={pickCity} />
+      )}
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator />
@@ -70,10 +76,8 @@ const appBarPages: readonly {
 function HomeBody(props: { city: ManifestCity | null }) {
   const { city } = props;
   const next = useAtomValue(nextEventProvider);
-  const { pickCity } = useCityChoice();
   return (
     <View style={styles.page}>
-      {city === null ? null : <CityBar city={city} onPress={pickCity} />}
       {city === null ? null : <FreshnessBanner city={city} />}
       {next === null ? (
         <NoDataView />
@@ -98,7 +102,8 @@ function NoDataView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { padding: 16 },
+  // A share of the width, so a narrow page (large zoom) leaves the card its room.
+  scroll: { padding: '4%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   noData: { padding: 24 },

@@ -22,12 +22,15 @@ export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
       style={[styles.cityBar, { backgroundColor: colors.surfaceContainerHighest }]}
     >
       <Icon source="map-marker-outline" size={22} color={colors.onSurface} />
-      <Text variant="bodyLarge" style={styles.cityName} numberOfLines={1}>
-        {props.city.city}
-      </Text>
-      <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>
-        {props.city.locationTzid}
-      </Text>
+      {/* With large text the zone goes under the name rather than cutting it. */}
+      <View style={styles.cityTexts}>
+        <Text variant="bodyLarge" style={styles.cityName}>
+          {props.city.city}
+        </Text>
+        <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>
+          {props.city.locationTzid}
+        </Text>
+      </View>
       <Icon source="chevron-down" size={22} color={colors.onSurface} />
     </Pressable>
   );
@@ -78,7 +81,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  cityName: { flex: 1, fontWeight: '600' },
+  cityTexts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+  },
+  cityName: { flexGrow: 1, fontWeight: '600' },
   small: { fontSize: 12 },
   centred: { textAlign: 'center' },
   banner: {

@@ -32,7 +32,8 @@ export function OnboardingScreen() {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <Appbar.Header>
-        <Appbar.Content title="" />
+        {/* Skip sits at the end of the bar; the step names itself below. */}
+        <View style={styles.barSpacer} />
         <Button onPress={finish} testID="onboarding-skip">
           {l.onboardingSkip}
         </Button>
@@ -241,6 +242,7 @@ function Dots(props: { count: number; index: number }) {
 }
 
 const styles = StyleSheet.create({
+  barSpacer: { flex: 1 },
   page: { flex: 1 },
   step: { flex: 1 },
   scrolled: { padding: 24, gap: 16 },

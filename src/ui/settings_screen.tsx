@@ -13,6 +13,7 @@ import {
   notificationKinds,
   notificationSettingsProvider,
 } from '../settings/settings';
+import { AppBarTitle, appBarStyles } from './app_bar_title';
 import { BackAction } from './back_action';
 import { ChoiceRow } from './choice_row';
 import { useCityChoice } from './city_choice';
@@ -35,9 +36,12 @@ export function SettingsScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <Appbar.Header style={appBarStyles.header}>
         <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={l.settingsTitle} />
+        <Appbar.Content
+          title={<AppBarTitle text={l.settingsTitle} />}
+          style={appBarStyles.content}
+        />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <SectionHeader title={l.settingsSectionLanguage} />
