@@ -9,15 +9,7 @@ import {
   type ListRenderItem,
   type TextStyle,
 } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Divider,
-  Icon,
-  Snackbar,
-  Text,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Appbar, Divider, Icon, Snackbar, Text, TouchableRipple } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { ManifestCity } from '../data/models/manifest';
@@ -37,6 +29,7 @@ import { rowMark, rowTags, rowTexts } from './calendar_rows';
 import { deviceInstant, useCurrentInstant } from './current_instant';
 import { IconTooltipAction } from './icon_tooltip';
 import { useAppTheme } from './theme';
+import { CentredMessage, LoadFailureView, LoadingView } from './load_states';
 
 /** Every event of the selected city, the next one highlighted; one tap opens its detail. */
 export function CalendarScreen() {
@@ -96,17 +89,11 @@ export function CalendarScreen() {
         />
       </Appbar.Header>
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
+        <LoadingView />
       ) : events.state === 'error' ? (
-        <View style={styles.centre}>
-          <Text style={styles.centredText}>{l.failedToLoad(String(events.error))}</Text>
-        </View>
+        <LoadFailureView error={events.error} />
       ) : city === null || shown.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.centredText}>{l.calendarEmpty}</Text>
-        </View>
+        <CentredMessage text={l.calendarEmpty} />
       ) : (
         <List events={shown} city={city} />
       )}
@@ -269,8 +256,6 @@ const styles = StyleSheet.create({
   barTitle: { marginTop: TITLE_TOP - BUTTON_TOP },
   barTexts: { paddingBottom: 8 },
   barCity: { lineHeight: CITY_LINE_HEIGHT, marginTop: CITY_TOP - TITLE_TOP - TITLE_LINE_HEIGHT },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
   row: { minHeight: ROW_MIN_HEIGHT },
   // Past rows are dimmed only as far as their grey lines keep 4.5:1 on the page; their tags
   // keep full colour, as a fainter tag could no longer be read. The chevron says nothing.

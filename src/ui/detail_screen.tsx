@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
+import { Appbar, Card, Text } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
 import type { AppLocalizations } from '../i18n/app_localizations';
@@ -20,6 +20,7 @@ import { fmtDate, fmtDateTime, fmtTime } from './format';
 import { GlossaryText } from './glossary';
 import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from './names';
 import { paletteColors, useAppTheme } from './theme';
+import { CentredMessage, LoadFailureView, LoadingView } from './load_states';
 
 /**
  * One event explained: its fast, its tithi, its Parana and the rule that placed it. It shows
@@ -43,13 +44,11 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
         <Appbar.Content title={<AppBarTitle text={title} />} style={appBarStyles.content} />
       </Appbar.Header>
       {lookup.state === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
+        <LoadingView />
       ) : lookup.state === 'error' ? (
-        <Message text={l.failedToLoad(String(lookup.error))} />
+        <LoadFailureView error={lookup.error} />
       ) : event === null ? (
-        <Message text={notFound(l, lookup.value, cityId, date)} />
+        <CentredMessage text={notFound(l, lookup.value, cityId, date)} />
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
           <Header event={event} />
@@ -69,14 +68,6 @@ function notFound(l: AppLocalizations, lookup: DetailLookup, cityId: string, dat
   return lookup.found === 'noEvent'
     ? l.detailNoEvent(lookup.city.city, date)
     : l.detailNoCity(cityId);
-}
-
-function Message(props: { text: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.message}>{props.text}</Text>
-    </View>
-  );
 }
 
 function Header(props: { event: EkadashiEvent }) {
@@ -202,8 +193,6 @@ function Note(props: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', padding: 24 },
   scroll: { padding: 16 },
   afterHeader: { height: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },

@@ -3,7 +3,7 @@ import { atom, useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom 
 import { atomWithRefresh } from 'jotai/utils';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Snackbar, Text } from 'react-native-paper';
+import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 
 import { asyncValueAtom, type AsyncValue } from '../data/async_value';
 import type { EkadashiEvent } from '../data/models/ekadashi_package';
@@ -21,6 +21,7 @@ import { notificationSettingsProvider } from '../settings/settings';
 import { BackAction } from './back_action';
 import { deviceInstant } from './current_instant';
 import { fmtDate, fmtTime } from './format';
+import { LoadFailureView, LoadingView } from './load_states';
 
 /** Can reminders reach the user: the system's answers, what is pending, what comes next. */
 export function HealthScreen() {
@@ -61,13 +62,9 @@ export function HealthScreen() {
         <Appbar.Content title={l.notificationStatus} />
       </Appbar.Header>
       {status.state === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
+        <LoadingView />
       ) : status.state === 'error' ? (
-        <View style={styles.centre}>
-          <Text style={styles.centredText}>{l.failedToLoad(String(status.error))}</Text>
-        </View>
+        <LoadFailureView error={status.error} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           <_StatusRow
@@ -160,8 +157,6 @@ function deviceDateTime(at: UtcInstant): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
   label: { flex: 1 },

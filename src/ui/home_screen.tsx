@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import type { ManifestCity } from '../data/models/manifest';
 import {
@@ -18,6 +18,7 @@ import { useCityChoice } from './city_choice';
 import { EventCard } from './event_card';
 import { IconTooltipAction } from './icon_tooltip';
 import { CityBar, FreshnessBanner, ValidThroughFooter } from './home_strips';
+import { CentredMessage, LoadFailureView, LoadingView } from './load_states';
 
 /** When is the next Ekadashi in my city, and what do I do now. */
 export function HomeScreen() {
@@ -48,13 +49,9 @@ export function HomeScreen() {
         <CityBar city={city} onPress={pickCity} />
       )}
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
+        <LoadingView />
       ) : events.state === 'error' ? (
-        <View style={styles.centre}>
-          <Text style={styles.centredText}>{l.failedToLoad(String(events.error))}</Text>
-        </View>
+        <LoadFailureView error={events.error} />
       ) : (
         <HomeBody city={city} />
       )}
@@ -76,11 +73,12 @@ const appBarPages: readonly {
 function HomeBody(props: { city: ManifestCity | null }) {
   const { city } = props;
   const next = useAtomValue(nextEventProvider);
+  const l = useAppLocalizations();
   return (
     <View style={styles.page}>
       {city === null ? null : <FreshnessBanner city={city} />}
       {next === null ? (
-        <NoDataView />
+        <CentredMessage text={l.noUpcomingEkadashi} />
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
           <EventCard event={next} />
@@ -91,20 +89,8 @@ function HomeBody(props: { city: ManifestCity | null }) {
   );
 }
 
-function NoDataView() {
-  const l = useAppLocalizations();
-  return (
-    <View style={styles.centre}>
-      <Text style={[styles.centredText, styles.noData]}>{l.noUpcomingEkadashi}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // A share of the width, so a narrow page (large zoom) leaves the card its room.
   scroll: { padding: '4%' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
-  noData: { padding: 24 },
 });

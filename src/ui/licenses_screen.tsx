@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Divider, List, Text } from 'react-native-paper';
+import { Appbar, Card, Divider, List, Text } from 'react-native-paper';
 
 import type { AsyncValue } from '../data/async_value';
 import { useAppLocalizations } from '../i18n/localizations_context';
@@ -10,6 +10,7 @@ import { loadThirdPartyLicenses, type ThirdPartyPackage } from '../third_party_l
 import { BackAction } from './back_action';
 import { SearchField } from './search_field';
 import { useAppTheme } from './theme';
+import { LoadFailureView, LoadingView } from './load_states';
 
 interface Licenses {
   readonly notices: readonly LicenseEntry[];
@@ -43,13 +44,9 @@ export function LicensesScreen() {
         <Appbar.Content title={l.openSourceLicenses} />
       </Appbar.Header>
       {licenses.state === 'loading' ? (
-        <View style={styles.centred}>
-          <ActivityIndicator />
-        </View>
+        <LoadingView />
       ) : licenses.state === 'error' ? (
-        <View style={styles.centred}>
-          <Text style={styles.centredText}>{l.failedToLoad(String(licenses.error))}</Text>
-        </View>
+        <LoadFailureView error={licenses.error} />
       ) : (
         <FlatList
           data={matching(licenses.value.packages, query)}
@@ -162,8 +159,6 @@ function PackageRow(props: { item: ThirdPartyPackage; open: boolean; onToggle: (
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
   list: { paddingBottom: 24 },
   appName: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   notice: { marginHorizontal: 16 },
