@@ -1,8 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
 import { AppLocalizationsRu } from '../src/i18n/app_localizations_ru';
-import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+import { launchBrowser } from './browser';
+import { openAtFixedClock, restingBox } from './fixed_clock';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,38 +14,13 @@ afterAll(() => browser.close());
 const en = new AppLocalizationsEn();
 const ru = new AppLocalizationsRu();
 
-/** A week before Kamada Ekadashi 2027 in New Delhi, the first city: its card is on the home page. */
-const A_WEEK_BEFORE_KAMADA = Date.parse('2027-04-10T06:00:00Z');
-
-/** The app at `path`, its clock set to a fixed instant before the first script runs. */
-async function openAt(path: string, storage: Record<string, string> = {}): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'en-US',
-  });
-  await context.addInitScript({
-    content: seedStorageScript({ onboarding_complete: 'true', ...storage }),
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: A_WEEK_BEFORE_KAMADA });
-  await page.goto(new URL(path, baseUrl()).href);
-  return page;
+/** The onboarded app at `path`, its clock a week before Kamada Ekadashi 2027 in New Delhi. */
+function openAt(path: string, storage: Record<string, string> = {}): Promise<Page> {
+  return openAtFixedClock(browser, path, storage);
 }
 
 function sheet(page: Page) {
   return page.getByTestId('glossary-sheet');
-}
-
-/** Where the element is once it has stopped moving: a sheet slides in when it opens. */
-async function restingBox(element: Locator) {
-  let last = await element.boundingBox();
-  for (let tries = 0; tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const box = await element.boundingBox();
-    if (box !== null && last !== null && box.y === last.y) return box;
-    last = box;
-  }
-  throw new Error('The element kept moving.');
 }
 
 describe('the detail page in the browser', () => {
