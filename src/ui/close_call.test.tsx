@@ -1,25 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { closeCallJson } from '../data/__fixtures__/pack_json';
 import { EkadashiEvent } from '../data/models/ekadashi_package';
 import { JsonPath } from '../data/models/json_reader';
-import { lookupAppLocalizations, type LocaleTag } from '../i18n/app_localizations';
-import { LocalizationsScope } from '../i18n/localizations_context';
+import type { LocaleTag } from '../i18n/app_localizations';
 import type { RootStackParamList } from '../navigation';
+import { UiScope } from '../test/ui_scope';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../test/pack_fixtures';
 import { CalendarScreen } from './calendar_screen';
 import { DetailScreen } from './detail_screen';
 import { EventCard } from './event_card';
-import { GlossarySheetHost } from './glossary';
-import { appTheme, paletteColors } from './theme';
+import { paletteColors } from './theme';
 
 // Kamada 2027 in New Delhi, fasted on 17 April; with a close call the fast could be on the 18th.
 const closeCall = closeCallJson({ margin_minutes: 0.2, other_fast_civil_date_local: '2027-04-18' });
@@ -37,13 +32,13 @@ async function showCard(options: { closeCall: boolean; locale: LocaleTag }) {
   const event = EkadashiEvent.fromJson(json, JsonPath.file('kamada.json'));
   const Card = () => <EventCard event={event} />;
   render(
-    <Scope store={storeWith(cityPackFiles([delhi]))} locale={options.locale}>
+    <UiScope store={storeWith(cityPackFiles([delhi]))} locale={options.locale}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home" component={Card} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Scope>,
+    </UiScope>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
@@ -56,7 +51,7 @@ async function show(
   const event = kamadaJson(options.closeCall ? { close_call: closeCall } : {});
   const store = storeWith(cityPackFiles([{ ...delhi, events: [event] }]));
   render(
-    <Scope store={store} locale={options.locale}>
+    <UiScope store={store} locale={options.locale}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {page === 'detail' ? (
@@ -70,27 +65,9 @@ async function show(
           )}
         </Stack.Navigator>
       </NavigationContainer>
-    </Scope>,
+    </UiScope>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
-}
-
-function Scope(props: {
-  store: ReturnType<typeof storeWith>;
-  locale: LocaleTag;
-  children: ReactNode;
-}) {
-  return (
-    <Provider store={props.store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <LocalizationsScope localizations={lookupAppLocalizations(props.locale)}>
-            <GlossarySheetHost>{props.children}</GlossarySheetHost>
-          </LocalizationsScope>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
 }
 
 const texts = {

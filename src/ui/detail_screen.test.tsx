@@ -4,8 +4,6 @@ import { act, fireEvent, render, renderHook, screen, within } from '@testing-lib
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../app_store';
 import {
@@ -13,15 +11,14 @@ import {
   packAssetBundleOverride,
   selectedCityProvider,
 } from '../data/providers';
-import { lookupAppLocalizations, type LocaleTag } from '../i18n/app_localizations';
-import { LocalizationsScope } from '../i18n/localizations_context';
+import type { LocaleTag } from '../i18n/app_localizations';
 import { EkadashiApp } from '../main';
 import type { RootStackParamList } from '../navigation';
 import { SelectedCityIdNotifier } from '../settings/settings';
+import { UiScope } from '../test/ui_scope';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../test/pack_fixtures';
 import { useDetailEvent } from './detail_event';
 import { DetailScreen } from './detail_screen';
-import { GlossarySheetHost } from './glossary';
 import { appTheme, paletteColors } from './theme';
 
 type Json = Record<string, unknown>;
@@ -30,20 +27,6 @@ const kamadaDay = { cityId: '1261481', date: '2027-04-17' };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Scope(props: { store: AppStore; locale: LocaleTag; children: ReactNode }) {
-  return (
-    <Provider store={props.store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <LocalizationsScope localizations={lookupAppLocalizations(props.locale)}>
-            <GlossarySheetHost>{props.children}</GlossarySheetHost>
-          </LocalizationsScope>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-}
-
 /** The detail page alone, opened with the given address, over the given store. */
 async function showDetail(
   store: AppStore,
@@ -51,13 +34,13 @@ async function showDetail(
   locale: LocaleTag = 'en',
 ) {
   render(
-    <Scope store={store} locale={locale}>
+    <UiScope store={store} locale={locale}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="detail" component={DetailScreen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Scope>,
+    </UiScope>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -269,9 +252,9 @@ describe('finding the event', () => {
     const read = jest.spyOn(store.get(packAssetBundleOverride)!, 'loadString');
     const { result } = renderHook(() => useDetailEvent('1261481', '2027-04-17'), {
       wrapper: (props: { children: ReactNode }) => (
-        <Scope store={store} locale="en">
+        <UiScope store={store} locale="en">
           {props.children}
-        </Scope>
+        </UiScope>
       ),
     });
     const lookup = result.current;

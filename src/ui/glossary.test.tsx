@@ -1,13 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, type TextStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations, type LocaleTag } from '../i18n/app_localizations';
-import { LocalizationsScope } from '../i18n/localizations_context';
+import { UiScope } from '../test/ui_scope';
 import {
-  GlossarySheetHost,
   GlossaryText,
   glossaryDefinition,
   glossaryRuns,
@@ -20,23 +17,11 @@ import { appTheme } from './theme';
 const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru');
 
-function Scope(props: { locale: LocaleTag; children: ReactNode }) {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <LocalizationsScope localizations={lookupAppLocalizations(props.locale)}>
-          <GlossarySheetHost>{props.children}</GlossarySheetHost>
-        </LocalizationsScope>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
 function showText(text: string, locale: LocaleTag = 'en', style?: TextStyle) {
   return render(
-    <Scope locale={locale}>
+    <UiScope locale={locale}>
       <GlossaryText text={text} style={style} />
-    </Scope>,
+    </UiScope>,
   );
 }
 
@@ -198,9 +183,9 @@ describe('the definition sheet', () => {
   it('takes the texts in force after a change of language', () => {
     const view = showText('[[parana]]');
     view.rerender(
-      <Scope locale="ru">
+      <UiScope locale="ru">
         <GlossaryText text="[[parana]]" />
-      </Scope>,
+      </UiScope>,
     );
     fireEvent.press(screen.getByRole('link', { name: 'Парана' }));
     expect(screen.getByText(glossaryDefinition(ru, 'parana')!)).toBeTruthy();
@@ -248,6 +233,6 @@ describe('the definition sheet', () => {
 /** The host's interface, as a view below it gets it. */
 function showGlossaryProbe(): { readonly current: Glossary } {
   return renderHook(() => useGlossary(), {
-    wrapper: (props: { children: ReactNode }) => <Scope locale="en">{props.children}</Scope>,
+    wrapper: (props: { children: ReactNode }) => <UiScope locale="en">{props.children}</UiScope>,
   }).result;
 }
