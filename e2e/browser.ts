@@ -30,15 +30,24 @@ export async function openApp(
   storage: Record<string, string>,
   options: BrowserContextOptions = {},
 ): Promise<Page> {
+  const page = await newAppPage(browser, storage, options);
+  await page.goto(baseUrl());
+  return page;
+}
+
+/** A phone-sized tab, not yet navigated, whose storage gets the values before any script runs. */
+export async function newAppPage(
+  browser: Browser,
+  storage: Record<string, string>,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
     ...options,
   });
   await context.addInitScript({ content: seedStorageScript(storage) });
-  const page = await context.newPage();
-  await page.goto(baseUrl());
-  return page;
+  return context.newPage();
 }
 
 export function baseUrl(): string {

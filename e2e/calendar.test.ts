@@ -5,7 +5,7 @@ import ICAL from 'ical.js';
 import type { Browser, Page } from 'playwright-core';
 
 import { lookupAppLocalizations, type LocaleTag } from '../src/i18n/app_localizations';
-import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,14 +47,7 @@ function expectedNext(events: PackEvent[], now: number): PackEvent {
 }
 
 async function openAt(locale: LocaleTag): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'en-US',
-  });
-  await context.addInitScript({
-    content: seedStorageScript({ onboarding_complete: 'true', locale }),
-  });
-  const page = await context.newPage();
+  const page = await newAppPage(browser, { onboarding_complete: 'true', locale });
   await page.clock.install({ time: new Date(NOW) });
   await page.goto(baseUrl());
   await page.getByTestId('event-card').waitFor();

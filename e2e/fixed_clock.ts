@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { baseUrl, seedStorageScript } from './browser';
+import { baseUrl, newAppPage } from './browser';
 
 /** A week before Kamada Ekadashi 2027 in New Delhi, the first city: its card is on the home page. */
 export const A_WEEK_BEFORE_KAMADA = Date.parse('2027-04-10T06:00:00Z');
@@ -12,15 +12,7 @@ export async function openAtFixedClock(
   storage: Record<string, string> = {},
   options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'en-US',
-    ...options,
-  });
-  await context.addInitScript({
-    content: seedStorageScript({ onboarding_complete: 'true', ...storage }),
-  });
-  const page = await context.newPage();
+  const page = await newAppPage(browser, { onboarding_complete: 'true', ...storage }, options);
   await page.clock.install({ time: A_WEEK_BEFORE_KAMADA });
   await page.goto(new URL(path, baseUrl()).href);
   return page;

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,13 +13,11 @@ const CLOCK = new Date('2027-04-16T23:20:00Z');
 
 describe('the notification status page in the browser', () => {
   it('shows no platform answers, the pending count and the next reminder on the device clock', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      locale: 'en-US',
-      timezoneId: 'America/New_York',
-    });
-    await context.addInitScript({ content: seedStorageScript({ onboarding_complete: 'true' }) });
-    const page = await context.newPage();
+    const page = await newAppPage(
+      browser,
+      { onboarding_complete: 'true' },
+      { timezoneId: 'America/New_York' },
+    );
     await page.clock.install({ time: CLOCK });
     await page.goto(baseUrl());
     await page.getByTestId('countdown').waitFor();
@@ -39,6 +37,6 @@ describe('the notification status page in the browser', () => {
       'Next reminder Fri, 16 Apr 2027 20:24',
     ]);
     expect(page.url()).toMatch(/\/settings\/notifications$/);
-    await context.close();
+    await page.context().close();
   });
 });
