@@ -40,13 +40,18 @@ function foreign(urls: string[]): string[] {
   return urls.filter((url) => !/^(data|blob):/.test(url) && new URL(url).origin !== own);
 }
 
+/** The page has drawn: a quiet network alone says nothing on a slow machine still running the bundle. */
+function hasText(): boolean {
+  return document.body.innerText.trim() !== '';
+}
+
 describe('the web app and the network', () => {
   it('asks nothing of any host but its own during a visit of every page', async () => {
     const firstRun = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const firstRunUrls = recordRequests(firstRun);
     const onboarding = await firstRun.newPage();
     await onboarding.goto(baseUrl(), { waitUntil: 'networkidle' });
-    await expect(onboarding.evaluate(() => document.body.innerText.trim())).resolves.not.toBe('');
+    await onboarding.waitForFunction(hasText);
     await firstRun.close();
 
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -67,7 +72,7 @@ describe('the web app and the network', () => {
     for (const path of pages) {
       await page.goto(`${baseUrl()}${path}`, { waitUntil: 'networkidle' });
       if (path === '') await page.getByTestId('countdown').waitFor();
-      await expect(page.evaluate(() => document.body.innerText.trim())).resolves.not.toBe('');
+      await page.waitForFunction(hasText);
     }
     await context.close();
 
