@@ -7,7 +7,7 @@ import { Provider as StateProvider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from './app_store';
 import { startEarlyLoads } from './data/providers';
@@ -19,37 +19,40 @@ import { NotificationRearmer } from './scheduler/notification_rearmer';
 import { registerServiceWorker } from './service_worker';
 import { MemoryPreferenceStore, openPreferenceStore } from './settings/preference_store';
 import { localeProvider, onboardingCompleteProvider } from './settings/settings';
-import { CalendarScreen } from './ui/calendar_screen';
-import { DebugScreen } from './ui/debug_screen';
-import { DetailScreen } from './ui/detail_screen';
-import { HealthScreen } from './ui/health_screen';
-import { LicensesScreen } from './ui/licenses_screen';
 import { HomeScreen } from './ui/home_screen';
-import { OnboardingScreen } from './ui/onboarding_screen';
-import { SettingsScreen } from './ui/settings_screen';
 import { CityChoiceHost } from './ui/city_choice';
 import { paperSettings } from './ui/decorative_icon';
 import { GlossarySheetHost } from './ui/glossary';
 import { installFocusRing } from './ui/focus_ring';
+import { initialSafeArea } from './ui/initial_safe_area';
 import { appTheme } from './ui/theme';
 
 export async function main(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   _registerDataLicenses();
   // A store that cannot be opened still lets the dates be read; choices then last for this run only.
+  // The first frame waits for what the first page shows, so that it is that page and not a
+  // loading view drawn only to be replaced; a read that hangs holds it back no longer than
+  // FIRST_FRAME_WAIT_MS.
   const started = openPreferenceStore()
     .catch(() => new MemoryPreferenceStore())
     .then(createAppStore)
-    .then((store) => {
-      startEarlyLoads(store);
+    .then(async (store) => {
+      await Promise.race([startEarlyLoads(store), delay(FIRST_FRAME_WAIT_MS)]);
       return store;
     });
   // The native side asks for the root component as soon as the bundle has run, so it
-  // is registered at once and renders the app only when every preference is in memory.
+  // is registered at once and renders the app only when `started` has settled.
   registerRootComponent(() => <Started store={started} />);
   registerServiceWorker();
   installFocusRing(appTheme.colors.primary);
   await started;
+}
+
+const FIRST_FRAME_WAIT_MS = 1000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export function _registerDataLicenses(): void {
@@ -65,7 +68,7 @@ export function _registerDataLicenses(): void {
 }
 
 /**
- * Nothing until the store is open, then the app. Not a Suspense boundary: React holds
+ * Nothing until the app can start, then the app. Not a Suspense boundary: React holds
  * back content that replaces a fallback for up to 300 ms, and the first frame would wait.
  */
 function Started(props: { store: Promise<AppStore> }) {
@@ -106,7 +109,7 @@ export function EkadashiApp() {
   const localizations = useMemo(() => lookupAppLocalizations(localeTag), [localeTag]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <LocalizationsScope localizations={localizations}>
           <CityChoiceHost>
@@ -120,15 +123,15 @@ export function EkadashiApp() {
                   {onboarded ? (
                     <>
                       <Stack.Screen name="home" component={RearmedHome} />
-                      <Stack.Screen name="calendar" component={CalendarScreen} />
-                      <Stack.Screen name="settings" component={SettingsScreen} />
-                      <Stack.Screen name="health" component={HealthScreen} />
-                      <Stack.Screen name="licenses" component={LicensesScreen} />
-                      <Stack.Screen name="debug" component={DebugScreen} />
-                      <Stack.Screen name="detail" component={DetailScreen} />
+                      <Stack.Screen name="calendar" getComponent={calendarScreen} />
+                      <Stack.Screen name="settings" getComponent={settingsScreen} />
+                      <Stack.Screen name="health" getComponent={healthScreen} />
+                      <Stack.Screen name="licenses" getComponent={licensesScreen} />
+                      <Stack.Screen name="debug" getComponent={debugScreen} />
+                      <Stack.Screen name="detail" getComponent={detailScreen} />
                     </>
                   ) : (
-                    <Stack.Screen name="onboarding" component={OnboardingScreen} />
+                    <Stack.Screen name="onboarding" getComponent={onboardingScreen} />
                   )}
                 </Stack.Navigator>
               </NavigationContainer>
@@ -150,6 +153,25 @@ function PageLandmark(props: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+// The other pages' modules (and what only they use, such as the calendar file's builder) run
+// when a page is first opened, not while the home screen is waited for.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const calendarScreen = () =>
+  (require('./ui/calendar_screen') as typeof import('./ui/calendar_screen')).CalendarScreen;
+const settingsScreen = () =>
+  (require('./ui/settings_screen') as typeof import('./ui/settings_screen')).SettingsScreen;
+const healthScreen = () =>
+  (require('./ui/health_screen') as typeof import('./ui/health_screen')).HealthScreen;
+const licensesScreen = () =>
+  (require('./ui/licenses_screen') as typeof import('./ui/licenses_screen')).LicensesScreen;
+const debugScreen = () =>
+  (require('./ui/debug_screen') as typeof import('./ui/debug_screen')).DebugScreen;
+const detailScreen = () =>
+  (require('./ui/detail_screen') as typeof import('./ui/detail_screen')).DetailScreen;
+const onboardingScreen = () =>
+  (require('./ui/onboarding_screen') as typeof import('./ui/onboarding_screen')).OnboardingScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function RearmedHome() {
   return (

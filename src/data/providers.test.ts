@@ -260,6 +260,25 @@ describe('the early loads of start-up', () => {
     expect(bundle.reads.map((read) => read.path)).toEqual(reads);
   });
 
+  it.each<{ when: string; broken: boolean; state: string }>([
+    { when: 'the events are read', broken: false, state: 'data' },
+    { when: 'a pack has failed for good', broken: true, state: 'error' },
+  ])('resolve once $when, not while the manifest alone is in', async ({ broken, state }) => {
+    const path = 'assets/packs/1261481/2026.json';
+    const texts = files();
+    if (broken) texts[path] = '{';
+    const bundle = new SlowAssetBundle(texts, { [path]: 1000 });
+    const store = storeWith(bundle, { onboarding_complete: 'true', selected_city_id: '1261481' });
+    let resolved = false;
+    void startEarlyLoads(store).then(() => (resolved = true));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(store.get(manifestProvider).state).toBe('data');
+    expect(resolved).toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(resolved).toBe(true);
+    expect(store.get(cityEventsProvider).state).toBe(state);
+  });
+
   it('hand a screen that mounts later the loaded events, without reading again', async () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { onboarding_complete: 'true' });

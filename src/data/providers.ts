@@ -67,13 +67,34 @@ export const cityEventsProvider: Atom<AsyncValue<readonly EkadashiEvent[]>> =
  * Start-up: begins the reads that the first page shows as soon as the store exists,
  * instead of when that page mounts: the manifest, and after the first run the selected
  * city's events. The values are kept for the life of the app, so are these watchers.
+ * Resolves once each of those reads has its data or has failed.
  */
-export function startEarlyLoads(store: ReturnType<typeof createStore>): void {
-  const first = store.get(onboardingCompleteProvider) ? cityEventsProvider : manifestProvider;
-  store.sub(first, keep);
+export function startEarlyLoads(store: ReturnType<typeof createStore>): Promise<void> {
+  const onboarded = store.get(onboardingCompleteProvider);
+  store.sub(onboarded ? cityEventsProvider : manifestProvider, keep);
+  // Until the manifest has data, the city's events read as an empty list, not as loading.
+  return settled(store, onboarded ? [manifestProvider, cityEventsProvider] : [manifestProvider]);
 }
 
 function keep(): void {}
+
+function settled(
+  store: ReturnType<typeof createStore>,
+  values: readonly Atom<AsyncValue<unknown>>[],
+): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribes: (() => void)[] = [];
+    let done = false;
+    const check = () => {
+      if (done || values.some((value) => store.get(value).state === 'loading')) return;
+      done = true;
+      unsubscribes.forEach((unsubscribe) => unsubscribe());
+      resolve();
+    };
+    for (const value of values) unsubscribes.push(store.sub(value, check));
+    check();
+  });
+}
 
 const clock = atom<UtcInstant | null>(null);
 clock.onMount = (set) => {
