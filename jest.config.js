@@ -20,6 +20,11 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+  // As in the bundles (metro.config.js): every icon comes from the app's cut-down set.
+  moduleNameMapper: {
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/ui/app_icons.ts',
+  },
 };
 
 module.exports = {

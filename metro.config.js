@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,6 +10,14 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('pack');
 // Likewise the licences of the shipped packages (scripts/license_assets.mjs).
 config.resolver.assetExts.push('licenses');
+
+// Every icon, the toolkit's own included, comes from the app's cut-down set (src/ui/app_icons.ts).
+const appIcons = path.join(__dirname, 'src', 'ui', 'app_icons.ts');
+const fullIconSet = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  fullIconSet.test(moduleName)
+    ? { type: 'sourceFile', filePath: appIcons }
+    : context.resolveRequest(context, moduleName, platform);
 
 // Each module runs when it is first used rather than when the bundle starts: the pages and
 // the components the home screen does not show cost nothing at start-up.

@@ -16,10 +16,22 @@ async function countdownText(page: Page): Promise<string> {
 }
 
 describe('the home screen in the browser', () => {
-  it("shows New Delhi's next fast with a countdown that ticks", async () => {
+  it("shows New Delhi's next fast with a countdown that ticks, its icons drawn in the first frame", async () => {
     const started = Date.now();
     const page = await openApp(browser, onboarded);
     await page.getByTestId('countdown').waitFor();
+    // The icons' font is the app's cut-down one, loaded before the page appeared.
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.ttf')),
+    );
+    expect(fonts).toEqual([expect.stringMatching(/\/app-icons\.[0-9a-f]+\.ttf$/)]);
+    const faces = await page.evaluate(() =>
+      [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`),
+    );
+    expect(faces).toContain('app-icons loaded');
     const firstVisitMs = Date.now() - started;
     process.stdout.write(`first visit: card visible after ${firstVisitMs} ms\n`);
 

@@ -95,12 +95,22 @@ async function writeWebManifest(icons) {
   await writeFile(indexPath, index.replace('</head>', `${links}</head>`));
 }
 
+/** The icons' font (src/ui/app_icons.ts), which the first frame waits for, as the export names it. */
+async function iconFont() {
+  const fonts = await listFiles(join(site, 'assets'), (name) =>
+    /^app-icons\.[0-9a-f]+\.ttf$/.test(name),
+  );
+  if (fonts.length !== 1) fail(`expected one app-icons font in the export, found ${fonts.length}`);
+  return relative(site, fonts[0]).split(sep).join('/');
+}
+
 /**
  * The start-up reads begin while the bundle downloads: the pack manifest, and after the first
  * run the packs of the stored city (or the manifest's first city), by the preference keys the
  * app keeps in localStorage. A city's files are named by its id and year, and only the years
  * that every city has are asked for, so no request misses. The app's own fetches then take
- * these responses: same addresses, same mode and credentials (cors, same origin).
+ * these responses: same addresses, same mode and credentials (cors, same origin). The icons'
+ * font is fetched alongside.
  */
 async function addStartUpPreloads() {
   const manifest = JSON.parse(await readFile(join(site, PACKS, 'manifest.json'), 'utf8'));
@@ -127,10 +137,14 @@ async function addStartUpPreloads() {
       });
   } catch (error) {}
 })();`;
+  const font = await iconFont();
   const indexPath = join(site, 'index.html');
   const index = await readFile(indexPath, 'utf8');
   if (index.includes(`href="/${PACKS}/manifest.json"`)) return;
-  const head = `<link rel="preload" href="/${PACKS}/manifest.json" as="fetch" crossorigin /><script>${script}</script>`;
+  const head =
+    `<link rel="preload" href="/${PACKS}/manifest.json" as="fetch" crossorigin />` +
+    `<link rel="preload" href="/${font}" as="font" type="font/ttf" crossorigin />` +
+    `<script>${script}</script>`;
   await writeFile(indexPath, index.replace('</head>', `${head}</head>`));
 }
 

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import sirv from 'sirv';
 
 // Bundles and fonts carry a content hash in their name ("index-8db4….js",
-// "MaterialCommunityIcons.6e43….ttf"): such a file never changes under its name.
+// "app-icons.945b….ttf"): such a file never changes under its name.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/;
 const ONE_YEAR_S = 365 * 24 * 60 * 60;
 

@@ -21,6 +21,7 @@ import { MemoryPreferenceStore, openPreferenceStore } from './settings/preferenc
 import { localeProvider, onboardingCompleteProvider } from './settings/settings';
 import { HomeScreen } from './ui/home_screen';
 import { CityChoiceHost } from './ui/city_choice';
+import AppIcons from './ui/app_icons';
 import { paperSettings } from './ui/decorative_icon';
 import { GlossarySheetHost } from './ui/glossary';
 import { installFocusRing } from './ui/focus_ring';
@@ -30,15 +31,20 @@ import { appTheme } from './ui/theme';
 export async function main(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   _registerDataLicenses();
-  // A store that cannot be opened still lets the dates be read; choices then last for this run only.
-  // The first frame waits for what the first page shows, so that it is that page and not a
-  // loading view drawn only to be replaced; a read that hangs holds it back no longer than
-  // FIRST_FRAME_WAIT_MS.
+  // A font that fails to load leaves the icons blank; the app still starts.
+  const icons = AppIcons.loadFont().catch(() => {});
+  // A store that cannot be opened still lets the dates be read; choices then last for this run
+  // only. The first frame waits for what the first page shows (its data and the icons' font),
+  // so that it is that page and not a loading view or blank icons drawn only to be replaced;
+  // a read that hangs holds it back no longer than FIRST_FRAME_WAIT_MS.
   const started = openPreferenceStore()
     .catch(() => new MemoryPreferenceStore())
     .then(createAppStore)
     .then(async (store) => {
-      await Promise.race([startEarlyLoads(store), delay(FIRST_FRAME_WAIT_MS)]);
+      await Promise.race([
+        Promise.all([startEarlyLoads(store), icons]),
+        delay(FIRST_FRAME_WAIT_MS),
+      ]);
       return store;
     });
   // The native side asks for the root component as soon as the bundle has run, so it
