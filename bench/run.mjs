@@ -58,6 +58,7 @@ function build() {
   process.stdout.write('building the app and the bare page for the web and Android…\n');
   run(root, ['npm', 'run', '--silent', 'pack-assets']);
   run(root, ['npm', 'run', '--silent', 'license-assets']);
+  run(root, ['npm', 'run', '--silent', 'icons']);
   const expo = (dir, platform, output) => {
     if (!existsSync(output)) {
       run(dir, ['npx', 'expo', 'export', '--platform', platform, '--output-dir', output]);
@@ -131,8 +132,8 @@ async function measureBrowser(builds, print) {
     const appVisits = [];
     const bareVisits = [];
     for (let run = 0; run < RUNS; run++) {
-      appVisits.push(await visit(app, APP_CARD));
-      bareVisits.push(await visit(barePage, BARE_CARD));
+      appVisits.push(await visit(app));
+      bareVisits.push(await visit(barePage));
     }
     const card = [median(appVisits.map((v) => v.card)), median(bareVisits.map((v) => v.card))];
     const paint = [median(appVisits.map((v) => v.paint)), median(bareVisits.map((v) => v.paint))];
@@ -171,24 +172,36 @@ async function openPage(browser, address, card, storage) {
   return page;
 }
 
-/** In the page, before its scripts: the stored choices, and the moment the card appears. */
+/**
+ * In the page, before its scripts: the stored choices, and the moments the card appears and
+ * the page first paints. The benchmark waits on these through one light evaluation: a
+ * Playwright locator would inject its helper script into the page while the app starts.
+ */
 function startUpScript(storage, card) {
   return `
     for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
-    new MutationObserver((_, observer) => {
-      if (document.querySelector(${JSON.stringify(card)}) === null) return;
-      window.__cardAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { subtree: true, childList: true });`;
+    const cardShown = new Promise((shown) => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(${JSON.stringify(card)}) === null) return;
+        window.__cardAt = performance.now();
+        observer.disconnect();
+        shown(window.__cardAt);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const painted = new Promise((done) => {
+      new PerformanceObserver((list, observer) => {
+        const paint = list.getEntriesByName('first-paint')[0];
+        if (paint === undefined) return;
+        observer.disconnect();
+        done(paint.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+    window.__startUp = Promise.all([cardShown, painted]).then(([card, paint]) => ({ card, paint }));`;
 }
 
-async function visit(page, card) {
+async function visit(page) {
   await page.reload();
-  await page.locator(card).first().waitFor({ timeout: 30_000 });
-  return page.evaluate(() => ({
-    card: window.__cardAt,
-    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
-  }));
+  return page.evaluate(() => window.__startUp);
 }
 
 /** From the tap on a city in the sheet to that city's card, alternating two cities. */
