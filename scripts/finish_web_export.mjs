@@ -107,10 +107,11 @@ async function iconFont() {
 /**
  * The start-up reads begin while the bundle downloads: the pack manifest, and after the first
  * run the packs of the stored city (or the manifest's first city), by the preference keys the
- * app keeps in localStorage. A city's files are named by its id and year, and only the years
- * that every city has are asked for, so no request misses. The app's own fetches then take
- * these responses: same addresses, same mode and credentials (cors, same origin). The icons'
- * font is fetched alongside.
+ * app keeps in localStorage; the current year's pack first. A city's files are named by its id
+ * and year, and only the years that every city has are asked for, so no request misses. The
+ * requests wait in `ekadashiStartUpReads` under their app paths, where the app's asset reader
+ * (src/data/shipped_asset_bundle.ts) takes them, so their bodies are in by the time it asks. The
+ * icons' font is preloaded alongside.
  */
 async function addStartUpPreloads() {
   const manifest = JSON.parse(await readFile(join(site, PACKS, 'manifest.json'), 'utf8'));
@@ -120,6 +121,19 @@ async function addStartUpPreloads() {
   );
   const first = cities[0]?.geoname_id ?? null;
   const script = `(function () {
+  var reads = (window.ekadashiStartUpReads = {});
+  // The body too is read at once: the app's reader needs only a response's ok, status and text.
+  function read(path) {
+    var response = fetch('/' + path).then(function (response) {
+      return response.text().then(function (text) {
+        return { ok: response.ok, status: response.status, text: function () { return Promise.resolve(text); } };
+      });
+    });
+    // Marked as handled: the app sees a failure when it takes the request, and reads again.
+    response.catch(function () {});
+    reads[path] = response;
+  }
+  read('${PACKS}/manifest.json');
   try {
     if (localStorage.getItem('onboarding_complete') !== 'true') return;
     var id = localStorage.getItem('selected_city_id') || ${JSON.stringify(first === null ? '' : String(first))};
@@ -127,22 +141,14 @@ async function addStartUpPreloads() {
     var now = new Date().getUTCFullYear();
     ${JSON.stringify(years)}
       .sort(function (a, b) { return (a < now) - (b < now) || a - b; })
-      .forEach(function (year) {
-        var link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'fetch';
-        link.crossOrigin = 'anonymous';
-        link.href = '/${PACKS}/' + id + '/' + year + '.json';
-        document.head.appendChild(link);
-      });
+      .forEach(function (year) { read('${PACKS}/' + id + '/' + year + '.json'); });
   } catch (error) {}
 })();`;
   const font = await iconFont();
   const indexPath = join(site, 'index.html');
   const index = await readFile(indexPath, 'utf8');
-  if (index.includes(`href="/${PACKS}/manifest.json"`)) return;
+  if (index.includes('ekadashiStartUpReads')) return;
   const head =
-    `<link rel="preload" href="/${PACKS}/manifest.json" as="fetch" crossorigin />` +
     `<link rel="preload" href="/${font}" as="font" type="font/ttf" crossorigin />` +
     `<script>${script}</script>`;
   await writeFile(indexPath, index.replace('</head>', `${head}</head>`));

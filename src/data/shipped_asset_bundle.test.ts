@@ -80,4 +80,30 @@ describe('the shipped asset bundle in the browser', () => {
     else fetchMock.mockResolvedValue(response);
     await expect(browserBundle.loadString(path)).rejects.toThrow(type);
   });
+
+  describe('with the reads the page began before the bundle ran', () => {
+    const manifest = 'assets/packs/manifest.json';
+    const startUp = (read: Promise<unknown>) => {
+      (globalThis as { ekadashiStartUpReads?: unknown }).ekadashiStartUpReads = {
+        [manifest]: read,
+      };
+    };
+    afterEach(() => delete (globalThis as { ekadashiStartUpReads?: unknown }).ekadashiStartUpReads);
+
+    it('takes the begun read once, then asks the server', async () => {
+      startUp(Promise.resolve({ ok: true, status: 200, text: async () => '{"early":true}' }));
+      fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '{"late":true}' });
+      expect(await browserBundle.loadString(manifest)).toBe('{"early":true}');
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(await browserBundle.loadString(manifest)).toBe('{"late":true}');
+      expect(fetchMock).toHaveBeenCalledWith('/assets/packs/manifest.json');
+    });
+
+    it('fails as a fetch would when the begun read failed, and reads anew on a retry', async () => {
+      startUp(Promise.reject(new TypeError('Failed to fetch')));
+      fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '{}' });
+      await expect(browserBundle.loadString(manifest)).rejects.toThrow(AssetReadError);
+      expect(await browserBundle.loadString(manifest)).toBe('{}');
+    });
+  });
 });
