@@ -183,9 +183,8 @@ function startUpScript(storage, card) {
     const cardShown = new Promise((shown) => {
       new MutationObserver((_, observer) => {
         if (document.querySelector(${JSON.stringify(card)}) === null) return;
-        window.__cardAt = performance.now();
         observer.disconnect();
-        shown(window.__cardAt);
+        shown(performance.now());
       }).observe(document, { subtree: true, childList: true });
     });
     const painted = new Promise((done) => {
