@@ -23,7 +23,7 @@ const app = {
   // As in the bundles (metro.config.js): every icon comes from the app's cut-down set.
   moduleNameMapper: {
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
-      '<rootDir>/src/ui/app_icons.ts',
+      '<rootDir>/src/kit/appIcons.ts',
   },
 };
 
@@ -33,7 +33,7 @@ module.exports = {
   projects: [
     {
       ...app,
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/scheduler/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/features/reminders/jestSetup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },
     {
@@ -41,7 +41,7 @@ module.exports = {
       ...app,
       displayName: 'app-android',
       preset: 'jest-expo/android',
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/scheduler/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/features/reminders/jestSetup.ts'],
       testMatch: ['**/*.android.test.ts?(x)'],
     },
     {
@@ -59,8 +59,8 @@ module.exports = {
       // The browser tests share the local server's helpers, which are ES modules.
       transform: { '\\.(mjs|[jt]sx?)$': 'babel-jest' },
       // Builds and serves the web export; runs only when a browser test is selected.
-      globalSetup: '<rootDir>/e2e/global_setup.mjs',
-      globalTeardown: '<rootDir>/e2e/global_teardown.mjs',
+      globalSetup: '<rootDir>/e2e/globalSetup.mjs',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
   ],

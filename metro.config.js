@@ -5,14 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The data packs travel as assets under their own extension (scripts/pack_assets.mjs):
+// The data packs travel as assets under their own extension (scripts/packAssets.mjs):
 // Metro compiles anything ending in .json into the JavaScript bundle.
 config.resolver.assetExts.push('pack');
-// Likewise the licences of the shipped packages (scripts/license_assets.mjs).
+// Likewise the licences of the shipped packages (scripts/licenseAssets.mjs).
 config.resolver.assetExts.push('licenses');
 
-// Every icon, the toolkit's own included, comes from the app's cut-down set (src/ui/app_icons.ts).
-const appIcons = path.join(__dirname, 'src', 'ui', 'app_icons.ts');
+// Every icon, the toolkit's own included, comes from the app's cut-down set (src/kit/appIcons.ts).
+const appIcons = path.join(__dirname, 'src', 'kit', 'appIcons.ts');
 const fullIconSet = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   fullIconSet.test(moduleName)

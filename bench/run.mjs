@@ -15,9 +15,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumOnPath } from '../scripts/chromium_path.mjs';
-import { listFiles } from '../scripts/list_files.mjs';
-import { startStaticServer } from '../scripts/static_server.mjs';
+import { chromiumOnPath } from '../scripts/chromiumPath.mjs';
+import { listFiles } from '../scripts/listFiles.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const bare = join(root, 'bench', 'bare');
@@ -62,7 +62,7 @@ function build() {
   const expo = (dir, platform, output) => {
     if (!existsSync(output)) {
       run(dir, ['npx', 'expo', 'export', '--platform', platform, '--output-dir', output]);
-      if (output === out.appWeb) run(root, ['node', 'scripts/finish_web_export.mjs', output]);
+      if (output === out.appWeb) run(root, ['node', 'scripts/finishWebExport.mjs', output]);
     }
   };
   expo(root, 'web', out.appWeb);
@@ -110,7 +110,7 @@ async function packPathsInWebBundle(dir) {
 }
 
 function nodePackLoad() {
-  const line = execFileSync('npx', ['tsx', 'scripts/measure_pack_load.ts', CITY, '50'], {
+  const line = execFileSync('npx', ['tsx', 'scripts/measurePackLoad.ts', CITY, '50'], {
     cwd: root,
     encoding: 'utf8',
   }).trim();

@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
-import { AppLocalizationsRu } from '../src/i18n/app_localizations_ru';
+import { AppLocalizationsEn } from '../src/i18n/en';
+import { AppLocalizationsRu } from '../src/i18n/ru';
 import { launchBrowser } from './browser';
-import { openAtFixedClock, restingBox } from './fixed_clock';
+import { openAtFixedClock, restingBox } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {

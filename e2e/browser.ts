@@ -1,4 +1,4 @@
-import { chromiumOnPath } from '../scripts/chromium_path.mjs';
+import { chromiumOnPath } from '../scripts/chromiumPath.mjs';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded build. */

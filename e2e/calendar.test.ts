@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import ICAL from 'ical.js';
 import type { Browser, Page } from 'playwright-core';
 
-import { lookupAppLocalizations, type LocaleTag } from '../src/i18n/app_localizations';
+import { lookupAppLocalizations, type LocaleTag } from '../src/i18n/appLocalizations';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;

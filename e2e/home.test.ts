@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
+import { AppLocalizationsEn } from '../src/i18n/en';
 import { baseUrl, launchBrowser, openApp, seedStorageScript } from './browser';
 
 let browser: Browser;

@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
+import { AppLocalizationsEn } from '../src/i18n/en';
 import { launchBrowser } from './browser';
-import { openAtFixedClock, restingBox } from './fixed_clock';
+import { openAtFixedClock, restingBox } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {

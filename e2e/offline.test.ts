@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
+import { AppLocalizationsEn } from '../src/i18n/en';
 import { baseUrl, launchBrowser, seedStorageScript } from './browser';
 
 const DELHI = '1261481';

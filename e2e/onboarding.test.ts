@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/app_localizations_en';
-import { AppLocalizationsRu } from '../src/i18n/app_localizations_ru';
+import { AppLocalizationsEn } from '../src/i18n/en';
+import { AppLocalizationsRu } from '../src/i18n/ru';
 import { baseUrl, launchBrowser, seedStorageScript } from './browser';
 
 let browser: Browser;

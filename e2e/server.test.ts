@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 
-import { startStaticServer } from '../scripts/static_server.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const BUNDLE = '_expo/static/js/web/index-8db4934b6165c465af352644588a517a.js';
 const BUNDLE_TEXT = 'console.log("app");'.repeat(50);

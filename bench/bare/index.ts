@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { BareApp } from './bare_app';
+import { BareApp } from './BareApp';
 
 registerRootComponent(BareApp);

@@ -1,4 +1,4 @@
-import { parseIsoDateTime, type UtcInstant } from './models/iso_date_time';
+import { parseIsoDateTime, type UtcInstant } from './models/isoDateTime';
 
 /** Whether the shipped data still covers today. */
 export enum DataFreshness {

@@ -1,13 +1,13 @@
 import type { Atom } from 'jotai';
 
-import { createAppStore, type AppStore } from '../app_store';
-import { MemoryPreferenceStore } from '../settings/preference_store';
+import { createAppStore, type AppStore } from '../app/appStore';
+import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { SelectedCityIdNotifier, selectedCityIdProvider } from '../settings/settings';
-import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/pack_json';
-import type { AssetBundle } from './asset_bundle';
-import { MissingAssetError, PackDataError, PackSchemaError } from './load_errors';
-import { MemoryAssetBundle } from './memory_asset_bundle';
-import type { EkadashiEvent } from './models/ekadashi_package';
+import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
+import type { AssetBundle } from './assetBundle';
+import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
+import { MemoryAssetBundle } from './memoryAssetBundle';
+import type { EkadashiEvent } from './models/ekadashiPackage';
 import {
   cityEventsProvider,
   manifestProvider,

@@ -1,15 +1,15 @@
 import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
 import { onboardingCompleteProvider, selectedCityIdProvider } from '../settings/settings';
-import type { AssetBundle } from './asset_bundle';
-import { asyncValueAtom, type AsyncValue } from './async_value';
+import type { AssetBundle } from './assetBundle';
+import { asyncValueAtom, type AsyncValue } from './asyncValue';
 import { dataFreshness, type DataFreshness } from './freshness';
-import type { EkadashiEvent } from './models/ekadashi_package';
-import type { UtcInstant } from './models/iso_date_time';
+import type { EkadashiEvent } from './models/ekadashiPackage';
+import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
-import { PackRepository } from './pack_repository';
+import { PackRepository } from './packRepository';
 import { loadWithRetry } from './retry';
-import { shippedAssetBundle } from './shipped_asset_bundle';
+import { shippedAssetBundle } from './shippedAssetBundle';
 
 /** Period of the clock that drives every countdown. */
 const CLOCK_PERIOD_MS = 1000;

@@ -1,4 +1,4 @@
-import { isRetryableLoadError } from './load_errors';
+import { isRetryableLoadError } from './loadErrors';
 
 /** Attempts after the first one. */
 const MAX_RETRIES = 10;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { createAppStore, type AppStore } from '../app_store';
-import { openPreferenceStore, type PreferenceBackend } from './preference_store';
+import { createAppStore, type AppStore } from '../app/appStore';
+import { openPreferenceStore, type PreferenceBackend } from './preferenceStore';
 import {
   LocaleNotifier,
   NotificationKind,

@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
-import type { PreferenceStore } from './preference_store';
+import type { PreferenceStore } from './preferenceStore';
 
 /** Reminder kinds in the order in which they are shown, stored and numbered. */
 export enum NotificationKind {

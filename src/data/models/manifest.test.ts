@@ -1,6 +1,6 @@
-import { cityJson, manifestJson } from '../__fixtures__/pack_json';
-import { PackSchemaError } from '../load_errors';
-import { JsonPath } from './json_reader';
+import { cityJson, manifestJson } from '../__fixtures__/packJson';
+import { PackSchemaError } from '../loadErrors';
+import { JsonPath } from './jsonReader';
 import { ManifestCity, PackManifest } from './manifest';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { JsonObjectReader, type JsonObject, type JsonPath } from './json_reader';
+import { JsonObjectReader, type JsonObject, type JsonPath } from './jsonReader';
 
 /** The list of shipped cities: "assets/packs/manifest.json". */
 export class PackManifest {

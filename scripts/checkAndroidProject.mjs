@@ -1,0 +1,302 @@
+// Proves the native Android project: prebuilds it into a temporary copy of the tree (the Gradle
+// build itself needs an Android SDK) and checks what the app would ship with: the exact
+// permission set of release and debug builds, the launcher, adaptive and monochrome icons in
+// every density, the notification's small icon, the app's name and its package. Exits non-zero
+// with one line per fault.
+//
+// Usage: node scripts/checkAndroidProject.mjs
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import configPlugins from 'expo/config-plugins.js';
+
+const { Manifest } = configPlugins.AndroidConfig;
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Every release build asks for these and nothing else. */
+const releasePermissions = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  // expo-notifications' own manifest: its receiver re-arms the reminders after a reboot.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+/** Development builds add the bundler's connection and React Native's developer overlay. */
+const debugPermissions = [
+  ...releasePermissions,
+  'android.permission.INTERNET',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+/**
+ * Permissions that Maven libraries add at Gradle's merge, which no file here shows: those of
+ * com.google.firebase:firebase-messaging, a dependency of expo-notifications for push, which
+ * the app does not use.
+ */
+const mavenLibraryPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.c2dm.permission.RECEIVE',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const launcherLayers = [
+  'ic_launcher_foreground',
+  'ic_launcher_background',
+  'ic_launcher_monochrome',
+];
+const appName = 'Ekadashi';
+const packageName = 'app.ekadashi';
+
+const started = Date.now();
+const work = await mkdtemp(join(tmpdir(), 'ekadashi-android-'));
+try {
+  const project = await prebuild(work);
+  const faults = [
+    ...(await permissionFaults(project)),
+    ...(await bootRestoreFaults()),
+    ...(await iconFaults(project, work)),
+    ...(await identityFaults(project)),
+  ];
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (faults.length > 0) {
+    process.stderr.write(
+      `The prebuilt Android project is wrong (${seconds} s):\n${faults.map((f) => `  - ${f}\n`).join('')}`,
+    );
+    process.exitCode = 1;
+  } else {
+    process.stdout.write(
+      `check_android_project: the Android project is as expected (${seconds} s)\n`,
+    );
+  }
+} finally {
+  await rm(work, { recursive: true, force: true });
+}
+
+/** Copies the tree without its installed and generated parts, renders the icons and prebuilds. */
+async function prebuild(dir) {
+  const tree = join(dir, 'tree');
+  await mkdir(tree);
+  const excluded = [
+    'node_modules',
+    '.git',
+    'android',
+    'ios',
+    'dist',
+    'dist-android',
+    'pack_assets',
+    'assets/packs',
+    'assets/generated',
+  ];
+  execFileSync('sh', [
+    '-c',
+    `tar -C "$1" ${excluded.map((p) => `--exclude=./${p}`).join(' ')} -cf - . | tar -C "$2" -xf -`,
+    'copy',
+    root,
+    tree,
+  ]);
+  await symlink(join(root, 'node_modules'), join(tree, 'node_modules'));
+  const quiet = { cwd: tree, stdio: ['ignore', 'ignore', 'inherit'] };
+  execFileSync('node', ['scripts/makeIcons.mjs'], quiet);
+  // Prebuild takes its template from the installed expo package, so it needs no network.
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    ...quiet,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  return join(tree, 'android');
+}
+
+async function permissionFaults(project) {
+  const sources = join(project, 'app', 'src');
+  const libraries = [...(await libraryPermissions()), ...mavenLibraryPermissions];
+  const main = await readManifest(join(sources, 'main', 'AndroidManifest.xml'));
+  const faults = [];
+  for (const [variant, expected] of [
+    ['release', releasePermissions],
+    ['debug', debugPermissions],
+  ]) {
+    const overlay = await readManifest(join(sources, variant, 'AndroidManifest.xml'));
+    const merged = mergePermissions(libraries, [main, overlay]);
+    for (const name of expected.filter((p) => !merged.has(p))) {
+      faults.push(`${variant} build: missing permission ${name}`);
+    }
+    for (const name of [...merged].filter((p) => !expected.includes(p)).sort()) {
+      faults.push(`${variant} build: extra permission ${name}`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * The permissions of a build as Gradle's manifest merger makes them: the libraries' first, then
+ * each app manifest in rising priority, where tools:node="remove" drops a permission from all
+ * that came before.
+ */
+function mergePermissions(libraries, manifests) {
+  const merged = new Set(libraries);
+  for (const manifest of manifests) {
+    for (const entry of manifest?.manifest['uses-permission'] ?? []) {
+      const name = entry.$['android:name'];
+      if (entry.$['tools:node'] === 'remove') {
+        merged.delete(name);
+      } else {
+        merged.add(name);
+      }
+    }
+  }
+  return merged;
+}
+
+/** The permissions in the manifests of the installed packages and local modules with Android code. */
+async function libraryPermissions() {
+  const pkg = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
+  const dirs = [
+    ...Object.keys(pkg.dependencies).map((name) => join(root, 'node_modules', name)),
+    ...(await readdir(join(root, 'modules'))).map((name) => join(root, 'modules', name)),
+  ];
+  const names = [];
+  for (const dir of dirs) {
+    const manifest = await readManifest(join(dir, 'android', 'src', 'main', 'AndroidManifest.xml'));
+    names.push(...(manifest?.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']));
+  }
+  return names;
+}
+
+/** expo-notifications restores reminders after a reboot only through its boot receiver. */
+async function bootRestoreFaults() {
+  const path = join(root, 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml');
+  const manifest = await readManifest(path);
+  const receivers = manifest?.manifest.application?.[0]?.receiver ?? [];
+  const actions = receivers.flatMap((r) =>
+    (r['intent-filter'] ?? []).flatMap((f) => (f.action ?? []).map((a) => a.$['android:name'])),
+  );
+  return actions.includes('android.intent.action.BOOT_COMPLETED')
+    ? []
+    : ['expo-notifications: no receiver of android.intent.action.BOOT_COMPLETED in its manifest'];
+}
+
+async function iconFaults(project, dir) {
+  const res = join(project, 'app', 'src', 'main', 'res');
+  const template = await templateResources(dir);
+  const faults = [];
+  for (const [density, scale] of Object.entries(densities)) {
+    const mipmap = `mipmap-${density}`;
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const path = join(res, mipmap, `${name}.webp`);
+      if (!existsSync(path)) {
+        faults.push(`launcher icon missing: ${mipmap}/${name}.webp`);
+      } else if (
+        (await readFile(path)).equals(await readFile(join(template, mipmap, `${name}.webp`)))
+      ) {
+        faults.push(`launcher icon is the template's placeholder: ${mipmap}/${name}.webp`);
+      }
+    }
+    for (const name of launcherLayers) {
+      if (!existsSync(join(res, mipmap, `${name}.webp`))) {
+        faults.push(`adaptive icon layer missing: ${mipmap}/${name}.webp`);
+      }
+    }
+    faults.push(...(await notificationIconFaults(join(res, `drawable-${density}`), 24 * scale)));
+  }
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const path = join(res, 'mipmap-anydpi-v26', `${name}.xml`);
+    const xml = existsSync(path) ? await readFile(path, 'utf8') : '';
+    for (const layer of launcherLayers) {
+      if (!xml.includes(`@mipmap/${layer}"`)) {
+        faults.push(`adaptive icon mipmap-anydpi-v26/${name}.xml does not use @mipmap/${layer}`);
+      }
+    }
+  }
+  const manifest = await readManifest(join(project, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const application = manifest.manifest.application[0];
+  const metaData = Object.fromEntries(
+    (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]),
+  );
+  if (application.$['android:icon'] !== '@mipmap/ic_launcher') {
+    faults.push(`manifest: the application's icon is ${application.$['android:icon']}`);
+  }
+  if (
+    metaData['expo.modules.notifications.default_notification_icon'] !==
+    '@drawable/notification_icon'
+  ) {
+    faults.push(
+      'manifest: expo-notifications has no default small icon @drawable/notification_icon',
+    );
+  }
+  if (
+    metaData['expo.modules.notifications.default_notification_color'] !==
+    '@color/notification_icon_color'
+  ) {
+    faults.push(
+      'manifest: expo-notifications has no default colour @color/notification_icon_color',
+    );
+  }
+  return faults;
+}
+
+/** A small icon is an alpha mask: a PNG with an alpha channel, 24 dp square at its density. */
+async function notificationIconFaults(drawable, size) {
+  const path = join(drawable, 'notification_icon.png');
+  const name = path.slice(path.indexOf('drawable-'));
+  if (!existsSync(path)) {
+    return [`notification icon missing: ${name}`];
+  }
+  const png = await readFile(path);
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const colourType = png[25];
+  const faults = [];
+  if (width !== size || height !== size) {
+    faults.push(`notification icon ${name} is ${width}x${height}, not ${size}x${size}`);
+  }
+  if (colourType !== 4 && colourType !== 6) {
+    faults.push(`notification icon ${name} has no alpha channel`);
+  }
+  return faults;
+}
+
+async function identityFaults(project) {
+  const faults = [];
+  const strings = await readFile(
+    join(project, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+    'utf8',
+  );
+  const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+  if (label !== appName) {
+    faults.push(`app name is ${JSON.stringify(label)}, not "${appName}"`);
+  }
+  const gradle = await readFile(join(project, 'app', 'build.gradle'), 'utf8');
+  for (const key of ['namespace', 'applicationId']) {
+    const value = new RegExp(`${key} ['"]([^'"]+)['"]`).exec(gradle)?.[1];
+    if (value !== packageName) {
+      faults.push(`app/build.gradle: ${key} is ${JSON.stringify(value)}, not "${packageName}"`);
+    }
+  }
+  return faults;
+}
+
+/** The prebuild template's resources, to tell a generated icon from the placeholder. */
+async function templateResources(dir) {
+  const out = join(dir, 'template');
+  await mkdir(out);
+  execFileSync('tar', [
+    '-xzf',
+    join(root, 'node_modules', 'expo', 'template.tgz'),
+    '-C',
+    out,
+    'package/android/app/src/main/res',
+  ]);
+  return join(out, 'package', 'android', 'app', 'src', 'main', 'res');
+}
+
+/** The parsed manifest, or null when the file does not exist. */
+async function readManifest(path) {
+  return existsSync(path) ? Manifest.readAndroidManifestAsync(path) : null;
+}

@@ -1,0 +1,188 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useLocales } from 'expo-localization';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider as StateProvider, useAtomValue } from 'jotai';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore, type AppStore } from './appStore';
+import { startEarlyLoads } from '../data/providers';
+import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizations';
+import { LocalizationsScope } from '../i18n/LocalizationsScope';
+import { LicenseRegistry } from '../features/settings/licenses';
+import { linking, type RootStackParamList } from './navigation';
+import { NotificationRearmer } from '../features/reminders/NotificationRearmer';
+import { registerServiceWorker } from './serviceWorker';
+import { MemoryPreferenceStore, openPreferenceStore } from '../settings/preferenceStore';
+import { localeProvider, onboardingCompleteProvider } from '../settings/settings';
+import { HomeScreen } from '../features/home/HomeScreen';
+import { CityChoiceHost } from '../features/city/CityChoice';
+import AppIcons from '../kit/appIcons';
+import { paperSettings } from '../kit/DecorativeIcon';
+import { GlossarySheetHost } from '../kit/Glossary';
+import { installFocusRing } from '../kit/focusRing';
+import { initialSafeArea } from '../kit/initialSafeArea';
+import { appTheme } from '../theme/theme';
+
+export async function main(): Promise<void> {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  _registerDataLicenses();
+  // A font that fails to load leaves the icons blank; the app still starts.
+  const icons = AppIcons.loadFont().catch(() => {});
+  // A store that cannot be opened still lets the dates be read; choices then last for this run
+  // only. The first frame waits for what the first page shows (its data and the icons' font),
+  // so that it is that page and not a loading view or blank icons drawn only to be replaced;
+  // a read that hangs holds it back no longer than FIRST_FRAME_WAIT_MS.
+  const started = openPreferenceStore()
+    .catch(() => new MemoryPreferenceStore())
+    .then(createAppStore)
+    .then(async (store) => {
+      await Promise.race([
+        Promise.all([startEarlyLoads(store), icons]),
+        delay(FIRST_FRAME_WAIT_MS),
+      ]);
+      return store;
+    });
+  // The native side asks for the root component as soon as the bundle has run, so it
+  // is registered at once and renders the app only when `started` has settled.
+  registerRootComponent(() => <Started store={started} />);
+  registerServiceWorker();
+  installFocusRing(appTheme.colors.primary);
+  await started;
+}
+
+const FIRST_FRAME_WAIT_MS = 1000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function _registerDataLicenses(): void {
+  LicenseRegistry.addLicense(async function* () {
+    yield {
+      packages: ['Ekadashi — data & astronomy'],
+      paragraphs: [
+        'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.',
+        'Astronomical computation uses astronomy-engine (MIT License).',
+      ],
+    };
+  });
+}
+
+/**
+ * Nothing until the app can start, then the app. Not a Suspense boundary: React holds
+ * back content that replaces a fallback for up to 300 ms, and the first frame would wait.
+ */
+function Started(props: { store: Promise<AppStore> }) {
+  const [store, setStore] = useState<AppStore | null>(null);
+  useEffect(() => {
+    props.store.then(setStore);
+  }, [props.store]);
+  return store === null ? null : <WithStore store={store} />;
+}
+
+function WithStore({ store }: { store: AppStore }) {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+  return (
+    <StateProvider store={store}>
+      <EkadashiApp />
+    </StateProvider>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: appTheme })
+    .LightTheme.colors,
+};
+
+export function EkadashiApp() {
+  const chosen = useAtomValue(localeProvider);
+  const onboarded = useAtomValue(onboardingCompleteProvider);
+  const deviceLocales = useLocales();
+  const localeTag = resolveLocaleTag(
+    chosen,
+    deviceLocales.map((locale) => locale.languageTag),
+  );
+  const localizations = useMemo(() => lookupAppLocalizations(localeTag), [localeTag]);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <LocalizationsScope localizations={localizations}>
+          <CityChoiceHost>
+            <GlossarySheetHost>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: (options) => options?.title ?? localizations.appTitle }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={PageLandmark}>
+                  {onboarded ? (
+                    <>
+                      <Stack.Screen name="home" component={RearmedHome} />
+                      <Stack.Screen name="calendar" getComponent={calendarScreen} />
+                      <Stack.Screen name="settings" getComponent={settingsScreen} />
+                      <Stack.Screen name="health" getComponent={healthScreen} />
+                      <Stack.Screen name="licenses" getComponent={licensesScreen} />
+                      <Stack.Screen name="debug" getComponent={debugScreen} />
+                      <Stack.Screen name="detail" getComponent={detailScreen} />
+                    </>
+                  ) : (
+                    <Stack.Screen name="onboarding" getComponent={onboardingScreen} />
+                  )}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </GlossarySheetHost>
+          </CityChoiceHost>
+        </LocalizationsScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Each page is the main landmark of the document while it shows; the sheets are dialogs. */
+function PageLandmark(props: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.page}>
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+// The other pages' modules (and what only they use, such as the calendar file's builder) run
+// when a page is first opened, not while the home screen is waited for.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const calendarScreen = () =>
+  (require('../features/calendar/CalendarScreen') as typeof import('../features/calendar/CalendarScreen')).CalendarScreen;
+const settingsScreen = () =>
+  (require('../features/settings/SettingsScreen') as typeof import('../features/settings/SettingsScreen')).SettingsScreen;
+const healthScreen = () =>
+  (require('../features/reminders/HealthScreen') as typeof import('../features/reminders/HealthScreen')).HealthScreen;
+const licensesScreen = () =>
+  (require('../features/settings/LicensesScreen') as typeof import('../features/settings/LicensesScreen')).LicensesScreen;
+const debugScreen = () =>
+  (require('../features/raw-data/DebugScreen') as typeof import('../features/raw-data/DebugScreen')).DebugScreen;
+const detailScreen = () =>
+  (require('../features/event/DetailScreen') as typeof import('../features/event/DetailScreen')).DetailScreen;
+const onboardingScreen = () =>
+  (require('../features/onboarding/OnboardingScreen') as typeof import('../features/onboarding/OnboardingScreen')).OnboardingScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function RearmedHome() {
+  return (
+    <NotificationRearmer>
+      <HomeScreen />
+    </NotificationRearmer>
+  );
+}

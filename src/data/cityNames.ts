@@ -1,0 +1,17 @@
+import { atom, type Atom } from 'jotai';
+
+import { asyncValueAtom, type AsyncValue } from './asyncValue';
+import type { CityNames } from './models/cityNames';
+import { packRepositoryProvider } from './providers';
+import { loadWithRetry } from './retry';
+
+const cityNamesLoad = atom((get, { signal }) => {
+  const repository = get(packRepositoryProvider);
+  return loadWithRetry(() => repository.loadCityNames(), signal);
+});
+
+/**
+ * The city search's names file: loaded when first watched (the city sheet's first opening),
+ * then kept for the run; one that failed for good stays failed and the search uses shown names.
+ */
+export const cityNamesProvider: Atom<AsyncValue<CityNames>> = asyncValueAtom(cityNamesLoad);

@@ -1,0 +1,66 @@
+import { eventAt } from './__fixtures__/packJson';
+import { EkadashiPhase, EventState } from './eventState';
+import { EkadashiEvent } from './models/ekadashiPackage';
+import { JsonPath } from './models/jsonReader';
+
+const SUNRISE = '2026-03-14T03:49:26Z';
+const START = '2026-03-15T03:47:10Z';
+const END = '2026-03-15T07:30:00Z';
+
+function event(instants: { sunrise?: string; start?: string; end?: string; pointTime?: boolean }) {
+  return EkadashiEvent.fromJson(
+    eventAt({ sunrise: SUNRISE, start: START, end: END, ...instants }),
+    JsonPath.file('fixture'),
+  );
+}
+
+const at = (text: string, deltaMs = 0) => Date.parse(text) + deltaMs;
+
+describe('EventState.of', () => {
+  it.each([
+    ['long before', at('2025-01-01T00:00:00Z'), EkadashiPhase.upcoming, at(SUNRISE)],
+    ['1 ms before sunrise', at(SUNRISE, -1), EkadashiPhase.upcoming, at(SUNRISE)],
+    ['at sunrise', at(SUNRISE), EkadashiPhase.fasting, at(START)],
+    ['1 ms before start', at(START, -1), EkadashiPhase.fasting, at(START)],
+    ['at start', at(START), EkadashiPhase.paranaOpen, at(END)],
+    ['1 ms before end', at(END, -1), EkadashiPhase.paranaOpen, at(END)],
+    ['at end', at(END), EkadashiPhase.finished, null],
+    ['long after', at('2030-01-01T00:00:00Z'), EkadashiPhase.finished, null],
+  ])('for a window, %s', (_, now, phase, target) => {
+    const state = EventState.of(event({}), now);
+    expect([EkadashiPhase[state.phase], state.target]).toEqual([EkadashiPhase[phase], target]);
+  });
+
+  it.each([
+    ['1 ms before start', at(START, -1), EkadashiPhase.fasting, at(START)],
+    ['at start', at(START), EkadashiPhase.finished, null],
+    ['between start and end', at(END, -1), EkadashiPhase.finished, null],
+  ])('for a single moment, %s', (_, now, phase, target) => {
+    const state = EventState.of(event({ pointTime: true }), now);
+    expect([EkadashiPhase[state.phase], state.target]).toEqual([EkadashiPhase[phase], target]);
+  });
+
+  it('never shows a single moment as open, even when its end is later', () => {
+    const moment = event({ pointTime: true, end: '2026-03-20T00:00:00Z' });
+    const phases = [at(SUNRISE, -1), at(SUNRISE), at(START), at(END)].map(
+      (now) => EventState.of(moment, now).phase,
+    );
+    expect(phases).not.toContain(EkadashiPhase.paranaOpen);
+  });
+
+  it('skips the fast when the data put the start before sunrise', () => {
+    const odd = event({ start: '2026-03-14T01:00:00Z' });
+    expect(EventState.of(odd, at(SUNRISE, -1)).phase).toBe(EkadashiPhase.upcoming);
+    expect(EventState.of(odd, at(SUNRISE)).phase).toBe(EkadashiPhase.paranaOpen);
+    expect(EventState.of(odd, at(END)).phase).toBe(EkadashiPhase.finished);
+  });
+
+  it('numbers the phases in the order they pass', () => {
+    expect([
+      EkadashiPhase.upcoming,
+      EkadashiPhase.fasting,
+      EkadashiPhase.paranaOpen,
+      EkadashiPhase.finished,
+    ]).toEqual([0, 1, 2, 3]);
+  });
+});

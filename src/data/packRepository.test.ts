@@ -1,0 +1,202 @@
+import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
+import type { AssetBundle } from './assetBundle';
+import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
+import { MemoryAssetBundle } from './memoryAssetBundle';
+import { JsonPath } from './models/jsonReader';
+import { ManifestCity } from './models/manifest';
+import { PackRepository } from './packRepository';
+
+type Json = Record<string, unknown>;
+
+function city(files: string[]): ManifestCity {
+  return ManifestCity.fromJson(cityJson({ files }), JsonPath.file('manifest'));
+}
+
+function repositoryOf(packs: Record<string, Json>): PackRepository {
+  return new PackRepository(new MemoryAssetBundle(packFiles(manifestJson([cityJson()]), packs)));
+}
+
+const dec2026 = eventAt({
+  name: 'Saphala',
+  sunrise: '2026-12-26T05:58:00Z',
+  start: '2026-12-27T05:58:00Z',
+  end: '2026-12-27T08:00:00Z',
+});
+const jan2027 = eventAt({
+  name: 'Pausha Putrada',
+  sunrise: '2027-01-09T06:00:00Z',
+  start: '2027-01-10T06:00:00Z',
+  end: '2027-01-10T08:00:00Z',
+});
+const dec2027 = eventAt({
+  name: 'Mokshada',
+  sunrise: '2027-12-20T06:00:00Z',
+  start: '2027-12-21T06:00:00Z',
+  end: '2027-12-21T08:00:00Z',
+});
+const mar2026 = eventAt({
+  name: 'Papamochani',
+  sunrise: '2026-03-14T03:49:26Z',
+  start: '2026-03-15T03:47:10Z',
+  end: '2026-03-15T07:30:00Z',
+});
+
+describe('loadManifest', () => {
+  it('reads assets/packs/manifest.json', async () => {
+    const manifest = await repositoryOf({}).loadManifest();
+    expect(manifest.cities.map((c) => c.id)).toEqual(['524901']);
+  });
+
+  it.each([
+    [
+      'text that is not JSON',
+      '{"cities": [',
+      PackDataError,
+      /^assets\/packs\/manifest\.json: not JSON \(.+\)$/,
+    ],
+    [
+      'a top-level array',
+      '[]',
+      PackSchemaError,
+      /^assets\/packs\/manifest\.json: expected object, got array$/,
+    ],
+    ['an empty file', '', PackDataError, /^assets\/packs\/manifest\.json: not JSON/],
+  ])('fails on %s', async (_, text, type, message) => {
+    const repository = new PackRepository(
+      new MemoryAssetBundle({ 'assets/packs/manifest.json': text }),
+    );
+    const failure = repository.loadManifest();
+    await expect(failure).rejects.toThrow(type);
+    await expect(failure).rejects.toThrow(message);
+  });
+
+  it('fails on a missing manifest', async () => {
+    await expect(new PackRepository(new MemoryAssetBundle({})).loadManifest()).rejects.toThrow(
+      new MissingAssetError('assets/packs/manifest.json'),
+    );
+  });
+});
+
+describe('loadPackageFile', () => {
+  it('reads the file under assets/packs and names it in failures', async () => {
+    const repository = repositoryOf({
+      '524901/2026.json': packJson(2026, [mar2026]),
+      '524901/2027.json': packJson(2027, [], { events: undefined }),
+    });
+    expect((await repository.loadPackageFile('524901/2026.json')).year).toBe(2026);
+    await expect(repository.loadPackageFile('524901/2027.json')).rejects.toThrow(
+      'assets/packs/524901/2027.json: events: missing, expected array',
+    );
+  });
+});
+
+describe('loadCityPackages', () => {
+  it('orders packages by year whatever the order of the files', async () => {
+    const repository = repositoryOf({
+      'a.json': packJson(2028, []),
+      'b.json': packJson(2026, []),
+      'c.json': packJson(2027, []),
+    });
+    const packages = await repository.loadCityPackages(city(['a.json', 'b.json', 'c.json']));
+    expect(packages.map((pack) => pack.year)).toEqual([2026, 2027, 2028]);
+  });
+
+  it('requests every file before any has arrived', async () => {
+    const bundle = new HeldAssetBundle(
+      packFiles(manifestJson([]), { 'a.json': packJson(2026, []), 'b.json': packJson(2027, []) }),
+    );
+    const loading = new PackRepository(bundle).loadCityPackages(city(['a.json', 'b.json']));
+    await Promise.resolve();
+    expect(bundle.requested).toEqual(['assets/packs/a.json', 'assets/packs/b.json']);
+    bundle.release('assets/packs/b.json');
+    bundle.release('assets/packs/a.json');
+    expect((await loading).map((pack) => pack.year)).toEqual([2026, 2027]);
+  });
+
+  it('fails the whole city when one file is missing', async () => {
+    const repository = repositoryOf({ '524901/2026.json': packJson(2026, [mar2026]) });
+    await expect(
+      repository.loadCityPackages(city(['524901/2026.json', '524901/2027.json'])),
+    ).rejects.toThrow(new MissingAssetError('assets/packs/524901/2027.json'));
+  });
+
+  it('fails with the first failure to occur, once every file has finished', async () => {
+    const bundle = new HeldAssetBundle({
+      'assets/packs/a.json': '{',
+      'assets/packs/b.json': '[]',
+      'assets/packs/c.json': JSON.stringify(packJson(2026, [])),
+    });
+    let settled = false;
+    const loading = new PackRepository(bundle)
+      .loadCityPackages(city(['a.json', 'b.json', 'c.json']))
+      .finally(() => (settled = true));
+    await Promise.resolve();
+    bundle.release('assets/packs/b.json');
+    bundle.release('assets/packs/a.json');
+    await flush();
+    expect(settled).toBe(false);
+    bundle.release('assets/packs/c.json');
+    await expect(loading).rejects.toThrow('assets/packs/b.json: expected object, got array');
+  });
+});
+
+describe('loadCityEvents', () => {
+  it('merges the packs by sunrise instant across the year boundary', async () => {
+    const repository = repositoryOf({
+      '2027.json': packJson(2027, [dec2027, jan2027]),
+      '2026.json': packJson(2026, [dec2026, mar2026]),
+    });
+    const events = await repository.loadCityEvents(city(['2027.json', '2026.json']));
+    expect(events.map((event) => event.name)).toEqual([
+      'Papamochani',
+      'Saphala',
+      'Pausha Putrada',
+      'Mokshada',
+    ]);
+    expect(Object.isFrozen(events)).toBe(true);
+  });
+
+  it('keeps an event listed in two files twice', async () => {
+    const repository = repositoryOf({
+      '2026.json': packJson(2026, [dec2026]),
+      '2027.json': packJson(2027, [dec2026, jan2027]),
+    });
+    const events = await repository.loadCityEvents(city(['2026.json', '2027.json']));
+    expect(events.map((event) => event.name)).toEqual(['Saphala', 'Saphala', 'Pausha Putrada']);
+  });
+
+  it('gives no events for a city without files', async () => {
+    expect(await repositoryOf({}).loadCityEvents(city([]))).toEqual([]);
+  });
+
+  it('fails the whole city when one pack is bad', async () => {
+    const repository = repositoryOf({
+      '2026.json': packJson(2026, [dec2026]),
+      '2027.json': packJson(2027, [jan2027], { year: '2027' }),
+    });
+    await expect(repository.loadCityEvents(city(['2026.json', '2027.json']))).rejects.toThrow(
+      'assets/packs/2027.json: year: expected integer, got string',
+    );
+  });
+});
+
+/** Files that arrive only when the test releases them. */
+class HeldAssetBundle implements AssetBundle {
+  readonly requested: string[] = [];
+  private readonly waiting = new Map<string, () => void>();
+
+  constructor(private readonly files: Record<string, string>) {}
+
+  loadString(path: string): Promise<string> {
+    this.requested.push(path);
+    return new Promise((resolve) => this.waiting.set(path, () => resolve(this.files[path]!)));
+  }
+
+  release(path: string): void {
+    this.waiting.get(path)!();
+  }
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}

@@ -1,0 +1,269 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { Appbar, PaperProvider } from 'react-native-paper';
+
+import type { AppStore } from '../../app/appStore';
+import { packAssetBundleOverride } from '../../data/providers';
+import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
+import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import type { PageProps, RootStackParamList } from '../../app/navigation';
+import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
+import { handOffCalendarFile } from './calendarFile';
+import * as rows from './calendarRows';
+import { CalendarScreen } from './CalendarScreen';
+import { appTheme, paletteColors } from '../../theme/theme';
+
+jest.mock('./calendarFile', () => ({ handOffCalendarFile: jest.fn() }));
+const handOff = jest.mocked(handOffCalendarFile);
+
+const kamada = kamadaJson();
+const varuthini = kamadaJson(
+  {
+    name: 'Varuthini',
+    paksha: 'Krishna',
+    lunar_month: 'Vaishakha',
+    adhika: true,
+    strictness: 'nirjala',
+    fast_civil_date_local: '2027-05-02',
+    fast_sunrise_instant_utc: '2027-05-02T00:10:00Z',
+  },
+  {
+    civil_date_local: '2027-05-03',
+    start_instant_utc: '2027-05-03T00:30:00Z',
+    start_local: '2027-05-03 06:00:00',
+    end_instant_utc: '2027-05-03T02:40:00Z',
+    end_local: '2027-05-03 08:10:00',
+  },
+);
+const mohini = kamadaJson(
+  {
+    name: 'Mohini',
+    fast_civil_date_local: '2027-05-16',
+    fast_sunrise_instant_utc: '2027-05-16T00:05:00Z',
+  },
+  {
+    civil_date_local: '2027-05-17',
+    start_instant_utc: '2027-05-17T00:30:00Z',
+    start_local: '2027-05-17 06:00:00',
+    end_instant_utc: '2027-05-17T02:40:00Z',
+    end_local: '2027-05-17 08:10:00',
+  },
+);
+const threeEvents = cityPackFiles([{ ...delhi, events: [kamada, varuthini, mohini] }]);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Shows the address the detail page was opened with. */
+function DetailStub({ route }: PageProps<'detail'>) {
+  return <Text testID="detail">{`${route.params.cityId}/${route.params.date}`}</Text>;
+}
+
+function HomeStub() {
+  return <Text>home</Text>;
+}
+
+async function showCalendar(store: AppStore, locale: LocaleTag = 'en') {
+  render(
+    <Provider store={store}>
+      <PaperProvider theme={appTheme}>
+        <LocalizationsScope localizations={lookupAppLocalizations(locale)}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="calendar" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="home" component={HomeStub} />
+              <Stack.Screen name="calendar" component={CalendarScreen} />
+              <Stack.Screen name="detail" component={DetailStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationsScope>
+      </PaperProvider>
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+const row = (date: string) => screen.getByTestId(`calendar-row-${date}`);
+/** How far the row's texts are dimmed: the title's opacity, shared by its grey lines. */
+const opacity = (date: string) =>
+  StyleSheet.flatten(within(row(date)).getByText(/ Ekadashi$/).props.style).opacity ?? 1;
+const isHighlighted = (date: string) =>
+  within(row(date)).queryByTestId('calendar-next-fill') !== null;
+
+beforeEach(() => handOff.mockReset());
+afterEach(() => jest.useRealTimers());
+
+describe('the calendar page', () => {
+  it('lists every event with its month and dates, the city under the title', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    await showCalendar(storeWith(threeEvents));
+
+    expect(screen.getByText('Calendar')).toBeTruthy();
+    expect(screen.getByTestId('calendar-city')).toHaveTextContent('New Delhi');
+    const kamadaRow = within(row('2027-04-17'));
+    expect(kamadaRow.getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(kamadaRow.getByText('Chaitra · Shukla Paksha')).toBeTruthy();
+    expect(kamadaRow.getByText('Sat, 17 Apr 2027  ·  parana 06:00 – 08:10')).toBeTruthy();
+    expect(within(row('2027-05-02')).getByText('Varuthini Ekadashi')).toBeTruthy();
+    expect(within(row('2027-05-16')).getByText('Mohini Ekadashi')).toBeTruthy();
+  });
+
+  it('with every event ahead highlights the first and dims none', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    await showCalendar(storeWith(threeEvents));
+
+    expect(screen.getAllByText('NEXT')).toHaveLength(1);
+    expect(within(row('2027-04-17')).getByText('NEXT')).toBeTruthy();
+    expect(['2027-04-17', '2027-05-02', '2027-05-16'].map(isHighlighted)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(['2027-04-17', '2027-05-02', '2027-05-16'].map(opacity)).toEqual([1, 1, 1]);
+  });
+
+  it('tags a next adhika nirjala event in order, each tag in its colour', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-20T00:00:00Z') });
+    await showCalendar(storeWith(threeEvents));
+
+    const tags = within(row('2027-05-02')).getAllByText(/^(NEXT|adhika|nirjala)$/);
+    expect(tags.map((tag) => [tag.props.children, StyleSheet.flatten(tag.props.style)])).toEqual([
+      ['NEXT', expect.objectContaining({ color: paletteColors.green, fontSize: 10 })],
+      ['adhika', expect.objectContaining({ color: paletteColors.deepPurple, fontSize: 10 })],
+      ['nirjala', expect.objectContaining({ color: paletteColors.brown, fontSize: 10 })],
+    ]);
+    expect(opacity('2027-04-17')).toBe(0.78);
+  });
+
+  it('moves the highlight and the dimming within a second of the Parana closing', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-18T02:39:57.500Z') });
+    const header = jest.spyOn(Appbar, 'Header');
+    const tileRenders = jest.spyOn(rows, 'rowTexts');
+    await showCalendar(storeWith(threeEvents));
+    expect(isHighlighted('2027-04-17')).toBe(true);
+    const headerRenders = header.mock.calls.length;
+
+    // Ticks that change no mark redraw no row.
+    tileRenders.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(tileRenders).not.toHaveBeenCalled();
+    expect(isHighlighted('2027-04-17')).toBe(true);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(isHighlighted('2027-04-17')).toBe(false);
+    expect(opacity('2027-04-17')).toBe(0.78);
+    expect(isHighlighted('2027-05-02')).toBe(true);
+    expect(within(row('2027-05-02')).getByText('NEXT')).toBeTruthy();
+    // Only the two rows whose marks changed are drawn again, and the app bar not at all.
+    expect(tileRenders.mock.calls.map(([, event]) => event.fastCivilDateLocal).sort()).toEqual([
+      '2027-04-17',
+      '2027-05-02',
+    ]);
+    expect(header.mock.calls.length).toBe(headerRenders);
+  });
+
+  it('marks nothing once every Parana has closed', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-06-01T00:00:00Z') });
+    await showCalendar(storeWith(threeEvents));
+
+    expect(screen.queryByText('NEXT')).toBeNull();
+    expect(['2027-04-17', '2027-05-02', '2027-05-16'].map(opacity)).toEqual([1, 1, 1]);
+  });
+
+  it('opens scrolled to just above the next event', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-05-10T00:00:00Z') });
+    await showCalendar(storeWith(threeEvents));
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
+  });
+
+  it('opens the detail page of the tapped row, past ones too', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-20T00:00:00Z') });
+    await showCalendar(storeWith(threeEvents));
+
+    fireEvent.press(within(row('2027-04-17')).getByText('Kamada Ekadashi'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+
+    expect(screen.getByTestId('detail')).toHaveTextContent('1261481/2027-04-17');
+  });
+
+  it('speaks Russian when Russian is in force', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-20T00:00:00Z') });
+    await showCalendar(storeWith(threeEvents), 'ru');
+
+    expect(screen.getByText('Календарь')).toBeTruthy();
+    const varuthiniRow = within(row('2027-05-02'));
+    expect(varuthiniRow.getByText('Экадаши Варутхини')).toBeTruthy();
+    expect(varuthiniRow.getByText('Вайшакха · Кришна-пакша')).toBeTruthy();
+    expect(varuthiniRow.getByText('Sun, 2 May 2027  ·  парана 06:00 – 08:10')).toBeTruthy();
+    expect(
+      varuthiniRow.getAllByText(/^(СЛЕД\.|адхика|нирджала)$/).map((t) => t.props.children),
+    ).toEqual(['СЛЕД.', 'адхика', 'нирджала']);
+  });
+});
+
+describe('the states of the calendar page', () => {
+  it('shows progress while the manifest is still loading', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    const store = storeWith({});
+    store.set(packAssetBundleOverride, { loadString: () => new Promise<string>(() => {}) });
+    await showCalendar(store);
+
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('No events in bundled data.')).toBeNull();
+  });
+
+  it('shows the load failure with the error when a pack is missing', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
+    await showCalendar(storeWith(cityPackFiles([broken])));
+
+    expect(
+      screen.getByText(/^Failed to load data:\s.*assets\/packs\/1261481\/2028\.json/),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['a city without events', [{ ...delhi, events: [] }], 'New Delhi'],
+    ['a manifest without cities', [], null],
+  ])('says there are no events for %s', async (_, cities, cityName) => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    await showCalendar(storeWith(cityPackFiles(cities)));
+
+    expect(screen.getByText('No events in bundled data.')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-city')?.props.children ?? null).toBe(cityName);
+    expect(screen.getByLabelText('Add to calendar')).toBeDisabled();
+  });
+});
+
+describe('adding the events to a calendar', () => {
+  it('hands the city’s iCalendar file to the platform', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    handOff.mockResolvedValue();
+    await showCalendar(storeWith(threeEvents));
+
+    fireEvent.press(screen.getByLabelText('Add to calendar'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(handOff).toHaveBeenCalledTimes(1);
+    const file = handOff.mock.calls[0]![0];
+    expect(file.name).toBe('ekadashi-new-delhi.ics');
+    expect(file.title).toBe('Add to calendar');
+    expect(file.text.match(/BEGIN:VEVENT/g)).toHaveLength(6);
+    expect(file.text).toContain('SUMMARY:Kamada Ekadashi');
+  });
+
+  it.each<[LocaleTag, string, string]>([
+    ['en', 'Add to calendar', "Couldn't export the calendar."],
+    ['ru', 'Добавить в календарь', 'Не удалось экспортировать календарь.'],
+  ])('in %s says so briefly when the hand-off fails', async (locale, action, message) => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    handOff.mockRejectedValue(new Error('Sharing is not available'));
+    await showCalendar(storeWith(threeEvents), locale);
+
+    fireEvent.press(screen.getByLabelText(action));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});

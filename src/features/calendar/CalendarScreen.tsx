@@ -1,0 +1,293 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
+import { Appbar, Divider, Icon, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+
+import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import type { ManifestCity } from '../../data/models/manifest';
+import {
+  cityEventsProvider,
+  manifestProvider,
+  nextEventIndex,
+  selectedCityProvider,
+} from '../../data/providers';
+import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { detailParams, type RootStackParamList } from '../../app/navigation';
+import { appBarStyles } from '../../kit/AppBarTitle';
+import { BackAction } from '../../kit/BackAction';
+import { calendarFileName, calendarIcs } from './calendarExport';
+import { handOffCalendarFile } from './calendarFile';
+import { rowMark, rowTags, rowTexts } from './calendarRows';
+import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
+import { IconTooltipAction } from '../../kit/IconTooltip';
+import { useAppTheme } from '../../theme/theme';
+import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStates';
+
+/** Every event of the selected city, the next one highlighted; one tap opens its detail. */
+export function CalendarScreen() {
+  const city = useAtomValue(selectedCityProvider);
+  const manifest = useAtomValue(manifestProvider);
+  const events = useAtomValue(cityEventsProvider);
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const [exportFailed, setExportFailed] = useState(false);
+  // Until the manifest is read there is no city and so no events: that is loading, not "no data".
+  const loading = manifest.state === 'loading' || events.state === 'loading';
+  const shown = city !== null && events.state === 'data' ? events.value : [];
+
+  const exportCalendar = async () => {
+    if (city === null || shown.length === 0) return;
+    try {
+      const text = calendarIcs(shown, city, l, deviceInstant());
+      await handOffCalendarFile({ name: calendarFileName(city), text, title: l.calendarExport });
+    } catch {
+      setExportFailed(true);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={[appBarStyles.header, city === null ? null : styles.tallBar]}>
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content
+          style={appBarStyles.content}
+          title={
+            <View style={city === null ? undefined : styles.barTexts}>
+              <Text
+                variant="titleLarge"
+                style={[wholeWords, city === null ? undefined : styles.barTitle]}
+                accessibilityRole="header"
+              >
+                {l.calendarTitle}
+              </Text>
+              {city === null ? null : (
+                <Text
+                  variant="bodySmall"
+                  style={[wholeWords, styles.barCity, { color: colors.onSurfaceVariant }]}
+                  testID="calendar-city"
+                >
+                  {city.city}
+                </Text>
+              )}
+            </View>
+          }
+        />
+        <IconTooltipAction
+          title={l.calendarExport}
+          icon="calendar-export"
+          disabled={shown.length === 0}
+          onPress={exportCalendar}
+        />
+      </Appbar.Header>
+      {loading ? (
+        <LoadingView />
+      ) : events.state === 'error' ? (
+        <LoadFailureView error={events.error} />
+      ) : city === null || shown.length === 0 ? (
+        <CentredMessage text={l.calendarEmpty} />
+      ) : (
+        <List events={shown} city={city} />
+      )}
+      <Snackbar visible={exportFailed} onDismiss={() => setExportFailed(false)} duration={4000}>
+        {l.calendarExportFailed}
+      </Snackbar>
+    </View>
+  );
+}
+
+/**
+ * The rows, marked afresh at every tick. It opens scrolled to the row before the next
+ * event, so the next one is in view however many years the data holds. Rows grow with their
+ * texts (large fonts wrap them), so the list measures its way there: where the row is not
+ * yet laid out, it jumps to an estimate and tries again once the rows around it are drawn.
+ */
+function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
+  const { events, city } = props;
+  const now = useCurrentInstant();
+  const nextIndex = nextEventIndex(events, now);
+  const [initialScrollIndex] = useState(() =>
+    nextIndex === null ? 0 : Math.max(0, nextIndex - 1),
+  );
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const list = useRef<FlatList<EkadashiEvent>>(null);
+  const retryScroll = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    requestAnimationFrame(() =>
+      list.current?.scrollToIndex({ index: info.index, animated: false }),
+    );
+  }, []);
+  const open = useCallback(
+    (event: EkadashiEvent) => navigation.navigate('detail', detailParams(city.id, event)),
+    [navigation, city.id],
+  );
+  const renderItem = useCallback<ListRenderItem<EkadashiEvent>>(
+    ({ item, index }) => <Tile event={item} {...rowMark(index, nextIndex)} onPress={open} />,
+    [nextIndex, open],
+  );
+  return (
+    <FlatList
+      ref={list}
+      data={events}
+      renderItem={renderItem}
+      extraData={nextIndex}
+      keyExtractor={rowKey}
+      initialScrollIndex={initialScrollIndex}
+      onScrollToIndexFailed={retryScroll}
+      ItemSeparatorComponent={RowDivider}
+      testID="calendar-list"
+    />
+  );
+}
+
+/** One event; drawn again only when its marks change. */
+const Tile = memo(function Tile(props: {
+  event: EkadashiEvent;
+  isNext: boolean;
+  isPast: boolean;
+  onPress: (event: EkadashiEvent) => void;
+}) {
+  const { event, isNext, isPast, onPress } = props;
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const texts = rowTexts(l, event);
+  const tags = rowTags(l, event, isNext);
+  const secondary = { color: colors.onSurfaceVariant };
+  const dimmed = isPast ? styles.pastText : null;
+  return (
+    <View style={styles.row} testID={`calendar-row-${event.fastCivilDateLocal}`}>
+      {isNext ? (
+        <View
+          style={[styles.fill, styles.nextFill, { backgroundColor: colors.primaryContainer }]}
+          testID="calendar-next-fill"
+        />
+      ) : null}
+      <TouchableRipple
+        onPress={() => onPress(event)}
+        accessibilityRole="button"
+        style={styles.touch}
+      >
+        <View style={styles.content}>
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              <Text variant="titleMedium" style={[styles.title, wholeWords, dimmed]}>
+                {texts.title}
+              </Text>
+              {tags.map((tag) => (
+                <MiniTag key={tag.text} text={tag.text} color={tag.color} />
+              ))}
+            </View>
+            <Text variant="bodyMedium" style={[secondary, wholeWords, dimmed]}>
+              {texts.month}
+            </Text>
+            <Text variant="bodyMedium" style={[secondary, wholeWords, styles.keepSpaces, dimmed]}>
+              {texts.dates}
+            </Text>
+          </View>
+          <View style={isPast ? styles.pastChevron : null}>
+            <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+/** A small coloured label: the colour at full strength on a faint wash of itself. */
+function MiniTag(props: { text: string; color: string }) {
+  return (
+    <View style={styles.tag}>
+      <View style={[styles.fill, styles.tagFill, { backgroundColor: props.color }]} />
+      <Text style={[styles.tagText, { color: props.color }]}>{props.text}</Text>
+    </View>
+  );
+}
+
+/** No city has two fasts on one day. */
+function rowKey(event: EkadashiEvent): string {
+  return event.fastCivilDateLocal;
+}
+
+function RowDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+/** A row of three lines at the usual font size; larger fonts make it taller. */
+const ROW_MIN_HEIGHT = 84;
+const DIVIDER_HEIGHT = 1;
+
+/** Words are broken only where a line cannot be laid out otherwise. */
+const wholeWords = Platform.select<TextStyle>({
+  web: { overflowWrap: 'normal', wordBreak: 'normal' } as TextStyle,
+  default: {},
+});
+
+/**
+ * The city's name under the title makes the app bar this much taller; the buttons and the
+ * title keep their places in the usual bar above it, and the name sits 8 above the lower edge.
+ */
+const CITY_STRIP_HEIGHT = 28;
+const APP_BAR_HEIGHT = 64;
+/** Paper's icon button with its margins. */
+const BUTTON_HEIGHT = 52;
+const TITLE_LINE_HEIGHT = 28;
+const CITY_LINE_HEIGHT = 16;
+const BUTTON_TOP = (APP_BAR_HEIGHT - BUTTON_HEIGHT) / 2;
+const TITLE_TOP = (APP_BAR_HEIGHT - TITLE_LINE_HEIGHT) / 2;
+const CITY_TOP = APP_BAR_HEIGHT + CITY_STRIP_HEIGHT - 8 - CITY_LINE_HEIGHT;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tallBar: {
+    minHeight: APP_BAR_HEIGHT + CITY_STRIP_HEIGHT,
+    alignItems: 'flex-start',
+    alignContent: 'flex-start',
+    paddingTop: BUTTON_TOP,
+    paddingBottom: 0,
+  },
+  barTitle: { marginTop: TITLE_TOP - BUTTON_TOP },
+  barTexts: { paddingBottom: 8 },
+  barCity: { lineHeight: CITY_LINE_HEIGHT, marginTop: CITY_TOP - TITLE_TOP - TITLE_LINE_HEIGHT },
+  row: { minHeight: ROW_MIN_HEIGHT },
+  // Past rows are dimmed only as far as their grey lines keep 4.5:1 on the page; their tags
+  // keep full colour, as a fainter tag could no longer be read. The chevron says nothing.
+  pastText: { opacity: 0.78 },
+  pastChevron: { opacity: 0.38 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  nextFill: { opacity: 0.35 },
+  touch: { flex: 1 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 8,
+  },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  title: { flexShrink: 1, fontWeight: '600', marginRight: 8 },
+  tag: {
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginRight: 4,
+  },
+  tagFill: { opacity: 0.15 },
+  // The web would fold the wide separator's double spaces into one.
+  keepSpaces: Platform.select<TextStyle>({
+    web: { whiteSpace: 'pre-wrap' } as TextStyle,
+    default: {},
+  }),
+  tagText: { fontSize: 10, fontWeight: 'bold' },
+  divider: { height: DIVIDER_HEIGHT },
+});

@@ -1,0 +1,184 @@
+import ICAL from 'ical.js';
+
+import { kamadaJson } from '../../test/packFixtures';
+import { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import { JsonPath } from '../../data/models/jsonReader';
+import { ManifestCity } from '../../data/models/manifest';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
+import { calendarFileName, calendarIcs } from './calendarExport';
+
+type Json = Record<string, unknown>;
+
+const read = (json: Json) => EkadashiEvent.fromJson(json, JsonPath.file('fixture'));
+
+function city(name: string, geonameId: number | null = 1261481): ManifestCity {
+  return new ManifestCity({
+    city: name,
+    locationTzid: 'Asia/Kolkata',
+    geonameId,
+    lat: 28.6139,
+    lon: 77.209,
+    years: [2027],
+    files: ['1261481/2027.json'],
+    validThroughLocal: '2027-12-31',
+  });
+}
+
+const delhi = city('New Delhi');
+const en = new AppLocalizationsEn();
+const ru = new AppLocalizationsRu();
+const EXPORTED_AT = Date.parse('2027-03-01T10:00:00Z');
+
+/** Kamada: a window from 06:00 to 08:10 in New Delhi, 00:30 to 02:40 UTC. */
+const windowEvent = read(kamadaJson());
+const pointTimeEvent = read(
+  kamadaJson(
+    { name: 'Mohini', fast_civil_date_local: '2027-05-16' },
+    {
+      civil_date_local: '2027-05-17',
+      point_time: true,
+      kind: 'after_hari_vasara',
+      start_instant_utc: '2027-05-17T03:12:40Z',
+      start_local: '2027-05-17 08:42:40',
+      end_instant_utc: '2027-05-17T09:00:00Z',
+      end_local: '2027-05-17 14:30:00',
+    },
+  ),
+);
+/** Fast on the year's last day, Parana on the next year's first. */
+const yearEndEvent = read(
+  kamadaJson(
+    {
+      name: 'Saphala',
+      fast_civil_date_local: '2027-12-31',
+      fast_sunrise_instant_utc: '2027-12-31T01:44:00Z',
+    },
+    {
+      civil_date_local: '2028-01-01',
+      start_instant_utc: '2028-01-01T01:45:00Z',
+      start_local: '2028-01-01 07:15:00',
+      end_instant_utc: '2028-01-01T04:00:00Z',
+      end_local: '2028-01-01 09:30:00',
+    },
+  ),
+);
+
+function parsed(text: string) {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  const events = calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent));
+  return { calendar, events };
+}
+
+const day = (time: ICAL.Time) => (time.isDate ? time.toString() : `not a date: ${time}`);
+const instant = (time: ICAL.Time) => {
+  expect(time.zone).toBe(ICAL.Timezone.utcTimezone);
+  return time.toJSDate().toISOString();
+};
+
+describe('the exported calendar', () => {
+  it('names itself after the city and holds one fast and one Parana per event', () => {
+    const { calendar, events } = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT));
+    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Ekadashi — New Delhi');
+    expect(events.map((event) => event.summary)).toEqual([
+      'Kamada Ekadashi',
+      'Parana — Kamada Ekadashi',
+    ]);
+  });
+
+  it('gives the fast as an all-day event on its civil date, ending the next day', () => {
+    const [fast] = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT)).events;
+    expect([day(fast!.startDate), day(fast!.endDate)]).toEqual(['2027-04-17', '2027-04-18']);
+    expect(fast!.description).toBe('Chaitra · Shukla Paksha\nStrictness: Standard');
+  });
+
+  it('gives a Parana window from its start to its end in UTC, with the local window and zone', () => {
+    const [, parana] = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT)).events;
+    expect([instant(parana!.startDate), instant(parana!.endDate)]).toEqual([
+      '2027-04-18T00:30:00.000Z',
+      '2027-04-18T02:40:00.000Z',
+    ]);
+    expect(parana!.description).toBe(
+      'Break the fast: 06:00 – 08:10 (local time in New Delhi, Asia/Kolkata).',
+    );
+  });
+
+  it('gives a single recommended moment as 15 minutes from it, with its note', () => {
+    const [, parana] = parsed(calendarIcs([pointTimeEvent], delhi, en, EXPORTED_AT)).events;
+    expect([instant(parana!.startDate), instant(parana!.endDate)]).toEqual([
+      '2027-05-17T03:12:40.000Z',
+      '2027-05-17T03:27:40.000Z',
+    ]);
+    expect(parana!.description).toBe(
+      'Break the fast: after 08:42 (local time in New Delhi, Asia/Kolkata).\n' +
+        'Hari Vasara extends past Pratahkala — break fast after it ends.',
+    );
+  });
+
+  it('carries a Parana into the next year', () => {
+    const [fast, parana] = parsed(calendarIcs([yearEndEvent], delhi, en, EXPORTED_AT)).events;
+    expect([day(fast!.startDate), day(fast!.endDate)]).toEqual(['2027-12-31', '2028-01-01']);
+    expect(instant(parana!.startDate)).toBe('2028-01-01T01:45:00.000Z');
+    expect(parana!.uid).toBe('1261481-2028-01-01-parana@ekadashi.app');
+  });
+
+  it('keeps its UIDs from one export to the next, in either language', () => {
+    const all = [windowEvent, pointTimeEvent, yearEndEvent];
+    const uids = (text: string) => parsed(text).events.map((event) => event.uid);
+    const first = uids(calendarIcs(all, delhi, en, EXPORTED_AT));
+    expect(uids(calendarIcs(all, delhi, ru, EXPORTED_AT + 86_400_000))).toEqual(first);
+    expect(new Set(first).size).toBe(6);
+    expect(first.slice(0, 2)).toEqual([
+      '1261481-2027-04-17-fast@ekadashi.app',
+      '1261481-2027-04-18-parana@ekadashi.app',
+    ]);
+  });
+
+  it('stamps the events with the export time', () => {
+    const { events } = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT));
+    const stamp = events[0]!.component.getFirstPropertyValue('dtstamp') as ICAL.Time;
+    expect(stamp.toJSDate().getTime()).toBe(EXPORTED_AT);
+  });
+
+  it('speaks Russian when Russian is in force', () => {
+    const { calendar, events } = parsed(calendarIcs([pointTimeEvent], delhi, ru, EXPORTED_AT));
+    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Экадаши — New Delhi');
+    expect(events.map((event) => event.summary)).toEqual([
+      'Экадаши Мохини',
+      'Парана — Экадаши Мохини',
+    ]);
+    expect(events[1]!.description).toMatch(
+      /^Прервать пост: после 08:42 \(местное время, New Delhi, Asia\/Kolkata\)\.\n/,
+    );
+  });
+
+  it('is written even where the runtime has no Web Crypto, as on the phone', () => {
+    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { configurable: true, value: undefined });
+    try {
+      expect(parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT)).events).toHaveLength(2);
+      expect(globalThis.crypto).toBeUndefined();
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', crypto!);
+    }
+  });
+
+  it('refuses a fast date that is no date', () => {
+    const broken = read(kamadaJson({ fast_civil_date_local: '2027-02-30' }));
+    expect(() => calendarIcs([broken], delhi, en, EXPORTED_AT)).toThrow(
+      'Not a civil date: "2027-02-30"',
+    );
+  });
+});
+
+describe('the file name', () => {
+  it.each([
+    ['New Delhi', 1261481, 'ekadashi-new-delhi.ics'],
+    ['São Paulo', 3448439, 'ekadashi-sao-paulo.ics'],
+    ["St. John's / ../x", 6324733, 'ekadashi-st-john-s-x.ics'],
+    ['Москва', 524901, 'ekadashi-524901.ics'],
+    ['Москва', null, 'ekadashi.ics'],
+  ])('of %s (%s) is %s', (name, geonameId, fileName) => {
+    expect(calendarFileName(city(name, geonameId))).toBe(fileName);
+  });
+});

@@ -1,0 +1,167 @@
+import { createEvents, type DateArray, type EventAttributes } from 'ics';
+
+import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime';
+import type { ManifestCity } from '../../data/models/manifest';
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
+import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from '../../texts/names';
+
+/**
+ * The city's events as an iCalendar text: each fast as an all-day event on its civil date,
+ * each Parana as a timed event in UTC (a single recommended moment as a short event from it),
+ * so a calendar in any zone shows the city's instants. UIDs follow from the city and the
+ * dates, so importing the file again updates the events instead of adding copies.
+ * `exportedAt` is the file's time stamp.
+ */
+export function calendarIcs(
+  events: readonly EkadashiEvent[],
+  city: ManifestCity,
+  localizations: AppLocalizations,
+  exportedAt: UtcInstant,
+): string {
+  const entries = events.flatMap((event) => [
+    fastEntry(event, city, localizations, exportedAt),
+    paranaEntry(event, city, localizations, exportedAt),
+  ]);
+  const header = { productId: PRODUCT_ID, calName: `${localizations.appTitle} — ${city.city}` };
+  const { error, value } = withRandomBytes(() => createEvents(entries, header));
+  if (error !== null || value === null) {
+    throw new Error(`Could not write the calendar of ${city.city}: ${String(error)}`);
+  }
+  return value;
+}
+
+/** "ekadashi-new-delhi.ics": the name in lower-case ASCII, else the city's id. */
+export function calendarFileName(city: ManifestCity): string {
+  const part = fileNamePart(city.city) || fileNamePart(city.id);
+  return `${['ekadashi', part].filter((piece) => piece !== '').join('-')}.ics`;
+}
+
+/** An exported calendar, ready to hand to the platform. */
+export interface CalendarFile {
+  readonly name: string;
+  readonly text: string;
+  /** Shown by a share sheet, where the platform has one. */
+  readonly title: string;
+}
+
+export const CALENDAR_MIME_TYPE = 'text/calendar';
+
+/** A point-time Parana still needs a length to show in a calendar. */
+export const POINT_TIME_MINUTES = 15;
+
+const PRODUCT_ID = '-//Ekadashi//Ekadashi calendar//EN';
+const UID_DOMAIN = 'ekadashi.app';
+
+/** ics takes a time stamp although its types do not name it. */
+type Entry = EventAttributes & { timestamp: UtcInstant };
+
+function fastEntry(
+  event: EkadashiEvent,
+  city: ManifestCity,
+  l: AppLocalizations,
+  exportedAt: UtcInstant,
+): Entry {
+  const day = civilDate(event.fastCivilDateLocal);
+  const month = l.homeSubtitle(
+    localizedMonth(l, event.lunarMonth),
+    localizedPaksha(l, event.paksha),
+  );
+  const significance = significanceText(l, event.significanceKey);
+  return {
+    uid: `${city.id}-${event.fastCivilDateLocal}-fast@${UID_DOMAIN}`,
+    timestamp: exportedAt,
+    title: l.ekadashiTitle(localizedEkadashiName(l, event.name)),
+    description: lines(
+      month,
+      `${l.factStrictness}: ${strictnessLabel(l, event.strictness)}`,
+      significance,
+    ),
+    location: city.city,
+    start: day,
+    end: followingDay(day),
+    transp: 'TRANSPARENT',
+    busyStatus: 'FREE',
+  };
+}
+
+function paranaEntry(
+  event: EkadashiEvent,
+  city: ManifestCity,
+  l: AppLocalizations,
+  exportedAt: UtcInstant,
+): Entry {
+  const { parana } = event;
+  const title = l.ekadashiTitle(localizedEkadashiName(l, event.name));
+  const note = l.calendarParanaNote(paranaWindowLabel(l, parana), city.city, city.locationTzid);
+  const span = parana.pointTime
+    ? { duration: { minutes: POINT_TIME_MINUTES } }
+    : { end: parana.endUtc, endInputType: 'utc' as const, endOutputType: 'utc' as const };
+  return {
+    uid: `${city.id}-${parana.civilDateLocal}-parana@${UID_DOMAIN}`,
+    timestamp: exportedAt,
+    title: l.calendarParanaTitle(title),
+    description: lines(note, paranaKindNote(l, parana.kind)),
+    location: city.city,
+    start: parana.startUtc,
+    startInputType: 'utc',
+    startOutputType: 'utc',
+    ...span,
+    transp: 'TRANSPARENT',
+    busyStatus: 'FREE',
+  };
+}
+
+function civilDate(text: string): DateArray {
+  const fields = parseIsoDateTime(text);
+  if (fields === null) throw new Error(`Not a civil date: "${text}"`);
+  return [fields.year, fields.month, fields.day];
+}
+
+/** The exclusive end of an all-day event. */
+function followingDay([year, month, day]: DateArray): DateArray {
+  const next = new Date(Date.UTC(year, month - 1, (day ?? 1) + 1));
+  return [next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate()];
+}
+
+function lines(...texts: string[]): string {
+  return texts.filter((text) => text !== '').join('\n');
+}
+
+function fileNamePart(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * ics draws a random default UID for every event, from Web Crypto, before it takes ours.
+ * Hermes has no Web Crypto, so on the phone the call would fail; the ids drawn are thrown
+ * away, so for the span of the call any bytes will do.
+ */
+function withRandomBytes<T>(run: () => T): T {
+  const scope = globalThis as { crypto?: Pick<Crypto, 'getRandomValues'> };
+  if (typeof scope.crypto?.getRandomValues === 'function') return run();
+  const previous = Object.getOwnPropertyDescriptor(scope, 'crypto');
+  Object.defineProperty(scope, 'crypto', {
+    configurable: true,
+    value: { getRandomValues: fillWithArbitraryBytes },
+  });
+  try {
+    return run();
+  } finally {
+    if (previous === undefined) delete scope.crypto;
+    else Object.defineProperty(scope, 'crypto', previous);
+  }
+}
+
+function fillWithArbitraryBytes<T extends ArrayBufferView | null>(array: T): T {
+  if (array instanceof Uint8Array) {
+    for (let i = 0; i < array.length; i++) array[i] = Math.floor(Math.random() * 256);
+  }
+  return array;
+}

@@ -1,0 +1,69 @@
+import * as Sharing from 'expo-sharing';
+
+import { handOffCalendarFile } from './calendarFile';
+
+/** What the fake cache holds: each mockCache file's text by its URI. */
+const mockCache = new Map<string, string>();
+
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}${name}`;
+    }
+    create(options: { overwrite?: boolean }) {
+      if (mockCache.has(this.uri) && options.overwrite !== true) throw new Error('exists');
+      mockCache.set(this.uri, '');
+    }
+    write(text: string) {
+      if (!mockCache.has(this.uri)) throw new Error('no such file');
+      mockCache.set(this.uri, text);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///data/cache/' } } };
+});
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(),
+  shareAsync: jest.fn(),
+}));
+
+const sharing = jest.mocked(Sharing);
+const file = { name: 'ekadashi-new-delhi.ics', text: 'BEGIN:VCALENDAR…', title: 'Add to calendar' };
+
+beforeEach(() => {
+  mockCache.clear();
+  sharing.isAvailableAsync.mockReset().mockResolvedValue(true);
+  sharing.shareAsync.mockReset().mockResolvedValue();
+});
+
+describe('handing the calendar file over on Android', () => {
+  it('writes it to the cache and opens the share sheet on it as a calendar', async () => {
+    await handOffCalendarFile(file);
+
+    expect(mockCache.get('file:///data/cache/ekadashi-new-delhi.ics')).toBe('BEGIN:VCALENDAR…');
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/ekadashi-new-delhi.ics', {
+      mimeType: 'text/calendar',
+      UTI: 'public.calendar-event',
+      dialogTitle: 'Add to calendar',
+    });
+  });
+
+  it('replaces the file of an earlier export', async () => {
+    await handOffCalendarFile(file);
+    await handOffCalendarFile({ ...file, text: 'newer' });
+    expect(mockCache.get('file:///data/cache/ekadashi-new-delhi.ics')).toBe('newer');
+  });
+
+  it('fails, writing nothing, where there is nothing to share with', async () => {
+    sharing.isAvailableAsync.mockResolvedValue(false);
+    await expect(handOffCalendarFile(file)).rejects.toThrow('Sharing is not available');
+    expect(mockCache.size).toBe(0);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('passes on a failure of the share sheet', async () => {
+    sharing.shareAsync.mockRejectedValue(new Error('activity not found'));
+    await expect(handOffCalendarFile(file)).rejects.toThrow('activity not found');
+  });
+});

@@ -1,0 +1,139 @@
+import { eventAt, eventJson } from '../../data/__fixtures__/packJson';
+import { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import { JsonPath } from '../../data/models/jsonReader';
+import { nextEventIndex } from '../../data/providers';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
+import { rowMark, rowTags, rowTexts } from './calendarRows';
+import { paletteColors } from '../../theme/theme';
+
+type Json = Record<string, unknown>;
+
+const read = (json: Json) => EkadashiEvent.fromJson(json, JsonPath.file('fixture'));
+
+const first = read(
+  eventAt({
+    sunrise: '2026-03-14T01:00:00Z',
+    start: '2026-03-15T01:00:00Z',
+    end: '2026-03-15T04:00:00Z',
+  }),
+);
+/** Its Parana is one moment: the end instant, though later, plays no part. */
+const pointTime = read(
+  eventAt({
+    sunrise: '2026-03-29T01:00:00Z',
+    start: '2026-03-30T01:00:00Z',
+    end: '2026-03-30T09:00:00Z',
+    pointTime: true,
+  }),
+);
+const last = read(
+  eventAt({
+    sunrise: '2026-04-13T01:00:00Z',
+    start: '2026-04-14T01:00:00Z',
+    end: '2026-04-14T04:00:00Z',
+  }),
+);
+const events = [first, pointTime, last];
+
+/** "next", "past" or "-" for each row at the instant. */
+function marksAt(iso: string, deltaMs = 0): string[] {
+  const nextIndex = nextEventIndex(events, Date.parse(iso) + deltaMs);
+  return events.map((_, index) => {
+    const mark = rowMark(index, nextIndex);
+    return mark.isNext ? 'next' : mark.isPast ? 'past' : '-';
+  });
+}
+
+describe('marking the rows', () => {
+  it.each<[string, string, number, string[]]>([
+    [
+      'every event ahead: the first is next, none past',
+      '2026-01-01T00:00:00Z',
+      0,
+      ['next', '-', '-'],
+    ],
+    ['1 ms before the first window closes', '2026-03-15T04:00:00Z', -1, ['next', '-', '-']],
+    [
+      'at the closing instant the later event is next',
+      '2026-03-15T04:00:00Z',
+      0,
+      ['past', 'next', '-'],
+    ],
+    ['1 ms before a single moment', '2026-03-30T01:00:00Z', -1, ['past', 'next', '-']],
+    [
+      'a single moment stops being next at itself',
+      '2026-03-30T01:00:00Z',
+      0,
+      ['past', 'past', 'next'],
+    ],
+    ['every Parana closed: nothing marked', '2026-04-14T04:00:00Z', 0, ['-', '-', '-']],
+  ])('%s', (_, iso, deltaMs, expected) => {
+    expect(marksAt(iso, deltaMs)).toEqual(expected);
+  });
+
+  it('marks nothing in an empty list', () => {
+    expect(nextEventIndex([], 0)).toBeNull();
+  });
+});
+
+describe('the tags of a row', () => {
+  const adhikaNirjala = read(eventJson({ adhika: true, strictness: 'nirjala' }));
+
+  it.each([
+    [new AppLocalizationsEn(), ['NEXT', 'adhika', 'nirjala']],
+    [new AppLocalizationsRu(), ['СЛЕД.', 'адхика', 'нирджала']],
+  ])('of a next adhika nirjala event read in order (%#)', (l, texts) => {
+    expect(rowTags(l, adhikaNirjala, true)).toEqual([
+      { text: texts[0], color: paletteColors.green },
+      { text: texts[1], color: paletteColors.deepPurple },
+      { text: texts[2], color: paletteColors.brown },
+    ]);
+  });
+
+  it('are none for a plain event that is not next', () => {
+    expect(rowTags(new AppLocalizationsEn(), first, false)).toEqual([]);
+  });
+});
+
+describe('the texts of a row', () => {
+  const event = read(
+    eventJson(
+      {
+        name: 'Kamada',
+        lunar_month: 'Chaitra',
+        paksha: 'Shukla',
+        fast_civil_date_local: '2027-04-17',
+      },
+      { start_local: '2027-04-18 06:00:30', end_local: '2027-04-18 08:10:00' },
+    ),
+  );
+
+  it.each([
+    [
+      new AppLocalizationsEn(),
+      {
+        title: 'Kamada Ekadashi',
+        month: 'Chaitra · Shukla Paksha',
+        dates: 'Sat, 17 Apr 2027  ·  parana 06:00 – 08:10',
+      },
+    ],
+    [
+      new AppLocalizationsRu(),
+      {
+        title: 'Экадаши Камада',
+        month: 'Чайтра · Шукла-пакша',
+        dates: 'Sat, 17 Apr 2027  ·  парана 06:00 – 08:10',
+      },
+    ],
+  ])('have one space around the month dot and two around the dates dot (%#)', (l, texts) => {
+    expect(rowTexts(l, event)).toEqual(texts);
+  });
+
+  it('give a single moment as "after"', () => {
+    const moment = read(eventJson({}, { point_time: true, start_local: '2026-03-15 06:47:10' }));
+    expect(rowTexts(new AppLocalizationsEn(), moment).dates).toBe(
+      'Sat, 14 Mar 2026  ·  parana after 06:47',
+    );
+  });
+});

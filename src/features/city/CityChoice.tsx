@@ -1,0 +1,212 @@
+import { useAtomValue, useStore } from 'jotai';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Divider, Icon, List, Snackbar, Text } from 'react-native-paper';
+
+import type { AppStore } from '../../app/appStore';
+import { cityNamesProvider } from '../../data/cityNames';
+import type { ManifestCity, PackManifest } from '../../data/models/manifest';
+import { manifestProvider } from '../../data/providers';
+import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { devicePositionProvider, rememberingPositions } from './devicePosition';
+import { locationServiceProvider, resolveNearestCityId } from './locationService';
+import { haversineKm } from './nearestCity';
+import { SelectedCityIdNotifier, selectedCityIdProvider } from '../../settings/settings';
+import { BottomSheet } from '../../kit/BottomSheet';
+import { citySearchIndex, searchCities } from './citySearch';
+import { SearchField } from '../../kit/SearchField';
+
+/** The two ways of choosing the city, for the home screen, the settings and onboarding. */
+export interface CityChoice {
+  /** Opens the city sheet; completes when it closes. */
+  pickCity(): Promise<void>;
+  /** Selects the city nearest to the device; completes once its message is shown. */
+  useMyLocation(): Promise<void>;
+}
+
+export function useCityChoice(): CityChoice {
+  const choice = useContext(CityChoiceContext);
+  if (choice === null) throw new Error('No CityChoiceHost above this view.');
+  return choice;
+}
+
+/** Hosts the city sheet and the message shown after a nearest-city lookup, over every page. */
+export function CityChoiceHost(props: { children: ReactNode }) {
+  const store = useStore();
+  const l = useAppLocalizations();
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+
+  const locateNearestCity = useCallback(async () => {
+    const manifest = loadedManifest(store);
+    if (manifest === null) return;
+    const service = rememberingPositions(store.get(locationServiceProvider), (position) =>
+      store.set(devicePositionProvider, position),
+    );
+    const id = await resolveNearestCityId(manifest, service);
+    if (id === null) {
+      setMessage(l.locationUnavailable);
+      return;
+    }
+    await store.set(SelectedCityIdNotifier.select, id);
+    const city = manifest.cities.find((c) => c.id === id);
+    if (city !== undefined) setMessage(l.nearestCity(city.city));
+  }, [store, l]);
+
+  const pickCity = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const manifest = loadedManifest(store);
+        const currentId = store.get(selectedCityIdProvider) ?? manifest?.cities[0]?.id ?? null;
+        if (manifest === null || currentId === null) {
+          resolve();
+          return;
+        }
+        setSheet({ cities: manifest.cities, currentId, closed: resolve });
+      }),
+    [store],
+  );
+
+  const close = useCallback(() => {
+    setSheet((open) => {
+      open?.closed();
+      return null;
+    });
+  }, []);
+
+  const choice = useMemo(
+    () => ({ pickCity, useMyLocation: locateNearestCity }),
+    [pickCity, locateNearestCity],
+  );
+
+  return (
+    <CityChoiceContext.Provider value={choice}>
+      {props.children}
+      {sheet === null ? null : (
+        <CitySheet
+          sheet={sheet}
+          onClose={close}
+          onCity={(city) => {
+            store.set(SelectedCityIdNotifier.select, city.id).catch(() => {});
+            close();
+          }}
+          onMyLocation={() => {
+            close();
+            locateNearestCity();
+          }}
+        />
+      )}
+      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={4000}>
+        {message ?? ''}
+      </Snackbar>
+    </CityChoiceContext.Provider>
+  );
+}
+
+type OpenSheet = {
+  readonly cities: readonly ManifestCity[];
+  readonly currentId: string;
+  readonly closed: () => void;
+};
+
+const CityChoiceContext = createContext<CityChoice | null>(null);
+
+function loadedManifest(store: AppStore): PackManifest | null {
+  const manifest = store.get(manifestProvider);
+  return manifest.state === 'data' ? manifest.value : null;
+}
+
+/** A row of two lines at the usual font size; larger fonts make it taller. */
+const ROW_MIN_HEIGHT = 64;
+
+/** The city list in a bottom sheet: closes by back, a tap outside, a swipe down, or a choice. */
+function CitySheet(props: {
+  sheet: OpenSheet;
+  onClose: () => void;
+  onCity: (city: ManifestCity) => void;
+  onMyLocation: () => void;
+}) {
+  const l = useAppLocalizations();
+  const [query, setQuery] = useState('');
+  // Until the names file is in (or if it fails), the search goes by the shown names alone.
+  const names = useAtomValue(cityNamesProvider);
+  const position = useAtomValue(devicePositionProvider);
+  const index = useMemo(
+    () => citySearchIndex(props.sheet.cities, names.state === 'data' ? names.value.byId : null),
+    [props.sheet.cities, names],
+  );
+  const shown = useMemo(() => searchCities(index, query, position), [index, query, position]);
+
+  return (
+    <BottomSheet
+      onClose={props.onClose}
+      testID="city-sheet"
+      label={l.chooseCity}
+      header={
+        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+          {l.chooseCity}
+        </Text>
+      }
+    >
+      <SearchField
+        placeholder={l.searchCity}
+        value={query}
+        onChangeText={setQuery}
+        style={styles.search}
+        testID="city-search"
+      />
+      <List.Item
+        title={l.useMyLocation}
+        titleNumberOfLines={0}
+        left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
+        accessibilityRole="button"
+        onPress={props.onMyLocation}
+      />
+      <Divider />
+      <FlatList
+        data={shown}
+        keyExtractor={(match) => match.city.id}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        renderItem={({ item: { city: item, matchedName } }) => (
+          <List.Item
+            testID={`city-row-${item.id}`}
+            accessibilityRole="button"
+            style={styles.row}
+            title={matchedName === null ? item.city : `${item.city} — ${matchedName}`}
+            titleNumberOfLines={0}
+            descriptionNumberOfLines={0}
+            description={
+              position === null
+                ? item.locationTzid
+                : `${item.locationTzid} · ${l.distanceKm(haversineKm(position.lat, position.lon, item.lat, item.lon))}`
+            }
+            left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
+            right={(p) =>
+              item.id === props.sheet.currentId ? (
+                <View style={p.style} testID="city-check">
+                  <Icon source="check" size={24} color={CHECK_GREEN} />
+                </View>
+              ) : null
+            }
+            onPress={() => props.onCity(item)}
+          />
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+const CHECK_GREEN = '#2e7d32';
+
+const styles = StyleSheet.create({
+  heading: {
+    fontWeight: 'bold',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  search: { marginHorizontal: 16, marginVertical: 8 },
+  list: { flexGrow: 0, flexShrink: 1 },
+  row: { minHeight: ROW_MIN_HEIGHT, justifyContent: 'center' },
+});

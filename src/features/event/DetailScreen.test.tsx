@@ -1,0 +1,319 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { AppStore } from '../../app/appStore';
+import {
+  cityEventsProvider,
+  packAssetBundleOverride,
+  selectedCityProvider,
+} from '../../data/providers';
+import type { LocaleTag } from '../../i18n/appLocalizations';
+import { EkadashiApp } from '../../app/main';
+import type { RootStackParamList } from '../../app/navigation';
+import { SelectedCityIdNotifier } from '../../settings/settings';
+import { UiScope } from '../../test/UiScope';
+import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
+import { useDetailEvent } from './detailEvent';
+import { DetailScreen } from './DetailScreen';
+import { appTheme, paletteColors } from '../../theme/theme';
+
+type Json = Record<string, unknown>;
+
+const kamadaDay = { cityId: '1261481', date: '2027-04-17' };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The detail page alone, opened with the given address, over the given store. */
+async function showDetail(
+  store: AppStore,
+  params: RootStackParamList['detail'] = kamadaDay,
+  locale: LocaleTag = 'en',
+) {
+  render(
+    <UiScope store={store} locale={locale}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="detail" component={DetailScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UiScope>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** The page of New Delhi's only event, made of Kamada with the given changes. */
+function showEvent(changes: Json = {}, paranaChanges: Json = {}, locale: LocaleTag = 'en') {
+  const event = kamadaJson(changes, paranaChanges);
+  return showDetail(storeWith(cityPackFiles([{ ...delhi, events: [event] }])), kamadaDay, locale);
+}
+
+function tags(): { text: string; color: string }[] {
+  return screen.getAllByTestId('detail-tag').map((tag) => {
+    const text = within(tag).getByText(/./);
+    return { text: String(text.props.children), color: StyleSheet.flatten(text.props.style).color };
+  });
+}
+
+/** Each line of the section as "label: value", in order. */
+function linesOf(caption: string): string[] {
+  const card = screen.getByTestId(`detail-section-${caption}`);
+  return within(card)
+    .queryAllByTestId('detail-line')
+    .map((line) => {
+      const [label, value] = within(line).UNSAFE_getAllByType(Text);
+      return `${label!.props.children}: ${value!.props.children}`;
+    });
+}
+
+describe('the header', () => {
+  it('has the month and paksha alone for an ordinary udaya event', async () => {
+    await showEvent();
+    expect(screen.getAllByText('Kamada Ekadashi')).toHaveLength(2);
+    expect(tags()).toEqual([{ text: 'Chaitra · Shukla', color: appTheme.colors.secondary }]);
+  });
+
+  it('tags an adhika Nirjala event placed by kshaya in that order', async () => {
+    await showEvent({ adhika: true, strictness: 'nirjala', rule: 'kshaya', lunar_month: 'Adhika' });
+    expect(tags()).toEqual([
+      { text: 'Adhika · Shukla', color: appTheme.colors.secondary },
+      { text: 'adhika', color: paletteColors.deepPurple },
+      { text: 'nirjala', color: paletteColors.brown },
+      { text: 'kshaya', color: paletteColors.teal },
+    ]);
+  });
+
+  it('tags an unknown rule with its key and explains it as plain text', async () => {
+    await showEvent({ rule: 'vriddhi', strictness: 'Nirjala' });
+    expect(tags()).toEqual([
+      { text: 'Chaitra · Shukla', color: appTheme.colors.secondary },
+      { text: 'vriddhi', color: paletteColors.teal },
+    ]);
+    const rule = screen.getByTestId('detail-section-How this date was chosen');
+    expect(within(rule).getByText('vriddhi')).toBeTruthy();
+    expect(within(rule).queryAllByRole('link')).toHaveLength(0);
+  });
+
+  it('speaks Russian, title bar and captions included', async () => {
+    await showEvent({ adhika: true, strictness: 'nirjala' }, {}, 'ru');
+    expect(screen.getAllByText('Экадаши Камада')).toHaveLength(2);
+    expect(tags().map((tag) => tag.text)).toEqual(['Чайтра · Шукла', 'адхика', 'нирджала']);
+    for (const caption of [
+      'ПОСТ',
+      'ТИТИ ЭКАДАШИ',
+      'ПАРАНА — ПРЕРЫВАНИЕ ПОСТА',
+      'КАК ВЫБРАНА ЭТА ДАТА',
+    ]) {
+      expect(screen.getByText(caption)).toBeTruthy();
+    }
+    expect(screen.queryByText('FAST')).toBeNull();
+  });
+});
+
+describe('the sections', () => {
+  it('shows every line of an ordinary event', async () => {
+    await showEvent(
+      {
+        ekadashi_tithi_start_local: '2026-01-07 14:03:27',
+        ekadashi_tithi_end_local: '2027-04-17 16:40:09',
+      },
+      {
+        start_local: '2027-04-18 06:58:12',
+        end_local: '2027-04-18 10:41:00',
+        hari_vasara_end_local: '2027-04-18 01:12:31',
+        dwadashi_end_local: '2027-04-18 17:21:02',
+      },
+    );
+    for (const caption of ['FAST', 'EKADASHI TITHI', 'PARANA — BREAKING THE FAST']) {
+      expect(screen.getByText(caption)).toBeTruthy();
+    }
+    expect(screen.getByText('HOW THIS DATE WAS CHOSEN')).toBeTruthy();
+    expect(linesOf('Fast')).toEqual([
+      'Date: Sat, 17 Apr 2027',
+      'Sunrise: 05:50',
+      'Strictness: Standard',
+    ]);
+    expect(linesOf('Ekadashi tithi')).toEqual(['Begins: 7 Jan, 14:03', 'Ends: 17 Apr, 16:40']);
+    expect(linesOf('Parana — breaking the fast')).toEqual([
+      'Date: Sun, 18 Apr 2027',
+      'Window: 06:58 – 10:41',
+      'Hari Vasara ends: 18 Apr, 01:12',
+      'Dwadashi ends: 18 Apr, 17:21',
+    ]);
+    expect(
+      screen.getByText(
+        'Parana is observed in Pratahkala — the first fifth of the day — after sunrise and after Hari Vasara (the first quarter of Dwadashi) ends.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Udaya rule: the Ekadashi tithi prevails at sunrise on the fast day.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['nirjala_waterless', 'Significance: Strictest: no food and no water.'],
+    ['unheard_of', 'Significance: '],
+  ])('shows the significance line of the key %s', async (key, line) => {
+    await showEvent({ significance_key: key });
+    expect(linesOf('Fast')).toHaveLength(4);
+    expect(linesOf('Fast')[3]).toBe(line);
+  });
+
+  it.each([
+    [
+      'en',
+      'Time: after 06:58',
+      'Dwadashi is short here, so a single recommended time is given rather than a window.',
+    ],
+    [
+      'ru',
+      'Время: после 06:58',
+      'Двадаши здесь короткая, поэтому указано одно рекомендованное время, а не окно.',
+    ],
+  ] as const)(
+    'labels a single recommended moment as a time in %s',
+    async (locale, line, sentence) => {
+      await showEvent({}, { point_time: true, start_local: '2027-04-18 06:58:12' }, locale);
+      const parana = locale === 'en' ? 'Parana — breaking the fast' : 'Парана — прерывание поста';
+      expect(linesOf(parana)[1]).toBe(line);
+      const section = within(screen.getByTestId(`detail-section-${parana}`));
+      expect(section.getByText(new RegExp(` ${sentence.replace(/[.,]/g, '\\$&')}$`))).toBeTruthy();
+    },
+  );
+
+  it('shows the tithi start in the same short form in Russian', async () => {
+    await showEvent({ ekadashi_tithi_start_local: '2026-01-07 14:03:27' }, {}, 'ru');
+    expect(linesOf('Тити экадаши')[0]).toBe('Начало: 7 Jan, 14:03');
+  });
+
+  it("opens a note's term in the glossary sheet", async () => {
+    await showEvent();
+    fireEvent.press(screen.getByRole('link', { name: 'Pratahkala' }));
+    expect(
+      screen.getByText(
+        'The first fifth of the daytime, just after sunrise — the preferred period for parana.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('finding the event', () => {
+  const twoCities = () => storeWith(cityPackFiles([delhi, moscow]));
+
+  it.each([
+    [{ cityId: '999', date: '2027-04-17' }, 'en', 'No city with the id “999” in the bundled data.'],
+    [
+      { cityId: '<b>x</b>', date: '2027-04-17' },
+      'ru',
+      'В данных приложения нет города с идентификатором «<b>x</b>».',
+    ],
+    [
+      { cityId: '1261481', date: '2027-04-18' },
+      'en',
+      'No Ekadashi fast on “2027-04-18” for New Delhi in the bundled data.',
+    ],
+    [
+      { cityId: '524901', date: '17.04.2027' },
+      'ru',
+      'В данных приложения нет поста экадаши на «17.04.2027» для города Moscow.',
+    ],
+  ] as const)('for %j says so in %s', async (params, locale, message) => {
+    await showDetail(twoCities(), params, locale);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('FAST')).toBeNull();
+  });
+
+  it('shows the load failure with the error', async () => {
+    const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
+    await showDetail(storeWith(cityPackFiles([broken])));
+    expect(
+      screen.getByText(/^Failed to load data:\s.*1261481\/2028\.json: no such asset/),
+    ).toBeTruthy();
+  });
+
+  it('shows progress while the packs load', async () => {
+    const store = storeWith({});
+    store.set(packAssetBundleOverride, { loadString: () => new Promise<string>(() => {}) });
+    await showDetail(store);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it("shows another city's event from its packs", async () => {
+    await showDetail(twoCities(), { cityId: '524901', date: '2027-04-17' });
+    expect(screen.getAllByText('Varuthini Ekadashi')).toHaveLength(2);
+  });
+
+  it("takes the selected city's loaded events as they are, reading no file", async () => {
+    const store = twoCities();
+    const loaded = await loadedEvents(store);
+    const read = jest.spyOn(store.get(packAssetBundleOverride)!, 'loadString');
+    const { result } = renderHook(() => useDetailEvent('1261481', '2027-04-17'), {
+      wrapper: (props: { children: ReactNode }) => (
+        <UiScope store={store} locale="en">
+          {props.children}
+        </UiScope>
+      ),
+    });
+    const lookup = result.current;
+    expect(lookup.state === 'data' && lookup.value.found === 'event' && lookup.value.event).toBe(
+      loaded[0],
+    );
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['loaded', true],
+    ['still loading', false],
+  ])('stays on its event when the selected city changes, its events %s', async (_, preload) => {
+    const store = twoCities();
+    if (preload) await loadedEvents(store);
+    await showDetail(store);
+    await act(() => store.set(SelectedCityIdNotifier.select, '524901'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(screen.getAllByText('Kamada Ekadashi')).toHaveLength(2);
+    expect(screen.queryByText('Varuthini Ekadashi')).toBeNull();
+  });
+});
+
+describe('in the app', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens from the event card and goes back by its arrow', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    render(
+      <Provider store={storeWith(cityPackFiles([delhi]), { onboarding_complete: 'true' })}>
+        <EkadashiApp />
+      </Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('event-card'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+
+    const page = screen.getByTestId('detail-screen');
+    expect(within(page).getByText('FAST')).toBeTruthy();
+    expect(within(page).getByText('Sat, 17 Apr 2027')).toBeTruthy();
+
+    fireEvent.press(within(page).getByLabelText('Back'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId('detail-screen')).toBeNull();
+    expect(screen.getByTestId('countdown')).toBeTruthy();
+  });
+});
+
+/** Lets the store load the selected city's events, as the home screen beneath would. */
+async function loadedEvents(store: AppStore) {
+  // Kept watched, as the home screen keeps it.
+  store.sub(cityEventsProvider, () => {});
+  const pending = () =>
+    store.get(selectedCityProvider) === null || store.get(cityEventsProvider).state === 'loading';
+  for (let i = 0; i < 20 && pending(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const events = store.get(cityEventsProvider);
+  if (events.state !== 'data') throw new Error(`events not loaded: ${events.state}`);
+  return events.value;
+}

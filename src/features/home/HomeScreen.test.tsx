@@ -1,0 +1,250 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Appbar } from 'react-native-paper';
+
+import type { AppStore } from '../../app/appStore';
+import { packAssetBundleOverride } from '../../data/providers';
+import { LocationService, locationServiceProvider } from '../city/locationService';
+import { EkadashiApp } from '../../app/main';
+import { selectedCityIdProvider } from '../../settings/settings';
+import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
+import * as eventCard from './EventCard';
+import * as strips from './HomeStrips';
+
+const onboarded = { onboarding_complete: 'true' };
+
+/** An event at the end of the bundled dates, so that the card and the banner show together. */
+const newYearEve = kamadaJson(
+  {
+    fast_civil_date_local: '2027-12-30',
+    fast_sunrise_instant_utc: '2027-12-30T01:40:00Z',
+    fast_sunrise_local: '2027-12-30 07:10:00',
+  },
+  {
+    civil_date_local: '2027-12-31',
+    start_instant_utc: '2027-12-31T01:40:00Z',
+    start_local: '2027-12-31 07:10:00',
+    end_instant_utc: '2027-12-31T04:00:00Z',
+    end_local: '2027-12-31 09:30:00',
+  },
+);
+
+async function showApp(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <EkadashiApp />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the home screen', () => {
+  it('shows the next event of the first city with a countdown that ticks', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(cityPackFiles([delhi, moscow]), onboarded));
+
+    expect(screen.getByText('New Delhi')).toBeTruthy();
+    expect(screen.getByText('Asia/Kolkata')).toBeTruthy();
+    expect(screen.getByText('NEXT EKADASHI')).toBeTruthy();
+    expect(screen.getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.getByText('Chaitra · Shukla Paksha')).toBeTruthy();
+    expect(screen.getByText('Fast begins in')).toBeTruthy();
+    expect(screen.getByTestId('countdown')).toHaveTextContent('1h 0m 0s');
+    expect(screen.getByText('Sat, 17 Apr 2027')).toBeTruthy();
+    expect(screen.getByText('Sun, 18 Apr 2027 · 06:00 – 08:10')).toBeTruthy();
+    expect(screen.getByText('Standard')).toBeTruthy();
+    expect(screen.queryByText('Note')).toBeNull();
+    expect(screen.queryByText('Significance')).toBeNull();
+    expect(screen.getByText('Bundled data valid through 2027-12-31')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('59m 59s');
+  });
+
+  it('rebuilds only the countdown at each tick, not the page, the banner or the rest of the card', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-12-29T23:50:00Z') });
+    const parts = [
+      jest.spyOn(Appbar, 'Header'),
+      jest.spyOn(strips, 'CityBar'),
+      jest.spyOn(strips, 'FreshnessBanner'),
+      jest.spyOn(strips, 'ValidThroughFooter'),
+      jest.spyOn(eventCard, 'EventCard'),
+    ];
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [newYearEve] }]), onboarded));
+    const steady = [
+      'NEXT EKADASHI',
+      'Kamada Ekadashi',
+      'Chaitra · Shukla Paksha',
+      'Thu, 30 Dec 2027',
+      'Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.',
+    ].map((text) => screen.getByText(text));
+    const rendered = () => parts.map((part) => part.mock.calls.length);
+    const before = { parts: rendered(), props: steady.map((text) => text.props) };
+
+    const countdowns = [];
+    for (let tick = 0; tick < 3; tick++) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      countdowns.push(screen.getByTestId('countdown').props.children);
+    }
+
+    expect(countdowns).toEqual(['1h 49m 59s', '1h 49m 58s', '1h 49m 57s']);
+    expect(rendered()).toEqual(before.parts);
+    // A text whose element was not made again keeps its props object.
+    steady.forEach((text, index) => expect(text.props).toBe(before.props[index]));
+  });
+
+  it('shows the freshness banner from the tick at which the UTC date comes within 60 days', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-10-31T23:59:59Z') });
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [newYearEve] }]), onboarded));
+    expect(screen.queryByTestId('freshness-banner')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(
+      screen.getByText('Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.'),
+    ).toBeTruthy();
+  });
+
+  it('speaks Russian when Russian is chosen', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-17T01:00:00Z') });
+    await showApp(storeWith(cityPackFiles([delhi]), { ...onboarded, locale: 'ru' }));
+    expect(screen.getByText('СЕГОДНЯ ПОСТ')).toBeTruthy();
+    expect(screen.getByText('Экадаши Камада')).toBeTruthy();
+    expect(screen.getByText('Чайтра · Шукла-пакша')).toBeTruthy();
+    expect(screen.getByText('Прервать пост через')).toBeTruthy();
+    expect(screen.getByText('Данные действительны до 2027-12-31')).toBeTruthy();
+  });
+
+  it('shows the load failure with the error when a pack is missing', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
+    await showApp(storeWith(cityPackFiles([broken]), onboarded));
+    expect(
+      screen.getByText(/^Failed to load data:\s.*assets\/packs\/1261481\/2028\.json/),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('city-bar')).toBeNull();
+  });
+
+  it('keeps city bar, banner and footer around the no-data view once every event is over', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-11-20T00:00:00Z') });
+    await showApp(storeWith(cityPackFiles([delhi]), onboarded));
+    expect(screen.getByText(/^No upcoming Ekadashi in the bundled data\./)).toBeTruthy();
+    expect(screen.getByTestId('city-bar')).toBeTruthy();
+    expect(
+      screen.getByText('Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Bundled data valid through 2027-12-31')).toBeTruthy();
+  });
+
+  it('shows progress, not the no-data view, while the manifest is still loading', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = storeWith({}, onboarded);
+    store.set(packAssetBundleOverride, { loadString: () => new Promise<string>(() => {}) });
+    await showApp(store);
+    expect(screen.queryByText(/^No upcoming Ekadashi/)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('shows the no-data view alone when the manifest lists no city', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(cityPackFiles([]), onboarded));
+    expect(screen.getByText(/^No upcoming Ekadashi/)).toBeTruthy();
+    expect(screen.queryByTestId('city-bar')).toBeNull();
+    expect(screen.queryByText(/Bundled data valid through/)).toBeNull();
+  });
+
+  it('opens the detail page from anywhere on the card', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(cityPackFiles([delhi]), onboarded));
+    fireEvent.press(screen.getByText('Kamada Ekadashi'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('detail-screen')).toBeTruthy();
+  });
+});
+
+describe('the event card', () => {
+  const withNote = kamadaJson(
+    { significance_key: 'nirjala_waterless', strictness: 'nirjala', name: 'Nirjala' },
+    { kind: 'after_madhyahna' },
+  );
+  const pointTime = kamadaJson({}, { point_time: true, kind: 'after_hari_vasara' });
+
+  it.each([
+    ['2027-04-18T00:30:00Z', withNote, 'PARANA — BREAK YOUR FAST', 'Window closes in'],
+    ['2027-04-18T00:29:59Z', pointTime, 'FASTING TODAY', 'Break fast in'],
+  ])('at %s reads its phase and caption', async (now, event, label, caption) => {
+    jest.useFakeTimers({ now: Date.parse(now) });
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [event] }]), onboarded));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+
+  it('shows the note and significance rows in their place', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [withNote] }]), onboarded));
+    const labels = ['Fast day', 'Parana (break fast)', 'Note', 'Strictness', 'Significance'];
+    const rows = screen.getAllByText(
+      new RegExp(`^(${labels.join('|').replace(/[()]/g, '\\$&')})$`),
+    );
+    expect(rows.map((row) => row.props.children)).toEqual(labels);
+    expect(
+      screen.getByText('Parana falls in the afternoon (Aparahna), after Madhyahna.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Nirjala (without water)')).toBeTruthy();
+    expect(screen.getByText('Strictest: no food and no water.')).toBeTruthy();
+  });
+
+  it('goes from fasting straight to the next event for a single recommended time', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-18T00:29:59Z') });
+    const later = kamadaJson({
+      name: 'Varuthini',
+      fast_civil_date_local: '2027-05-02',
+      fast_sunrise_instant_utc: '2027-05-02T00:10:00Z',
+    });
+    await showApp(storeWith(cityPackFiles([{ ...delhi, events: [pointTime, later] }]), onboarded));
+    expect(screen.getByText('after 06:00', { exact: false })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Varuthini Ekadashi')).toBeTruthy();
+    expect(screen.queryByText('PARANA — BREAK YOUR FAST')).toBeNull();
+  });
+});
+
+describe('choosing the city', () => {
+  it('marks the current city, filters by name and selects the tapped one', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = storeWith(cityPackFiles([delhi, moscow]), onboarded);
+    await showApp(store);
+
+    fireEvent.press(screen.getByTestId('city-bar'));
+    expect(screen.getByText('Choose city')).toBeTruthy();
+    expect(screen.getAllByTestId('city-check')).toHaveLength(1);
+    expect(within(screen.getByTestId('city-row-1261481')).getByTestId('city-check')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('city-search'), 'MOS');
+    expect(screen.queryByText('Europe/Moscow')).toBeTruthy();
+    fireEvent.press(screen.getByText('Moscow'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(store.get(selectedCityIdProvider)).toBe('524901');
+    expect(screen.queryByText('Choose city')).toBeNull();
+    expect(screen.getByText('Varuthini Ekadashi')).toBeTruthy();
+  });
+
+  it.each([
+    [{ lat: 59.9386, lon: 30.3141 }, 'Nearest city: Moscow', '524901'],
+    [null, "Couldn't determine your location.", null],
+  ])('use my location at %j says %s', async (coords, message, selected) => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = storeWith(cityPackFiles([delhi, moscow]), onboarded);
+    const service = new LocationService();
+    jest.spyOn(service, 'currentCoords').mockResolvedValue(coords);
+    store.set(locationServiceProvider, service);
+    await showApp(store);
+
+    fireEvent.press(screen.getByTestId('city-bar'));
+    fireEvent.press(screen.getByText('Use my location'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(store.get(selectedCityIdProvider)).toBe(selected);
+  });
+});

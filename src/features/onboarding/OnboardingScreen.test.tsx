@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import type { AppStore } from '../../app/appStore';
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
+import { EkadashiApp } from '../../app/main';
+import { MemoryScheduler } from '../reminders/memoryScheduler';
+import type { PermissionGateway } from '../reminders/notificationScheduler';
+import { notificationSchedulerOverride } from '../reminders/notificationService';
+import {
+  localeProvider,
+  notificationKinds,
+  notificationSettingsProvider,
+  onboardingCompleteProvider,
+} from '../../settings/settings';
+import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
+import { appTheme } from '../../theme/theme';
+
+afterEach(() => jest.useRealTimers());
+
+const en = new AppLocalizationsEn();
+const ru = new AppLocalizationsRu();
+
+// Kamada Ekadashi 2027 in New Delhi: sunrise of the fast day, and the Parana's close.
+const SUNRISE = Date.parse('2027-04-17T00:20:00Z');
+const PARANA_CLOSES = Date.parse('2027-04-18T02:40:00Z');
+const HOUR = 60 * 60 * 1000;
+
+/** A first run on an English device, with the platform's permission answers if given. */
+function setUp(
+  options: { now?: number; prefs?: Record<string, string>; permissions?: PermissionGateway } = {},
+) {
+  jest.useFakeTimers({ now: options.now ?? SUNRISE - 30 * HOUR });
+  const store = storeWith(cityPackFiles([delhi, moscow]), options.prefs ?? {});
+  store.set(
+    notificationSchedulerOverride,
+    new MemoryScheduler(Date.now, options.permissions ?? null),
+  );
+  return store;
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+async function show(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <EkadashiApp />
+    </Provider>,
+  );
+  await settle();
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+/** Continue pressed `steps` times: from the first step to the one of that index. */
+async function advance(steps: number, l: AppLocalizations = en) {
+  for (let i = 0; i < steps; i++) await press(l.onboardingContinue);
+}
+
+const titles = [
+  en.onboardingWelcomeTitle,
+  en.onboardingTeachTitle,
+  en.onboardingLocationTitle,
+  en.onboardingRemindersTitle,
+];
+
+/** A platform that records what was asked and gives the test's answer. */
+function fakePermissions(granted: boolean) {
+  const requested: string[] = [];
+  const permissions: PermissionGateway = {
+    requestNotifications: async () => {
+      requested.push('notifications');
+      return granted;
+    },
+    requestExactAlarms: async () => {
+      requested.push('exact alarms');
+    },
+    notificationsEnabled: async () => granted,
+    exactAlarmsAllowed: async () => granted,
+  };
+  return { permissions, requested };
+}
+
+function expectHome(store: AppStore) {
+  expect(store.get(onboardingCompleteProvider)).toBe(true);
+  expect(screen.queryByText(en.onboardingSkip)).toBeNull();
+  expect(screen.getByTestId('countdown')).toBeTruthy();
+}
+
+describe('the steps', () => {
+  it.each([0, 1, 2, 3])(
+    'step %i has its title, its dot in the primary colour, and Skip opens the home screen',
+    async (step) => {
+      const { permissions, requested } = fakePermissions(true);
+      const store = setUp({ permissions });
+      await show(store);
+      await advance(step);
+
+      expect(screen.getByText(titles[step]!)).toBeTruthy();
+      const dots = screen
+        .getAllByTestId('onboarding-dot')
+        .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+      expect(dots).toHaveLength(4);
+      expect(dots.map((colour) => colour === appTheme.colors.primary)).toEqual(
+        [0, 1, 2, 3].map((index) => index === step),
+      );
+
+      await press(en.onboardingSkip);
+      expectHome(store);
+      // Skip changes no setting and asks for nothing.
+      expect(store.get(localeProvider)).toBeNull();
+      expect(store.get(notificationSettingsProvider).enabled).toBe(true);
+      expect([...store.get(notificationSettingsProvider).kinds]).toEqual(notificationKinds);
+      expect(requested).toEqual([]);
+    },
+  );
+});
+
+describe('the language step', () => {
+  it('turns every text Russian the moment Русский is picked, and back with the system default', async () => {
+    const store = setUp();
+    await show(store);
+
+    await press('Русский');
+    expect(store.get(localeProvider)).toBe('ru');
+    for (const text of [
+      ru.onboardingSkip,
+      ru.onboardingWelcomeTitle,
+      ru.onboardingWelcomeBody,
+      ru.onboardingChooseLanguage,
+      ru.languageSystemDefault,
+      ru.onboardingContinue,
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const text of [en.onboardingSkip, en.onboardingWelcomeTitle, en.languageSystemDefault]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.getByRole('radio', { name: 'Русский' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+
+    await press(ru.languageSystemDefault);
+    expect(store.get(localeProvider)).toBeNull();
+    expect(screen.getByText(en.onboardingWelcomeTitle)).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: en.languageSystemDefault }).props.accessibilityState
+        .checked,
+    ).toBe(true);
+  });
+
+  it('marks the stored language', async () => {
+    const store = setUp({ prefs: { locale: 'en' } });
+    await show(store);
+    const checked = [en.languageSystemDefault, 'English', 'Русский'].map(
+      (name) => screen.getByRole('radio', { name }).props.accessibilityState.checked,
+    );
+    expect(checked).toEqual([false, true, false]);
+  });
+});
+
+describe('the glossary step', () => {
+  it.each([
+    ['English', {}, en],
+    ['Russian', { locale: 'ru' }, ru],
+  ])('in %s opens the sheet of the underlined term', async (_, prefs, l) => {
+    const store = setUp({ prefs });
+    await show(store);
+    await advance(1, l);
+
+    fireEvent.press(screen.getByRole('link'));
+    await settle();
+    expect(screen.getByTestId('glossary-sheet')).toBeTruthy();
+    expect(screen.getByText(l.glossaryEkadashiDefinition)).toBeTruthy();
+  });
+});
+
+describe('the city step', () => {
+  it('shows the selected city and the one chosen from the list', async () => {
+    const store = setUp();
+    await show(store);
+    await advance(2);
+
+    const row = () => within(screen.getByTestId('onboarding-city'));
+    expect(row().getByText('New Delhi')).toBeTruthy();
+    expect(row().getByText('Asia/Kolkata')).toBeTruthy();
+
+    await press(en.onboardingChooseFromList);
+    fireEvent.press(screen.getByTestId(`city-row-${moscow.id}`));
+    await settle();
+    expect(row().getByText('Moscow')).toBeTruthy();
+    expect(row().getByText('Europe/Moscow')).toBeTruthy();
+
+    await press(en.onboardingContinue);
+    expect(screen.getByText(en.onboardingRemindersTitle)).toBeTruthy();
+  });
+});
+
+describe('the reminders step', () => {
+  it.each([
+    ['30 hours before the sunrise', 'Kamada Ekadashi is tomorrow.', SUNRISE - 30 * HOUR, en],
+    ['20 hours before the sunrise', 'Kamada Ekadashi is today.', SUNRISE - 20 * HOUR, en],
+    ['5 hours after the sunrise', 'Экадаши Камада — сегодня.', SUNRISE + 5 * HOUR, ru],
+    ['73 hours before the sunrise', 'Экадаши Камада — через 3 дня.', SUNRISE - 73 * HOUR, ru],
+  ])('%s: "%s"', async (_, sentence, now, l) => {
+    const store = setUp({ now, prefs: { locale: l.localeTag } });
+    await show(store);
+    await advance(3, l);
+    expect(screen.getByTestId('onboarding-stake')).toHaveTextContent(sentence);
+  });
+
+  it('counts the days on the ticking clock', async () => {
+    const store = setUp({ now: SUNRISE - 24 * HOUR - 1500 });
+    await show(store);
+    await advance(3);
+    expect(screen.getByTestId('onboarding-stake')).toHaveTextContent(
+      'Kamada Ekadashi is tomorrow.',
+    );
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('onboarding-stake')).toHaveTextContent('Kamada Ekadashi is today.');
+  });
+
+  it('shows no sentence when no fast is ahead', async () => {
+    const store = setUp({ now: PARANA_CLOSES + HOUR });
+    await show(store);
+    await advance(3);
+    expect(screen.getByText(en.onboardingRemindersBody)).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-stake')).toBeNull();
+  });
+
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])(
+    'Enable reminders asks for both permissions, switches reminders on when %s, and finishes',
+    async (_, granted) => {
+      const { permissions, requested } = fakePermissions(granted);
+      const store = setUp({ prefs: { notif_enabled: 'false' }, permissions });
+      await show(store);
+      await advance(3);
+
+      await press(en.enableReminders);
+      expect(requested).toEqual(['notifications', 'exact alarms']);
+      expect(store.get(notificationSettingsProvider).enabled).toBe(true);
+      expectHome(store);
+    },
+  );
+
+  it('Enable reminders finishes also where the platform has no permissions to ask', async () => {
+    const store = setUp({ prefs: { notif_enabled: 'false' } });
+    await show(store);
+    await advance(3);
+    await press(en.enableReminders);
+    expect(store.get(notificationSettingsProvider).enabled).toBe(true);
+    expectHome(store);
+  });
+
+  it('Not now finishes without asking and leaves the reminders as they were', async () => {
+    const { permissions, requested } = fakePermissions(true);
+    const store = setUp({ prefs: { notif_enabled: 'false' }, permissions });
+    await show(store);
+    await advance(3);
+
+    await press(en.onboardingNotNow);
+    expect(requested).toEqual([]);
+    expect(store.get(notificationSettingsProvider).enabled).toBe(false);
+    expectHome(store);
+  });
+});

@@ -1,0 +1,261 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Icon, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nextEventProvider, selectedCityProvider } from '../../data/providers';
+import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { notificationServiceProvider } from '../reminders/notificationService';
+import { NotificationSettingsNotifier, OnboardingCompleteNotifier } from '../../settings/settings';
+import { useCityChoice } from '../city/CityChoice';
+import { useCurrentInstant } from '../../kit/currentInstant';
+import { GlossaryText } from '../../kit/Glossary';
+import { LanguageChoice } from '../../kit/LanguageChoice';
+import { localizedEkadashiName } from '../../texts/names';
+import { stakeDays } from './stakeDays';
+import { useAppTheme } from '../../theme/theme';
+
+/**
+ * The first run: language, how glossary terms work, the city, the reminders. Each choice is
+ * saved the moment it is made; finishing or skipping sets the onboarding flag, and the root
+ * then shows the home screen. The step is not stored: an interrupted run starts over.
+ */
+export function OnboardingScreen() {
+  const l = useAppLocalizations();
+  const complete = useSetAtom(OnboardingCompleteNotifier.complete);
+  const insets = useSafeAreaInsets();
+  const [step, setStep] = useState(0);
+  const next = () => setStep((index) => index + 1);
+  const finish = () => complete().catch(() => {});
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <Appbar.Header>
+        {/* Skip sits at the end of the bar; the step names itself below. */}
+        <View style={styles.barSpacer} />
+        <Button onPress={finish} testID="onboarding-skip">
+          {l.onboardingSkip}
+        </Button>
+      </Appbar.Header>
+      {step === 0 ? (
+        <LanguageStep onNext={next} />
+      ) : step === 1 ? (
+        <TeachStep onNext={next} />
+      ) : step === 2 ? (
+        <LocationStep onNext={next} />
+      ) : (
+        <NotificationsStep onFinish={finish} />
+      )}
+      <Dots count={STEP_COUNT} index={step} />
+    </View>
+  );
+}
+
+const STEP_COUNT = 4;
+
+function LanguageStep(props: { onNext: () => void }) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  return (
+    <StepBody
+      title={l.onboardingWelcomeTitle}
+      body={l.onboardingWelcomeBody}
+      extra={
+        <View>
+          <Text variant="titleSmall" style={[styles.label, { color: colors.onSurfaceVariant }]}>
+            {l.onboardingChooseLanguage}
+          </Text>
+          {/* The rows' ripple spans the page; their marks line up with the text. */}
+          <View style={styles.bleed}>
+            <LanguageChoice label={l.onboardingChooseLanguage} />
+          </View>
+        </View>
+      }
+      actions={<ContinueButton onPress={props.onNext} />}
+    />
+  );
+}
+
+function TeachStep(props: { onNext: () => void }) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  return (
+    <StepBody
+      title={l.onboardingTeachTitle}
+      body=""
+      extra={
+        <Card mode="contained" style={{ backgroundColor: colors.surfaceContainerHighest }}>
+          <Card.Content style={styles.cardContent}>
+            <GlossaryText text={l.onboardingTeachCard} style={styles.cardText} />
+          </Card.Content>
+        </Card>
+      }
+      actions={<ContinueButton onPress={props.onNext} />}
+    />
+  );
+}
+
+function LocationStep(props: { onNext: () => void }) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const city = useAtomValue(selectedCityProvider);
+  const cityChoice = useCityChoice();
+  return (
+    <StepBody
+      title={l.onboardingLocationTitle}
+      body={l.onboardingLocationBody}
+      extra={
+        <View style={styles.gap}>
+          {city === null ? null : (
+            <View style={styles.cityRow} testID="onboarding-city">
+              <Icon source="map-marker-outline" size={24} color={colors.primary} />
+              <View style={styles.cityText}>
+                <Text variant="titleMedium">{city.city}</Text>
+                <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                  {city.locationTzid}
+                </Text>
+              </View>
+            </View>
+          )}
+          <Button mode="outlined" icon="crosshairs-gps" onPress={() => cityChoice.useMyLocation()}>
+            {l.useMyLocation}
+          </Button>
+          <Button mode="outlined" icon="format-list-bulleted" onPress={() => cityChoice.pickCity()}>
+            {l.onboardingChooseFromList}
+          </Button>
+        </View>
+      }
+      actions={<ContinueButton onPress={props.onNext} />}
+    />
+  );
+}
+
+function NotificationsStep(props: { onFinish: () => void }) {
+  const l = useAppLocalizations();
+  const store = useStore();
+  const next = useAtomValue(nextEventProvider);
+  const [asking, setAsking] = useState(false);
+
+  // The answer is not looked at: reminders go on even when the user refuses, and the run ends.
+  const enable = async () => {
+    setAsking(true);
+    try {
+      await store.get(notificationServiceProvider).requestPermissions();
+      await store.set(NotificationSettingsNotifier.setEnabled, true);
+    } finally {
+      props.onFinish();
+    }
+  };
+
+  return (
+    <StepBody
+      title={l.onboardingRemindersTitle}
+      body={l.onboardingRemindersBody}
+      extra={
+        next === null ? null : <StakeCard name={next.name} fastSunriseUtc={next.fastSunriseUtc} />
+      }
+      actions={
+        <>
+          <Button mode="contained" disabled={asking} onPress={() => enable().catch(() => {})}>
+            {l.enableReminders}
+          </Button>
+          <Button mode="text" disabled={asking} onPress={props.onFinish}>
+            {l.onboardingNotNow}
+          </Button>
+        </>
+      }
+    />
+  );
+}
+
+/** What the reminders are for: the next fast and how many days away it is, on the ticking clock. */
+function StakeCard(props: { name: string; fastSunriseUtc: number }) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const now = useCurrentInstant();
+  const sentence = l.onboardingNotifStake(
+    localizedEkadashiName(l, props.name),
+    stakeDays(props.fastSunriseUtc, now),
+  );
+  return (
+    <Card mode="contained" style={{ backgroundColor: colors.primaryContainer }}>
+      <Card.Content style={styles.stake}>
+        <Icon source="calendar-star" size={28} color={colors.onPrimaryContainer} />
+        <Text
+          variant="titleMedium"
+          style={[styles.stakeText, { color: colors.onPrimaryContainer }]}
+          testID="onboarding-stake"
+        >
+          {sentence}
+        </Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** Any step: title, body, its own element, all scrolling; the buttons stay below at full width. */
+function StepBody(props: { title: string; body: string; extra: ReactNode; actions: ReactNode }) {
+  const { fonts } = useAppTheme();
+  return (
+    <View style={styles.step}>
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <Text variant="headlineLarge">{props.title}</Text>
+        {props.body === '' ? null : (
+          <Text variant="bodyLarge" style={{ lineHeight: fonts.bodyLarge.fontSize * 1.4 }}>
+            {props.body}
+          </Text>
+        )}
+        {props.extra}
+      </ScrollView>
+      <View style={styles.actions}>{props.actions}</View>
+    </View>
+  );
+}
+
+function ContinueButton(props: { onPress: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <Button mode="contained" onPress={props.onPress}>
+      {l.onboardingContinue}
+    </Button>
+  );
+}
+
+/** Progress: one dot per step, the current one in the primary colour. */
+function Dots(props: { count: number; index: number }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: props.count }, (_, index) => (
+        <View
+          key={index}
+          testID="onboarding-dot"
+          style={[
+            styles.dot,
+            { backgroundColor: index === props.index ? colors.primary : colors.outlineVariant },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barSpacer: { flex: 1 },
+  page: { flex: 1 },
+  step: { flex: 1 },
+  scrolled: { padding: 24, gap: 16 },
+  label: { marginTop: 8, marginBottom: 4 },
+  bleed: { marginHorizontal: -16 },
+  cardContent: { paddingVertical: 16 },
+  cardText: { fontSize: 16 },
+  gap: { gap: 12 },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  cityText: { flex: 1 },
+  stake: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
+  stakeText: { flex: 1 },
+  actions: { paddingHorizontal: 24, paddingTop: 8, gap: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,288 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Divider,
+  Icon,
+  List,
+  Surface,
+  Text,
+  TouchableRipple,
+} from 'react-native-paper';
+
+import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import type { ManifestCity, PackManifest } from '../../data/models/manifest';
+import { cityEventsProvider, manifestProvider, selectedCityProvider } from '../../data/providers';
+import { SelectedCityIdNotifier } from '../../settings/settings';
+import { BackAction } from '../../kit/BackAction';
+import { deviceInstant } from '../../kit/currentInstant';
+import {
+  debugCityLabel,
+  debugEventLines,
+  debugEventTags,
+  debugMarkedIndex,
+  debugValidityText,
+  type DebugTag,
+} from './debugList';
+import { paletteColors, useAppTheme, type AppTheme } from '../../theme/theme';
+
+// A tool for checking the shipped data: its texts are English in every language.
+
+/** The raw data of the shipped packs: a city chooser, the covered span and every event. */
+export function DebugScreen() {
+  const navigation = useNavigation();
+  const manifest = useAtomValue(manifestProvider);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Ekadashi — debug" />
+      </Appbar.Header>
+      {manifest.state === 'loading' ? (
+        <Progress />
+      ) : manifest.state === 'error' ? (
+        <ErrorView error={manifest.error} />
+      ) : (
+        <Body manifest={manifest.value} />
+      )}
+    </View>
+  );
+}
+
+function Body(props: { manifest: PackManifest }) {
+  const city = useAtomValue(selectedCityProvider);
+  const events = useAtomValue(cityEventsProvider);
+  return (
+    <View style={styles.page}>
+      <CityPicker manifest={props.manifest} selected={city} />
+      {city !== null ? <DataValidityBanner city={city} /> : null}
+      <Divider />
+      {events.state === 'loading' ? (
+        <Progress />
+      ) : events.state === 'error' ? (
+        <ErrorView error={events.error} />
+      ) : (
+        <EventList events={events.value} />
+      )}
+    </View>
+  );
+}
+
+function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | null }) {
+  const theme = useAppTheme();
+  const select = useSetAtom(SelectedCityIdNotifier.select);
+  const [open, setOpen] = useState(false);
+  const shown = props.selected === null ? '' : debugCityLabel(props.selected);
+  const choose = (id: string) => {
+    setOpen(false);
+    void select(id);
+  };
+  return (
+    <View style={styles.picker}>
+      <Icon source="city" size={24} color={theme.colors.onSurfaceVariant} />
+      <View style={styles.dropDownBox}>
+        <TouchableRipple
+          testID="debug-city-picker"
+          // A button that shows or hides the list: a combobox would also need a text field.
+          accessibilityRole="button"
+          accessibilityLabel={`City: ${shown}`}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          onPress={() => setOpen(!open)}
+          style={[
+            styles.dropDown,
+            { borderColor: open ? theme.colors.primary : theme.colors.outline },
+          ]}
+        >
+          <View style={styles.dropDownRow}>
+            <Text
+              testID="debug-city-value"
+              variant="bodyLarge"
+              numberOfLines={1}
+              style={styles.dropDownText}
+            >
+              {shown}
+            </Text>
+            <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
+          </View>
+        </TouchableRipple>
+        {open ? (
+          // Drawn over the page below; all cities at once, so that any can be scrolled to.
+          <Surface elevation={3} style={styles.menu}>
+            <ScrollView>
+              {props.manifest.cities.map((city) => (
+                <TouchableRipple
+                  key={city.id}
+                  testID={`debug-city-${city.id}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(city.id)}
+                  style={styles.menuItem}
+                >
+                  <Text
+                    variant="bodyLarge"
+                    numberOfLines={1}
+                    style={
+                      city.id === props.selected?.id ? { color: theme.colors.primary } : undefined
+                    }
+                  >
+                    {debugCityLabel(city)}
+                  </Text>
+                </TouchableRipple>
+              ))}
+            </ScrollView>
+          </Surface>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function DataValidityBanner(props: { city: ManifestCity }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="debug-validity"
+      style={[styles.banner, { backgroundColor: theme.colors.secondaryContainer }]}
+    >
+      <Text variant="bodySmall" style={{ color: theme.colors.onSecondaryContainer }}>
+        {debugValidityText(props.city)}
+      </Text>
+    </View>
+  );
+}
+
+function EventList(props: { events: readonly EkadashiEvent[] }) {
+  if (props.events.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text>No events in bundled packages.</Text>
+      </View>
+    );
+  }
+  // Taken once per build: the list does not follow the ticking clock.
+  const marked = debugMarkedIndex(props.events, deviceInstant());
+  return (
+    <FlatList
+      data={props.events}
+      keyExtractor={(event) => event.fastCivilDateLocal}
+      renderItem={({ item, index }) => <EventTile event={item} marked={index === marked} />}
+      ItemSeparatorComponent={Divider}
+    />
+  );
+}
+
+function EventTile(props: { event: EkadashiEvent; marked: boolean }) {
+  const theme = useAppTheme();
+  const { event, marked } = props;
+  const lines = debugEventLines(event);
+  return (
+    <List.Item
+      testID={marked ? 'debug-event-marked' : 'debug-event'}
+      style={marked ? { backgroundColor: withOpacity(theme.colors.primaryContainer, 0.4) } : null}
+      title={
+        <View style={styles.titleRow}>
+          <Text variant="titleMedium" style={styles.title}>
+            {event.displayTitle}
+          </Text>
+          {debugEventTags(event, marked).map((tag) => (
+            <Chip key={tag} label={tag} {...chipColors(tag, theme)} />
+          ))}
+        </View>
+      }
+      description={
+        <View>
+          {lines.map((line) => (
+            <Text key={line} variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+function Chip(props: { label: string; background: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: props.background }]}>
+      <Text style={[styles.chipLabel, { color: props.color }]}>{props.label}</Text>
+    </View>
+  );
+}
+
+function ErrorView(props: { error: unknown }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.errorBox}>
+      <Text style={[styles.centredText, { color: theme.colors.error }]}>
+        {`Failed to load data:\n${String(props.error)}`}
+      </Text>
+    </View>
+  );
+}
+
+function Progress() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function chipColors(tag: DebugTag, theme: AppTheme): { background: string; color: string } {
+  switch (tag) {
+    case 'NEXT':
+      return { background: theme.colors.primary, color: theme.colors.onPrimary };
+    case 'adhika':
+      return { background: paletteColors.deepPurple, color: '#ffffff' };
+    case 'nirjala':
+      return { background: paletteColors.brown, color: '#ffffff' };
+  }
+}
+
+/** "#rrggbb" or "rgb(r, g, b)" at the given opacity. */
+function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  const rgb = hex
+    ? hex.slice(1).map((part) => parseInt(part, 16))
+    : (/^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color)?.slice(1).map(Number) ?? null);
+  return rgb === null ? color : `rgba(${rgb.join(', ')}, ${opacity})`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centredText: { textAlign: 'center' },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
+  picker: {
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  dropDownBox: { flex: 1 },
+  dropDown: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  dropDownRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dropDownText: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: 420,
+    marginTop: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  banner: { paddingHorizontal: 16, paddingVertical: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  title: { fontWeight: '600', marginRight: 8 },
+  chip: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
+  chipLabel: { fontSize: 10, fontWeight: 'bold' },
+});

@@ -1,0 +1,43 @@
+import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import type { UtcInstant } from '../../data/models/isoDateTime';
+import type { ManifestCity } from '../../data/models/manifest';
+
+/**
+ * The raw-data list's marked event: the first, in list order, whose fast-day sunrise is
+ * strictly after `now`; none when every sunrise has passed. Unlike the home card's next
+ * event, a fast under way or its Parana is not marked: the following event is.
+ */
+export function debugMarkedIndex(events: readonly EkadashiEvent[], now: UtcInstant): number | null {
+  const index = events.findIndex((event) => event.fastSunriseUtc > now);
+  return index === -1 ? null : index;
+}
+
+/** The three lines under an event's title, its values exactly as stored. */
+export function debugEventLines(event: EkadashiEvent): [string, string, string] {
+  const parana = event.parana;
+  const kind = parana.kind === 'pratahkala' ? '' : `  (${parana.kind})`;
+  return [
+    `${event.lunarMonth} · ${event.paksha} · rule: ${event.rule}`,
+    `Fast: ${event.fastCivilDateLocal}`,
+    `Parana ${parana.civilDateLocal}: ${parana.windowLocalLabel}${kind}`,
+  ];
+}
+
+/** The tags of an event's title, in the order shown. */
+export function debugEventTags(event: EkadashiEvent, marked: boolean): DebugTag[] {
+  const tags: DebugTag[] = [];
+  if (marked) tags.push('NEXT');
+  if (event.adhika) tags.push('adhika');
+  if (event.strictness === 'nirjala') tags.push('nirjala');
+  return tags;
+}
+
+export type DebugTag = 'NEXT' | 'adhika' | 'nirjala';
+
+export function debugValidityText(city: ManifestCity): string {
+  return `Data valid through ${city.validThroughLocal}  (years ${city.years.join(', ')})`;
+}
+
+export function debugCityLabel(city: ManifestCity): string {
+  return `${city.city}  ·  ${city.locationTzid}`;
+}

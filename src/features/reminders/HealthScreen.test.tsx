@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import type { AppStore } from '../../app/appStore';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
+import { EkadashiApp } from '../../app/main';
+import { MemoryScheduler } from './memoryScheduler';
+import type { PermissionGateway } from './notificationScheduler';
+import {
+  notificationSchedulerOverride,
+  notificationServiceProvider,
+} from './notificationService';
+import { NotificationSettingsNotifier } from '../../settings/settings';
+import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
+import { _boolLabel } from './HealthScreen';
+
+// The device is in New York while the city is New Delhi.
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getCalendars: () => [{ timeZone: 'America/New_York' }],
+}));
+afterEach(() => jest.useRealTimers());
+
+// An hour before Kamada's sunrise: 05:50 in New Delhi, 20:20 the evening before in New York.
+const NOW = Date.parse('2027-04-16T23:20:00Z');
+const FAST_MORNING = Date.parse('2027-04-17T00:20:00Z');
+
+function setUp(prefs: Record<string, string> = {}, permissions: PermissionGateway | null = null) {
+  jest.useFakeTimers({ now: NOW });
+  const store = storeWith(cityPackFiles([delhi]), { onboarding_complete: 'true', ...prefs });
+  const scheduler = new MemoryScheduler(Date.now, permissions);
+  store.set(notificationSchedulerOverride, scheduler);
+  return { store, scheduler };
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+const en = { settings: 'Settings', status: 'Notification status' };
+const ru = { settings: 'Настройки', status: 'Состояние уведомлений' };
+
+async function showHome(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <EkadashiApp />
+    </Provider>,
+  );
+  await settle();
+}
+
+/** Home, then the app bar's settings button, then the status row. */
+async function openStatusPage(store: AppStore, texts = en) {
+  await showHome(store);
+  fireEvent.press(screen.getByLabelText(texts.settings));
+  await settle();
+  fireEvent.press(screen.getByText(texts.status));
+  await settle();
+}
+
+const rows = () => screen.getAllByTestId('status-row').map((row) => textOf(row));
+function textOf(node: { children: readonly unknown[] }): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child as typeof node)))
+    .join('');
+}
+
+/** A platform with run-time permissions whose answers the test sets. */
+function fakePermissions(answers: { enabled: boolean | null; exact: boolean | null }) {
+  const requested: string[] = [];
+  const permissions: PermissionGateway = {
+    requestNotifications: async () => {
+      requested.push('notifications');
+      answers.enabled = true;
+      return true;
+    },
+    requestExactAlarms: async () => {
+      requested.push('exact alarms');
+    },
+    notificationsEnabled: async () => answers.enabled,
+    exactAlarmsAllowed: async () => answers.exact,
+  };
+  return { permissions, requested };
+}
+
+describe('the settings page', () => {
+  it.each([
+    ['English', {}, en],
+    ['Russian', { locale: 'ru' }, ru],
+  ])(
+    'in %s has its title and the status row, which opens the status page',
+    async (_, prefs, texts) => {
+      const { store } = setUp(prefs);
+      await showHome(store);
+      fireEvent.press(screen.getByLabelText(texts.settings));
+      await settle();
+      expect(screen.getByText(texts.settings)).toBeTruthy();
+      fireEvent.press(screen.getByText(texts.status));
+      await settle();
+      expect(screen.getAllByText(texts.status).length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId('status-row')).toHaveLength(4);
+    },
+  );
+});
+
+describe('the status page', () => {
+  it('shows no answers, the pending count and the next reminder on the device clock', async () => {
+    const { store } = setUp();
+    await openStatusPage(store);
+    expect(rows()).toEqual([
+      'Permission—',
+      'Exact alarms—',
+      'Scheduled reminders3',
+      'Next reminderFri, 16 Apr 2027 20:20',
+    ]);
+  });
+
+  it('speaks Russian', async () => {
+    const { store } = setUp(
+      { locale: 'ru' },
+      fakePermissions({ enabled: true, exact: false }).permissions,
+    );
+    await openStatusPage(store, ru);
+    expect(rows()).toEqual([
+      'РазрешениеВыдано',
+      'Точные будильникиОтклонено',
+      'Запланировано напоминаний3',
+      'Следующее напоминаниеFri, 16 Apr 2027 20:20',
+    ]);
+    expect(screen.getByText('Включить напоминания')).toBeTruthy();
+    expect(screen.getByText('Перепланировать сейчас')).toBeTruthy();
+  });
+
+  it('asks for the permissions on "Enable reminders" and shows the new answers', async () => {
+    const { permissions, requested } = fakePermissions({ enabled: false, exact: null });
+    const { store } = setUp({}, permissions);
+    await openStatusPage(store);
+    expect(rows().slice(0, 2)).toEqual(['PermissionDenied', 'Exact alarms—']);
+
+    fireEvent.press(screen.getByText('Enable reminders'));
+    await settle();
+    expect(requested).toEqual(['notifications', 'exact alarms']);
+    expect(rows().slice(0, 2)).toEqual(['PermissionGranted', 'Exact alarms—']);
+  });
+
+  it('reschedules with the plan of the moment of the press, shows its message and the new count', async () => {
+    const { store, scheduler } = setUp();
+    await openStatusPage(store);
+    const reschedule = jest.spyOn(store.get(notificationServiceProvider), 'reschedule');
+
+    // The page stays open past the fast morning's reminder.
+    await act(() => jest.advanceTimersByTimeAsync(FAST_MORNING - NOW + 60_000));
+    await act(() => scheduler.cancelAll());
+    fireEvent.press(screen.getByText('Reschedule now'));
+    await settle();
+
+    const plan = reschedule.mock.calls[0]![0];
+    expect(plan.map((p) => p.at > Date.now())).toEqual([true, true]);
+    expect(screen.getAllByText('Reschedule now')).toHaveLength(2);
+    expect(rows()[2]).toBe('Scheduled reminders2');
+  });
+
+  it('shows "None" and, once the pass has run, 0 scheduled when reminders are off', async () => {
+    const { store } = setUp();
+    await showHome(store);
+    await act(() => store.set(NotificationSettingsNotifier.setEnabled, false));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Settings'));
+    await settle();
+    fireEvent.press(screen.getByText('Notification status'));
+    await settle();
+    expect(rows().slice(2)).toEqual(['Scheduled reminders0', 'Next reminderNone']);
+  });
+
+  it('fetches the status anew at each opening', async () => {
+    const { store, scheduler } = setUp();
+    await openStatusPage(store);
+    expect(rows()[2]).toBe('Scheduled reminders3');
+
+    fireEvent.press(screen.getAllByLabelText('Back')[0]!);
+    await settle();
+    await act(() => scheduler.cancelAll());
+    fireEvent.press(screen.getByText('Notification status'));
+    await settle();
+    expect(rows()[2]).toBe('Scheduled reminders0');
+  });
+
+  it('shows a progress indicator while the status is fetched, and the failure with its text', async () => {
+    const { store } = setUp();
+    const service = store.get(notificationServiceProvider);
+    let fail: (error: Error) => void = () => {};
+    jest.spyOn(service, 'health').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    await openStatusPage(store);
+    expect(screen.queryAllByTestId('status-row')).toEqual([]);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => fail(new Error('scheduler gone')));
+    expect(screen.getByText('Failed to load data:\nError: scheduler gone')).toBeTruthy();
+  });
+});
+
+describe('_boolLabel', () => {
+  it.each([
+    [true, 'Granted', 'Выдано'],
+    [false, 'Denied', 'Отклонено'],
+    [null, '—', '—'],
+  ])('reads %s as %s / %s', (answer, english, russian) => {
+    expect(_boolLabel(new AppLocalizationsEn(), answer)).toBe(english);
+    expect(_boolLabel(new AppLocalizationsRu(), answer)).toBe(russian);
+  });
+});

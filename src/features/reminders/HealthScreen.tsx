@@ -1,0 +1,165 @@
+import { useNavigation } from '@react-navigation/native';
+import { atom, useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
+
+import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
+import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import type { UtcInstant } from '../../data/models/isoDateTime';
+import { cityEventsProvider } from '../../data/providers';
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { computeNotificationPlan } from './notificationPlan';
+import {
+  notificationServiceProvider,
+  type NotificationHealth,
+} from './notificationService';
+import { deviceTimeZone, isKnownTimeZone } from './timeZone';
+import { notificationSettingsProvider } from '../../settings/settings';
+import { BackAction } from '../../kit/BackAction';
+import { deviceInstant } from '../../kit/currentInstant';
+import { fmtDate, fmtTime } from '../../texts/format';
+import { LoadFailureView, LoadingView } from '../../kit/LoadStates';
+
+/** Can reminders reach the user: the system's answers, what is pending, what comes next. */
+export function HealthScreen() {
+  const l = useAppLocalizations();
+  const navigation = useNavigation();
+  const store = useStore();
+  // Each opening fetches the status anew.
+  const [health] = useState(_healthProvider);
+  const status = useAtomValue(health.value);
+  const refetch = useSetAtom(health.refetch);
+  const events = eventsOf(useAtomValue(cityEventsProvider));
+  const settings = useAtomValue(notificationSettingsProvider);
+  // Worked out afresh at each redraw: what the app would schedule now, not what is pending.
+  const next = computeNotificationPlan(events, deviceInstant(), settings)[0];
+  const [message, setMessage] = useState<string | null>(null);
+  const service = () => store.get(notificationServiceProvider);
+
+  const enableReminders = async () => {
+    await service().requestPermissions();
+    refetch();
+  };
+  // Planned at the press, not at the last redraw: a page left open must not offer a stale plan.
+  const rescheduleNow = async () => {
+    const plan = computeNotificationPlan(
+      eventsOf(store.get(cityEventsProvider)),
+      deviceInstant(),
+      store.get(notificationSettingsProvider),
+    );
+    await service().reschedule(plan, l);
+    refetch();
+    setMessage(l.healthRescheduleNow);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title={l.notificationStatus} />
+      </Appbar.Header>
+      {status.state === 'loading' ? (
+        <LoadingView />
+      ) : status.state === 'error' ? (
+        <LoadFailureView error={status.error} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <_StatusRow
+            label={l.healthPermission}
+            value={_boolLabel(l, status.value.notificationsEnabled)}
+          />
+          <_StatusRow
+            label={l.healthExactAlarms}
+            value={_boolLabel(l, status.value.exactAlarmsAllowed)}
+          />
+          <_StatusRow
+            label={l.healthScheduledReminders}
+            value={String(status.value.pendingCount)}
+          />
+          <_StatusRow
+            label={l.healthNextReminder}
+            value={next === undefined ? l.healthNoReminder : deviceDateTime(next.at)}
+          />
+          <View style={styles.buttons}>
+            <Button mode="contained-tonal" onPress={enableReminders}>
+              {l.enableReminders}
+            </Button>
+            <Button mode="outlined" onPress={rescheduleNow}>
+              {l.healthRescheduleNow}
+            </Button>
+          </View>
+        </ScrollView>
+      )}
+      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={2000}>
+        {message ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+/** The text of a platform answer; no answer is a dash in both languages. */
+export function _boolLabel(l: AppLocalizations, answer: boolean | null): string {
+  if (answer === null) return NO_ANSWER;
+  return answer ? l.healthGranted : l.healthDenied;
+}
+
+const NO_ANSWER = '—';
+
+function _StatusRow(props: { label: string; value: string }) {
+  return (
+    <View style={styles.row} testID="status-row">
+      <Text variant="bodyLarge" style={styles.label}>
+        {props.label}
+      </Text>
+      <Text variant="bodyLarge" style={styles.value}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+/** One opening's status and the write that fetches it again. */
+function _healthProvider(): {
+  value: Atom<AsyncValue<NotificationHealth>>;
+  refetch: WritableAtom<Promise<NotificationHealth>, [], void>;
+} {
+  const source = atomWithRefresh((get) => get(notificationServiceProvider).health());
+  return { value: asyncValueAtom(atom((get) => get(source))), refetch: source };
+}
+
+const NO_EVENTS: readonly EkadashiEvent[] = Object.freeze([]);
+
+/** The events while they are loaded; none otherwise. */
+function eventsOf(value: AsyncValue<readonly EkadashiEvent[]>): readonly EkadashiEvent[] {
+  return value.state === 'data' ? value.value : NO_EVENTS;
+}
+
+/** An instant on the device's own clock, "Sat, 17 Apr 2027 01:50", whatever the city's zone. */
+function deviceDateTime(at: UtcInstant): string {
+  const zone = deviceTimeZone();
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone !== null && isKnownTimeZone(zone) ? zone : undefined,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  const day = `${part('year')}-${part('month')}-${part('day')}`;
+  return `${fmtDate(day)} ${fmtTime(`${day} ${part('hour')}:${part('minute')}`)}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  label: { flex: 1 },
+  value: { fontWeight: '600' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+});

@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import type { AppStore } from '../../app/appStore';
+import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
+import { cityEventsProvider, packAssetBundleOverride } from '../../data/providers';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import {
+  LocaleNotifier,
+  NotificationKind,
+  NotificationSettingsNotifier,
+  SelectedCityIdNotifier,
+} from '../../settings/settings';
+import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
+import { MemoryScheduler } from './memoryScheduler';
+import { NotificationRearmer } from './NotificationRearmer';
+import { notificationSchedulerOverride, notificationServiceProvider } from './notificationService';
+
+// An hour before Kamada's sunrise in New Delhi: the day-before reminder has passed.
+const NOW = Date.parse('2027-04-16T23:20:00Z');
+const files = cityPackFiles([
+  delhi,
+  moscow,
+  { ...delhi, id: 1, city: 'Broken', missingFiles: ['1/2028.json'] },
+]);
+
+afterEach(() => jest.useRealTimers());
+
+/** A store over the cities whose reads of the `held` files wait until `release` is called. */
+function setUp(held: (path: string) => boolean = () => false) {
+  jest.useFakeTimers({ now: NOW });
+  const store = storeWith(files, { onboarding_complete: 'true' });
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const bundle = new MemoryAssetBundle(files);
+  store.set(packAssetBundleOverride, {
+    loadString: async (path) => {
+      if (held(path)) await gate;
+      return bundle.loadString(path);
+    },
+  });
+  const scheduler = new MemoryScheduler();
+  store.set(notificationSchedulerOverride, scheduler);
+  const reschedule = jest.spyOn(store.get(notificationServiceProvider), 'reschedule');
+  return { store, scheduler, reschedule, release };
+}
+
+async function showRearmer(store: AppStore) {
+  const view = render(
+    <Provider store={store}>
+      {/* The screens' text set stays English: a pass must not take its words from there. */}
+      <LocalizationsScope localizations={new AppLocalizationsEn()}>
+        <NotificationRearmer>
+          <Text>home</Text>
+        </NotificationRearmer>
+      </LocalizationsScope>
+    </Provider>,
+  );
+  await settle();
+  return view;
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+const titles = (scheduler: MemoryScheduler) => scheduler.pending.map((r) => r.title);
+const KAMADA_AHEAD = ['Ekadashi fast today', 'Parana — break your fast', 'Parana window closing'];
+
+describe('NotificationRearmer', () => {
+  it('renders its child unchanged', async () => {
+    const { store } = setUp();
+    await showRearmer(store);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('plans once after the first frame when the events are already loaded', async () => {
+    const { store, scheduler, reschedule } = setUp();
+    const loaded = store.sub(cityEventsProvider, () => {});
+    await settle();
+    expect(store.get(cityEventsProvider).state).toBe('data');
+
+    await showRearmer(store);
+    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+    loaded();
+  });
+
+  it('does nothing after the first frame while the events load, and plans when they have loaded', async () => {
+    const { store, scheduler, reschedule, release } = setUp((path) =>
+      path.includes(`${delhi.id}/`),
+    );
+    await showRearmer(store);
+    expect(store.get(cityEventsProvider).state).toBe('loading');
+    expect(reschedule).not.toHaveBeenCalled();
+
+    release();
+    await settle();
+    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+  });
+
+  it('cancels nothing while the manifest loads and there is no city yet', async () => {
+    const { store, scheduler, release } = setUp((path) => path.endsWith('manifest.json'));
+    const earlier = { id: 1, title: 'earlier', body: '', at: NOW + 1000 };
+    await scheduler.schedule(earlier);
+    await showRearmer(store);
+    expect(store.get(cityEventsProvider)).toEqual({ state: 'data', value: [] });
+    expect(scheduler.pending).toEqual([earlier]);
+
+    release();
+    await settle();
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+  });
+
+  it('follows the reminder switches: all off clears, on again restores, one kind off leaves it out', async () => {
+    const { store, scheduler } = setUp();
+    await showRearmer(store);
+
+    await act(() => store.set(NotificationSettingsNotifier.setEnabled, false));
+    await settle();
+    expect(scheduler.pending).toEqual([]);
+
+    await act(() => store.set(NotificationSettingsNotifier.setEnabled, true));
+    await settle();
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+
+    await act(() =>
+      store.set(NotificationSettingsNotifier.setKind, NotificationKind.paranaClose, false),
+    );
+    await settle();
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD.slice(0, 2));
+  });
+
+  it('words the pass after a language change in the newly chosen language', async () => {
+    const { store, scheduler } = setUp();
+    await showRearmer(store);
+    await act(() => store.set(LocaleNotifier.setLocale, 'ru'));
+    await settle();
+    expect(titles(scheduler)).toEqual([
+      'Сегодня пост экадаши',
+      'Парана — прервите пост',
+      'Окно параны закрывается',
+    ]);
+  });
+
+  it("follows another city once its events have loaded, keeping the old city's meanwhile", async () => {
+    const { store, scheduler, release } = setUp((path) => path.includes(`${moscow.id}/`));
+    await showRearmer(store);
+    expect(scheduler.pending[0]!.body).toContain('Kamada');
+
+    await act(() => store.set(SelectedCityIdNotifier.select, String(moscow.id)));
+    await settle();
+    expect(store.get(cityEventsProvider).state).toBe('loading');
+    expect(scheduler.pending[0]!.body).toContain('Kamada');
+    release();
+    await settle();
+    expect(scheduler.pending[0]!.body).toBe('Today is Varuthini Ekadashi. Observe the fast.');
+  });
+
+  it('changes nothing when the events fail to load', async () => {
+    const { store, scheduler, reschedule } = setUp();
+    await showRearmer(store);
+    const before = scheduler.pending;
+    reschedule.mockClear();
+
+    await act(() => store.set(SelectedCityIdNotifier.select, '1'));
+    await settle();
+    expect(store.get(cityEventsProvider).state).toBe('error');
+    expect(reschedule).not.toHaveBeenCalled();
+    expect(scheduler.pending).toEqual(before);
+  });
+
+  it('stops re-planning once removed', async () => {
+    const { store, reschedule } = setUp();
+    const view = await showRearmer(store);
+    expect(reschedule).toHaveBeenCalled();
+    reschedule.mockClear();
+    view.unmount();
+    await act(() => store.set(NotificationSettingsNotifier.setEnabled, false));
+    await settle();
+    expect(reschedule).not.toHaveBeenCalled();
+  });
+});

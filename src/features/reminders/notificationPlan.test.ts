@@ -1,0 +1,157 @@
+import { eventAt } from '../../data/__fixtures__/packJson';
+import { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import { JsonPath } from '../../data/models/jsonReader';
+import { NotificationKind, NotificationSettings, notificationKinds } from '../../settings/settings';
+import { computeNotificationPlan } from './notificationPlan';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const SUNRISE = '2026-03-14T03:49:26Z';
+const START = '2026-03-15T03:47:10Z';
+const END = '2026-03-15T07:30:00Z';
+const at = (text: string, deltaMs = 0) => Date.parse(text) + deltaMs;
+
+function event(instants: { sunrise?: string; start?: string; end?: string; pointTime?: boolean }) {
+  return EkadashiEvent.fromJson(
+    eventAt({ sunrise: SUNRISE, start: START, end: END, ...instants }),
+    JsonPath.file('fixture'),
+  );
+}
+
+/** `count` fasts a fortnight apart from the first sunrise on, each with a window the next morning. */
+function fortnights(count: number, first = SUNRISE): EkadashiEvent[] {
+  return Array.from({ length: count }, (_, i) => {
+    const sunrise = at(first, i * 15 * DAY);
+    return event({
+      sunrise: new Date(sunrise).toISOString(),
+      start: new Date(sunrise + 24 * HOUR).toISOString(),
+      end: new Date(sunrise + 27 * HOUR).toISOString(),
+    });
+  });
+}
+
+const all = new NotificationSettings();
+const only = (...kinds: NotificationKind[]) => new NotificationSettings(true, new Set(kinds));
+const kindsOf = (plan: readonly { kind: NotificationKind }[]) => plan.map((p) => p.kind);
+const longBefore = at('2026-01-01T00:00:00Z');
+
+describe('computeNotificationPlan', () => {
+  it.each([
+    ['the master switch is off', new NotificationSettings(false)],
+    ['no kind is enabled', new NotificationSettings(true, new Set())],
+  ])('plans nothing when %s, and gives the one shared frozen empty list', (_, settings) => {
+    const plan = computeNotificationPlan(fortnights(3), longBefore, settings);
+    expect(plan).toEqual([]);
+    expect(Object.isFrozen(plan)).toBe(true);
+    expect(plan).toBe(computeNotificationPlan([], longBefore, new NotificationSettings(false)));
+  });
+
+  it('plans the four reminders of an event ahead, at their instants, in kind order', () => {
+    const plan = computeNotificationPlan([event({})], longBefore, all);
+    expect(plan.map((p) => [p.kind, p.at])).toEqual([
+      [NotificationKind.dayBefore, at(SUNRISE) - 15 * HOUR],
+      [NotificationKind.fastMorning, at(SUNRISE)],
+      [NotificationKind.paranaOpen, at(START)],
+      [NotificationKind.paranaClose, at(END)],
+    ]);
+  });
+
+  it('takes the lead of the day-before reminder from the settings: exactly 54,000,000 ms', () => {
+    expect(all.dayBeforeLead).toBe(54_000_000);
+    const [dayBefore] = computeNotificationPlan(
+      [event({})],
+      longBefore,
+      only(NotificationKind.dayBefore),
+    );
+    expect(dayBefore!.at).toBe(at(SUNRISE) - 54_000_000);
+  });
+
+  it.each([
+    ['sunrise has passed, window not open', at(SUNRISE, 1), false, ['paranaOpen', 'paranaClose']],
+    ['the window is open', at(START, 1), false, ['paranaClose']],
+    ['the single moment has passed', at(START, 1), true, []],
+    [
+      'sunrise is 15 hours away exactly',
+      at(SUNRISE, -15 * HOUR),
+      false,
+      ['fastMorning', 'paranaOpen', 'paranaClose'],
+    ],
+    ['sunrise is 15 hours and 1 ms away', at(SUNRISE, -15 * HOUR - 1), false, notificationKinds],
+    ['a single moment lies ahead', longBefore, true, ['dayBefore', 'fastMorning', 'paranaOpen']],
+  ])('when %s, plans only what is still ahead', (_, now, pointTime, kinds) => {
+    expect(kindsOf(computeNotificationPlan([event({ pointTime })], now, all))).toEqual(kinds);
+  });
+
+  it.each([
+    ['equal to now is not planned', 0, []],
+    ['1 ms later than now is planned', -1, [NotificationKind.fastMorning]],
+  ])('a reminder instant %s', (_, nowDelta, kinds) => {
+    const plan = computeNotificationPlan(
+      [event({})],
+      at(SUNRISE, nowDelta),
+      only(NotificationKind.fastMorning),
+    );
+    expect(kindsOf(plan)).toEqual(kinds);
+  });
+
+  it('numbers reminders by UTC day and kind: sunrise 2025-01-10T01:30:00Z is day 20098', () => {
+    const plan = computeNotificationPlan(
+      [
+        event({
+          sunrise: '2025-01-10T01:30:00Z',
+          start: '2025-01-11T01:00:00Z',
+          end: '2025-01-11T04:00:00Z',
+        }),
+      ],
+      at('2025-01-01T00:00:00Z'),
+      all,
+    );
+    expect(plan.map((p) => p.id)).toEqual([8 * 20098, 8 * 20098 + 1, 8 * 20098 + 2, 8 * 20098 + 3]);
+    expect(plan.every((p) => p.id <= 2 ** 31 - 1)).toBe(true);
+  });
+
+  it('keeps the identifier of a reminder whatever else is planned', () => {
+    const events = fortnights(3);
+    const full = computeNotificationPlan(events, longBefore, all);
+    const some = computeNotificationPlan(
+      events,
+      at(SUNRISE, 1),
+      only(NotificationKind.paranaClose),
+    );
+    for (const reminder of some) {
+      expect(full.find((p) => p.event === reminder.event && p.kind === reminder.kind)?.id).toBe(
+        reminder.id,
+      );
+    }
+  });
+
+  it('stops at 60: the four of the first fifteen events with all kinds on', () => {
+    const events = fortnights(20);
+    const plan = computeNotificationPlan(events, longBefore, all);
+    expect(plan).toHaveLength(60);
+    expect(new Set(plan.map((p) => p.event))).toEqual(new Set(events.slice(0, 15)));
+  });
+
+  it('stops at 60: the first sixty events with only the fast morning on', () => {
+    const events = fortnights(70);
+    const plan = computeNotificationPlan(events, longBefore, only(NotificationKind.fastMorning));
+    expect(plan.map((p) => p.event)).toEqual(events.slice(0, 60));
+  });
+
+  it('sorts by instant when the events come out of order; the input order picks the survivors', () => {
+    const events = fortnights(16).reverse();
+    const plan = computeNotificationPlan(events, longBefore, all);
+    const instants = plan.map((p) => p.at);
+    expect(instants).toEqual([...instants].sort((a, b) => a - b));
+    expect(plan).toHaveLength(60);
+    expect(plan.map((p) => p.event)).not.toContain(events[15]);
+    expect(plan[0]!.event).toBe(events[14]);
+  });
+
+  it('returns frozen reminders that share the event objects', () => {
+    const events = fortnights(1);
+    const [first] = computeNotificationPlan(events, longBefore, all);
+    expect(first!.event).toBe(events[0]);
+    expect(Object.isFrozen(first)).toBe(true);
+  });
+});

@@ -1,0 +1,235 @@
+import { createStore } from 'jotai';
+
+import { eventAt } from '../../data/__fixtures__/packJson';
+import { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import { JsonPath } from '../../data/models/jsonReader';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
+import { NotificationKind, NotificationSettings } from '../../settings/settings';
+import { MemoryScheduler } from './memoryScheduler';
+import { computeNotificationPlan, PlannedNotification } from './notificationPlan';
+import type { PermissionGateway } from './notificationScheduler';
+import {
+  NotificationHealth,
+  NotificationService,
+  notificationSchedulerOverride,
+  notificationServiceProvider,
+} from './notificationService';
+
+const en = new AppLocalizationsEn();
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const START = Date.parse('2027-01-01T00:00:00Z');
+
+/** Fasts a fortnight apart from a week after START on. */
+function fortnights(count: number): EkadashiEvent[] {
+  return Array.from({ length: count }, (_, i) => {
+    const sunrise = START + 7 * DAY + i * 15 * DAY;
+    const iso = (ms: number) => new Date(ms).toISOString();
+    return EkadashiEvent.fromJson(
+      eventAt({
+        sunrise: iso(sunrise),
+        start: iso(sunrise + 24 * HOUR),
+        end: iso(sunrise + 27 * HOUR),
+      }),
+      JsonPath.file('fixture'),
+    );
+  });
+}
+
+const all = new NotificationSettings();
+const planOf = (events: readonly EkadashiEvent[], now = START, settings = all) =>
+  computeNotificationPlan(events, now, settings);
+const idsAndInstants = (scheduler: MemoryScheduler) => scheduler.pending.map((r) => [r.id, r.at]);
+
+/** A service over an in-memory scheduler whose clock the test moves. */
+function serviceWith(options: { zone?: string | null; permissions?: PermissionGateway } = {}) {
+  const clock = { now: START };
+  const scheduler = new MemoryScheduler(() => clock.now, options.permissions ?? null);
+  const zone = options.zone === undefined ? 'Asia/Kolkata' : options.zone;
+  return { clock, scheduler, service: new NotificationService(scheduler, () => zone) };
+}
+
+describe('NotificationService.reschedule', () => {
+  it('schedules a plan of 60 and reports 60 pending', async () => {
+    const { scheduler, service } = serviceWith();
+    const plan = planOf(fortnights(20));
+    await service.reschedule(plan, en);
+    expect(scheduler.pending).toHaveLength(60);
+    expect((await service.health()).pendingCount).toBe(60);
+  });
+
+  it('words each reminder in the given language and keeps its identifier and instant', async () => {
+    const { scheduler, service } = serviceWith();
+    const [first] = planOf(fortnights(1));
+    await service.reschedule([first!], new AppLocalizationsRu());
+    expect(scheduler.pending).toEqual([
+      {
+        id: first!.id,
+        at: first!.at,
+        title: 'Завтра экадаши',
+        body: expect.stringMatching(/^Завтра, /),
+      },
+    ]);
+  });
+
+  it('leaves the same reminders pending when the same plan is carried out twice', async () => {
+    const { scheduler, service } = serviceWith();
+    const plan = planOf(fortnights(3));
+    await service.reschedule(plan, en);
+    const once = idsAndInstants(scheduler);
+    await service.reschedule(plan, en);
+    expect(idsAndInstants(scheduler)).toEqual(once);
+    expect(once).toHaveLength(12);
+  });
+
+  it('clears every pending reminder for an empty plan', async () => {
+    const { scheduler, service } = serviceWith();
+    await service.reschedule(planOf(fortnights(2)), en);
+    await service.reschedule(planOf(fortnights(2), START, new NotificationSettings(false)), en);
+    expect(scheduler.pending).toEqual([]);
+  });
+
+  it('skips a reminder whose instant went by before it was scheduled, and schedules the rest', async () => {
+    const { clock, scheduler, service } = serviceWith();
+    const plan = planOf(fortnights(2));
+    clock.now = plan[0]!.at;
+    await service.reschedule(plan, en);
+    expect(idsAndInstants(scheduler)).toEqual(plan.slice(1).map((r) => [r.id, r.at]));
+  });
+
+  it('ends the pass at any other refusal, keeping what was scheduled before it', async () => {
+    const { scheduler, service } = serviceWith();
+    const plan = planOf(fortnights(1));
+    const tooBig = new PlannedNotification(2 ** 31, plan[1]!.kind, plan[1]!.at, plan[1]!.event);
+    await service.reschedule([plan[0]!, tooBig, plan[2]!, plan[3]!], en);
+    expect(scheduler.pending.map((r) => r.id)).toEqual([plan[0]!.id]);
+  });
+
+  it('carries out only the newer of two passes started back to back', async () => {
+    const { scheduler, service } = serviceWith();
+    const events = fortnights(4);
+    const older = planOf(events);
+    const newer = planOf(
+      events,
+      START,
+      new NotificationSettings(true, new Set([NotificationKind.paranaClose])),
+    );
+    await Promise.all([service.reschedule(older, en), service.reschedule(newer, en)]);
+    expect(idsAndInstants(scheduler)).toEqual(newer.map((r) => [r.id, r.at]));
+  });
+
+  it('lets a pass started while another is scheduling replace it entirely', async () => {
+    const { scheduler, service } = serviceWith();
+    const events = fortnights(10);
+    const older = service.reschedule(planOf(events), en);
+    // Let the older pass cancel and schedule a few reminders first.
+    for (let turn = 0; turn < 12; turn++) await Promise.resolve();
+    expect(scheduler.pending.length).toBeGreaterThan(0);
+    const newer = planOf(events.slice(5));
+    await Promise.all([older, service.reschedule(newer, en)]);
+    expect(idsAndInstants(scheduler)).toEqual(newer.map((r) => [r.id, r.at]));
+  });
+});
+
+describe('NotificationService without a usable device zone', () => {
+  it.each([
+    ['a zone the platform does not know', 'Mars/Olympus_Mons'],
+    ['no zone at all', null],
+  ])(
+    'with %s, schedules nothing and cancels nothing, while health still counts',
+    async (_, zone) => {
+      const { scheduler, service } = serviceWith({ zone });
+      const kept = serviceWith();
+      await new NotificationService(scheduler, () => 'Asia/Kolkata').reschedule(
+        planOf(fortnights(1)),
+        en,
+      );
+      await service.reschedule(planOf(fortnights(3)), en);
+      expect(scheduler.pending).toHaveLength(4);
+      expect(await service.health()).toEqual(new NotificationHealth(null, null, 4));
+      expect(kept.scheduler.pending).toEqual([]);
+    },
+  );
+
+  it('tries again at the next call after the scheduler failed to initialise', async () => {
+    const { scheduler, service } = serviceWith();
+    const initialize = jest.spyOn(scheduler, 'initialize').mockRejectedValueOnce(new Error('no'));
+    await service.reschedule(planOf(fortnights(1)), en);
+    expect(scheduler.pending).toEqual([]);
+    await service.reschedule(planOf(fortnights(1)), en);
+    expect(scheduler.pending).toHaveLength(4);
+    expect(initialize).toHaveBeenCalledTimes(2);
+    await service.health();
+    expect(initialize).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NotificationService permissions and health', () => {
+  function gateway(answers: Partial<Record<keyof PermissionGateway, unknown>> = {}) {
+    const calls: string[] = [];
+    const answer = (name: keyof PermissionGateway, fallback: unknown) => async () => {
+      calls.push(name);
+      const value = name in answers ? answers[name] : fallback;
+      if (value instanceof Error) throw value;
+      return value as never;
+    };
+    const permissions: PermissionGateway = {
+      requestNotifications: answer('requestNotifications', true),
+      requestExactAlarms: answer('requestExactAlarms', undefined),
+      notificationsEnabled: answer('notificationsEnabled', true),
+      exactAlarmsAllowed: answer('exactAlarmsAllowed', false),
+    };
+    return { calls, permissions };
+  }
+
+  it('on a platform without run-time permissions: false, and both answers absent', async () => {
+    const { service } = serviceWith();
+    expect(await service.requestPermissions()).toBe(false);
+    expect(await service.health()).toEqual(new NotificationHealth(null, null, 0));
+  });
+
+  it.each([
+    ['granted', true, true],
+    ['refused', false, false],
+    ['not answered', false, null],
+  ])(
+    'asks for notifications, then exact alarms; notifications %s gives %s',
+    async (_, result, given) => {
+      const { calls, permissions } = gateway({ requestNotifications: given });
+      expect(await serviceWith({ permissions }).service.requestPermissions()).toBe(result);
+      expect(calls).toEqual(['requestNotifications', 'requestExactAlarms']);
+    },
+  );
+
+  it('gives false when asking fails', async () => {
+    const { permissions } = gateway({ requestExactAlarms: new Error('no activity') });
+    expect(await serviceWith({ permissions }).service.requestPermissions()).toBe(false);
+  });
+
+  it('reports both answers and the pending count', async () => {
+    const { permissions } = gateway({ notificationsEnabled: false, exactAlarmsAllowed: true });
+    const { service } = serviceWith({ permissions });
+    await service.reschedule(planOf(fortnights(1)), en);
+    expect(await service.health()).toEqual(new NotificationHealth(false, true, 4));
+  });
+
+  it('reports no answers and 0 when the status query fails', async () => {
+    const { permissions } = gateway({ exactAlarmsAllowed: new Error('gone') });
+    const { service } = serviceWith({ permissions });
+    await service.reschedule(planOf(fortnights(1)), en);
+    expect(await service.health()).toEqual(new NotificationHealth(null, null, 0));
+  });
+});
+
+describe('notificationServiceProvider', () => {
+  it('creates one service on first read and keeps it, over the injected scheduler', async () => {
+    const store = createStore();
+    const scheduler = new MemoryScheduler(() => START);
+    store.set(notificationSchedulerOverride, scheduler);
+    const service = store.get(notificationServiceProvider);
+    await service.reschedule(planOf(fortnights(1)), en);
+    expect(store.get(notificationServiceProvider)).toBe(service);
+    expect(scheduler.pending).toHaveLength(4);
+  });
+});

@@ -1,0 +1,140 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { PlannedNotification } from './notificationPlan';
+import { ReminderInPastError, type NotificationScheduler } from './notificationScheduler';
+import { notificationText } from './notificationText';
+import { createPlatformScheduler } from './platformScheduler';
+import { deviceTimeZone, isKnownTimeZone } from './timeZone';
+
+/** What the status page shows; an answer is null when the platform gives none. */
+export class NotificationHealth {
+  constructor(
+    readonly notificationsEnabled: boolean | null,
+    readonly exactAlarmsAllowed: boolean | null,
+    readonly pendingCount: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+const NO_HEALTH = new NotificationHealth(null, null, 0);
+
+/**
+ * The app's one gateway to the platform's reminders. Reminders are best effort: nothing here
+ * throws, and the status page is the only place where their state shows.
+ */
+export class NotificationService {
+  private _initialized = false;
+  /** Passes run one after another; a pass that a newer one has overtaken stops. */
+  private latestPass = 0;
+  private passes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _scheduler: NotificationScheduler,
+    private readonly deviceZone: () => string | null = deviceTimeZone,
+  ) {}
+
+  /** Prepares the scheduler once the device's zone is known; tried again by every call until it succeeds. */
+  async init(): Promise<void> {
+    if (this._initialized) return;
+    try {
+      const zone = this.deviceZone();
+      if (zone === null || !isKnownTimeZone(zone)) return;
+      await this._scheduler.initialize();
+      this._initialized = true;
+    } catch {
+      // Left uninitialised: the next call tries again.
+    }
+  }
+
+  /**
+   * Replaces every pending reminder by the plan. Overlapping calls are queued and only the
+   * newest plan is carried out, so an older pass can never add its reminders after a newer
+   * one has cancelled them. Resolves when this call's pass has finished or been overtaken.
+   */
+  reschedule(plan: readonly PlannedNotification[], localizations: AppLocalizations): Promise<void> {
+    const pass = ++this.latestPass;
+    this.passes = this.passes.then(() => this.runPass(pass, plan, localizations));
+    return this.passes;
+  }
+
+  /** Asks for both permissions; true only when notifications were granted. */
+  async requestPermissions(): Promise<boolean> {
+    await this.init();
+    try {
+      const permissions = this._scheduler.permissions;
+      if (permissions === null) return false;
+      const granted = await permissions.requestNotifications();
+      await permissions.requestExactAlarms();
+      return granted === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async health(): Promise<NotificationHealth> {
+    await this.init();
+    try {
+      const pendingCount = await this._scheduler.pendingCount();
+      const permissions = this._scheduler.permissions;
+      if (permissions === null) return new NotificationHealth(null, null, pendingCount);
+      const notificationsEnabled = await permissions.notificationsEnabled();
+      const exactAlarmsAllowed = await permissions.exactAlarmsAllowed();
+      return new NotificationHealth(notificationsEnabled, exactAlarmsAllowed, pendingCount);
+    } catch {
+      return NO_HEALTH;
+    }
+  }
+
+  private async runPass(
+    pass: number,
+    plan: readonly PlannedNotification[],
+    localizations: AppLocalizations,
+  ): Promise<void> {
+    if (pass !== this.latestPass) return;
+    await this.init();
+    if (!this._initialized) return;
+    try {
+      await this._scheduler.cancelAll();
+      for (const reminder of plan) {
+        if (pass !== this.latestPass) return;
+        const { title, body } = notificationText(localizations, reminder);
+        await scheduleUnlessPast(this._scheduler, {
+          id: reminder.id,
+          title,
+          body,
+          at: reminder.at,
+        });
+      }
+    } catch {
+      // Any other refusal ends the pass; what was scheduled before it stays.
+    }
+  }
+}
+
+/** A reminder whose moment went by while the plan waited is dropped; the later ones still count. */
+async function scheduleUnlessPast(
+  scheduler: NotificationScheduler,
+  reminder: Parameters<NotificationScheduler['schedule']>[0],
+): Promise<void> {
+  try {
+    await scheduler.schedule(reminder);
+  } catch (error) {
+    if (!(error instanceof ReminderInPastError)) throw error;
+  }
+}
+
+const injectedScheduler = atom<NotificationScheduler | null>(null);
+
+/** Tests: the scheduler the store's service uses instead of the platform's. Set it before the first read. */
+export const notificationSchedulerOverride: WritableAtom<
+  NotificationScheduler | null,
+  [NotificationScheduler],
+  void
+> = injectedScheduler;
+
+/** The store's one service, created on first read and kept for the life of the app. */
+export const notificationServiceProvider: Atom<NotificationService> = atom(
+  (get) => new NotificationService(get(injectedScheduler) ?? createPlatformScheduler()),
+);

@@ -1,0 +1,77 @@
+import { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import { JsonPath } from '../../data/models/jsonReader';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
+import { NotificationKind } from '../../settings/settings';
+import { kamadaJson } from '../../test/packFixtures';
+import { PlannedNotification } from './notificationPlan';
+import { notificationText } from './notificationText';
+
+const en = new AppLocalizationsEn();
+const ru = new AppLocalizationsRu();
+
+/** Kamada 2027 in New Delhi: fast on 2027-04-17, Parana 06:00 – 08:10 the next morning. */
+function planned(kind: NotificationKind, changes = {}, paranaChanges = {}) {
+  const event = EkadashiEvent.fromJson(
+    kamadaJson(changes, paranaChanges),
+    JsonPath.file('fixture'),
+  );
+  return new PlannedNotification(0, kind, event.fastSunriseUtc, event);
+}
+
+describe('notificationText', () => {
+  it.each([
+    [
+      NotificationKind.dayBefore,
+      'Ekadashi tomorrow',
+      'Kamada Ekadashi fast is tomorrow, Sat, 17 Apr 2027.',
+      'Завтра экадаши',
+      'Завтра, Sat, 17 Apr 2027, пост экадаши Камада.',
+    ],
+    [
+      NotificationKind.fastMorning,
+      'Ekadashi fast today',
+      'Today is Kamada Ekadashi. Observe the fast.',
+      'Сегодня пост экадаши',
+      'Сегодня экадаши Камада. Соблюдайте пост.',
+    ],
+    [
+      NotificationKind.paranaOpen,
+      'Parana \u2014 break your fast',
+      'The parana window is open: 06:00 – 08:10.',
+      'Парана \u2014 прервите пост',
+      'Окно параны открыто: 06:00 – 08:10.',
+    ],
+    [
+      NotificationKind.paranaClose,
+      'Parana window closing',
+      'Break your fast soon \u2014 the window closes at 08:10.',
+      'Окно параны закрывается',
+      'Скоро прервите пост \u2014 окно закроется в 08:10.',
+    ],
+  ])('words %s in both languages', (kind, enTitle, enBody, ruTitle, ruBody) => {
+    expect(notificationText(en, planned(kind))).toEqual({ title: enTitle, body: enBody });
+    expect(notificationText(ru, planned(kind))).toEqual({ title: ruTitle, body: ruBody });
+  });
+
+  it('names Mohini in both languages, and keeps a name the Russian table lacks as stored', () => {
+    const mohini = planned(NotificationKind.fastMorning, { name: 'Mohini' });
+    expect(notificationText(en, mohini).body).toBe('Today is Mohini Ekadashi. Observe the fast.');
+    expect(notificationText(ru, mohini).body).toBe('Сегодня экадаши Мохини. Соблюдайте пост.');
+    const unknown = planned(NotificationKind.fastMorning, { name: 'Sudarshana' });
+    expect(notificationText(ru, unknown).body).toBe('Сегодня экадаши Sudarshana. Соблюдайте пост.');
+  });
+
+  it('opens a single recommended moment with the "after" form', () => {
+    const moment = planned(NotificationKind.paranaOpen, {}, { point_time: true });
+    expect(notificationText(en, moment).body).toBe('The parana window is open: after 06:00.');
+    expect(notificationText(ru, moment).body).toBe('Окно параны открыто: после 06:00.');
+  });
+
+  it('gives the closing time in hours and minutes only', () => {
+    const closing = planned(NotificationKind.paranaClose, {}, { end_local: '2027-04-18 08:10:59' });
+    expect(notificationText(en, closing).body).toBe(
+      'Break your fast soon \u2014 the window closes at 08:10.',
+    );
+  });
+});

@@ -1,0 +1,39 @@
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+import { NotificationKind } from '../../settings/settings';
+import { paranaWindowLabel } from '../../texts/explanations';
+import { fmtDate, fmtTime } from '../../texts/format';
+import { localizedEkadashiName } from '../../texts/names';
+import type { PlannedNotification } from './notificationPlan';
+
+export type NotificationText = { readonly title: string; readonly body: string };
+
+/** Title and body of one reminder; dates and times are the city's own, as the packs give them. */
+export function notificationText(
+  localizations: AppLocalizations,
+  planned: PlannedNotification,
+): NotificationText {
+  const { event } = planned;
+  const name = localizedEkadashiName(localizations, event.name);
+  switch (planned.kind) {
+    case NotificationKind.dayBefore:
+      return {
+        title: localizations.notifDayBeforeTitle,
+        body: localizations.notifDayBeforeBody(name, fmtDate(event.fastCivilDateLocal)),
+      };
+    case NotificationKind.fastMorning:
+      return {
+        title: localizations.notifFastMorningTitle,
+        body: localizations.notifFastMorningBody(name),
+      };
+    case NotificationKind.paranaOpen:
+      return {
+        title: localizations.notifParanaOpenTitle,
+        body: localizations.notifParanaOpenBody(paranaWindowLabel(localizations, event.parana)),
+      };
+    case NotificationKind.paranaClose:
+      return {
+        title: localizations.notifParanaCloseTitle,
+        body: localizations.notifParanaCloseBody(fmtTime(event.parana.endLocal)),
+      };
+  }
+}

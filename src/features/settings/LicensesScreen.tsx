@@ -1,0 +1,170 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Divider, List, Text } from 'react-native-paper';
+
+import type { AsyncValue } from '../../data/asyncValue';
+import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { LicenseRegistry, type LicenseEntry } from './licenses';
+import { loadThirdPartyLicenses, type ThirdPartyPackage } from './thirdPartyLicenses';
+import { BackAction } from '../../kit/BackAction';
+import { SearchField } from '../../kit/SearchField';
+import { useAppTheme } from '../../theme/theme';
+import { LoadFailureView, LoadingView } from '../../kit/LoadStates';
+
+interface Licenses {
+  readonly notices: readonly LicenseEntry[];
+  readonly packages: readonly ThirdPartyPackage[];
+}
+
+/**
+ * The app's name, the notices of the data it ships (the licence registry) and every
+ * third-party package it ships with its licence; a package's row opens its licence text.
+ */
+export function LicensesScreen() {
+  const l = useAppLocalizations();
+  const navigation = useNavigation();
+  const licenses = useLicenses();
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const [query, setQuery] = useState('');
+  const toggle = useCallback(
+    (id: string) =>
+      setOpen((current) => {
+        const next = new Set(current);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title={l.openSourceLicenses} />
+      </Appbar.Header>
+      {licenses.state === 'loading' ? (
+        <LoadingView />
+      ) : licenses.state === 'error' ? (
+        <LoadFailureView error={licenses.error} />
+      ) : (
+        <FlatList
+          data={matching(licenses.value.packages, query)}
+          keyExtractor={packageId}
+          ListHeaderComponent={
+            <Header notices={licenses.value.notices} query={query} onQuery={setQuery} />
+          }
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => {
+            const id = packageId(item);
+            return <PackageRow item={item} open={open.has(id)} onToggle={() => toggle(id)} />;
+          }}
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Both lists, read once per opening of the page. */
+function useLicenses(): AsyncValue<Licenses> {
+  const [value, setValue] = useState<AsyncValue<Licenses>>({ state: 'loading' });
+  useEffect(() => {
+    let current = true;
+    Promise.all([LicenseRegistry.collect(), loadThirdPartyLicenses()]).then(
+      ([notices, packages]) => current && setValue({ state: 'data', value: { notices, packages } }),
+      (error: unknown) => current && setValue({ state: 'error', error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return value;
+}
+
+/** The packages whose name holds the query, ignoring case. */
+function matching(packages: readonly ThirdPartyPackage[], query: string) {
+  const wanted = query.trim().toLowerCase();
+  return wanted === '' ? packages : packages.filter((p) => p.name.toLowerCase().includes(wanted));
+}
+
+function packageId(item: ThirdPartyPackage): string {
+  return `${item.name}@${item.version}`;
+}
+
+function Header(props: {
+  notices: readonly LicenseEntry[];
+  query: string;
+  onQuery: (query: string) => void;
+}) {
+  const l = useAppLocalizations();
+  return (
+    <View>
+      <Text variant="headlineSmall" style={styles.appName} accessibilityRole="header">
+        {l.appTitle}
+      </Text>
+      <List.Subheader>{l.licensesDataHeading}</List.Subheader>
+      {props.notices.map((notice) => (
+        <Card key={notice.packages.join(', ')} mode="contained" style={styles.notice}>
+          <Card.Content style={styles.noticeContent}>
+            <Text variant="titleMedium" accessibilityRole="header">
+              {notice.packages.join(', ')}
+            </Text>
+            {notice.paragraphs.map((paragraph) => (
+              <Text key={paragraph} variant="bodyMedium">
+                {paragraph}
+              </Text>
+            ))}
+          </Card.Content>
+        </Card>
+      ))}
+      <List.Subheader>{l.licensesPackagesHeading}</List.Subheader>
+      <SearchField
+        placeholder={l.licensesSearch}
+        value={props.query}
+        onChangeText={props.onQuery}
+        style={styles.search}
+      />
+    </View>
+  );
+}
+
+function PackageRow(props: { item: ThirdPartyPackage; open: boolean; onToggle: () => void }) {
+  const theme = useAppTheme();
+  const { item, open } = props;
+  return (
+    <View testID="license-package">
+      <List.Item
+        title={`${item.name} ${item.version}`}
+        titleStyle={styles.packageTitle}
+        description={item.licenses}
+        onPress={props.onToggle}
+        accessibilityState={{ expanded: open }}
+        right={(icon) => <List.Icon {...icon} icon={open ? 'chevron-up' : 'chevron-down'} />}
+      />
+      {open ? (
+        <View
+          testID="license-text"
+          style={[styles.licenseText, { backgroundColor: theme.colors.surfaceVariant }]}
+        >
+          <Text variant="bodySmall" selectable style={styles.monospace}>
+            {item.text}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 24 },
+  appName: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  notice: { marginHorizontal: 16 },
+  search: { marginHorizontal: 16, marginBottom: 8 },
+  noticeContent: { gap: 8 },
+  packageTitle: { fontWeight: '600' },
+  licenseText: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 12 },
+  monospace: { fontFamily: 'monospace' },
+});

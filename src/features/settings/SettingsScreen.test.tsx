@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { createAppStore, type AppStore } from '../../app/appStore';
+import type { AssetBundle } from '../../data/assetBundle';
+import { packAssetBundleOverride } from '../../data/providers';
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
+import { EkadashiApp } from '../../app/main';
+import { MemoryPreferenceStore } from '../../settings/preferenceStore';
+import {
+  NotificationKind,
+  localeProvider,
+  notificationKinds,
+  notificationSettingsProvider,
+} from '../../settings/settings';
+import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
+
+afterEach(() => jest.useRealTimers());
+
+const en = new AppLocalizationsEn();
+const ru = new AppLocalizationsRu();
+
+const onboarded = { onboarding_complete: 'true' };
+
+function setUp(prefs: Record<string, string> = {}) {
+  jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+  return storeWith(cityPackFiles([delhi, moscow]), { ...onboarded, ...prefs });
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+/** Home, then the app bar's settings button. */
+async function openSettings(store: AppStore, l: AppLocalizations = en) {
+  render(
+    <Provider store={store}>
+      <EkadashiApp />
+    </Provider>,
+  );
+  await settle();
+  fireEvent.press(screen.getByLabelText(l.tooltipSettings));
+  await settle();
+}
+
+const aboutRows = () =>
+  screen.getAllByTestId('about-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children),
+  );
+
+/** A tick box's label is hidden from the accessibility tree: the box itself carries it. */
+const shown = { includeHiddenElements: true };
+
+const kindBoxes = () =>
+  notificationKinds.map((kind) => screen.getByTestId(`reminder-kind-${kind}`));
+const ticks = () => kindBoxes().map((box) => box.props.accessibilityState.checked);
+const greyed = () => kindBoxes().map((box) => box.props.accessibilityState.disabled);
+
+describe('the settings page', () => {
+  it.each([
+    ['English', {}, en, ['LANGUAGE', 'CITY', 'NOTIFICATIONS', 'ABOUT']],
+    ['Russian', { locale: 'ru' }, ru, ['ЯЗЫК', 'ГОРОД', 'УВЕДОМЛЕНИЯ', 'О ПРИЛОЖЕНИИ']],
+  ])('in %s shows every section and fact', async (_, prefs, l, headers) => {
+    await openSettings(setUp(prefs), l);
+
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(headers);
+    for (const text of [
+      l.languageSystemDefault,
+      'English',
+      'Русский',
+      l.enableReminders,
+      l.kindDayBefore,
+      l.kindFastMorning,
+      l.kindParanaOpen,
+      l.kindParanaClose,
+      l.notificationStatus,
+      l.sourcesNote,
+      l.openSourceLicenses,
+    ]) {
+      expect(screen.getByText(text, shown)).toBeTruthy();
+    }
+    const city = within(screen.getByTestId('settings-city'));
+    expect(city.getByText('New Delhi')).toBeTruthy();
+    expect(city.getByText('Asia/Kolkata')).toBeTruthy();
+    expect(aboutRows()).toEqual([
+      [l.aboutTradition, l.aboutTraditionValue],
+      [l.aboutDataSchema, '1.0'],
+      [l.aboutTimeZoneDatabase, '2025b'],
+      [l.aboutDataValidThrough, '2027-12-31'],
+    ]);
+  });
+
+  it('before the manifest is read shows no city and only the tradition', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = createAppStore(new MemoryPreferenceStore(onboarded));
+    const neverRead: AssetBundle = { loadString: () => new Promise(() => {}) };
+    store.set(packAssetBundleOverride, neverRead);
+    await openSettings(store);
+
+    const city = screen.getByTestId('settings-city');
+    expect(within(city).getByText('—')).toBeTruthy();
+    expect(within(city).queryByText(/\//)).toBeNull();
+    expect(aboutRows()).toEqual([[en.aboutTradition, en.aboutTraditionValue]]);
+  });
+
+  it('redraws itself in Russian the moment Русский is picked, and follows the device again', async () => {
+    const store = setUp();
+    await openSettings(store);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
+    await settle();
+    expect(store.get(localeProvider)).toBe('ru');
+    expect(screen.getByText(ru.settingsTitle)).toBeTruthy();
+    expect(screen.getByText(ru.kindParanaClose, shown)).toBeTruthy();
+    expect(screen.queryByText(en.kindParanaClose, shown)).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Русский' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+
+    fireEvent.press(screen.getByRole('radio', { name: ru.languageSystemDefault }));
+    await settle();
+    expect(store.get(localeProvider)).toBeNull();
+    expect(screen.getByText(en.settingsTitle)).toBeTruthy();
+  });
+
+  it('changes the city from the sheet the row opens', async () => {
+    const store = setUp();
+    await openSettings(store);
+
+    fireEvent.press(screen.getByTestId('settings-city'));
+    await settle();
+    fireEvent.press(screen.getByTestId(`city-row-${moscow.id}`));
+    await settle();
+    const city = within(screen.getByTestId('settings-city'));
+    expect(city.getByText('Moscow')).toBeTruthy();
+    expect(city.getByText('Europe/Moscow')).toBeTruthy();
+  });
+
+  it('opens the licence page', async () => {
+    await openSettings(setUp());
+    fireEvent.press(screen.getByText(en.openSourceLicenses));
+    await settle();
+    // The licence page is titled as the row, and the settings lie hidden beneath it.
+    expect(screen.getByRole('header', { name: en.openSourceLicenses })).toBeTruthy();
+    expect(screen.queryByText(en.notificationStatus)).toBeNull();
+  });
+});
+
+describe('the reminder switches', () => {
+  it('greys the four kinds while reminders are off, keeping their ticks', async () => {
+    const store = setUp({ notif_kind_paranaClose: 'false' });
+    await openSettings(store);
+    expect(ticks()).toEqual([true, true, true, false]);
+    expect(greyed()).toEqual([false, false, false, false]);
+
+    fireEvent(screen.getByTestId('reminders-switch'), 'valueChange', false);
+    await settle();
+    expect(store.get(notificationSettingsProvider).enabled).toBe(false);
+    expect(ticks()).toEqual([true, true, true, false]);
+    expect(greyed()).toEqual([true, true, true, true]);
+
+    // A greyed box takes no tap.
+    fireEvent.press(kindBoxes()[0]!);
+    await settle();
+    expect(store.get(notificationSettingsProvider).kinds.has(NotificationKind.dayBefore)).toBe(
+      true,
+    );
+
+    fireEvent.press(screen.getByText(en.enableReminders));
+    await settle();
+    expect(store.get(notificationSettingsProvider).enabled).toBe(true);
+    expect(ticks()).toEqual([true, true, true, false]);
+    expect(greyed()).toEqual([false, false, false, false]);
+  });
+
+  it('stores each tick and untick of a kind', async () => {
+    const store = setUp();
+    await openSettings(store);
+
+    fireEvent.press(kindBoxes()[1]!);
+    await settle();
+    expect(ticks()).toEqual([true, false, true, true]);
+    expect([...store.get(notificationSettingsProvider).kinds]).toEqual([
+      NotificationKind.dayBefore,
+      NotificationKind.paranaOpen,
+      NotificationKind.paranaClose,
+    ]);
+
+    fireEvent.press(kindBoxes()[1]!);
+    await settle();
+    expect(ticks()).toEqual([true, true, true, true]);
+  });
+});

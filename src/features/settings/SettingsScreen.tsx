@@ -1,0 +1,205 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, List, Switch, Text } from 'react-native-paper';
+
+import { manifestProvider, selectedCityProvider } from '../../data/providers';
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import type { RootStackParamList } from '../../app/navigation';
+import {
+  NotificationKind,
+  NotificationSettingsNotifier,
+  notificationKinds,
+  notificationSettingsProvider,
+} from '../../settings/settings';
+import { AppBarTitle, appBarStyles } from '../../kit/AppBarTitle';
+import { BackAction } from '../../kit/BackAction';
+import { ChoiceRow } from '../../kit/ChoiceRow';
+import { useCityChoice } from '../city/CityChoice';
+import { LanguageChoice } from '../../kit/LanguageChoice';
+import { useAppTheme } from '../../theme/theme';
+
+/**
+ * The user's choices (language, city, reminders) and the facts about the app and its data.
+ * Every change is saved and published at once; the rearmer under the home page re-plans.
+ */
+export function SettingsScreen() {
+  const l = useAppLocalizations();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const city = useAtomValue(selectedCityProvider);
+  const manifest = useAtomValue(manifestProvider);
+  const { pickCity } = useCityChoice();
+  const chevron = (props: { color: string; style?: object }) => (
+    <List.Icon {...props} icon="chevron-right" />
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={appBarStyles.header}>
+        <BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content
+          title={<AppBarTitle text={l.settingsTitle} />}
+          style={appBarStyles.content}
+        />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.list}>
+        <SectionHeader title={l.settingsSectionLanguage} />
+        <LanguageChoice label={l.settingsSectionLanguage} />
+        <Divider style={styles.divider} />
+
+        <SectionHeader title={l.settingsSectionCity} />
+        <List.Item
+          testID="settings-city"
+          title={city?.city ?? NO_CITY}
+          description={city?.locationTzid}
+          left={(props) => <List.Icon {...props} icon="map-marker-outline" />}
+          right={chevron}
+          onPress={() => pickCity()}
+        />
+        <Divider style={styles.divider} />
+
+        <SectionHeader title={l.settingsSectionNotifications} />
+        <NotificationSection />
+        <List.Item
+          title={l.notificationStatus}
+          left={(props) => <List.Icon {...props} icon="heart-pulse" />}
+          right={chevron}
+          onPress={() => navigation.navigate('health')}
+        />
+        <Divider style={styles.divider} />
+
+        <SectionHeader title={l.settingsSectionAbout} />
+        <AboutRow label={l.aboutTradition} value={l.aboutTraditionValue} />
+        {manifest.state === 'data' ? (
+          <>
+            <AboutRow label={l.aboutDataSchema} value={manifest.value.schemaVersion} />
+            <AboutRow label={l.aboutTimeZoneDatabase} value={manifest.value.tzdbVersion} />
+          </>
+        ) : null}
+        {city === null ? null : (
+          <AboutRow label={l.aboutDataValidThrough} value={city.validThroughLocal} />
+        )}
+        <SourcesNote text={l.sourcesNote} />
+        <List.Item
+          title={l.openSourceLicenses}
+          left={(props) => <List.Icon {...props} icon="file-document-outline" />}
+          right={chevron}
+          onPress={() => navigation.navigate('licenses')}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The city row without a city; the same in both languages. */
+const NO_CITY = '—';
+
+/** The master switch, then one tick box per kind, greyed but still ticked while it is off. */
+function NotificationSection() {
+  const l = useAppLocalizations();
+  const settings = useAtomValue(notificationSettingsProvider);
+  const setEnabled = useSetAtom(NotificationSettingsNotifier.setEnabled);
+  const setKind = useSetAtom(NotificationSettingsNotifier.setKind);
+  const toggle = () => setEnabled(!settings.enabled).catch(() => {});
+
+  return (
+    <View>
+      <List.Item
+        title={l.enableReminders}
+        onPress={toggle}
+        right={() => (
+          <Switch
+            value={settings.enabled}
+            onValueChange={toggle}
+            accessibilityLabel={l.enableReminders}
+            testID="reminders-switch"
+          />
+        )}
+        style={styles.switchRow}
+      />
+      {notificationKinds.map((kind) => {
+        const ticked = settings.kinds.has(kind);
+        return (
+          <ChoiceRow
+            key={kind}
+            control="checkbox"
+            testID={`reminder-kind-${kind}`}
+            label={kindLabel(l, kind)}
+            checked={ticked}
+            disabled={!settings.enabled}
+            onPress={() => {
+              setKind(kind, !ticked).catch(() => {});
+            }}
+            style={styles.kind}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function kindLabel(l: AppLocalizations, kind: NotificationKind): string {
+  switch (kind) {
+    case NotificationKind.dayBefore:
+      return l.kindDayBefore;
+    case NotificationKind.fastMorning:
+      return l.kindFastMorning;
+    case NotificationKind.paranaOpen:
+      return l.kindParanaOpen;
+    case NotificationKind.paranaClose:
+      return l.kindParanaClose;
+  }
+}
+
+function SectionHeader(props: { title: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Text variant="labelSmall" role="heading" style={[styles.header, { color: colors.primary }]}>
+      {props.title.toUpperCase()}
+    </Text>
+  );
+}
+
+/** One fact: its label takes the free width, its value sits at the end. */
+function AboutRow(props: { label: string; value: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.aboutRow} testID="about-row">
+      <Text variant="bodyMedium" style={[styles.aboutLabel, { color: colors.onSurfaceVariant }]}>
+        {props.label}
+      </Text>
+      <Text variant="bodyMedium" style={styles.aboutValue}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+function SourcesNote(props: { text: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Text variant="bodySmall" style={[styles.note, { color: colors.onSurfaceVariant }]}>
+      {props.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 24 },
+  divider: { marginVertical: 8 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, letterSpacing: 0.8 },
+  switchRow: { paddingRight: 16 },
+  kind: { paddingVertical: 10, paddingLeft: 40 },
+  aboutRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 16,
+  },
+  aboutLabel: { flex: 1 },
+  aboutValue: { fontWeight: '500' },
+  note: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+});

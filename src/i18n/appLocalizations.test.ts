@@ -1,0 +1,79 @@
+import { delegate, lookupAppLocalizations, resolveLocaleTag } from './appLocalizations';
+
+const en = lookupAppLocalizations('en');
+const ru = lookupAppLocalizations('ru');
+
+describe('onboardingNotifStake', () => {
+  it.each([
+    [0, 'Kamada Ekadashi is today.', 'Экадаши Камада — сегодня.'],
+    [1, 'Kamada Ekadashi is tomorrow.', 'Экадаши Камада — завтра.'],
+    [2, 'Kamada Ekadashi is in 2 days.', 'Экадаши Камада — через 2 дня.'],
+    [5, 'Kamada Ekadashi is in 5 days.', 'Экадаши Камада — через 5 дней.'],
+    [11, 'Kamada Ekadashi is in 11 days.', 'Экадаши Камада — через 11 дней.'],
+    [12, 'Kamada Ekadashi is in 12 days.', 'Экадаши Камада — через 12 дней.'],
+    [14, 'Kamada Ekadashi is in 14 days.', 'Экадаши Камада — через 14 дней.'],
+    [21, 'Kamada Ekadashi is in 21 days.', 'Экадаши Камада — через 21 день.'],
+    [22, 'Kamada Ekadashi is in 22 days.', 'Экадаши Камада — через 22 дня.'],
+    [101, 'Kamada Ekadashi is in 101 days.', 'Экадаши Камада — через 101 день.'],
+  ])('%i days', (days, english, russian) => {
+    expect(en.onboardingNotifStake('Kamada', days)).toBe(english);
+    expect(ru.onboardingNotifStake('Камада', days)).toBe(russian);
+  });
+});
+
+describe('texts with parameters', () => {
+  it('joins the Russian paksha with a hyphen and keeps the middle dot', () => {
+    expect(ru.homeSubtitle('Магха', 'Шукла')).toBe('Магха · Шукла-пакша');
+    expect(en.homeSubtitle('Magha', 'Shukla')).toBe('Magha · Shukla Paksha');
+  });
+
+  it('puts the error on its own line', () => {
+    expect(en.failedToLoad('boom')).toBe('Failed to load data:\nboom');
+    expect(ru.failedToLoad('boom')).toBe('Не удалось загрузить данные:\nboom');
+  });
+
+  it('uses em dashes in the reminder texts', () => {
+    expect(en.notifParanaCloseBody('10:41')).toBe(
+      'Break your fast soon \u2014 the window closes at 10:41.',
+    );
+    expect(ru.notifParanaCloseBody('10:41')).toBe(
+      'Скоро прервите пост \u2014 окно закроется в 10:41.',
+    );
+  });
+});
+
+describe('the loader', () => {
+  it.each([
+    ['en-GB', true],
+    ['ru-UA', true],
+    ['uk', false],
+    ['de', false],
+  ])('isSupported(%s) is %s', (locale, supported) => {
+    expect(delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('loads the set of the language code, ignoring the country', async () => {
+    expect((await delegate.load('ru-UA')).localeTag).toBe('ru');
+    expect((await delegate.load('en-GB')).localeTag).toBe('en');
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+
+  it('refuses an unsupported language with the generator message', () => {
+    expect(() => lookupAppLocalizations('de')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "de". This is likely an issue with the localizations generation tool.',
+    );
+  });
+});
+
+describe('the language in force', () => {
+  it.each([
+    [null, ['de-DE'], 'en'],
+    [null, ['ru-KZ', 'en-US'], 'ru'],
+    [null, ['de-DE', 'ru-RU'], 'ru'],
+    [null, [], 'en'],
+    ['ru', ['en-US'], 'ru'],
+    ['en', ['ru-RU'], 'en'],
+  ] as const)('chosen %s on a device in %j gives %s', (chosen, device, expected) => {
+    expect(resolveLocaleTag(chosen, device)).toBe(expected);
+  });
+});

@@ -1,0 +1,289 @@
+import type { AppLocalizations } from './appLocalizations';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeTag = 'en';
+
+  readonly appTitle = 'Ekadashi';
+
+  // Significance of an event, by its significance key.
+  readonly significanceNirjalaWaterless = 'Strictest: no food and no water.';
+  readonly significanceChaturmasyaStart = 'Vishnu sleeps; start of Chaturmasya.';
+  readonly significanceChaturmasyaEnd = 'Vishnu awakens; end of Chaturmasya.';
+  readonly significanceAdhikaShukla = 'Adhika-masa (leap month) Shukla Ekadashi.';
+  readonly significanceAdhikaKrishna = 'Adhika-masa (leap month) Krishna Ekadashi.';
+
+  // Explanations: one-line notes on a Parana kind.
+  readonly paranaNoteAfterHariVasara =
+    'Hari Vasara extends past Pratahkala — break fast after it ends.';
+  readonly paranaNoteAfterMadhyahna = 'Parana falls in the afternoon (Aparahna), after Madhyahna.';
+  readonly paranaNoteDwadashiBeforeSunrise = 'Dwadashi ends before sunrise.';
+
+  // Explanations: strictness labels.
+  readonly strictnessNirjala = 'Nirjala (without water)';
+  readonly strictnessStandard = 'Standard';
+
+  // Explanations: the rule that placed the fast, in glossary markup.
+  readonly ruleNoteUdaya =
+    '[[udaya|Udaya]] rule: the [[ekadashi|Ekadashi]] [[tithi|tithi]] prevails at sunrise on the fast day.';
+  readonly ruleNoteKshaya =
+    '[[kshaya|Kshaya]]: the [[ekadashi|Ekadashi]] [[tithi|tithi]] was skipped between two sunrises.';
+  readonly ruleNoteDwadashiKshaya =
+    '[[dwadashi_kshaya|Trisprsha]] (Dwadashi-kshaya): [[dwadashi|Dwadashi]] skips a sunrise, so the fast is moved one day earlier to keep [[parana|parana]] within Dwadashi.';
+
+  // Explanations: why the Parana falls where it does, in glossary markup.
+  readonly paranaWhyPratahkala =
+    '[[parana|Parana]] is observed in [[pratahkala|Pratahkala]] — the first fifth of the day — after sunrise and after [[hari_vasara|Hari Vasara]] (the first quarter of [[dwadashi|Dwadashi]]) ends.';
+  readonly paranaWhyAfterHariVasara =
+    '[[hari_vasara|Hari Vasara]] extends beyond [[pratahkala|Pratahkala]], so [[parana|parana]] is delayed until Hari Vasara ends.';
+  readonly paranaWhyAfterMadhyahna =
+    'The window falls in the afternoon ([[aparahna|Aparahna]]), after [[madhyahna|Madhyahna]], rather than the morning.';
+  readonly paranaWhyDwadashiBeforeSunrise =
+    '[[dwadashi|Dwadashi]] ends before sunrise on the [[parana|parana]] day.';
+  readonly paranaWhyShortDwadashi =
+    '[[dwadashi|Dwadashi]] is short here, so a single recommended time is given rather than a window.';
+
+  // Home screen.
+  readonly tooltipCalendar = 'Calendar';
+  readonly tooltipSettings = 'Settings';
+  readonly tooltipDebug = 'Raw data (debug)';
+  readonly dataExpired = 'Bundled dates have ended. Update the app for current dates.';
+  readonly noUpcomingEkadashi =
+    'No upcoming Ekadashi in the bundled data.\nUpdate the app for a new year of dates.';
+
+  // Event card and countdown.
+  readonly phaseUpcoming = 'NEXT EKADASHI';
+  readonly phaseFasting = 'FASTING TODAY';
+  readonly phaseParanaOpen = 'PARANA — BREAK YOUR FAST';
+  readonly phaseFinished = 'EKADASHI';
+  readonly countdownFastBegins = 'Fast begins in';
+  readonly countdownBreakFast = 'Break fast in';
+  readonly countdownWindowCloses = 'Window closes in';
+  readonly countdownNow = 'now';
+  readonly factFastDay = 'Fast day';
+  readonly factParana = 'Parana (break fast)';
+  readonly factNote = 'Note';
+  readonly factStrictness = 'Strictness';
+  readonly factSignificance = 'Significance';
+  readonly details = 'Details';
+
+  // City choice.
+  readonly chooseCity = 'Choose city';
+  readonly useMyLocation = 'Use my location';
+  readonly locationUnavailable = "Couldn't determine your location.";
+  readonly searchCity = 'Search city';
+
+  // Glossary: each term's name and definition.
+  readonly glossaryEkadashiName = 'Ekadashi';
+  readonly glossaryEkadashiDefinition =
+    'The 11th lunar day (tithi) of each fortnight, observed with fasting. It occurs twice a lunar month — once in the waxing and once in the waning fortnight.';
+  readonly glossaryDwadashiName = 'Dwadashi';
+  readonly glossaryDwadashiDefinition =
+    'The 12th lunar day, immediately after Ekadashi. The fast is broken (parana) during Dwadashi.';
+  readonly glossaryParanaName = 'Parana';
+  readonly glossaryParanaDefinition =
+    'Breaking the Ekadashi fast. It is done the next day, during Dwadashi and after Hari Vasara — ideally in the morning.';
+  readonly glossaryTithiName = 'Tithi';
+  readonly glossaryTithiDefinition =
+    "A lunar day: the time the Moon takes to gain 12° on the Sun. Tithis don't align with solar days, so they can begin or end at any clock time.";
+  readonly glossaryPakshaName = 'Paksha';
+  readonly glossaryPakshaDefinition =
+    'A lunar fortnight. Shukla (bright) paksha is the waxing Moon toward full; Krishna (dark) paksha is the waning Moon toward new.';
+  readonly glossaryHariVasaraName = 'Hari Vasara';
+  readonly glossaryHariVasaraDefinition =
+    'The first quarter of Dwadashi. The fast must not be broken during Hari Vasara — parana waits until it ends.';
+  readonly glossaryNirjalaName = 'Nirjala';
+  readonly glossaryNirjalaDefinition =
+    'A strict fast kept without even water. Most Ekadashis allow water and fruit; Nirjala Ekadashi does not.';
+  readonly glossaryPratahkalaName = 'Pratahkala';
+  readonly glossaryPratahkalaDefinition =
+    'The first fifth of the daytime, just after sunrise — the preferred period for parana.';
+  readonly glossaryAparahnaName = 'Aparahna';
+  readonly glossaryAparahnaDefinition =
+    'The afternoon (the fourth fifth of the daytime), after Madhyahna. Parana shifts here when it cannot be done in the morning.';
+  readonly glossaryMadhyahnaName = 'Madhyahna';
+  readonly glossaryMadhyahnaDefinition = 'Midday — the middle fifth of the daytime.';
+  readonly glossaryAdhikaName = 'Adhika masa';
+  readonly glossaryAdhikaDefinition =
+    'An extra (leap) lunar month inserted to keep the lunar and solar years aligned. Its Ekadashis are named Padmini (bright) and Parama (dark).';
+  readonly glossaryUdayaName = 'Udaya';
+  readonly glossaryUdayaDefinition =
+    'The tithi prevailing at sunrise. The Smarta rule generally fixes the fast on the day whose sunrise falls within the Ekadashi tithi.';
+  readonly glossaryKshayaName = 'Kshaya';
+  readonly glossaryKshayaDefinition =
+    "A tithi 'lost' because it begins and ends between two sunrises, touching neither. The calendar adjusts the fast around it.";
+  readonly glossaryDwadashiKshayaName = 'Trisprsha (Dwadashi-kshaya)';
+  readonly glossaryDwadashiKshayaDefinition =
+    'When Dwadashi skips a sunrise, Ekadashi, Dwadashi and Trayodashi share one day. The fast is moved a day earlier so parana still falls within Dwadashi.';
+
+  // Detail screen.
+  readonly detailTagAdhika = 'adhika';
+  readonly detailTagNirjala = 'nirjala';
+  readonly detailSectionFast = 'Fast';
+  readonly detailSectionTithi = 'Ekadashi tithi';
+  readonly detailSectionParana = 'Parana — breaking the fast';
+  readonly detailSectionRule = 'How this date was chosen';
+  readonly detailDate = 'Date';
+  readonly detailSunrise = 'Sunrise';
+  readonly detailStrictness = 'Strictness';
+  readonly detailSignificance = 'Significance';
+  readonly detailBegins = 'Begins';
+  readonly detailEnds = 'Ends';
+  readonly detailParanaTime = 'Time';
+  readonly detailParanaWindow = 'Window';
+  readonly detailHariVasaraEnds = 'Hari Vasara ends';
+  readonly detailDwadashiEnds = 'Dwadashi ends';
+
+  // Calendar screen.
+  readonly calendarTitle = 'Calendar';
+  readonly calendarEmpty = 'No events in bundled data.';
+  readonly calendarTagNext = 'NEXT';
+  readonly calendarTagAdhika = 'adhika';
+  readonly calendarTagNirjala = 'nirjala';
+  readonly calendarExport = 'Add to calendar';
+  readonly calendarExportFailed = "Couldn't export the calendar.";
+
+  // Reminders, settings page and notification status page.
+  readonly notifDayBeforeTitle = 'Ekadashi tomorrow';
+  readonly notifFastMorningTitle = 'Ekadashi fast today';
+  readonly notifParanaOpenTitle = 'Parana — break your fast';
+  readonly notifParanaCloseTitle = 'Parana window closing';
+  readonly settingsTitle = 'Settings';
+  readonly notificationStatus = 'Notification status';
+  readonly enableReminders = 'Enable reminders';
+  readonly healthPermission = 'Permission';
+  readonly healthExactAlarms = 'Exact alarms';
+  readonly healthScheduledReminders = 'Scheduled reminders';
+  readonly healthNextReminder = 'Next reminder';
+  readonly healthNoReminder = 'None';
+  readonly healthGranted = 'Granted';
+  readonly healthDenied = 'Denied';
+  readonly healthRescheduleNow = 'Reschedule now';
+
+  // Settings screen.
+  readonly settingsSectionLanguage = 'Language';
+  readonly languageSystemDefault = 'System default';
+  readonly settingsSectionCity = 'City';
+  readonly settingsSectionNotifications = 'Notifications';
+  readonly kindDayBefore = 'Day before';
+  readonly kindFastMorning = 'Fast morning';
+  readonly kindParanaOpen = 'Parana opens';
+  readonly kindParanaClose = 'Parana closes';
+  readonly settingsSectionAbout = 'About';
+  readonly aboutTradition = 'Tradition';
+  readonly aboutTraditionValue = 'Smārta';
+  readonly aboutDataSchema = 'Data schema';
+  readonly aboutTimeZoneDatabase = 'Time zone database';
+  readonly aboutDataValidThrough = 'Data valid through';
+  readonly sourcesNote = 'Astronomy via astronomy-engine (MIT). Personal use.';
+  readonly openSourceLicenses = 'Open-source licenses';
+
+  // Licences page
+  readonly licensesDataHeading = 'Data';
+  readonly licensesPackagesHeading = 'Third-party packages';
+  readonly licensesSearch = 'Search packages';
+
+  // Close calls
+  readonly closeCallTag = 'close call';
+
+  // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
+  readonly navigateBack = 'Back';
+  readonly clearSearch = 'Clear';
+
+  // First run
+  readonly onboardingSkip = 'Skip';
+  readonly onboardingContinue = 'Continue';
+  readonly onboardingWelcomeTitle = 'Welcome to Ekadashi';
+  readonly onboardingWelcomeBody =
+    'Track Ekadashi fasting days and parana times for your city — fully offline.';
+  readonly onboardingChooseLanguage = 'Choose your language';
+  readonly onboardingTeachTitle = 'Tap to learn';
+  readonly onboardingTeachCard =
+    'Underlined terms like [[ekadashi]] open a short explanation. Try tapping one.';
+  readonly onboardingLocationTitle = 'Where are you?';
+  readonly onboardingLocationBody = 'Pick your city so dates and times match your location.';
+  readonly onboardingChooseFromList = 'Choose from list';
+  readonly onboardingRemindersTitle = 'Stay reminded';
+  readonly onboardingRemindersBody =
+    'Get a gentle reminder the day before, on the fast morning, and when parana opens.';
+  readonly onboardingNotNow = 'Not now';
+
+  ekadashiTitle(name: string) {
+    return `${name} Ekadashi`;
+  }
+
+  homeSubtitle(month: string, paksha: string) {
+    return `${month} · ${paksha} Paksha`;
+  }
+
+  paranaAfter(time: string) {
+    return `after ${time}`;
+  }
+
+  paranaShort(window: string) {
+    return `parana ${window}`;
+  }
+
+  notifDayBeforeBody(name: string, date: string) {
+    return `${name} Ekadashi fast is tomorrow, ${date}.`;
+  }
+
+  notifFastMorningBody(name: string) {
+    return `Today is ${name} Ekadashi. Observe the fast.`;
+  }
+
+  notifParanaOpenBody(window: string) {
+    return `The parana window is open: ${window}.`;
+  }
+
+  notifParanaCloseBody(time: string) {
+    return `Break your fast soon — the window closes at ${time}.`;
+  }
+
+  onboardingNotifStake(name: string, days: number) {
+    const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
+    return `${name} Ekadashi is ${when}.`;
+  }
+
+  failedToLoad(error: string) {
+    return `Failed to load data:\n${error}`;
+  }
+
+  nearestCity(city: string) {
+    return `Nearest city: ${city}`;
+  }
+
+  validThrough(date: string) {
+    return `Bundled data valid through ${date}`;
+  }
+
+  dataExpiringSoon(date: string) {
+    return `Bundled dates end ${date}. Update the app for the next year.`;
+  }
+
+  // City sheet.
+  distanceKm(km: number) {
+    return `${Math.round(km)} km`;
+  }
+
+  detailNoCity(cityId: string) {
+    return `No city with the id “${cityId}” in the bundled data.`;
+  }
+
+  detailNoEvent(city: string, date: string) {
+    return `No Ekadashi fast on “${date}” for ${city} in the bundled data.`;
+  }
+
+  // Calendar export.
+  calendarParanaTitle(title: string) {
+    return `Parana — ${title}`;
+  }
+
+  calendarParanaNote(window: string, city: string, zone: string) {
+    return `Break the fast: ${window} (local time in ${city}, ${zone}).`;
+  }
+
+  // Detail screen: a close call.
+  closeCallNote(minutes: number, date: string) {
+    return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] times would move this fast. Calendars using other sunrise or ephemeris conventions may list ${date}.`;
+  }
+}

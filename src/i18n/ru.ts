@@ -1,0 +1,308 @@
+import { ru as russianPluralCategory } from 'make-plural';
+
+import type { AppLocalizations } from './appLocalizations';
+
+export class AppLocalizationsRu implements AppLocalizations {
+  readonly localeTag = 'ru';
+
+  readonly appTitle = 'Экадаши';
+
+  // Significance of an event, by its significance key.
+  readonly significanceNirjalaWaterless = 'Строжайший: без еды и воды.';
+  readonly significanceChaturmasyaStart = 'Вишну засыпает; начало Чатурмасьи.';
+  readonly significanceChaturmasyaEnd = 'Вишну пробуждается; конец Чатурмасьи.';
+  readonly significanceAdhikaShukla = 'Адхика-маса (вставной месяц), Шукла-экадаши.';
+  readonly significanceAdhikaKrishna = 'Адхика-маса (вставной месяц), Кришна-экадаши.';
+
+  // Explanations: one-line notes on a Parana kind.
+  readonly paranaNoteAfterHariVasara =
+    'Хари Васара выходит за Пратахкалу — прервите пост после её окончания.';
+  readonly paranaNoteAfterMadhyahna =
+    'Парана приходится на послеполуденное время (Апарахна), после Мадхьяхны.';
+  readonly paranaNoteDwadashiBeforeSunrise = 'Двадаши заканчивается до восхода.';
+
+  // Explanations: strictness labels.
+  readonly strictnessNirjala = 'Нирджала (без воды)';
+  readonly strictnessStandard = 'Стандартная';
+
+  // Explanations: the rule that placed the fast, in glossary markup.
+  readonly ruleNoteUdaya =
+    'Правило [[udaya|Удая]]: [[tithi|тити]] [[ekadashi|экадаши]] преобладает на восходе в день поста.';
+  readonly ruleNoteKshaya =
+    '[[kshaya|Кшая]]: [[tithi|тити]] [[ekadashi|экадаши]] была пропущена между двумя восходами.';
+  readonly ruleNoteDwadashiKshaya =
+    '[[dwadashi_kshaya|Трисприша]] (Двадаши-кшая): [[dwadashi|Двадаши]] пропускает восход, поэтому пост сдвигается на день раньше, чтобы [[parana|парана]] попала в Двадаши.';
+
+  // Explanations: why the Parana falls where it does, in glossary markup.
+  readonly paranaWhyPratahkala =
+    '[[parana|Парана]] совершается в [[pratahkala|Пратахкалу]] — первую пятую часть дня — после восхода и после окончания [[hari_vasara|Хари Васара]] (первой четверти [[dwadashi|Двадаши]]).';
+  readonly paranaWhyAfterHariVasara =
+    '[[hari_vasara|Хари Васара]] выходит за пределы [[pratahkala|Пратахкалы]], поэтому [[parana|парана]] откладывается до её окончания.';
+  readonly paranaWhyAfterMadhyahna =
+    'Окно приходится на послеполуденное время ([[aparahna|Апарахна]]), после [[madhyahna|Мадхьяхны]], а не на утро.';
+  readonly paranaWhyDwadashiBeforeSunrise =
+    '[[dwadashi|Двадаши]] заканчивается до восхода в день [[parana|параны]].';
+  readonly paranaWhyShortDwadashi =
+    '[[dwadashi|Двадаши]] здесь короткая, поэтому указано одно рекомендованное время, а не окно.';
+
+  // Home screen.
+  readonly tooltipCalendar = 'Календарь';
+  readonly tooltipSettings = 'Настройки';
+  readonly tooltipDebug = 'Сырые данные (debug)';
+  readonly dataExpired = 'Данные закончились. Обновите приложение для актуальных дат.';
+  readonly noUpcomingEkadashi =
+    'Нет предстоящих экадаши в данных.\nОбновите приложение для нового года дат.';
+
+  // Event card and countdown.
+  readonly phaseUpcoming = 'СЛЕДУЮЩАЯ ЭКАДАШИ';
+  readonly phaseFasting = 'СЕГОДНЯ ПОСТ';
+  readonly phaseParanaOpen = 'ПАРАНА — ПРЕРВИТЕ ПОСТ';
+  readonly phaseFinished = 'ЭКАДАШИ';
+  readonly countdownFastBegins = 'Пост начнётся через';
+  readonly countdownBreakFast = 'Прервать пост через';
+  readonly countdownWindowCloses = 'Окно закроется через';
+  readonly countdownNow = 'сейчас';
+  readonly factFastDay = 'День поста';
+  readonly factParana = 'Парана (прерывание)';
+  readonly factNote = 'Примечание';
+  readonly factStrictness = 'Строгость';
+  readonly factSignificance = 'Значимость';
+  readonly details = 'Подробнее';
+
+  // City choice.
+  readonly chooseCity = 'Выбор города';
+  readonly useMyLocation = 'Определить по геолокации';
+  readonly locationUnavailable = 'Не удалось определить местоположение.';
+  readonly searchCity = 'Поиск города';
+
+  // Glossary: each term's name and definition.
+  readonly glossaryEkadashiName = 'Экадаши';
+  readonly glossaryEkadashiDefinition =
+    'Одиннадцатый лунный день (тити) каждой половины месяца, отмечаемый постом. Бывает дважды в лунный месяц — в светлую и тёмную половины.';
+  readonly glossaryDwadashiName = 'Двадаши';
+  readonly glossaryDwadashiDefinition =
+    'Двенадцатый лунный день, сразу после экадаши. Прерывание поста (парана) совершается в Двадаши.';
+  readonly glossaryParanaName = 'Парана';
+  readonly glossaryParanaDefinition =
+    'Прерывание поста экадаши. Совершается на следующий день, в Двадаши и после Хари Васара — желательно утром.';
+  readonly glossaryTithiName = 'Тити';
+  readonly glossaryTithiDefinition =
+    'Лунный день: время, за которое Луна уходит на 12° от Солнца. Тити не совпадают с солнечными сутками и могут начинаться и заканчиваться в любое время.';
+  readonly glossaryPakshaName = 'Пакша';
+  readonly glossaryPakshaDefinition =
+    'Лунная половина месяца. Шукла (светлая) пакша — растущая Луна к полнолунию; Кришна (тёмная) пакша — убывающая Луна к новолунию.';
+  readonly glossaryHariVasaraName = 'Хари Васара';
+  readonly glossaryHariVasaraDefinition =
+    'Первая четверть Двадаши. В течение Хари Васара пост прерывать нельзя — парана ждёт её окончания.';
+  readonly glossaryNirjalaName = 'Нирджала';
+  readonly glossaryNirjalaDefinition =
+    'Строгий пост без воды. Большинство экадаши допускают воду и фрукты; Нирджала-экадаши — нет.';
+  readonly glossaryPratahkalaName = 'Пратахкала';
+  readonly glossaryPratahkalaDefinition =
+    'Первая пятая часть светлого времени, сразу после восхода — предпочтительное время для параны.';
+  readonly glossaryAparahnaName = 'Апарахна';
+  readonly glossaryAparahnaDefinition =
+    'Послеполуденное время (четвёртая пятая часть дня), после Мадхьяхны. Парана смещается сюда, когда её нельзя совершить утром.';
+  readonly glossaryMadhyahnaName = 'Мадхьяхна';
+  readonly glossaryMadhyahnaDefinition = 'Полдень — средняя пятая часть светлого времени.';
+  readonly glossaryAdhikaName = 'Адхика-маса';
+  readonly glossaryAdhikaDefinition =
+    'Дополнительный (вставной) лунный месяц, выравнивающий лунный и солнечный годы. Его экадаши называются Падмини (светлая) и Парама (тёмная).';
+  readonly glossaryUdayaName = 'Удая';
+  readonly glossaryUdayaDefinition =
+    'Тити на момент восхода. Правило Смарта обычно закрепляет пост за днём, чей восход приходится на тити экадаши.';
+  readonly glossaryKshayaName = 'Кшая';
+  readonly glossaryKshayaDefinition =
+    'Тити, «потерянная» из-за того, что началась и закончилась между двумя восходами, не коснувшись ни одного. Календарь корректирует пост вокруг неё.';
+  readonly glossaryDwadashiKshayaName = 'Трисприша (Двадаши-кшая)';
+  readonly glossaryDwadashiKshayaDefinition =
+    'Когда Двадаши пропускает восход, экадаши, Двадаши и Трайодаши попадают в одни сутки. Пост сдвигается на день раньше, чтобы парана всё же пришлась на Двадаши.';
+
+  // Detail screen.
+  readonly detailTagAdhika = 'адхика';
+  readonly detailTagNirjala = 'нирджала';
+  readonly detailSectionFast = 'Пост';
+  readonly detailSectionTithi = 'Тити экадаши';
+  readonly detailSectionParana = 'Парана — прерывание поста';
+  readonly detailSectionRule = 'Как выбрана эта дата';
+  readonly detailDate = 'Дата';
+  readonly detailSunrise = 'Восход';
+  readonly detailStrictness = 'Строгость';
+  readonly detailSignificance = 'Значимость';
+  readonly detailBegins = 'Начало';
+  readonly detailEnds = 'Конец';
+  readonly detailParanaTime = 'Время';
+  readonly detailParanaWindow = 'Окно';
+  readonly detailHariVasaraEnds = 'Конец Хари Васара';
+  readonly detailDwadashiEnds = 'Конец Двадаши';
+
+  // Calendar screen.
+  readonly calendarTitle = 'Календарь';
+  readonly calendarEmpty = 'Нет событий в данных.';
+  readonly calendarTagNext = 'СЛЕД.';
+  readonly calendarTagAdhika = 'адхика';
+  readonly calendarTagNirjala = 'нирджала';
+  readonly calendarExport = 'Добавить в календарь';
+  readonly calendarExportFailed = 'Не удалось экспортировать календарь.';
+
+  // Reminders, settings page and notification status page.
+  readonly notifDayBeforeTitle = 'Завтра экадаши';
+  readonly notifFastMorningTitle = 'Сегодня пост экадаши';
+  readonly notifParanaOpenTitle = 'Парана — прервите пост';
+  readonly notifParanaCloseTitle = 'Окно параны закрывается';
+  readonly settingsTitle = 'Настройки';
+  readonly notificationStatus = 'Состояние уведомлений';
+  readonly enableReminders = 'Включить напоминания';
+  readonly healthPermission = 'Разрешение';
+  readonly healthExactAlarms = 'Точные будильники';
+  readonly healthScheduledReminders = 'Запланировано напоминаний';
+  readonly healthNextReminder = 'Следующее напоминание';
+  readonly healthNoReminder = 'Нет';
+  readonly healthGranted = 'Выдано';
+  readonly healthDenied = 'Отклонено';
+  readonly healthRescheduleNow = 'Перепланировать сейчас';
+
+  // Settings screen.
+  readonly settingsSectionLanguage = 'Язык';
+  readonly languageSystemDefault = 'Системный';
+  readonly settingsSectionCity = 'Город';
+  readonly settingsSectionNotifications = 'Уведомления';
+  readonly kindDayBefore = 'За день';
+  readonly kindFastMorning = 'Утро поста';
+  readonly kindParanaOpen = 'Открытие параны';
+  readonly kindParanaClose = 'Закрытие параны';
+  readonly settingsSectionAbout = 'О приложении';
+  readonly aboutTradition = 'Традиция';
+  readonly aboutTraditionValue = 'Смарта';
+  readonly aboutDataSchema = 'Схема данных';
+  readonly aboutTimeZoneDatabase = 'База часовых поясов';
+  readonly aboutDataValidThrough = 'Данные действительны до';
+  readonly sourcesNote = 'Астрономия через astronomy-engine (MIT). Личное использование.';
+  readonly openSourceLicenses = 'Лицензии (open source)';
+
+  // Licences page
+  readonly licensesDataHeading = 'Данные';
+  readonly licensesPackagesHeading = 'Сторонние пакеты';
+  readonly licensesSearch = 'Поиск пакетов';
+
+  // Close calls
+  readonly closeCallTag = 'на грани';
+
+  // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
+  readonly navigateBack = 'Назад';
+  readonly clearSearch = 'Очистить';
+
+  // First run
+  readonly onboardingSkip = 'Пропустить';
+  readonly onboardingContinue = 'Далее';
+  readonly onboardingWelcomeTitle = 'Добро пожаловать в Экадаши';
+  readonly onboardingWelcomeBody =
+    'Отслеживайте дни поста экадаши и время параны для вашего города — полностью офлайн.';
+  readonly onboardingChooseLanguage = 'Выберите язык';
+  readonly onboardingTeachTitle = 'Нажимайте, чтобы узнать';
+  readonly onboardingTeachCard =
+    'Подчёркнутые термины, такие как [[ekadashi|экадаши]], открывают краткое пояснение. Нажмите, чтобы попробовать.';
+  readonly onboardingLocationTitle = 'Где вы находитесь?';
+  readonly onboardingLocationBody =
+    'Выберите город, чтобы даты и время соответствовали вашему месту.';
+  readonly onboardingChooseFromList = 'Выбрать из списка';
+  readonly onboardingRemindersTitle = 'Не пропустите';
+  readonly onboardingRemindersBody =
+    'Мягкое напоминание накануне, утром в день поста и когда откроется парана.';
+  readonly onboardingNotNow = 'Не сейчас';
+
+  ekadashiTitle(name: string) {
+    return `Экадаши ${name}`;
+  }
+
+  homeSubtitle(month: string, paksha: string) {
+    return `${month} · ${paksha}-пакша`;
+  }
+
+  paranaAfter(time: string) {
+    return `после ${time}`;
+  }
+
+  paranaShort(window: string) {
+    return `парана ${window}`;
+  }
+
+  notifDayBeforeBody(name: string, date: string) {
+    return `Завтра, ${date}, пост экадаши ${name}.`;
+  }
+
+  notifFastMorningBody(name: string) {
+    return `Сегодня экадаши ${name}. Соблюдайте пост.`;
+  }
+
+  notifParanaOpenBody(window: string) {
+    return `Окно параны открыто: ${window}.`;
+  }
+
+  notifParanaCloseBody(time: string) {
+    return `Скоро прервите пост — окно закроется в ${time}.`;
+  }
+
+  onboardingNotifStake(name: string, days: number) {
+    return `Экадаши ${name} — ${dayPhrase(days)}.`;
+  }
+
+  failedToLoad(error: string) {
+    return `Не удалось загрузить данные:\n${error}`;
+  }
+
+  nearestCity(city: string) {
+    return `Ближайший город: ${city}`;
+  }
+
+  validThrough(date: string) {
+    return `Данные действительны до ${date}`;
+  }
+
+  dataExpiringSoon(date: string) {
+    return `Данные заканчиваются ${date}. Обновите приложение на новый год.`;
+  }
+
+  // City sheet.
+  distanceKm(km: number) {
+    return `${Math.round(km)} км`;
+  }
+
+  detailNoCity(cityId: string) {
+    return `В данных приложения нет города с идентификатором «${cityId}».`;
+  }
+
+  detailNoEvent(city: string, date: string) {
+    return `В данных приложения нет поста экадаши на «${date}» для города ${city}.`;
+  }
+
+  // Calendar export.
+  calendarParanaTitle(title: string) {
+    return `Парана — ${title}`;
+  }
+
+  calendarParanaNote(window: string, city: string, zone: string) {
+    return `Прервать пост: ${window} (местное время, ${city}, ${zone}).`;
+  }
+
+  // Detail screen: a close call; the minutes with a decimal comma.
+  closeCallNote(minutes: number, date: string) {
+    const shift = String(minutes).replace('.', ',');
+    return `Пограничный случай: сдвиг времени [[tithi|тити]] на ${shift} мин перенёс бы этот пост. Календари с иными правилами восхода или эфемеридами могут указывать ${date}.`;
+  }
+}
+
+/** 21, 31, 101 … take the singular, as Russian grammar has it: «через 21 день». */
+function dayPhrase(days: number): string {
+  if (days === 0) return 'сегодня';
+  if (days === 1) return 'завтра';
+  // Hermes has no Intl.PluralRules, so the CLDR categories come from make-plural.
+  switch (russianPluralCategory(days)) {
+    case 'one':
+      return `через ${days} день`;
+    case 'many':
+      return `через ${days} дней`;
+    default:
+      return `через ${days} дня`;
+  }
+}

@@ -1,0 +1,24 @@
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppStore } from '../app/appStore';
+import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations';
+import { LocalizationsScope } from '../i18n/LocalizationsScope';
+import { GlossarySheetHost } from '../kit/Glossary';
+import { appTheme } from '../theme/theme';
+
+/** What the app root gives a screen: the theme, a text set, the glossary sheet, and a store if any. */
+export function UiScope(props: { store?: AppStore; locale: LocaleTag; children: ReactNode }) {
+  const scoped = (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <LocalizationsScope localizations={lookupAppLocalizations(props.locale)}>
+          <GlossarySheetHost>{props.children}</GlossarySheetHost>
+        </LocalizationsScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  return props.store === undefined ? scoped : <Provider store={props.store}>{scoped}</Provider>;
+}

@@ -1,0 +1,62 @@
+import { EkadashiPhase } from '../data/eventState';
+import { lookupAppLocalizations } from '../i18n/appLocalizations';
+import { _countdownLabel, _format, _phaseLabel } from './cardTexts';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+describe('the countdown text', () => {
+  it.each([
+    [0, '0m 0s'],
+    [59 * SECOND + 999, '0m 59s'],
+    [59 * MINUTE + 59 * SECOND, '59m 59s'],
+    [HOUR, '1h 0m 0s'],
+    [5 * HOUR + 7 * MINUTE + 3 * SECOND, '5h 7m 3s'],
+    [23 * HOUR + 59 * MINUTE + 59.9 * SECOND, '23h 59m 59s'],
+    [DAY, '1d 0h 0m'],
+    [2 * DAY + 5 * HOUR + 7 * MINUTE + 59 * SECOND, '2d 5h 7m'],
+    [3 * DAY + 30 * SECOND, '3d 0h 0m'],
+  ])('%d ms left reads %s', (remaining, text) => {
+    expect(_format(remaining, 'now')).toBe(text);
+  });
+
+  it('reads as the now text once the target has passed', () => {
+    expect(_format(-1, 'now')).toBe('now');
+    expect(_format(-1, 'сейчас')).toBe('сейчас');
+  });
+});
+
+describe('phase labels and captions', () => {
+  const en = lookupAppLocalizations('en');
+  const ru = lookupAppLocalizations('ru');
+
+  it.each([
+    [
+      EkadashiPhase.upcoming,
+      'NEXT EKADASHI',
+      'Fast begins in',
+      'СЛЕДУЮЩАЯ ЭКАДАШИ',
+      'Пост начнётся через',
+    ],
+    [
+      EkadashiPhase.fasting,
+      'FASTING TODAY',
+      'Break fast in',
+      'СЕГОДНЯ ПОСТ',
+      'Прервать пост через',
+    ],
+    [
+      EkadashiPhase.paranaOpen,
+      'PARANA — BREAK YOUR FAST',
+      'Window closes in',
+      'ПАРАНА — ПРЕРВИТЕ ПОСТ',
+      'Окно закроется через',
+    ],
+    [EkadashiPhase.finished, 'EKADASHI', '', 'ЭКАДАШИ', ''],
+  ])('phase %i', (phase, label, caption, labelRu, captionRu) => {
+    expect([_phaseLabel(en, phase), _countdownLabel(en, phase)]).toEqual([label, caption]);
+    expect([_phaseLabel(ru, phase), _countdownLabel(ru, phase)]).toEqual([labelRu, captionRu]);
+  });
+});

@@ -1,0 +1,90 @@
+import { EkadashiPhase } from '../data/eventState';
+import type { EkadashiEvent } from '../data/models/ekadashiPackage';
+import type { AppLocalizations } from '../i18n/appLocalizations';
+import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
+import { fmtDate } from './format';
+import { significanceText } from './names';
+
+/** The card's upper-case headline for a phase. */
+export function _phaseLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
+  switch (phase) {
+    case EkadashiPhase.upcoming:
+      return localizations.phaseUpcoming;
+    case EkadashiPhase.fasting:
+      return localizations.phaseFasting;
+    case EkadashiPhase.paranaOpen:
+      return localizations.phaseParanaOpen;
+    case EkadashiPhase.finished:
+      return localizations.phaseFinished;
+  }
+}
+
+/** The caption above the countdown; a finished event has no countdown. */
+export function _countdownLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
+  switch (phase) {
+    case EkadashiPhase.upcoming:
+      return localizations.countdownFastBegins;
+    case EkadashiPhase.fasting:
+      return localizations.countdownBreakFast;
+    case EkadashiPhase.paranaOpen:
+      return localizations.countdownWindowCloses;
+    case EkadashiPhase.finished:
+      return '';
+  }
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * The time left, "2d 5h 7m" once a day or more remains (seconds would only flicker), else
+ * "5h 7m 3s" or "0m 59s"; a target already passed reads as the now text.
+ */
+export function _format(remainingMs: number, nowText: string): string {
+  if (remainingMs < 0) return nowText;
+  const days = Math.trunc(remainingMs / DAY);
+  const hours = Math.trunc(remainingMs / HOUR) % 24;
+  const minutes = Math.trunc(remainingMs / MINUTE) % 60;
+  const seconds = Math.trunc(remainingMs / SECOND) % 60;
+  if (days > 0) return `${days}d ${hours}h ${minutes}m`;
+  if (hours > 0) return `${hours}h ${minutes}m ${seconds}s`;
+  return `${minutes}m ${seconds}s`;
+}
+
+export type CardFactKind = 'fastDay' | 'parana' | 'note' | 'strictness' | 'significance';
+
+export interface CardFact {
+  readonly kind: CardFactKind;
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The facts under the card's divider, in their order; an empty note or significance is left out. */
+export function _cardFacts(localizations: AppLocalizations, event: EkadashiEvent): CardFact[] {
+  const l = localizations;
+  const note = paranaKindNote(l, event.parana.kind);
+  const facts: CardFact[] = [
+    { kind: 'fastDay', label: l.factFastDay, value: fmtDate(event.fastCivilDateLocal) },
+    {
+      kind: 'parana',
+      label: l.factParana,
+      value: `${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`,
+    },
+  ];
+  if (note !== '') facts.push({ kind: 'note', label: l.factNote, value: note });
+  facts.push({
+    kind: 'strictness',
+    label: l.factStrictness,
+    value: strictnessLabel(l, event.strictness),
+  });
+  if (event.significanceKey !== '') {
+    facts.push({
+      kind: 'significance',
+      label: l.factSignificance,
+      value: significanceText(l, event.significanceKey),
+    });
+  }
+  return facts;
+}

@@ -1,0 +1,78 @@
+import type { CloseCall, Parana } from '../data/models/ekadashiPackage';
+import type { AppLocalizations } from '../i18n/appLocalizations';
+import { fmtDate, fmtTime } from './format';
+
+/** What the window label reads of a Parana. */
+export type ParanaTimes = Pick<Parana, 'pointTime' | 'startLocal' | 'endLocal'>;
+
+/** The Parana in short: "after 06:58" for a single recommended time, else "06:58 – 10:41". */
+export function paranaWindowLabel(localizations: AppLocalizations, parana: ParanaTimes): string {
+  if (parana.pointTime) return localizations.paranaAfter(fmtTime(parana.startLocal));
+  return `${fmtTime(parana.startLocal)}${TIME_RANGE_SEPARATOR}${fmtTime(parana.endLocal)}`;
+}
+
+/** A one-line note on the window; empty for the usual Pratahkala window and unknown kinds. */
+export function paranaKindNote(localizations: AppLocalizations, kind: string): string {
+  return paranaKindNotes.get(kind)?.(localizations) ?? '';
+}
+
+/** Only "nirjala" is the waterless fast; every other value is the standard one. */
+export function strictnessLabel(localizations: AppLocalizations, strictness: string): string {
+  return strictness === 'nirjala'
+    ? localizations.strictnessNirjala
+    : localizations.strictnessStandard;
+}
+
+/** How the fast day was placed, in glossary markup; an unknown rule is shown as its key. */
+export function ruleNote(localizations: AppLocalizations, rule: string): string {
+  return ruleNotes.get(rule)?.(localizations) ?? rule;
+}
+
+/**
+ * Why the Parana falls where it does, in glossary markup. A single recommended time adds the
+ * short-Dwadashi sentence, after a blank even when the kind has no text.
+ */
+export function paranaWhy(
+  localizations: AppLocalizations,
+  kind: string,
+  pointTime: boolean,
+): string {
+  const kindText = paranaWhyTexts.get(kind)?.(localizations) ?? '';
+  return pointTime ? `${kindText} ${localizations.paranaWhyShortDwadashi}` : kindText;
+}
+
+/**
+ * That the fast day hangs on a shift of the tithi times by a few minutes at most, and
+ * the day that other calendars may give; in glossary markup.
+ */
+export function closeCallNote(localizations: AppLocalizations, closeCall: CloseCall): string {
+  return localizations.closeCallNote(
+    closeCall.marginMinutes,
+    fmtDate(closeCall.otherFastCivilDateLocal),
+  );
+}
+
+/** The same in both languages: blank, en dash, blank. */
+const TIME_RANGE_SEPARATOR = ' \u2013 ';
+
+/** A text of the set in force, picked once the language is known. */
+type TextOf = (localizations: AppLocalizations) => string;
+
+const paranaKindNotes: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
+  ['after_hari_vasara', (l) => l.paranaNoteAfterHariVasara],
+  ['after_madhyahna', (l) => l.paranaNoteAfterMadhyahna],
+  ['dwadashi_before_sunrise', (l) => l.paranaNoteDwadashiBeforeSunrise],
+]);
+
+const ruleNotes: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
+  ['udaya', (l) => l.ruleNoteUdaya],
+  ['kshaya', (l) => l.ruleNoteKshaya],
+  ['dwadashi_kshaya', (l) => l.ruleNoteDwadashiKshaya],
+]);
+
+const paranaWhyTexts: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
+  ['pratahkala', (l) => l.paranaWhyPratahkala],
+  ['after_hari_vasara', (l) => l.paranaWhyAfterHariVasara],
+  ['after_madhyahna', (l) => l.paranaWhyAfterMadhyahna],
+  ['dwadashi_before_sunrise', (l) => l.paranaWhyDwadashiBeforeSunrise],
+]);
