@@ -33,7 +33,10 @@ module.exports = {
   projects: [
     {
       ...app,
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/features/reminders/jestSetup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/setup.ts',
+        '<rootDir>/src/features/reminders/jestSetup.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },
     {
@@ -41,7 +44,10 @@ module.exports = {
       ...app,
       displayName: 'app-android',
       preset: 'jest-expo/android',
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/features/reminders/jestSetup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/setup.ts',
+        '<rootDir>/src/features/reminders/jestSetup.ts',
+      ],
       testMatch: ['**/*.android.test.ts?(x)'],
     },
     {

@@ -10,7 +10,7 @@ const { withDangerousMod } = require('expo/config-plugins');
 /** @type {import('expo/config-plugins').ConfigPlugin<string[]>} */
 module.exports = function withReleaseBlockedPermissions(config, permissions) {
   if (!Array.isArray(permissions) || permissions.length === 0) {
-    throw new Error('release_blocked_permissions: give the permissions to remove as a list');
+    throw new Error('releaseBlockedPermissions: give the permissions to remove as a list');
   }
   return withDangerousMod(config, [
     'android',

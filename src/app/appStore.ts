@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
 
 import type { PreferenceStore } from '../settings/preferenceStore';
-import { sharedPrefsOverride } from '../settings/settings';
+import { injectPreferenceStoreAtom } from '../settings/settings';
 
 export type AppStore = ReturnType<typeof createStore>;
 
 /** The app's state container, with the opened preference store injected. */
 export function createAppStore(prefs: PreferenceStore): AppStore {
   const store = createStore();
-  store.set(sharedPrefsOverride, prefs);
+  store.set(injectPreferenceStoreAtom, prefs);
   return store;
 }

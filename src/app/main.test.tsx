@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { EkadashiApp } from './main';
-import { onboardingCompleteProvider } from '../settings/settings';
+import { onboardingCompleteAtom } from '../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../test/packFixtures';
 
 describe('the onboarding gate', () => {
@@ -19,7 +19,7 @@ describe('the onboarding gate', () => {
     fireEvent.press(screen.getByText('Пропустить'));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(store.get(onboardingCompleteProvider)).toBe(true);
+    expect(store.get(onboardingCompleteAtom)).toBe(true);
     expect(screen.queryByText('Пропустить')).toBeNull();
     expect(screen.getByText('Экадаши Камада')).toBeTruthy();
     jest.useRealTimers();

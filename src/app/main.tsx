@@ -18,7 +18,7 @@ import { linking, type RootStackParamList } from './navigation';
 import { NotificationRearmer } from '../features/reminders/NotificationRearmer';
 import { registerServiceWorker } from './serviceWorker';
 import { MemoryPreferenceStore, openPreferenceStore } from '../settings/preferenceStore';
-import { localeProvider, onboardingCompleteProvider } from '../settings/settings';
+import { localeAtom, onboardingCompleteAtom } from '../settings/settings';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { CityChoiceHost } from '../features/city/CityChoice';
 import AppIcons from '../kit/appIcons';
@@ -105,8 +105,8 @@ const navigationTheme = {
 };
 
 export function EkadashiApp() {
-  const chosen = useAtomValue(localeProvider);
-  const onboarded = useAtomValue(onboardingCompleteProvider);
+  const chosen = useAtomValue(localeAtom);
+  const onboarded = useAtomValue(onboardingCompleteAtom);
   const deviceLocales = useLocales();
   const localeTag = resolveLocaleTag(
     chosen,
@@ -164,19 +164,31 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 // when a page is first opened, not while the home screen is waited for.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const calendarScreen = () =>
-  (require('../features/calendar/CalendarScreen') as typeof import('../features/calendar/CalendarScreen')).CalendarScreen;
+  (
+    require('../features/calendar/CalendarScreen') as typeof import('../features/calendar/CalendarScreen')
+  ).CalendarScreen;
 const settingsScreen = () =>
-  (require('../features/settings/SettingsScreen') as typeof import('../features/settings/SettingsScreen')).SettingsScreen;
+  (
+    require('../features/settings/SettingsScreen') as typeof import('../features/settings/SettingsScreen')
+  ).SettingsScreen;
 const healthScreen = () =>
-  (require('../features/reminders/HealthScreen') as typeof import('../features/reminders/HealthScreen')).HealthScreen;
+  (
+    require('../features/reminders/HealthScreen') as typeof import('../features/reminders/HealthScreen')
+  ).HealthScreen;
 const licensesScreen = () =>
-  (require('../features/settings/LicensesScreen') as typeof import('../features/settings/LicensesScreen')).LicensesScreen;
+  (
+    require('../features/settings/LicensesScreen') as typeof import('../features/settings/LicensesScreen')
+  ).LicensesScreen;
 const debugScreen = () =>
-  (require('../features/raw-data/DebugScreen') as typeof import('../features/raw-data/DebugScreen')).DebugScreen;
+  (require('../features/raw-data/DebugScreen') as typeof import('../features/raw-data/DebugScreen'))
+    .DebugScreen;
 const detailScreen = () =>
-  (require('../features/event/DetailScreen') as typeof import('../features/event/DetailScreen')).DetailScreen;
+  (require('../features/event/DetailScreen') as typeof import('../features/event/DetailScreen'))
+    .DetailScreen;
 const onboardingScreen = () =>
-  (require('../features/onboarding/OnboardingScreen') as typeof import('../features/onboarding/OnboardingScreen')).OnboardingScreen;
+  (
+    require('../features/onboarding/OnboardingScreen') as typeof import('../features/onboarding/OnboardingScreen')
+  ).OnboardingScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function RearmedHome() {

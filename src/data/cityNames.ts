@@ -2,11 +2,11 @@ import { atom, type Atom } from 'jotai';
 
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
 import type { CityNames } from './models/cityNames';
-import { packRepositoryProvider } from './providers';
+import { packRepositoryAtom } from './providers';
 import { loadWithRetry } from './retry';
 
 const cityNamesLoad = atom((get, { signal }) => {
-  const repository = get(packRepositoryProvider);
+  const repository = get(packRepositoryAtom);
   return loadWithRetry(() => repository.loadCityNames(), signal);
 });
 
@@ -14,4 +14,4 @@ const cityNamesLoad = atom((get, { signal }) => {
  * The city search's names file: loaded when first watched (the city sheet's first opening),
  * then kept for the run; one that failed for good stays failed and the search uses shown names.
  */
-export const cityNamesProvider: Atom<AsyncValue<CityNames>> = asyncValueAtom(cityNamesLoad);
+export const cityNamesAtom: Atom<AsyncValue<CityNames>> = asyncValueAtom(cityNamesLoad);

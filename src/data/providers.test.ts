@@ -2,19 +2,19 @@ import type { Atom } from 'jotai';
 
 import { createAppStore, type AppStore } from '../app/appStore';
 import { MemoryPreferenceStore } from '../settings/preferenceStore';
-import { SelectedCityIdNotifier, selectedCityIdProvider } from '../settings/settings';
+import { selectCityAtom, selectedCityIdAtom } from '../settings/settings';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
 import type { AssetBundle } from './assetBundle';
 import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import {
-  cityEventsProvider,
-  manifestProvider,
-  nextEventProvider,
-  nowProvider,
+  cityEventsAtom,
+  manifestAtom,
+  nextEventAtom,
+  nowAtom,
   packAssetBundleOverride,
-  selectedCityProvider,
+  selectedCityAtom,
   startEarlyLoads,
 } from './providers';
 
@@ -65,7 +65,7 @@ function watch<T>(store: AppStore, value: Atom<T>) {
 }
 
 function eventNames(store: AppStore): string[] | string {
-  const events = store.get(cityEventsProvider);
+  const events = store.get(cityEventsAtom);
   return events.state === 'data' ? events.value.map((event) => event.name) : events.state;
 }
 
@@ -85,42 +85,42 @@ describe('the selected city', () => {
     { when: 'the stored id names no city', prefs: { selected_city_id: '999' }, name: 'Moscow' },
   ])('is $name when $when', async ({ prefs, name }) => {
     const store = storeWith(new MemoryAssetBundle(files()), prefs);
-    watch(store, cityEventsProvider);
-    expect(store.get(selectedCityProvider)).toBeNull();
+    watch(store, cityEventsAtom);
+    expect(store.get(selectedCityAtom)).toBeNull();
     await settle();
-    expect(store.get(selectedCityProvider)?.city).toBe(name);
-    expect(store.get(selectedCityIdProvider)).toBe(prefs.selected_city_id ?? null);
+    expect(store.get(selectedCityAtom)?.city).toBe(name);
+    expect(store.get(selectedCityIdAtom)).toBe(prefs.selected_city_id ?? null);
   });
 
   it('is none, with no events, for a manifest without cities', async () => {
     const store = storeWith(new MemoryAssetBundle(files({}, [])));
-    watch(store, nextEventProvider);
+    watch(store, nextEventAtom);
     await settle();
-    expect(store.get(manifestProvider).state).toBe('data');
-    expect(store.get(selectedCityProvider)).toBeNull();
-    expect(store.get(cityEventsProvider)).toEqual({ state: 'data', value: [] });
-    expect(store.get(nextEventProvider)).toBeNull();
+    expect(store.get(manifestAtom).state).toBe('data');
+    expect(store.get(selectedCityAtom)).toBeNull();
+    expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
+    expect(store.get(nextEventAtom)).toBeNull();
   });
 
   it('is none, with no events, once the manifest has failed for good', async () => {
     const store = storeWith(new MemoryAssetBundle({}));
-    watch(store, nextEventProvider);
+    watch(store, nextEventAtom);
     await settle();
-    const manifest = store.get(manifestProvider);
+    const manifest = store.get(manifestAtom);
     expect(manifest.state === 'error' && manifest.error).toBeInstanceOf(MissingAssetError);
-    expect(store.get(selectedCityProvider)).toBeNull();
-    expect(store.get(cityEventsProvider)).toEqual({ state: 'data', value: [] });
-    expect(store.get(nextEventProvider)).toBeNull();
+    expect(store.get(selectedCityAtom)).toBeNull();
+    expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
+    expect(store.get(nextEventAtom)).toBeNull();
   });
 });
 
 describe('the city events', () => {
   it('load for the selected city, and again for a newly selected one', async () => {
     const store = storeWith(new MemoryAssetBundle(files()));
-    watch(store, cityEventsProvider);
+    watch(store, cityEventsAtom);
     await settle();
     expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
-    const selecting = store.set(SelectedCityIdNotifier.select, '1261481');
+    const selecting = store.set(selectCityAtom, '1261481');
     await selecting;
     expect(eventNames(store)).toBe('loading');
     await settle();
@@ -130,18 +130,18 @@ describe('the city events', () => {
   it('are not reloaded when the current city is selected again', async () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { selected_city_id: '524901' });
-    const events = watch(store, cityEventsProvider);
+    const events = watch(store, cityEventsAtom);
     await settle();
     const [city, loaded, notified, reads] = [
-      store.get(selectedCityProvider),
-      store.get(cityEventsProvider),
+      store.get(selectedCityAtom),
+      store.get(cityEventsAtom),
       events.notified,
       bundle.reads.length,
     ];
-    await store.set(SelectedCityIdNotifier.select, '524901');
+    await store.set(selectCityAtom, '524901');
     await settle();
-    expect(store.get(selectedCityProvider)).toBe(city);
-    expect(store.get(cityEventsProvider)).toBe(loaded);
+    expect(store.get(selectedCityAtom)).toBe(city);
+    expect(store.get(cityEventsAtom)).toBe(loaded);
     expect(events.notified).toBe(notified);
     expect(bundle.reads.length).toBe(reads);
   });
@@ -149,22 +149,22 @@ describe('the city events', () => {
   it('are not reloaded when another id falls back to the same city', async () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { selected_city_id: 'Atlantis' });
-    watch(store, cityEventsProvider);
+    watch(store, cityEventsAtom);
     await settle();
     const reads = bundle.reads.length;
-    await store.set(SelectedCityIdNotifier.select, '524901');
+    await store.set(selectCityAtom, '524901');
     await settle();
-    expect(store.get(selectedCityProvider)?.city).toBe('Moscow');
+    expect(store.get(selectedCityAtom)?.city).toBe('Moscow');
     expect(bundle.reads.length).toBe(reads);
   });
 
   it('come from the newest load when the city changes during a load', async () => {
     const bundle = new SlowAssetBundle(files(), { 'assets/packs/524901/2026.json': 5000 });
     const store = storeWith(bundle);
-    watch(store, cityEventsProvider);
+    watch(store, cityEventsAtom);
     await settle();
     expect(eventNames(store)).toBe('loading');
-    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await store.set(selectCityAtom, '1261481');
     await settle();
     expect(eventNames(store)).toEqual(['Kamada']);
     await jest.advanceTimersByTimeAsync(5000);
@@ -177,9 +177,9 @@ describe('the city events', () => {
       'assets/packs/1261481/2026.json': 5000,
     });
     const store = storeWith(bundle);
-    watch(store, cityEventsProvider);
+    watch(store, cityEventsAtom);
     await settle();
-    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await store.set(selectCityAtom, '1261481');
     await jest.advanceTimersByTimeAsync(1000);
     expect(eventNames(store)).toBe('loading');
     await jest.advanceTimersByTimeAsync(4000);
@@ -193,13 +193,13 @@ describe('failed loads', () => {
   it('are retried after 200 ms doubling up to 6.4 s, loading meanwhile, ten times at most', async () => {
     const bundle = new CountingAssetBundle({ 'assets/packs/manifest.json': '{"cities": [' });
     const store = storeWith(bundle);
-    watch(store, manifestProvider);
+    watch(store, manifestAtom);
     const start = Date.now();
     await jest.advanceTimersByTimeAsync(38199);
-    expect(store.get(manifestProvider).state).toBe('loading');
+    expect(store.get(manifestAtom).state).toBe('loading');
     await jest.advanceTimersByTimeAsync(1);
     expect(bundle.reads.map((read) => read.at - start)).toEqual(schedule);
-    const manifest = store.get(manifestProvider);
+    const manifest = store.get(manifestAtom);
     expect(manifest.state === 'error' && manifest.error).toBeInstanceOf(PackDataError);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(bundle.reads).toHaveLength(11);
@@ -208,11 +208,11 @@ describe('failed loads', () => {
   it('give data once a retry succeeds', async () => {
     const bundle = new CountingAssetBundle(files(), { failFirst: 2 });
     const store = storeWith(bundle);
-    watch(store, manifestProvider);
+    watch(store, manifestAtom);
     await jest.advanceTimersByTimeAsync(599);
-    expect(store.get(manifestProvider).state).toBe('loading');
+    expect(store.get(manifestAtom).state).toBe('loading');
     await jest.advanceTimersByTimeAsync(1);
-    expect(store.get(manifestProvider).state).toBe('data');
+    expect(store.get(manifestAtom).state).toBe('data');
     expect(bundle.reads.map((read) => read.at - Date.parse('2026-03-01T00:00:00Z'))).toEqual([
       0, 200, 600,
     ]);
@@ -235,12 +235,12 @@ describe('failed loads', () => {
     else packs['assets/packs/524901/2026.json'] = text;
     const bundle = new CountingAssetBundle(packs);
     const store = storeWith(bundle);
-    watch(store, cityEventsProvider);
+    watch(store, cityEventsAtom);
     await jest.advanceTimersByTimeAsync(60_000);
-    const events = store.get(cityEventsProvider);
+    const events = store.get(cityEventsAtom);
     expect(events.state === 'error' && events.error).toBeInstanceOf(type);
     expect(bundle.reads.filter((read) => read.path.includes('524901'))).toHaveLength(attempts);
-    expect(store.get(nextEventProvider)).toBeNull();
+    expect(store.get(nextEventAtom)).toBeNull();
   });
 });
 
@@ -272,11 +272,11 @@ describe('the early loads of start-up', () => {
     let resolved = false;
     void startEarlyLoads(store).then(() => (resolved = true));
     await jest.advanceTimersByTimeAsync(999);
-    expect(store.get(manifestProvider).state).toBe('data');
+    expect(store.get(manifestAtom).state).toBe('data');
     expect(resolved).toBe(false);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(resolved).toBe(true);
-    expect(store.get(cityEventsProvider).state).toBe(state);
+    expect(store.get(cityEventsAtom).state).toBe(state);
   });
 
   it('hand a screen that mounts later the loaded events, without reading again', async () => {
@@ -284,10 +284,10 @@ describe('the early loads of start-up', () => {
     const store = storeWith(bundle, { onboarding_complete: 'true' });
     startEarlyLoads(store);
     await settle();
-    const screen = watch(store, cityEventsProvider);
+    const screen = watch(store, cityEventsAtom);
     expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
     screen.unsubscribe();
-    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await store.set(selectCityAtom, '1261481');
     await settle();
     expect(eventNames(store)).toEqual(['Kamada']);
     expect(bundle.reads).toHaveLength(3);
@@ -300,9 +300,9 @@ describe('a pending retry', () => {
     packs['assets/packs/524901/2026.json'] = '{';
     const bundle = new CountingAssetBundle(packs);
     const store = storeWith(bundle);
-    watch(store, cityEventsProvider);
+    watch(store, cityEventsAtom);
     await settle();
-    await store.set(SelectedCityIdNotifier.select, '1261481');
+    await store.set(selectCityAtom, '1261481');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(bundle.reads.filter((read) => read.path.includes('524901'))).toHaveLength(1);
     expect(eventNames(store)).toEqual(['Kamada']);
@@ -313,16 +313,16 @@ describe('the clock', () => {
   it('delivers the device instant at once, then every second, each read anew', async () => {
     const store = createAppStore(new MemoryPreferenceStore());
     const start = Date.now();
-    expect(store.get(nowProvider)).toBeNull();
-    const clock = watch(store, nowProvider);
-    expect(store.get(nowProvider)).toBe(start);
+    expect(store.get(nowAtom)).toBeNull();
+    const clock = watch(store, nowAtom);
+    expect(store.get(nowAtom)).toBe(start);
     await jest.advanceTimersByTimeAsync(999);
-    expect(store.get(nowProvider)).toBe(start);
+    expect(store.get(nowAtom)).toBe(start);
     await jest.advanceTimersByTimeAsync(1);
-    expect(store.get(nowProvider)).toBe(start + 1000);
+    expect(store.get(nowAtom)).toBe(start + 1000);
     jest.setSystemTime(start + 60_000);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(store.get(nowProvider)).toBe(start + 61_000);
+    expect(store.get(nowAtom)).toBe(start + 61_000);
     expect(clock.notified).toBe(3);
     clock.unsubscribe();
     expect(jest.getTimerCount()).toBe(0);
@@ -335,9 +335,9 @@ describe('the next event', () => {
     const store = storeWith(
       new MemoryAssetBundle(files({ '524901/2026.json': packJson(2026, packs) })),
     );
-    const next = watch(store, nextEventProvider);
+    const next = watch(store, nextEventAtom);
     await settle();
-    return { store, next, name: () => store.get(nextEventProvider)?.name ?? null };
+    return { store, next, name: () => store.get(nextEventAtom)?.name ?? null };
   }
 
   it.each([
@@ -361,10 +361,10 @@ describe('the next event', () => {
 
   it('is the same object from tick to tick, and its watchers hear only of a change', async () => {
     const { store, next } = await nextAt('2026-03-15T09:29:55Z');
-    const first: EkadashiEvent | null = store.get(nextEventProvider);
+    const first: EkadashiEvent | null = store.get(nextEventAtom);
     const before = next.notified;
     await jest.advanceTimersByTimeAsync(4000);
-    expect(store.get(nextEventProvider)).toBe(first);
+    expect(store.get(nextEventAtom)).toBe(first);
     expect(next.notified).toBe(before);
     await jest.advanceTimersByTimeAsync(1000);
     expect(next.notified).toBe(before + 1);

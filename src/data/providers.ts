@@ -1,6 +1,6 @@
 import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
-import { onboardingCompleteProvider, selectedCityIdProvider } from '../settings/settings';
+import { onboardingCompleteAtom, selectedCityIdAtom } from '../settings/settings';
 import type { AssetBundle } from './assetBundle';
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
 import { dataFreshness, type DataFreshness } from './freshness';
@@ -24,28 +24,28 @@ export const packAssetBundleOverride: WritableAtom<AssetBundle | null, [AssetBun
   injectedAssetBundle;
 
 /** The one repository of the store. */
-export const packRepositoryProvider: Atom<PackRepository> = atom(
+export const packRepositoryAtom: Atom<PackRepository> = atom(
   (get) => new PackRepository(get(injectedAssetBundle) ?? shippedAssetBundle),
 );
 
 const manifestLoad = atom((get, { signal }) => {
-  const repository = get(packRepositoryProvider);
+  const repository = get(packRepositoryAtom);
   return loadWithRetry(() => repository.loadManifest(), signal);
 });
 
 /** Loaded once per run; a manifest that failed for good stays failed. */
-export const manifestProvider: Atom<AsyncValue<PackManifest>> = asyncValueAtom(manifestLoad);
+export const manifestAtom: Atom<AsyncValue<PackManifest>> = asyncValueAtom(manifestLoad);
 
 /**
  * The city whose data is shown: the stored choice, or the manifest's first city when
  * nothing is stored or the stored id names no city. None until the manifest has data.
  */
-export const selectedCityProvider: Atom<ManifestCity | null> = atom((get) => {
-  const manifest = get(manifestProvider);
+export const selectedCityAtom: Atom<ManifestCity | null> = atom((get) => {
+  const manifest = get(manifestAtom);
   if (manifest.state !== 'data') return null;
   const cities = manifest.value.cities;
   if (cities.length === 0) return null;
-  const id = get(selectedCityIdProvider);
+  const id = get(selectedCityIdAtom);
   const chosen = id === null ? undefined : cities.find((city) => city.id === id);
   return chosen ?? cities[0] ?? null;
 });
@@ -53,14 +53,14 @@ export const selectedCityProvider: Atom<ManifestCity | null> = atom((get) => {
 const NO_EVENTS: readonly EkadashiEvent[] = Object.freeze([]);
 
 const cityEventsLoad = atom((get, { signal }) => {
-  const city = get(selectedCityProvider);
+  const city = get(selectedCityAtom);
   if (city === null) return NO_EVENTS;
-  const repository = get(packRepositoryProvider);
+  const repository = get(packRepositoryAtom);
   return loadWithRetry(() => repository.loadCityEvents(city), signal);
 });
 
 /** The selected city's events, ascending by fast-day sunrise; empty while there is no city. */
-export const cityEventsProvider: Atom<AsyncValue<readonly EkadashiEvent[]>> =
+export const cityEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
   asyncValueAtom(cityEventsLoad);
 
 /**
@@ -70,10 +70,10 @@ export const cityEventsProvider: Atom<AsyncValue<readonly EkadashiEvent[]>> =
  * Resolves once each of those reads has its data or has failed.
  */
 export function startEarlyLoads(store: ReturnType<typeof createStore>): Promise<void> {
-  const onboarded = store.get(onboardingCompleteProvider);
-  store.sub(onboarded ? cityEventsProvider : manifestProvider, keep);
+  const onboarded = store.get(onboardingCompleteAtom);
+  store.sub(onboarded ? cityEventsAtom : manifestAtom, keep);
   // Until the manifest has data, the city's events read as an empty list, not as loading.
-  return settled(store, onboarded ? [manifestProvider, cityEventsProvider] : [manifestProvider]);
+  return settled(store, onboarded ? [manifestAtom, cityEventsAtom] : [manifestAtom]);
 }
 
 function keep(): void {}
@@ -107,26 +107,26 @@ clock.onMount = (set) => {
  * The current instant: read from the device clock as soon as it is watched, then
  * every second while it is watched; null before the first reading.
  */
-export const nowProvider: Atom<UtcInstant | null> = atom((get) => get(clock));
+export const nowAtom: Atom<UtcInstant | null> = atom((get) => get(clock));
 
 /**
  * Whether the selected city's data still covers the clock's day; none without a city.
  * Recomputed at every tick, it tells its watchers only when the freshness changes.
  */
-export const freshnessProvider: Atom<DataFreshness | null> = atom((get) => {
-  const city = get(selectedCityProvider);
+export const freshnessAtom: Atom<DataFreshness | null> = atom((get) => {
+  const city = get(selectedCityAtom);
   if (city === null) return null;
-  return dataFreshness(city.validThroughLocal, get(nowProvider) ?? Date.now());
+  return dataFreshness(city.validThroughLocal, get(nowAtom) ?? Date.now());
 });
 
 /**
  * The first event whose Parana has not closed yet: it stays the same object from one
  * tick to the next, so its watchers are told only when another event takes its place.
  */
-export const nextEventProvider: Atom<EkadashiEvent | null> = atom((get) => {
-  const events = get(cityEventsProvider);
+export const nextEventAtom: Atom<EkadashiEvent | null> = atom((get) => {
+  const events = get(cityEventsAtom);
   if (events.state !== 'data' || events.value.length === 0) return null;
-  const now = get(nowProvider) ?? Date.now();
+  const now = get(nowAtom) ?? Date.now();
   const index = nextEventIndex(events.value, now);
   return index === null ? null : events.value[index]!;
 });

@@ -14,9 +14,8 @@ const fromModule = Asset.fromModule as jest.Mock;
 const FileMock = File as unknown as jest.Mock;
 
 // Jest resolves the device implementation; the browser one is the file without suffix.
-const browserBundle: typeof deviceBundle = jest.requireActual(
-  './shippedAssetBundle.ts',
-).shippedAssetBundle;
+const browserBundle: typeof deviceBundle =
+  jest.requireActual('./shippedAssetBundle.ts').shippedAssetBundle;
 
 afterEach(() => jest.resetAllMocks());
 

@@ -18,7 +18,7 @@ import { useAppTheme } from '../theme/theme';
  * A marked term: "[[key]]", or "[[key|shown text]]". Anything else, a lone or unbalanced
  * bracket or an empty shown text, is no markup and is shown as written.
  */
-export const _markerRe = /\[\[([^\]|]+)(?:\|([^\]]+))?\]\]/g;
+export const markerRe = /\[\[([^\]|]+)(?:\|([^\]]+))?\]\]/g;
 
 /** The term's name in the language of the text set; undefined for a key the glossary lacks. */
 export function glossaryTermName(localizations: AppLocalizations, key: string): string | undefined {
@@ -40,7 +40,7 @@ export type GlossaryRun = { readonly text: string; readonly term: string | null 
 export function glossaryRuns(localizations: AppLocalizations, text: string): GlossaryRun[] {
   const runs: GlossaryRun[] = [];
   let end = 0;
-  for (const match of text.matchAll(_markerRe)) {
+  for (const match of text.matchAll(markerRe)) {
     if (match.index > end) runs.push({ text: text.slice(end, match.index), term: null });
     const key = match[1]!;
     const shown = match[2] ?? glossaryTermName(localizations, key) ?? key;

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { View } from 'react-native';
 
 import { useAppLocalizations } from '../i18n/LocalizationsScope';
-import { LocaleNotifier, localeProvider, type AppLanguage } from '../settings/settings';
+import { setLocaleAtom, localeAtom, type AppLanguage } from '../settings/settings';
 import { ChoiceRow } from './ChoiceRow';
 
 /** Language names read the same in either language, so they are no texts of a set. */
@@ -17,8 +17,8 @@ const languages: readonly { value: AppLanguage; label: string }[] = [
  */
 export function LanguageChoice(props: { label: string }) {
   const l = useAppLocalizations();
-  const chosen = useAtomValue(localeProvider);
-  const setLocale = useSetAtom(LocaleNotifier.setLocale);
+  const chosen = useAtomValue(localeAtom);
+  const setLocale = useSetAtom(setLocaleAtom);
   const choices = [{ value: null, label: l.languageSystemDefault }, ...languages];
   return (
     <View role="radiogroup" aria-label={props.label}>

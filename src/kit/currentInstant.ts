@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 
 import type { UtcInstant } from '../data/models/isoDateTime';
-import { nowProvider } from '../data/providers';
+import { nowAtom } from '../data/providers';
 
 /**
  * The instant a screen shows: the clock's latest tick, or the device clock before the
  * first tick. Screens that use it are rebuilt at every tick, so they are meant to read time.
  */
 export function useCurrentInstant(): UtcInstant {
-  return useAtomValue(nowProvider) ?? deviceInstant();
+  return useAtomValue(nowAtom) ?? deviceInstant();
 }
 
 /** The device clock, read now; the countdown reads it afresh whenever it is built. */

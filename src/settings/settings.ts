@@ -31,13 +31,6 @@ export class NotificationSettings {
   ) {
     Object.freeze(this);
   }
-
-  copyWith(changes: {
-    enabled?: boolean;
-    kinds?: ReadonlySet<NotificationKind>;
-  }): NotificationSettings {
-    return new NotificationSettings(changes.enabled ?? this.enabled, changes.kinds ?? this.kinds);
-  }
 }
 
 export type AppLanguage = 'en' | 'ru';
@@ -49,73 +42,72 @@ export const prefKeys = {
   notifEnabled: 'notif_enabled',
 } as const;
 
-export function _kindKey(kind: NotificationKind): string {
+export function kindKey(kind: NotificationKind): string {
   return `notif_kind_${kind}`;
 }
 
 const injectedPrefs = atom<PreferenceStore | null>(null);
 
 /** The opened preference store; start-up injects it (see `createAppStore`). */
-export const sharedPrefsProvider: Atom<PreferenceStore> = atom((get) => {
+export const preferenceStoreAtom: Atom<PreferenceStore> = atom((get) => {
   const prefs = get(injectedPrefs);
-  if (prefs === null) throw new Error('sharedPrefsProvider must be overridden in main()');
+  if (prefs === null) throw new Error('No preference store was injected at start-up');
   return prefs;
 });
 
 /** Start-up's one override of the state graph. */
-export const sharedPrefsOverride: WritableAtom<PreferenceStore | null, [PreferenceStore], void> =
-  injectedPrefs;
+export const injectPreferenceStoreAtom: WritableAtom<
+  PreferenceStore | null,
+  [PreferenceStore],
+  void
+> = injectedPrefs;
 
 const selected = persisted((prefs) => prefs.getString(prefKeys.selectedCityId));
-export const selectedCityIdProvider = selected.value;
-export const SelectedCityIdNotifier = {
-  select: atom(null, async (_get, set, id: string | null) => {
-    await set(selected.write, (prefs) => setOrRemove(prefs, prefKeys.selectedCityId, id));
-    set(selected.publish, id);
-  }),
-};
+export const selectedCityIdAtom = selected.value;
+export const selectCityAtom = atom(null, async (_get, set, id: string | null) => {
+  await set(selected.write, (prefs) => setOrRemove(prefs, prefKeys.selectedCityId, id));
+  set(selected.publish, id);
+});
 
 const locale = persisted((prefs): AppLanguage | null => {
   const stored = prefs.getString(prefKeys.locale);
   return stored === 'en' || stored === 'ru' ? stored : null;
 });
-export const localeProvider = locale.value;
-export const LocaleNotifier = {
-  setLocale: atom(null, async (_get, set, language: AppLanguage | null) => {
-    await set(locale.write, (prefs) => setOrRemove(prefs, prefKeys.locale, language));
-    set(locale.publish, language);
-  }),
-};
+export const localeAtom = locale.value;
+export const setLocaleAtom = atom(null, async (_get, set, language: AppLanguage | null) => {
+  await set(locale.write, (prefs) => setOrRemove(prefs, prefKeys.locale, language));
+  set(locale.publish, language);
+});
 
 const onboarding = persisted((prefs) => prefs.getBool(prefKeys.onboardingComplete) ?? false);
-export const onboardingCompleteProvider = onboarding.value;
-export const OnboardingCompleteNotifier = {
-  complete: atom(null, async (_get, set) => {
-    await set(onboarding.write, (prefs) => prefs.setBool(prefKeys.onboardingComplete, true));
-    set(onboarding.publish, true);
-  }),
-};
+export const onboardingCompleteAtom = onboarding.value;
+export const completeOnboardingAtom = atom(null, async (_get, set) => {
+  await set(onboarding.write, (prefs) => prefs.setBool(prefKeys.onboardingComplete, true));
+  set(onboarding.publish, true);
+});
 
 const notifications = persisted(
   (prefs) =>
     new NotificationSettings(
       prefs.getBool(prefKeys.notifEnabled) ?? true,
-      new Set(notificationKinds.filter((kind) => prefs.getBool(_kindKey(kind)) ?? true)),
+      new Set(notificationKinds.filter((kind) => prefs.getBool(kindKey(kind)) ?? true)),
     ),
 );
-export const notificationSettingsProvider = notifications.value;
-export const NotificationSettingsNotifier = {
-  setEnabled: atom(null, async (get, set, enabled: boolean) => {
-    await set(notifications.write, (prefs) => prefs.setBool(prefKeys.notifEnabled, enabled));
-    set(notifications.publish, get(notifications.value).copyWith({ enabled }));
-  }),
-  setKind: atom(null, async (get, set, kind: NotificationKind, on: boolean) => {
-    await set(notifications.write, (prefs) => prefs.setBool(_kindKey(kind), on));
+export const notificationSettingsAtom = notifications.value;
+export const setRemindersEnabledAtom = atom(null, async (get, set, enabled: boolean) => {
+  await set(notifications.write, (prefs) => prefs.setBool(prefKeys.notifEnabled, enabled));
+  set(notifications.publish, new NotificationSettings(enabled, get(notifications.value).kinds));
+});
+
+export const setReminderKindAtom = atom(
+  null,
+  async (get, set, kind: NotificationKind, on: boolean) => {
+    await set(notifications.write, (prefs) => prefs.setBool(kindKey(kind), on));
     const current = get(notifications.value);
     const kinds = notificationKinds.filter((k) => (k === kind ? on : current.kinds.has(k)));
-    set(notifications.publish, current.copyWith({ kinds: new Set(kinds) }));
-  }),
-};
+    set(notifications.publish, new NotificationSettings(current.enabled, new Set(kinds)));
+  },
+);
 
 /**
  * One persisted setting: its value is read from the store on first use, and
@@ -126,11 +118,11 @@ function persisted<T>(initial: (prefs: PreferenceStore) => T) {
   return {
     value: atom((get): T => {
       const current = get(published);
-      return current === null ? initial(get(sharedPrefsProvider)) : current.value;
+      return current === null ? initial(get(preferenceStoreAtom)) : current.value;
     }),
     publish: atom(null, (_get, set, value: T) => set(published, { value })),
     write: atom(null, (get, _set, write: (prefs: PreferenceStore) => Promise<void>) =>
-      write(get(sharedPrefsProvider)),
+      write(get(preferenceStoreAtom)),
     ),
   };
 }

@@ -1,6 +1,6 @@
 import { EkadashiPhase } from '../data/eventState';
 import { lookupAppLocalizations } from '../i18n/appLocalizations';
-import { _countdownLabel, _format, _phaseLabel } from './cardTexts';
+import { countdownLabel, formatCountdown, phaseLabel } from './cardTexts';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -19,12 +19,12 @@ describe('the countdown text', () => {
     [2 * DAY + 5 * HOUR + 7 * MINUTE + 59 * SECOND, '2d 5h 7m'],
     [3 * DAY + 30 * SECOND, '3d 0h 0m'],
   ])('%d ms left reads %s', (remaining, text) => {
-    expect(_format(remaining, 'now')).toBe(text);
+    expect(formatCountdown(remaining, 'now')).toBe(text);
   });
 
   it('reads as the now text once the target has passed', () => {
-    expect(_format(-1, 'now')).toBe('now');
-    expect(_format(-1, 'сейчас')).toBe('сейчас');
+    expect(formatCountdown(-1, 'now')).toBe('now');
+    expect(formatCountdown(-1, 'сейчас')).toBe('сейчас');
   });
 });
 
@@ -56,7 +56,7 @@ describe('phase labels and captions', () => {
     ],
     [EkadashiPhase.finished, 'EKADASHI', '', 'ЭКАДАШИ', ''],
   ])('phase %i', (phase, label, caption, labelRu, captionRu) => {
-    expect([_phaseLabel(en, phase), _countdownLabel(en, phase)]).toEqual([label, caption]);
-    expect([_phaseLabel(ru, phase), _countdownLabel(ru, phase)]).toEqual([labelRu, captionRu]);
+    expect([phaseLabel(en, phase), countdownLabel(en, phase)]).toEqual([label, caption]);
+    expect([phaseLabel(ru, phase), countdownLabel(ru, phase)]).toEqual([labelRu, captionRu]);
   });
 });

@@ -6,7 +6,7 @@ import { fmtDate } from './format';
 import { significanceText } from './names';
 
 /** The card's upper-case headline for a phase. */
-export function _phaseLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
+export function phaseLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
   switch (phase) {
     case EkadashiPhase.upcoming:
       return localizations.phaseUpcoming;
@@ -20,7 +20,7 @@ export function _phaseLabel(localizations: AppLocalizations, phase: EkadashiPhas
 }
 
 /** The caption above the countdown; a finished event has no countdown. */
-export function _countdownLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
+export function countdownLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
   switch (phase) {
     case EkadashiPhase.upcoming:
       return localizations.countdownFastBegins;
@@ -42,7 +42,7 @@ const DAY = 24 * HOUR;
  * The time left, "2d 5h 7m" once a day or more remains (seconds would only flicker), else
  * "5h 7m 3s" or "0m 59s"; a target already passed reads as the now text.
  */
-export function _format(remainingMs: number, nowText: string): string {
+export function formatCountdown(remainingMs: number, nowText: string): string {
   if (remainingMs < 0) return nowText;
   const days = Math.trunc(remainingMs / DAY);
   const hours = Math.trunc(remainingMs / HOUR) % 24;
@@ -62,7 +62,7 @@ export interface CardFact {
 }
 
 /** The facts under the card's divider, in their order; an empty note or significance is left out. */
-export function _cardFacts(localizations: AppLocalizations, event: EkadashiEvent): CardFact[] {
+export function cardFacts(localizations: AppLocalizations, event: EkadashiEvent): CardFact[] {
   const l = localizations;
   const note = paranaKindNote(l, event.parana.kind);
   const facts: CardFact[] = [

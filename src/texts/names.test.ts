@@ -1,7 +1,7 @@
 import { AppLocalizationsEn } from '../i18n/en';
 import { AppLocalizationsRu } from '../i18n/ru';
 import {
-  _isRu,
+  isRu,
   localizedEkadashiName,
   localizedMonth,
   localizedPaksha,
@@ -11,10 +11,10 @@ import {
 const en = new AppLocalizationsEn();
 const ru = new AppLocalizationsRu();
 
-describe('_isRu', () => {
+describe('isRu', () => {
   it('is true only for the Russian text set', () => {
-    expect(_isRu(ru)).toBe(true);
-    expect(_isRu(en)).toBe(false);
+    expect(isRu(ru)).toBe(true);
+    expect(isRu(en)).toBe(false);
   });
 });
 

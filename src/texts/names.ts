@@ -19,7 +19,7 @@ export function significanceText(localizations: AppLocalizations, key: string): 
   return significanceTexts.get(key)?.(localizations) ?? '';
 }
 
-export function _isRu(localizations: AppLocalizations): boolean {
+export function isRu(localizations: AppLocalizations): boolean {
   return localizations.localeTag === 'ru';
 }
 
@@ -28,7 +28,7 @@ function russianOrKey(
   table: ReadonlyMap<string, string>,
   key: string,
 ): string {
-  if (!_isRu(localizations)) return key;
+  if (!isRu(localizations)) return key;
   return table.get(key) ?? key;
 }
 

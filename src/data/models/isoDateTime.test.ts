@@ -1,6 +1,6 @@
-import { _utc, parseIsoDateTime } from './isoDateTime';
+import { utc, parseIsoDateTime } from './isoDateTime';
 
-describe('_utc', () => {
+describe('utc', () => {
   it.each([
     ['2026-03-14T03:49:26Z', Date.UTC(2026, 2, 14, 3, 49, 26)],
     ['2026-03-14 03:49:26Z', Date.UTC(2026, 2, 14, 3, 49, 26)],
@@ -16,14 +16,14 @@ describe('_utc', () => {
     ['2028-02-29T00:00:00Z', Date.UTC(2028, 1, 29)],
     ['2000-02-29T00:00:00Z', Date.UTC(2000, 1, 29)],
   ])('reads %s', (text, expected) => {
-    expect(_utc(text)).toBe(expected);
+    expect(utc(text)).toBe(expected);
   });
 
   it('reads a text without zone designator on the device clock', () => {
     const local = new Date(2026, 2, 14, 6, 49, 26).getTime();
-    expect(_utc('2026-03-14T06:49:26')).toBe(local);
-    expect(_utc('2026-03-14 06:49:26')).toBe(local);
-    expect(_utc('2026-03-14')).toBe(new Date(2026, 2, 14).getTime());
+    expect(utc('2026-03-14T06:49:26')).toBe(local);
+    expect(utc('2026-03-14 06:49:26')).toBe(local);
+    expect(utc('2026-03-14')).toBe(new Date(2026, 2, 14).getTime());
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('_utc', () => {
     ['2026-03-14T03:49:26+24:00'],
     ['2026-03-14T03:49:26+05:60'],
   ])('refuses %j instead of rolling it over', (text) => {
-    expect(_utc(text)).toBeNull();
+    expect(utc(text)).toBeNull();
   });
 });
 

@@ -19,7 +19,7 @@ export interface IsoDateTime {
  * instant. A text without zone designator is read as the device's local time. Returns
  * null for a text that is not an ISO-8601 date or date-time.
  */
-export function _utc(text: string): UtcInstant | null {
+export function utc(text: string): UtcInstant | null {
   const fields = parseIsoDateTime(text);
   if (fields === null) return null;
   return fields.offsetMinutes === null

@@ -1,5 +1,5 @@
 import { PackDataError, PackSchemaError } from '../loadErrors';
-import { _utc, type UtcInstant } from './isoDateTime';
+import { utc, type UtcInstant } from './isoDateTime';
 
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };
@@ -72,7 +72,7 @@ export class JsonObjectReader {
   /** An instant text, converted to UTC. */
   instant(key: string): UtcInstant {
     const text = this.string(key);
-    const instant = _utc(text);
+    const instant = utc(text);
     if (instant === null) {
       throw new PackDataError(
         `${this.path.key(key)}: not an ISO-8601 date-time: ${JSON.stringify(text)}`,

@@ -14,10 +14,10 @@ import { Appbar, Divider, Icon, Snackbar, Text, TouchableRipple } from 'react-na
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { ManifestCity } from '../../data/models/manifest';
 import {
-  cityEventsProvider,
-  manifestProvider,
+  cityEventsAtom,
+  manifestAtom,
   nextEventIndex,
-  selectedCityProvider,
+  selectedCityAtom,
 } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
@@ -33,9 +33,9 @@ import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStat
 
 /** Every event of the selected city, the next one highlighted; one tap opens its detail. */
 export function CalendarScreen() {
-  const city = useAtomValue(selectedCityProvider);
-  const manifest = useAtomValue(manifestProvider);
-  const events = useAtomValue(cityEventsProvider);
+  const city = useAtomValue(selectedCityAtom);
+  const manifest = useAtomValue(manifestAtom);
+  const events = useAtomValue(cityEventsAtom);
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const navigation = useNavigation();

@@ -5,7 +5,12 @@ import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime
 import type { ManifestCity } from '../../data/models/manifest';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
-import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from '../../texts/names';
+import {
+  localizedEkadashiName,
+  localizedMonth,
+  localizedPaksha,
+  significanceText,
+} from '../../texts/names';
 
 /**
  * The city's events as an iCalendar text: each fast as an all-day event on its civil date,

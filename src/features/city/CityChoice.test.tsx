@@ -5,8 +5,8 @@ import { createAppStore, type AppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { CITY_NAMES_PATH } from '../../data/packRepository';
 import { packAssetBundleOverride } from '../../data/providers';
-import { devicePositionProvider } from './devicePosition';
-import { LocationService, locationServiceProvider } from './locationService';
+import { devicePositionAtom } from './devicePosition';
+import { LocationService, locationServiceAtom } from './locationService';
 import { EkadashiApp } from '../../app/main';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import { cityPackFiles, delhi, moscow } from '../../test/packFixtures';
@@ -79,7 +79,7 @@ describe('the city sheet’s search', () => {
     const { store } = await showApp(NAMES_FILE);
     const service = new LocationService();
     jest.spyOn(service, 'currentCoords').mockResolvedValue({ lat: 55.7, lon: 37.6 });
-    store.set(locationServiceProvider, service);
+    store.set(locationServiceAtom, service);
 
     fireEvent.press(screen.getByTestId('city-bar'));
     expect(screen.getAllByTestId(/^city-row-\d+$/)[0]).toHaveProperty(
@@ -88,7 +88,7 @@ describe('the city sheet’s search', () => {
     );
     fireEvent.press(screen.getByText('Use my location'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(store.get(devicePositionProvider)).toEqual({ lat: 55.7, lon: 37.6 });
+    expect(store.get(devicePositionAtom)).toEqual({ lat: 55.7, lon: 37.6 });
 
     await openSheetAndType('');
     const rows = screen.getAllByTestId(/^city-row-\d+$/);

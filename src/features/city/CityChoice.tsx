@@ -4,14 +4,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Snackbar, Text } from 'react-native-paper';
 
 import type { AppStore } from '../../app/appStore';
-import { cityNamesProvider } from '../../data/cityNames';
+import { cityNamesAtom } from '../../data/cityNames';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
-import { manifestProvider } from '../../data/providers';
+import { manifestAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
-import { devicePositionProvider, rememberingPositions } from './devicePosition';
-import { locationServiceProvider, resolveNearestCityId } from './locationService';
+import { devicePositionAtom, rememberingPositions } from './devicePosition';
+import { locationServiceAtom, resolveNearestCityId } from './locationService';
 import { haversineKm } from './nearestCity';
-import { SelectedCityIdNotifier, selectedCityIdProvider } from '../../settings/settings';
+import { selectCityAtom, selectedCityIdAtom } from '../../settings/settings';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { citySearchIndex, searchCities } from './citySearch';
 import { SearchField } from '../../kit/SearchField';
@@ -40,15 +40,15 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   const locateNearestCity = useCallback(async () => {
     const manifest = loadedManifest(store);
     if (manifest === null) return;
-    const service = rememberingPositions(store.get(locationServiceProvider), (position) =>
-      store.set(devicePositionProvider, position),
+    const service = rememberingPositions(store.get(locationServiceAtom), (position) =>
+      store.set(devicePositionAtom, position),
     );
     const id = await resolveNearestCityId(manifest, service);
     if (id === null) {
       setMessage(l.locationUnavailable);
       return;
     }
-    await store.set(SelectedCityIdNotifier.select, id);
+    await store.set(selectCityAtom, id);
     const city = manifest.cities.find((c) => c.id === id);
     if (city !== undefined) setMessage(l.nearestCity(city.city));
   }, [store, l]);
@@ -57,7 +57,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     () =>
       new Promise<void>((resolve) => {
         const manifest = loadedManifest(store);
-        const currentId = store.get(selectedCityIdProvider) ?? manifest?.cities[0]?.id ?? null;
+        const currentId = store.get(selectedCityIdAtom) ?? manifest?.cities[0]?.id ?? null;
         if (manifest === null || currentId === null) {
           resolve();
           return;
@@ -87,7 +87,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
           sheet={sheet}
           onClose={close}
           onCity={(city) => {
-            store.set(SelectedCityIdNotifier.select, city.id).catch(() => {});
+            store.set(selectCityAtom, city.id).catch(() => {});
             close();
           }}
           onMyLocation={() => {
@@ -112,7 +112,7 @@ type OpenSheet = {
 const CityChoiceContext = createContext<CityChoice | null>(null);
 
 function loadedManifest(store: AppStore): PackManifest | null {
-  const manifest = store.get(manifestProvider);
+  const manifest = store.get(manifestAtom);
   return manifest.state === 'data' ? manifest.value : null;
 }
 
@@ -129,8 +129,8 @@ function CitySheet(props: {
   const l = useAppLocalizations();
   const [query, setQuery] = useState('');
   // Until the names file is in (or if it fails), the search goes by the shown names alone.
-  const names = useAtomValue(cityNamesProvider);
-  const position = useAtomValue(devicePositionProvider);
+  const names = useAtomValue(cityNamesAtom);
+  const position = useAtomValue(devicePositionAtom);
   const index = useMemo(
     () => citySearchIndex(props.sheet.cities, names.state === 'data' ? names.value.byId : null),
     [props.sheet.cities, names],

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import {
   LocationService,
-  locationServiceProvider,
+  locationServiceAtom,
   resolveNearestCityId,
   type LocationPlatform,
 } from './locationService';
@@ -102,16 +102,16 @@ describe('resolveNearestCityId', () => {
   });
 });
 
-describe('locationServiceProvider', () => {
+describe('locationServiceAtom', () => {
   it('holds one service for the life of a store, and a test can put its own in place', () => {
     const store = createStore();
-    const first = store.get(locationServiceProvider);
+    const first = store.get(locationServiceAtom);
     expect(first).toBeInstanceOf(LocationService);
-    expect(store.get(locationServiceProvider)).toBe(first);
+    expect(store.get(locationServiceAtom)).toBe(first);
 
     const substitute = new LocationService(fakePlatform({ current: granted }).platform);
-    store.set(locationServiceProvider, substitute);
-    expect(store.get(locationServiceProvider)).toBe(substitute);
+    store.set(locationServiceAtom, substitute);
+    expect(store.get(locationServiceAtom)).toBe(substitute);
   });
 });
 

@@ -43,7 +43,7 @@ export class LocationService {
 }
 
 /** The app's one location service; tests put a service over a fake platform in its place. */
-export const locationServiceProvider: PrimitiveAtom<LocationService> = atom(new LocationService());
+export const locationServiceAtom: PrimitiveAtom<LocationService> = atom(new LocationService());
 
 /** The id of the manifest city nearest to the device, or null when the position is unknown. */
 export async function resolveNearestCityId(

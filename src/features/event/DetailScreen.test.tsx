@@ -6,15 +6,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '../../app/appStore';
-import {
-  cityEventsProvider,
-  packAssetBundleOverride,
-  selectedCityProvider,
-} from '../../data/providers';
+import { cityEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../data/providers';
 import type { LocaleTag } from '../../i18n/appLocalizations';
 import { EkadashiApp } from '../../app/main';
 import type { RootStackParamList } from '../../app/navigation';
-import { SelectedCityIdNotifier } from '../../settings/settings';
+import { selectCityAtom } from '../../settings/settings';
 import { UiScope } from '../../test/UiScope';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import { useDetailEvent } from './detailEvent';
@@ -271,7 +267,7 @@ describe('finding the event', () => {
     const store = twoCities();
     if (preload) await loadedEvents(store);
     await showDetail(store);
-    await act(() => store.set(SelectedCityIdNotifier.select, '524901'));
+    await act(() => store.set(selectCityAtom, '524901'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     expect(screen.getAllByText('Kamada Ekadashi')).toHaveLength(2);
@@ -307,13 +303,13 @@ describe('in the app', () => {
 /** Lets the store load the selected city's events, as the home screen beneath would. */
 async function loadedEvents(store: AppStore) {
   // Kept watched, as the home screen keeps it.
-  store.sub(cityEventsProvider, () => {});
+  store.sub(cityEventsAtom, () => {});
   const pending = () =>
-    store.get(selectedCityProvider) === null || store.get(cityEventsProvider).state === 'loading';
+    store.get(selectedCityAtom) === null || store.get(cityEventsAtom).state === 'loading';
   for (let i = 0; i < 20 && pending(); i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  const events = store.get(cityEventsProvider);
+  const events = store.get(cityEventsAtom);
   if (events.state !== 'data') throw new Error(`events not loaded: ${events.state}`);
   return events.value;
 }

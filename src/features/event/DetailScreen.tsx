@@ -18,7 +18,12 @@ import {
 } from '../../texts/explanations';
 import { fmtDate, fmtDateTime, fmtTime } from '../../texts/format';
 import { GlossaryText } from '../../kit/Glossary';
-import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from '../../texts/names';
+import {
+  localizedEkadashiName,
+  localizedMonth,
+  localizedPaksha,
+  significanceText,
+} from '../../texts/names';
 import { paletteColors, useAppTheme } from '../../theme/theme';
 import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStates';
 

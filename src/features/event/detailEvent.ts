@@ -6,11 +6,7 @@ import type { AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { ManifestCity } from '../../data/models/manifest';
 import type { PackRepository } from '../../data/packRepository';
-import {
-  cityEventsProvider,
-  packRepositoryProvider,
-  selectedCityProvider,
-} from '../../data/providers';
+import { cityEventsAtom, packRepositoryAtom, selectedCityAtom } from '../../data/providers';
 import { loadWithRetry } from '../../data/retry';
 
 /** What a detail address names: an event, or nothing, and why. */
@@ -36,7 +32,7 @@ export function useDetailEvent(cityId: string, date: string): AsyncValue<DetailL
     const settle = (value: AsyncValue<DetailLookup>) => {
       if (!controller.signal.aborted) setLoaded({ cityId, date, value });
     };
-    findInPacks(store.get(packRepositoryProvider), cityId, date, controller.signal).then(
+    findInPacks(store.get(packRepositoryAtom), cityId, date, controller.signal).then(
       (value) => settle({ state: 'data', value }),
       (error: unknown) => settle({ state: 'error', error }),
     );
@@ -62,9 +58,9 @@ function amongSelectedCityEvents(
   cityId: string,
   date: string,
 ): AsyncValue<DetailLookup> | null {
-  const city = store.get(selectedCityProvider);
+  const city = store.get(selectedCityAtom);
   if (city === null || city.id !== cityId) return null;
-  const events = store.get(cityEventsProvider);
+  const events = store.get(cityEventsAtom);
   if (events.state !== 'data') return null;
   return { state: 'data', value: eventOn(events.value, city, date) };
 }

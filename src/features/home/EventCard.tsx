@@ -6,17 +6,17 @@ import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import { EventState, type EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { nowProvider, selectedCityProvider } from '../../data/providers';
+import { nowAtom, selectedCityAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
 import {
-  _cardFacts,
-  _countdownLabel,
-  _format,
-  _phaseLabel,
+  cardFacts,
+  countdownLabel,
+  formatCountdown,
+  phaseLabel,
   type CardFactKind,
 } from '../../texts/cardTexts';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
@@ -34,7 +34,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const city = useAtomValue(selectedCityProvider);
+  const city = useAtomValue(selectedCityAtom);
   const phase = usePhase(event);
   const onContainer = { color: colors.onPrimaryContainer };
   usePhaseAnnouncement(l, phase);
@@ -51,7 +51,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
       <Card mode="contained" style={{ backgroundColor: colors.primaryContainer }}>
         <View style={styles.inner}>
           <Text variant="labelSmall" style={onContainer} {...phaseLiveRegion}>
-            {_phaseLabel(l, phase)}
+            {phaseLabel(l, phase)}
           </Text>
           <Text variant="headlineLarge" style={[styles.bold, onContainer]}>
             {l.ekadashiTitle(localizedEkadashiName(l, event.name))}
@@ -67,7 +67,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
           </View>
           <Countdown event={event} />
           <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
-          {_cardFacts(l, event).map((fact) => (
+          {cardFacts(l, event).map((fact) => (
             <InfoRow
               key={fact.kind}
               icon={FACT_ICONS[fact.kind]}
@@ -90,7 +90,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
 /** The phase of the event at the clock's instant: its watchers are told only when it changes. */
 function usePhase(event: EkadashiEvent): EkadashiPhase {
   const phase = useMemo(
-    () => atom((get) => EventState.of(event, get(nowProvider) ?? deviceInstant()).phase),
+    () => atom((get) => EventState.of(event, get(nowAtom) ?? deviceInstant()).phase),
     [event],
   );
   return useAtomValue(phase);
@@ -133,7 +133,9 @@ function useCardSummary(event: EkadashiEvent): string {
 
 /** The time left to the phase's change, from the device clock; none once the event is over. */
 function countdownText(l: AppLocalizations, state: EventState): string | null {
-  return state.target === null ? null : _format(state.target - deviceInstant(), l.countdownNow);
+  return state.target === null
+    ? null
+    : formatCountdown(state.target - deviceInstant(), l.countdownNow);
 }
 
 const FACT_ICONS: Record<CardFactKind, IconName> = {
@@ -161,7 +163,7 @@ function Countdown(props: { event: EkadashiEvent }) {
   return (
     <View style={styles.countdown}>
       <Text variant="labelSmall" style={onContainer}>
-        {_countdownLabel(l, state.phase)}
+        {countdownLabel(l, state.phase)}
       </Text>
       <Text
         variant="displaySmall"

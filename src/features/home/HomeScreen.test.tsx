@@ -4,9 +4,9 @@ import { Appbar } from 'react-native-paper';
 
 import type { AppStore } from '../../app/appStore';
 import { packAssetBundleOverride } from '../../data/providers';
-import { LocationService, locationServiceProvider } from '../city/locationService';
+import { LocationService, locationServiceAtom } from '../city/locationService';
 import { EkadashiApp } from '../../app/main';
-import { selectedCityIdProvider } from '../../settings/settings';
+import { selectedCityIdAtom } from '../../settings/settings';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import * as eventCard from './EventCard';
 import * as strips from './HomeStrips';
@@ -224,7 +224,7 @@ describe('choosing the city', () => {
     fireEvent.press(screen.getByText('Moscow'));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(store.get(selectedCityIdProvider)).toBe('524901');
+    expect(store.get(selectedCityIdAtom)).toBe('524901');
     expect(screen.queryByText('Choose city')).toBeNull();
     expect(screen.getByText('Varuthini Ekadashi')).toBeTruthy();
   });
@@ -237,7 +237,7 @@ describe('choosing the city', () => {
     const store = storeWith(cityPackFiles([delhi, moscow]), onboarded);
     const service = new LocationService();
     jest.spyOn(service, 'currentCoords').mockResolvedValue(coords);
-    store.set(locationServiceProvider, service);
+    store.set(locationServiceAtom, service);
     await showApp(store);
 
     fireEvent.press(screen.getByTestId('city-bar'));
@@ -245,6 +245,6 @@ describe('choosing the city', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(screen.getByText(message)).toBeTruthy();
-    expect(store.get(selectedCityIdProvider)).toBe(selected);
+    expect(store.get(selectedCityIdAtom)).toBe(selected);
   });
 });

@@ -5,10 +5,10 @@ import { Appbar } from 'react-native-paper';
 
 import type { ManifestCity } from '../../data/models/manifest';
 import {
-  cityEventsProvider,
-  manifestProvider,
-  nextEventProvider,
-  selectedCityProvider,
+  cityEventsAtom,
+  manifestAtom,
+  nextEventAtom,
+  selectedCityAtom,
 } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
@@ -22,9 +22,9 @@ import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStat
 
 /** When is the next Ekadashi in my city, and what do I do now. */
 export function HomeScreen() {
-  const city = useAtomValue(selectedCityProvider);
-  const manifest = useAtomValue(manifestProvider);
-  const events = useAtomValue(cityEventsProvider);
+  const city = useAtomValue(selectedCityAtom);
+  const manifest = useAtomValue(manifestAtom);
+  const events = useAtomValue(cityEventsAtom);
   const l = useAppLocalizations();
   // Until the manifest is read there is no city and so no events: that is loading, not "no data".
   const loading = manifest.state === 'loading' || events.state === 'loading';
@@ -72,7 +72,7 @@ const appBarPages: readonly {
 
 function HomeBody(props: { city: ManifestCity | null }) {
   const { city } = props;
-  const next = useAtomValue(nextEventProvider);
+  const next = useAtomValue(nextEventAtom);
   const l = useAppLocalizations();
   return (
     <View style={styles.page}>

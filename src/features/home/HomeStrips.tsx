@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { DataFreshness } from '../../data/freshness';
 import type { ManifestCity } from '../../data/models/manifest';
-import { freshnessProvider } from '../../data/providers';
+import { freshnessAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { fmtDate } from '../../texts/format';
 import { useAppTheme } from '../../theme/theme';
@@ -41,7 +41,7 @@ export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
  * city's freshness changes with the day, so the clock's ticks leave the banner alone.
  */
 export function FreshnessBanner(props: { city: ManifestCity }) {
-  const freshness = useAtomValue(freshnessProvider);
+  const freshness = useAtomValue(freshnessAtom);
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   if (freshness === null || freshness === DataFreshness.ok) return null;

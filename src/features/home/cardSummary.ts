@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import type { EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { _cardFacts, _countdownLabel, _phaseLabel } from '../../texts/cardTexts';
+import { cardFacts, countdownLabel, phaseLabel } from '../../texts/cardTexts';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
 
 /**
@@ -20,13 +20,13 @@ export function cardSummary(
   countdown: string | null,
 ): string {
   const parts = [
-    _phaseLabel(l, phase),
+    phaseLabel(l, phase),
     l.ekadashiTitle(localizedEkadashiName(l, event.name)),
     l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha)),
   ];
   if (event.closeCall !== null) parts.push(l.closeCallTag);
-  if (countdown !== null) parts.push(`${_countdownLabel(l, phase)} ${countdown}`);
-  for (const fact of _cardFacts(l, event)) parts.push(`${fact.label}: ${fact.value}`);
+  if (countdown !== null) parts.push(`${countdownLabel(l, phase)} ${countdown}`);
+  for (const fact of cardFacts(l, event)) parts.push(`${fact.label}: ${fact.value}`);
   parts.push(l.details);
   return withPauses(parts.join('. '));
 }
@@ -38,7 +38,7 @@ export function phaseAnnouncement(
   current: EkadashiPhase,
 ): string | null {
   if (previous === null || previous === current) return null;
-  return _phaseLabel(l, current);
+  return phaseLabel(l, current);
 }
 
 /**

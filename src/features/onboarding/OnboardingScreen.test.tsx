@@ -11,10 +11,10 @@ import { MemoryScheduler } from '../reminders/memoryScheduler';
 import type { PermissionGateway } from '../reminders/notificationScheduler';
 import { notificationSchedulerOverride } from '../reminders/notificationService';
 import {
-  localeProvider,
+  localeAtom,
   notificationKinds,
-  notificationSettingsProvider,
-  onboardingCompleteProvider,
+  notificationSettingsAtom,
+  onboardingCompleteAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
 import { appTheme } from '../../theme/theme';
@@ -88,7 +88,7 @@ function fakePermissions(granted: boolean) {
 }
 
 function expectHome(store: AppStore) {
-  expect(store.get(onboardingCompleteProvider)).toBe(true);
+  expect(store.get(onboardingCompleteAtom)).toBe(true);
   expect(screen.queryByText(en.onboardingSkip)).toBeNull();
   expect(screen.getByTestId('countdown')).toBeTruthy();
 }
@@ -114,9 +114,9 @@ describe('the steps', () => {
       await press(en.onboardingSkip);
       expectHome(store);
       // Skip changes no setting and asks for nothing.
-      expect(store.get(localeProvider)).toBeNull();
-      expect(store.get(notificationSettingsProvider).enabled).toBe(true);
-      expect([...store.get(notificationSettingsProvider).kinds]).toEqual(notificationKinds);
+      expect(store.get(localeAtom)).toBeNull();
+      expect(store.get(notificationSettingsAtom).enabled).toBe(true);
+      expect([...store.get(notificationSettingsAtom).kinds]).toEqual(notificationKinds);
       expect(requested).toEqual([]);
     },
   );
@@ -128,7 +128,7 @@ describe('the language step', () => {
     await show(store);
 
     await press('Русский');
-    expect(store.get(localeProvider)).toBe('ru');
+    expect(store.get(localeAtom)).toBe('ru');
     for (const text of [
       ru.onboardingSkip,
       ru.onboardingWelcomeTitle,
@@ -147,7 +147,7 @@ describe('the language step', () => {
     );
 
     await press(ru.languageSystemDefault);
-    expect(store.get(localeProvider)).toBeNull();
+    expect(store.get(localeAtom)).toBeNull();
     expect(screen.getByText(en.onboardingWelcomeTitle)).toBeTruthy();
     expect(
       screen.getByRole('radio', { name: en.languageSystemDefault }).props.accessibilityState
@@ -247,7 +247,7 @@ describe('the reminders step', () => {
 
       await press(en.enableReminders);
       expect(requested).toEqual(['notifications', 'exact alarms']);
-      expect(store.get(notificationSettingsProvider).enabled).toBe(true);
+      expect(store.get(notificationSettingsAtom).enabled).toBe(true);
       expectHome(store);
     },
   );
@@ -257,7 +257,7 @@ describe('the reminders step', () => {
     await show(store);
     await advance(3);
     await press(en.enableReminders);
-    expect(store.get(notificationSettingsProvider).enabled).toBe(true);
+    expect(store.get(notificationSettingsAtom).enabled).toBe(true);
     expectHome(store);
   });
 
@@ -269,7 +269,7 @@ describe('the reminders step', () => {
 
     await press(en.onboardingNotNow);
     expect(requested).toEqual([]);
-    expect(store.get(notificationSettingsProvider).enabled).toBe(false);
+    expect(store.get(notificationSettingsAtom).enabled).toBe(false);
     expectHome(store);
   });
 });

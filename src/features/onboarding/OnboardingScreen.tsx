@@ -4,10 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nextEventProvider, selectedCityProvider } from '../../data/providers';
+import { nextEventAtom, selectedCityAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
-import { notificationServiceProvider } from '../reminders/notificationService';
-import { NotificationSettingsNotifier, OnboardingCompleteNotifier } from '../../settings/settings';
+import { notificationServiceAtom } from '../reminders/notificationService';
+import {
+  setRemindersEnabledAtom,
+  completeOnboardingAtom,
+} from '../../settings/settings';
 import { useCityChoice } from '../city/CityChoice';
 import { useCurrentInstant } from '../../kit/currentInstant';
 import { GlossaryText } from '../../kit/Glossary';
@@ -23,7 +26,7 @@ import { useAppTheme } from '../../theme/theme';
  */
 export function OnboardingScreen() {
   const l = useAppLocalizations();
-  const complete = useSetAtom(OnboardingCompleteNotifier.complete);
+  const complete = useSetAtom(completeOnboardingAtom);
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState(0);
   const next = () => setStep((index) => index + 1);
@@ -99,7 +102,7 @@ function TeachStep(props: { onNext: () => void }) {
 function LocationStep(props: { onNext: () => void }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
-  const city = useAtomValue(selectedCityProvider);
+  const city = useAtomValue(selectedCityAtom);
   const cityChoice = useCityChoice();
   return (
     <StepBody
@@ -134,15 +137,15 @@ function LocationStep(props: { onNext: () => void }) {
 function NotificationsStep(props: { onFinish: () => void }) {
   const l = useAppLocalizations();
   const store = useStore();
-  const next = useAtomValue(nextEventProvider);
+  const next = useAtomValue(nextEventAtom);
   const [asking, setAsking] = useState(false);
 
   // The answer is not looked at: reminders go on even when the user refuses, and the run ends.
   const enable = async () => {
     setAsking(true);
     try {
-      await store.get(notificationServiceProvider).requestPermissions();
-      await store.set(NotificationSettingsNotifier.setEnabled, true);
+      await store.get(notificationServiceAtom).requestPermissions();
+      await store.set(setRemindersEnabledAtom, true);
     } finally {
       props.onFinish();
     }

@@ -15,8 +15,8 @@ import {
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
-import { cityEventsProvider, manifestProvider, selectedCityProvider } from '../../data/providers';
-import { SelectedCityIdNotifier } from '../../settings/settings';
+import { cityEventsAtom, manifestAtom, selectedCityAtom } from '../../data/providers';
+import { selectCityAtom } from '../../settings/settings';
 import { BackAction } from '../../kit/BackAction';
 import { deviceInstant } from '../../kit/currentInstant';
 import {
@@ -34,7 +34,7 @@ import { paletteColors, useAppTheme, type AppTheme } from '../../theme/theme';
 /** The raw data of the shipped packs: a city chooser, the covered span and every event. */
 export function DebugScreen() {
   const navigation = useNavigation();
-  const manifest = useAtomValue(manifestProvider);
+  const manifest = useAtomValue(manifestAtom);
   return (
     <View style={styles.page}>
       <Appbar.Header>
@@ -53,8 +53,8 @@ export function DebugScreen() {
 }
 
 function Body(props: { manifest: PackManifest }) {
-  const city = useAtomValue(selectedCityProvider);
-  const events = useAtomValue(cityEventsProvider);
+  const city = useAtomValue(selectedCityAtom);
+  const events = useAtomValue(cityEventsAtom);
   return (
     <View style={styles.page}>
       <CityPicker manifest={props.manifest} selected={city} />
@@ -73,7 +73,7 @@ function Body(props: { manifest: PackManifest }) {
 
 function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | null }) {
   const theme = useAppTheme();
-  const select = useSetAtom(SelectedCityIdNotifier.select);
+  const select = useSetAtom(selectCityAtom);
   const [open, setOpen] = useState(false);
   const shown = props.selected === null ? '' : debugCityLabel(props.selected);
   const choose = (id: string) => {

@@ -7,13 +7,10 @@ import { AppLocalizationsRu } from '../../i18n/ru';
 import { EkadashiApp } from '../../app/main';
 import { MemoryScheduler } from './memoryScheduler';
 import type { PermissionGateway } from './notificationScheduler';
-import {
-  notificationSchedulerOverride,
-  notificationServiceProvider,
-} from './notificationService';
-import { NotificationSettingsNotifier } from '../../settings/settings';
+import { notificationSchedulerOverride, notificationServiceAtom } from './notificationService';
+import { setRemindersEnabledAtom } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
-import { _boolLabel } from './HealthScreen';
+import { boolLabel } from './HealthScreen';
 
 // The device is in New York while the city is New Delhi.
 jest.mock('expo-localization', () => ({
@@ -144,7 +141,7 @@ describe('the status page', () => {
   it('reschedules with the plan of the moment of the press, shows its message and the new count', async () => {
     const { store, scheduler } = setUp();
     await openStatusPage(store);
-    const reschedule = jest.spyOn(store.get(notificationServiceProvider), 'reschedule');
+    const reschedule = jest.spyOn(store.get(notificationServiceAtom), 'reschedule');
 
     // The page stays open past the fast morning's reminder.
     await act(() => jest.advanceTimersByTimeAsync(FAST_MORNING - NOW + 60_000));
@@ -161,7 +158,7 @@ describe('the status page', () => {
   it('shows "None" and, once the pass has run, 0 scheduled when reminders are off', async () => {
     const { store } = setUp();
     await showHome(store);
-    await act(() => store.set(NotificationSettingsNotifier.setEnabled, false));
+    await act(() => store.set(setRemindersEnabledAtom, false));
     await settle();
     fireEvent.press(screen.getByLabelText('Settings'));
     await settle();
@@ -185,7 +182,7 @@ describe('the status page', () => {
 
   it('shows a progress indicator while the status is fetched, and the failure with its text', async () => {
     const { store } = setUp();
-    const service = store.get(notificationServiceProvider);
+    const service = store.get(notificationServiceAtom);
     let fail: (error: Error) => void = () => {};
     jest.spyOn(service, 'health').mockReturnValue(new Promise((_, reject) => (fail = reject)));
     await openStatusPage(store);
@@ -197,13 +194,13 @@ describe('the status page', () => {
   });
 });
 
-describe('_boolLabel', () => {
+describe('boolLabel', () => {
   it.each([
     [true, 'Granted', 'Выдано'],
     [false, 'Denied', 'Отклонено'],
     [null, '—', '—'],
   ])('reads %s as %s / %s', (answer, english, russian) => {
-    expect(_boolLabel(new AppLocalizationsEn(), answer)).toBe(english);
-    expect(_boolLabel(new AppLocalizationsRu(), answer)).toBe(russian);
+    expect(boolLabel(new AppLocalizationsEn(), answer)).toBe(english);
+    expect(boolLabel(new AppLocalizationsRu(), answer)).toBe(russian);
   });
 });

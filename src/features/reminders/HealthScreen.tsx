@@ -8,16 +8,13 @@ import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { UtcInstant } from '../../data/models/isoDateTime';
-import { cityEventsProvider } from '../../data/providers';
+import { cityEventsAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { computeNotificationPlan } from './notificationPlan';
-import {
-  notificationServiceProvider,
-  type NotificationHealth,
-} from './notificationService';
+import { notificationServiceAtom, type NotificationHealth } from './notificationService';
 import { deviceTimeZone, isKnownTimeZone } from './timeZone';
-import { notificationSettingsProvider } from '../../settings/settings';
+import { notificationSettingsAtom } from '../../settings/settings';
 import { BackAction } from '../../kit/BackAction';
 import { deviceInstant } from '../../kit/currentInstant';
 import { fmtDate, fmtTime } from '../../texts/format';
@@ -32,12 +29,12 @@ export function HealthScreen() {
   const [health] = useState(_healthProvider);
   const status = useAtomValue(health.value);
   const refetch = useSetAtom(health.refetch);
-  const events = eventsOf(useAtomValue(cityEventsProvider));
-  const settings = useAtomValue(notificationSettingsProvider);
+  const events = eventsOf(useAtomValue(cityEventsAtom));
+  const settings = useAtomValue(notificationSettingsAtom);
   // Worked out afresh at each redraw: what the app would schedule now, not what is pending.
   const next = computeNotificationPlan(events, deviceInstant(), settings)[0];
   const [message, setMessage] = useState<string | null>(null);
-  const service = () => store.get(notificationServiceProvider);
+  const service = () => store.get(notificationServiceAtom);
 
   const enableReminders = async () => {
     await service().requestPermissions();
@@ -46,9 +43,9 @@ export function HealthScreen() {
   // Planned at the press, not at the last redraw: a page left open must not offer a stale plan.
   const rescheduleNow = async () => {
     const plan = computeNotificationPlan(
-      eventsOf(store.get(cityEventsProvider)),
+      eventsOf(store.get(cityEventsAtom)),
       deviceInstant(),
-      store.get(notificationSettingsProvider),
+      store.get(notificationSettingsAtom),
     );
     await service().reschedule(plan, l);
     refetch();
@@ -67,19 +64,16 @@ export function HealthScreen() {
         <LoadFailureView error={status.error} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          <_StatusRow
+          <StatusRow
             label={l.healthPermission}
-            value={_boolLabel(l, status.value.notificationsEnabled)}
+            value={boolLabel(l, status.value.notificationsEnabled)}
           />
-          <_StatusRow
+          <StatusRow
             label={l.healthExactAlarms}
-            value={_boolLabel(l, status.value.exactAlarmsAllowed)}
+            value={boolLabel(l, status.value.exactAlarmsAllowed)}
           />
-          <_StatusRow
-            label={l.healthScheduledReminders}
-            value={String(status.value.pendingCount)}
-          />
-          <_StatusRow
+          <StatusRow label={l.healthScheduledReminders} value={String(status.value.pendingCount)} />
+          <StatusRow
             label={l.healthNextReminder}
             value={next === undefined ? l.healthNoReminder : deviceDateTime(next.at)}
           />
@@ -101,14 +95,14 @@ export function HealthScreen() {
 }
 
 /** The text of a platform answer; no answer is a dash in both languages. */
-export function _boolLabel(l: AppLocalizations, answer: boolean | null): string {
+export function boolLabel(l: AppLocalizations, answer: boolean | null): string {
   if (answer === null) return NO_ANSWER;
   return answer ? l.healthGranted : l.healthDenied;
 }
 
 const NO_ANSWER = '—';
 
-function _StatusRow(props: { label: string; value: string }) {
+function StatusRow(props: { label: string; value: string }) {
   return (
     <View style={styles.row} testID="status-row">
       <Text variant="bodyLarge" style={styles.label}>
@@ -126,7 +120,7 @@ function _healthProvider(): {
   value: Atom<AsyncValue<NotificationHealth>>;
   refetch: WritableAtom<Promise<NotificationHealth>, [], void>;
 } {
-  const source = atomWithRefresh((get) => get(notificationServiceProvider).health());
+  const source = atomWithRefresh((get) => get(notificationServiceAtom).health());
   return { value: asyncValueAtom(atom((get) => get(source))), refetch: source };
 }
 

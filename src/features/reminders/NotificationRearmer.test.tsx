@@ -4,19 +4,20 @@ import { Text } from 'react-native';
 
 import type { AppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
-import { cityEventsProvider, packAssetBundleOverride } from '../../data/providers';
+import { cityEventsAtom, packAssetBundleOverride } from '../../data/providers';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { LocalizationsScope } from '../../i18n/LocalizationsScope';
 import {
-  LocaleNotifier,
+  setLocaleAtom,
   NotificationKind,
-  NotificationSettingsNotifier,
-  SelectedCityIdNotifier,
+  setRemindersEnabledAtom,
+  setReminderKindAtom,
+  selectCityAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
 import { MemoryScheduler } from './memoryScheduler';
 import { NotificationRearmer } from './NotificationRearmer';
-import { notificationSchedulerOverride, notificationServiceProvider } from './notificationService';
+import { notificationSchedulerOverride, notificationServiceAtom } from './notificationService';
 
 // An hour before Kamada's sunrise in New Delhi: the day-before reminder has passed.
 const NOW = Date.parse('2027-04-16T23:20:00Z');
@@ -43,7 +44,7 @@ function setUp(held: (path: string) => boolean = () => false) {
   });
   const scheduler = new MemoryScheduler();
   store.set(notificationSchedulerOverride, scheduler);
-  const reschedule = jest.spyOn(store.get(notificationServiceProvider), 'reschedule');
+  const reschedule = jest.spyOn(store.get(notificationServiceAtom), 'reschedule');
   return { store, scheduler, reschedule, release };
 }
 
@@ -75,9 +76,9 @@ describe('NotificationRearmer', () => {
 
   it('plans once after the first frame when the events are already loaded', async () => {
     const { store, scheduler, reschedule } = setUp();
-    const loaded = store.sub(cityEventsProvider, () => {});
+    const loaded = store.sub(cityEventsAtom, () => {});
     await settle();
-    expect(store.get(cityEventsProvider).state).toBe('data');
+    expect(store.get(cityEventsAtom).state).toBe('data');
 
     await showRearmer(store);
     expect(reschedule).toHaveBeenCalledTimes(1);
@@ -90,7 +91,7 @@ describe('NotificationRearmer', () => {
       path.includes(`${delhi.id}/`),
     );
     await showRearmer(store);
-    expect(store.get(cityEventsProvider).state).toBe('loading');
+    expect(store.get(cityEventsAtom).state).toBe('loading');
     expect(reschedule).not.toHaveBeenCalled();
 
     release();
@@ -104,7 +105,7 @@ describe('NotificationRearmer', () => {
     const earlier = { id: 1, title: 'earlier', body: '', at: NOW + 1000 };
     await scheduler.schedule(earlier);
     await showRearmer(store);
-    expect(store.get(cityEventsProvider)).toEqual({ state: 'data', value: [] });
+    expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
     expect(scheduler.pending).toEqual([earlier]);
 
     release();
@@ -116,17 +117,15 @@ describe('NotificationRearmer', () => {
     const { store, scheduler } = setUp();
     await showRearmer(store);
 
-    await act(() => store.set(NotificationSettingsNotifier.setEnabled, false));
+    await act(() => store.set(setRemindersEnabledAtom, false));
     await settle();
     expect(scheduler.pending).toEqual([]);
 
-    await act(() => store.set(NotificationSettingsNotifier.setEnabled, true));
+    await act(() => store.set(setRemindersEnabledAtom, true));
     await settle();
     expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
 
-    await act(() =>
-      store.set(NotificationSettingsNotifier.setKind, NotificationKind.paranaClose, false),
-    );
+    await act(() => store.set(setReminderKindAtom, NotificationKind.paranaClose, false));
     await settle();
     expect(titles(scheduler)).toEqual(KAMADA_AHEAD.slice(0, 2));
   });
@@ -134,7 +133,7 @@ describe('NotificationRearmer', () => {
   it('words the pass after a language change in the newly chosen language', async () => {
     const { store, scheduler } = setUp();
     await showRearmer(store);
-    await act(() => store.set(LocaleNotifier.setLocale, 'ru'));
+    await act(() => store.set(setLocaleAtom, 'ru'));
     await settle();
     expect(titles(scheduler)).toEqual([
       'Сегодня пост экадаши',
@@ -148,9 +147,9 @@ describe('NotificationRearmer', () => {
     await showRearmer(store);
     expect(scheduler.pending[0]!.body).toContain('Kamada');
 
-    await act(() => store.set(SelectedCityIdNotifier.select, String(moscow.id)));
+    await act(() => store.set(selectCityAtom, String(moscow.id)));
     await settle();
-    expect(store.get(cityEventsProvider).state).toBe('loading');
+    expect(store.get(cityEventsAtom).state).toBe('loading');
     expect(scheduler.pending[0]!.body).toContain('Kamada');
     release();
     await settle();
@@ -163,9 +162,9 @@ describe('NotificationRearmer', () => {
     const before = scheduler.pending;
     reschedule.mockClear();
 
-    await act(() => store.set(SelectedCityIdNotifier.select, '1'));
+    await act(() => store.set(selectCityAtom, '1'));
     await settle();
-    expect(store.get(cityEventsProvider).state).toBe('error');
+    expect(store.get(cityEventsAtom).state).toBe('error');
     expect(reschedule).not.toHaveBeenCalled();
     expect(scheduler.pending).toEqual(before);
   });
@@ -176,7 +175,7 @@ describe('NotificationRearmer', () => {
     expect(reschedule).toHaveBeenCalled();
     reschedule.mockClear();
     view.unmount();
-    await act(() => store.set(NotificationSettingsNotifier.setEnabled, false));
+    await act(() => store.set(setRemindersEnabledAtom, false));
     await settle();
     expect(reschedule).not.toHaveBeenCalled();
   });

@@ -3,11 +3,11 @@ import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 
 import type { AppStore } from '../../app/appStore';
-import { cityEventsProvider, manifestProvider } from '../../data/providers';
+import { cityEventsAtom, manifestAtom } from '../../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../../i18n/appLocalizations';
-import { localeProvider, notificationSettingsProvider } from '../../settings/settings';
+import { localeAtom, notificationSettingsAtom } from '../../settings/settings';
 import { computeNotificationPlan } from './notificationPlan';
-import { notificationServiceProvider } from './notificationService';
+import { notificationServiceAtom } from './notificationService';
 
 /**
  * Wraps the home screen and keeps the pending reminders in step with the city's events, the
@@ -20,8 +20,8 @@ export function NotificationRearmer(props: { children: ReactNode }) {
     const rearm = () => void _rearm(store, () => mounted);
     const frame = requestAnimationFrame(rearm);
     // A subscription hears of changes only; the first pass is the one after the frame.
-    const unsubscribe = [cityEventsProvider, notificationSettingsProvider, localeProvider].map(
-      (value) => store.sub(value, rearm),
+    const unsubscribe = [cityEventsAtom, notificationSettingsAtom, localeAtom].map((value) =>
+      store.sub(value, rearm),
     );
     return () => {
       mounted = false;
@@ -36,17 +36,17 @@ export function NotificationRearmer(props: { children: ReactNode }) {
 async function _rearm(store: AppStore, mounted: () => boolean): Promise<void> {
   if (!mounted()) return;
   // Until the manifest is read there is no city, and its empty event list is no plan to act on.
-  if (store.get(manifestProvider).state !== 'data') return;
-  const events = store.get(cityEventsProvider);
+  if (store.get(manifestAtom).state !== 'data') return;
+  const events = store.get(cityEventsAtom);
   if (events.state !== 'data') return;
-  const settings = store.get(notificationSettingsProvider);
+  const settings = store.get(notificationSettingsAtom);
   // Worded in the language in force now, even when the screens have not taken it on yet.
   const localizations = lookupAppLocalizations(
     resolveLocaleTag(
-      store.get(localeProvider),
+      store.get(localeAtom),
       getLocales().map((locale) => locale.languageTag),
     ),
   );
   const plan = computeNotificationPlan(events.value, Date.now(), settings);
-  await store.get(notificationServiceProvider).reschedule(plan, localizations);
+  await store.get(notificationServiceAtom).reschedule(plan, localizations);
 }

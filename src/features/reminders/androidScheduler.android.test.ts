@@ -40,8 +40,7 @@ afterEach(() => jest.useRealTimers());
 describe('the Android scheduler', () => {
   it('is the platform scheduler on Android, with the run-time permissions', () => {
     expect(Platform.OS).toBe('android');
-    const actual: typeof import('./platformScheduler') =
-      jest.requireActual('./platformScheduler');
+    const actual: typeof import('./platformScheduler') = jest.requireActual('./platformScheduler');
     expect(actual.createPlatformScheduler().permissions).not.toBeNull();
   });
 

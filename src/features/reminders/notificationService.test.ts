@@ -13,7 +13,7 @@ import {
   NotificationHealth,
   NotificationService,
   notificationSchedulerOverride,
-  notificationServiceProvider,
+  notificationServiceAtom,
 } from './notificationService';
 
 const en = new AppLocalizationsEn();
@@ -222,14 +222,14 @@ describe('NotificationService permissions and health', () => {
   });
 });
 
-describe('notificationServiceProvider', () => {
+describe('notificationServiceAtom', () => {
   it('creates one service on first read and keeps it, over the injected scheduler', async () => {
     const store = createStore();
     const scheduler = new MemoryScheduler(() => START);
     store.set(notificationSchedulerOverride, scheduler);
-    const service = store.get(notificationServiceProvider);
+    const service = store.get(notificationServiceAtom);
     await service.reschedule(planOf(fortnights(1)), en);
-    expect(store.get(notificationServiceProvider)).toBe(service);
+    expect(store.get(notificationServiceAtom)).toBe(service);
     expect(scheduler.pending).toHaveLength(4);
   });
 });

@@ -135,6 +135,6 @@ export const notificationSchedulerOverride: WritableAtom<
 > = injectedScheduler;
 
 /** The store's one service, created on first read and kept for the life of the app. */
-export const notificationServiceProvider: Atom<NotificationService> = atom(
+export const notificationServiceAtom: Atom<NotificationService> = atom(
   (get) => new NotificationService(get(injectedScheduler) ?? createPlatformScheduler()),
 );

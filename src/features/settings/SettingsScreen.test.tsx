@@ -11,9 +11,9 @@ import { EkadashiApp } from '../../app/main';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import {
   NotificationKind,
-  localeProvider,
+  localeAtom,
   notificationKinds,
-  notificationSettingsProvider,
+  notificationSettingsAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
 
@@ -111,7 +111,7 @@ describe('the settings page', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
     await settle();
-    expect(store.get(localeProvider)).toBe('ru');
+    expect(store.get(localeAtom)).toBe('ru');
     expect(screen.getByText(ru.settingsTitle)).toBeTruthy();
     expect(screen.getByText(ru.kindParanaClose, shown)).toBeTruthy();
     expect(screen.queryByText(en.kindParanaClose, shown)).toBeNull();
@@ -121,7 +121,7 @@ describe('the settings page', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: ru.languageSystemDefault }));
     await settle();
-    expect(store.get(localeProvider)).toBeNull();
+    expect(store.get(localeAtom)).toBeNull();
     expect(screen.getByText(en.settingsTitle)).toBeTruthy();
   });
 
@@ -157,20 +157,18 @@ describe('the reminder switches', () => {
 
     fireEvent(screen.getByTestId('reminders-switch'), 'valueChange', false);
     await settle();
-    expect(store.get(notificationSettingsProvider).enabled).toBe(false);
+    expect(store.get(notificationSettingsAtom).enabled).toBe(false);
     expect(ticks()).toEqual([true, true, true, false]);
     expect(greyed()).toEqual([true, true, true, true]);
 
     // A greyed box takes no tap.
     fireEvent.press(kindBoxes()[0]!);
     await settle();
-    expect(store.get(notificationSettingsProvider).kinds.has(NotificationKind.dayBefore)).toBe(
-      true,
-    );
+    expect(store.get(notificationSettingsAtom).kinds.has(NotificationKind.dayBefore)).toBe(true);
 
     fireEvent.press(screen.getByText(en.enableReminders));
     await settle();
-    expect(store.get(notificationSettingsProvider).enabled).toBe(true);
+    expect(store.get(notificationSettingsAtom).enabled).toBe(true);
     expect(ticks()).toEqual([true, true, true, false]);
     expect(greyed()).toEqual([false, false, false, false]);
   });
@@ -182,7 +180,7 @@ describe('the reminder switches', () => {
     fireEvent.press(kindBoxes()[1]!);
     await settle();
     expect(ticks()).toEqual([true, false, true, true]);
-    expect([...store.get(notificationSettingsProvider).kinds]).toEqual([
+    expect([...store.get(notificationSettingsAtom).kinds]).toEqual([
       NotificationKind.dayBefore,
       NotificationKind.paranaOpen,
       NotificationKind.paranaClose,

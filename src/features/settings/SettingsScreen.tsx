@@ -3,15 +3,16 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, List, Switch, Text } from 'react-native-paper';
 
-import { manifestProvider, selectedCityProvider } from '../../data/providers';
+import { manifestAtom, selectedCityAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
 import {
   NotificationKind,
-  NotificationSettingsNotifier,
+  setRemindersEnabledAtom,
+  setReminderKindAtom,
   notificationKinds,
-  notificationSettingsProvider,
+  notificationSettingsAtom,
 } from '../../settings/settings';
 import { AppBarTitle, appBarStyles } from '../../kit/AppBarTitle';
 import { BackAction } from '../../kit/BackAction';
@@ -27,8 +28,8 @@ import { useAppTheme } from '../../theme/theme';
 export function SettingsScreen() {
   const l = useAppLocalizations();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const city = useAtomValue(selectedCityProvider);
-  const manifest = useAtomValue(manifestProvider);
+  const city = useAtomValue(selectedCityAtom);
+  const manifest = useAtomValue(manifestAtom);
   const { pickCity } = useCityChoice();
   const chevron = (props: { color: string; style?: object }) => (
     <List.Icon {...props} icon="chevron-right" />
@@ -98,9 +99,9 @@ const NO_CITY = '—';
 /** The master switch, then one tick box per kind, greyed but still ticked while it is off. */
 function NotificationSection() {
   const l = useAppLocalizations();
-  const settings = useAtomValue(notificationSettingsProvider);
-  const setEnabled = useSetAtom(NotificationSettingsNotifier.setEnabled);
-  const setKind = useSetAtom(NotificationSettingsNotifier.setKind);
+  const settings = useAtomValue(notificationSettingsAtom);
+  const setEnabled = useSetAtom(setRemindersEnabledAtom);
+  const setKind = useSetAtom(setReminderKindAtom);
   const toggle = () => setEnabled(!settings.enabled).catch(() => {});
 
   return (
