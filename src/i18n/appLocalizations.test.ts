@@ -1,4 +1,4 @@
-import { delegate, lookupAppLocalizations, resolveLocaleTag } from './appLocalizations';
+import { lookupAppLocalizations, resolveLocaleTag } from './appLocalizations';
 
 const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru');
@@ -42,25 +42,20 @@ describe('texts with parameters', () => {
   });
 });
 
-describe('the loader', () => {
+describe('the text set of a locale', () => {
   it.each([
-    ['en-GB', true],
-    ['ru-UA', true],
-    ['uk', false],
-    ['de', false],
-  ])('isSupported(%s) is %s', (locale, supported) => {
-    expect(delegate.isSupported(locale)).toBe(supported);
+    ['en', 'en'],
+    ['en-GB', 'en'],
+    ['ru-UA', 'ru'],
+    ['ru_RU', 'ru'],
+    ['RU', 'ru'],
+  ] as const)('%s reads in %s', (locale, tag) => {
+    expect(lookupAppLocalizations(locale).localeTag).toBe(tag);
   });
 
-  it('loads the set of the language code, ignoring the country', async () => {
-    expect((await delegate.load('ru-UA')).localeTag).toBe('ru');
-    expect((await delegate.load('en-GB')).localeTag).toBe('en');
-    expect(delegate.shouldReload(delegate)).toBe(false);
-  });
-
-  it('refuses an unsupported language with the generator message', () => {
-    expect(() => lookupAppLocalizations('de')).toThrow(
-      'AppLocalizations.delegate failed to load unsupported locale "de". This is likely an issue with the localizations generation tool.',
+  it.each(['de', 'uk-UA', ''])('refuses %j, naming the languages it has', (locale) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      `No texts for the language of "${locale}": the app speaks en, ru.`,
     );
   });
 });

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './appLocalizations';
+import type { AppLocalizations } from './textSet';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeTag = 'en';

@@ -1,6 +1,6 @@
 import { ru as russianPluralCategory } from 'make-plural';
 
-import type { AppLocalizations } from './appLocalizations';
+import type { AppLocalizations } from './textSet';
 
 export class AppLocalizationsRu implements AppLocalizations {
   readonly localeTag = 'ru';

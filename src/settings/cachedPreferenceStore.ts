@@ -1,4 +1,4 @@
-import type { PreferenceBackend, PreferenceStore, StoredValues } from './preferenceStore';
+import type { PreferenceBackend, PreferenceStore, StoredValues } from './preferenceTypes';
 
 export class CachedPreferenceStore implements PreferenceStore {
   private readonly values: Map<string, string>;

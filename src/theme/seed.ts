@@ -6,7 +6,7 @@ import {
   type DynamicColor,
 } from '@material/material-color-utilities';
 
-import type { AppColors } from './theme';
+import type { AppColors } from './colors';
 
 /** The app's opaque violet, from which the whole palette is generated. */
 export const seedColor = 0xff6a4fb3;

@@ -1,15 +1,7 @@
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
+import type { AppColors } from './colors';
 import { seedPalette } from './palette';
-
-/** Material 3 surface containers, which the toolkit's own palette predates. */
-export type AppColors = MD3Theme['colors'] & {
-  surfaceContainerLowest: string;
-  surfaceContainerLow: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  surfaceContainerHighest: string;
-};
 
 export type AppTheme = MD3Theme & { colors: AppColors };
 

@@ -1,0 +1,212 @@
+export type LocaleTag = 'en' | 'ru';
+
+/**
+ * Every text a user reads, in one language. Both languages implement the whole
+ * interface, so a text missing from either is a compile error.
+ */
+export interface AppLocalizations {
+  readonly localeTag: LocaleTag;
+
+  /** The window and task title. */
+  readonly appTitle: string;
+
+  // Significance of an event, by its significance key.
+  readonly significanceNirjalaWaterless: string;
+  readonly significanceChaturmasyaStart: string;
+  readonly significanceChaturmasyaEnd: string;
+  readonly significanceAdhikaShukla: string;
+  readonly significanceAdhikaKrishna: string;
+
+  // Explanations: one-line notes on a Parana kind.
+  readonly paranaNoteAfterHariVasara: string;
+  readonly paranaNoteAfterMadhyahna: string;
+  readonly paranaNoteDwadashiBeforeSunrise: string;
+
+  // Explanations: strictness labels.
+  readonly strictnessNirjala: string;
+  readonly strictnessStandard: string;
+
+  // Explanations: the rule that placed the fast, in glossary markup.
+  readonly ruleNoteUdaya: string;
+  readonly ruleNoteKshaya: string;
+  readonly ruleNoteDwadashiKshaya: string;
+
+  // Explanations: why the Parana falls where it does, in glossary markup.
+  readonly paranaWhyPratahkala: string;
+  readonly paranaWhyAfterHariVasara: string;
+  readonly paranaWhyAfterMadhyahna: string;
+  readonly paranaWhyDwadashiBeforeSunrise: string;
+  readonly paranaWhyShortDwadashi: string;
+
+  // Home screen.
+  readonly tooltipCalendar: string;
+  readonly tooltipSettings: string;
+  readonly tooltipDebug: string;
+  readonly dataExpired: string;
+  readonly noUpcomingEkadashi: string;
+
+  // Event card and countdown.
+  readonly phaseUpcoming: string;
+  readonly phaseFasting: string;
+  readonly phaseParanaOpen: string;
+  readonly phaseFinished: string;
+  readonly countdownFastBegins: string;
+  readonly countdownBreakFast: string;
+  readonly countdownWindowCloses: string;
+  readonly countdownNow: string;
+  readonly factFastDay: string;
+  readonly factParana: string;
+  readonly factNote: string;
+  readonly factStrictness: string;
+  readonly factSignificance: string;
+  readonly details: string;
+
+  // City choice.
+  readonly chooseCity: string;
+  readonly useMyLocation: string;
+  readonly locationUnavailable: string;
+  readonly searchCity: string;
+
+  // Glossary: each term's name and definition.
+  readonly glossaryEkadashiName: string;
+  readonly glossaryEkadashiDefinition: string;
+  readonly glossaryDwadashiName: string;
+  readonly glossaryDwadashiDefinition: string;
+  readonly glossaryParanaName: string;
+  readonly glossaryParanaDefinition: string;
+  readonly glossaryTithiName: string;
+  readonly glossaryTithiDefinition: string;
+  readonly glossaryPakshaName: string;
+  readonly glossaryPakshaDefinition: string;
+  readonly glossaryHariVasaraName: string;
+  readonly glossaryHariVasaraDefinition: string;
+  readonly glossaryNirjalaName: string;
+  readonly glossaryNirjalaDefinition: string;
+  readonly glossaryPratahkalaName: string;
+  readonly glossaryPratahkalaDefinition: string;
+  readonly glossaryAparahnaName: string;
+  readonly glossaryAparahnaDefinition: string;
+  readonly glossaryMadhyahnaName: string;
+  readonly glossaryMadhyahnaDefinition: string;
+  readonly glossaryAdhikaName: string;
+  readonly glossaryAdhikaDefinition: string;
+  readonly glossaryUdayaName: string;
+  readonly glossaryUdayaDefinition: string;
+  readonly glossaryKshayaName: string;
+  readonly glossaryKshayaDefinition: string;
+  readonly glossaryDwadashiKshayaName: string;
+  readonly glossaryDwadashiKshayaDefinition: string;
+
+  // Detail screen.
+  readonly detailTagAdhika: string;
+  readonly detailTagNirjala: string;
+  readonly detailSectionFast: string;
+  readonly detailSectionTithi: string;
+  readonly detailSectionParana: string;
+  readonly detailSectionRule: string;
+  readonly detailDate: string;
+  readonly detailSunrise: string;
+  readonly detailStrictness: string;
+  readonly detailSignificance: string;
+  readonly detailBegins: string;
+  readonly detailEnds: string;
+  readonly detailParanaTime: string;
+  readonly detailParanaWindow: string;
+  readonly detailHariVasaraEnds: string;
+  readonly detailDwadashiEnds: string;
+
+  // Calendar screen.
+  readonly calendarTitle: string;
+  readonly calendarEmpty: string;
+  readonly calendarTagNext: string;
+  readonly calendarTagAdhika: string;
+  readonly calendarTagNirjala: string;
+  readonly calendarExport: string;
+  readonly calendarExportFailed: string;
+
+  // Reminders, settings page and notification status page.
+  readonly notifDayBeforeTitle: string;
+  readonly notifFastMorningTitle: string;
+  readonly notifParanaOpenTitle: string;
+  readonly notifParanaCloseTitle: string;
+  readonly settingsTitle: string;
+  readonly notificationStatus: string;
+  readonly enableReminders: string;
+  readonly healthPermission: string;
+  readonly healthExactAlarms: string;
+  readonly healthScheduledReminders: string;
+  readonly healthNextReminder: string;
+  readonly healthNoReminder: string;
+  readonly healthGranted: string;
+  readonly healthDenied: string;
+  readonly healthRescheduleNow: string;
+
+  // Settings screen.
+  readonly settingsSectionLanguage: string;
+  readonly languageSystemDefault: string;
+  readonly settingsSectionCity: string;
+  readonly settingsSectionNotifications: string;
+  readonly kindDayBefore: string;
+  readonly kindFastMorning: string;
+  readonly kindParanaOpen: string;
+  readonly kindParanaClose: string;
+  readonly settingsSectionAbout: string;
+  readonly aboutTradition: string;
+  readonly aboutTraditionValue: string;
+  readonly aboutDataSchema: string;
+  readonly aboutTimeZoneDatabase: string;
+  readonly aboutDataValidThrough: string;
+  readonly sourcesNote: string;
+  readonly openSourceLicenses: string;
+
+  // Licences page: the headings above the data notices and the package list.
+  readonly licensesDataHeading: string;
+  readonly licensesPackagesHeading: string;
+  readonly licensesSearch: string;
+
+  // Close calls: the tag of a calendar row and of the home card.
+  readonly closeCallTag: string;
+
+  // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
+  readonly navigateBack: string;
+  readonly clearSearch: string;
+
+  // First run
+  readonly onboardingSkip: string;
+  readonly onboardingContinue: string;
+  readonly onboardingWelcomeTitle: string;
+  readonly onboardingWelcomeBody: string;
+  readonly onboardingChooseLanguage: string;
+  readonly onboardingTeachTitle: string;
+  readonly onboardingTeachCard: string;
+  readonly onboardingLocationTitle: string;
+  readonly onboardingLocationBody: string;
+  readonly onboardingChooseFromList: string;
+  readonly onboardingRemindersTitle: string;
+  readonly onboardingRemindersBody: string;
+  readonly onboardingNotNow: string;
+
+  ekadashiTitle(name: string): string;
+  homeSubtitle(month: string, paksha: string): string;
+  paranaAfter(time: string): string;
+  paranaShort(window: string): string;
+  notifDayBeforeBody(name: string, date: string): string;
+  notifFastMorningBody(name: string): string;
+  notifParanaOpenBody(window: string): string;
+  notifParanaCloseBody(time: string): string;
+  onboardingNotifStake(name: string, days: number): string;
+  failedToLoad(error: string): string;
+  nearestCity(city: string): string;
+  validThrough(date: string): string;
+  dataExpiringSoon(date: string): string;
+  // City sheet: a city's distance from the device, in whole kilometres.
+  distanceKm(km: number): string;
+  // Calendar export: the Parana event's title and description.
+  calendarParanaTitle(title: string): string;
+  calendarParanaNote(window: string, city: string, zone: string): string;
+  // Detail screen: an address that names no city, or no fast of the city.
+  detailNoCity(cityId: string): string;
+  detailNoEvent(city: string, date: string): string;
+  // Detail screen: a fast day that a shift of the tithi times by `minutes` would move to `date`.
+  closeCallNote(minutes: number, date: string): string;
+}
