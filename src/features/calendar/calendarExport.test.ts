@@ -152,6 +152,19 @@ describe('the exported calendar', () => {
     );
   });
 
+  it('folds its Russian lines at 75 octets, and a calendar reads them back whole', () => {
+    const moscow = city('Москва', 524901);
+    const text = calendarIcs([pointTimeEvent], moscow, ru, EXPORTED_AT);
+    const octets = text.split('\r\n').map((line) => new TextEncoder().encode(line).length);
+    expect(Math.max(...octets)).toBeLessThanOrEqual(75);
+    const [, parana] = parsed(text).events;
+    expect(parana!.description).toBe(
+      'Прервать пост: после 08:42 (местное время, Москва, Asia/Kolkata).\n' +
+        'Хари Васара выходит за Пратахкалу — прервите пост после её окончания.',
+    );
+    expect(parana!.location).toBe('Москва');
+  });
+
   it('is written even where the runtime has no Web Crypto, as on the phone', () => {
     const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
     Object.defineProperty(globalThis, 'crypto', { configurable: true, value: undefined });

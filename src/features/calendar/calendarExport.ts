@@ -5,6 +5,7 @@ import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime
 import type { ManifestCity } from '../../data/models/manifest';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
+import { foldIcsLines } from './icsFolding';
 import {
   localizedEkadashiName,
   localizedMonth,
@@ -34,7 +35,7 @@ export function calendarIcs(
   if (error !== null || value === null) {
     throw new Error(`Could not write the calendar of ${city.city}: ${String(error)}`);
   }
-  return value;
+  return foldIcsLines(value);
 }
 
 /** "ekadashi-new-delhi.ics": the name in lower-case ASCII, else the city's id. */
