@@ -4,7 +4,7 @@ import type { CitySearchNames } from '../../data/models/cityNames';
 import type { ManifestCity } from '../../data/models/manifest';
 import { NodeAssetBundle } from '../../data/nodeAssetBundle';
 import { PackRepository } from '../../data/packRepository';
-import { citySearchIndex, foldForSearch, searchCities, type SearchableCity } from './citySearch';
+import { citySearchIndex, searchCities, type SearchableCity } from './citySearch';
 
 function city(id: string, name: string, lat = 0, lon = 0): SearchableCity {
   return { id, city: name, lat, lon };
@@ -34,21 +34,6 @@ function found(query: string, position: { lat: number; lon: number } | null = nu
     matchedName === null ? c.city : `${c.city} — ${matchedName}`,
   );
 }
-
-describe('foldForSearch', () => {
-  it.each([
-    ['São Paulo', 'sao paulo'],
-    ['Ёлкино', 'елкино'],
-    ['Санкт-Петербург', 'санкт петербург'],
-    ['  St. Petersburg ', 'st petersburg'],
-    ["N'ju-Deli", 'nju deli'],
-    ['Łódź', 'lodz'],
-    ['Kraków', 'krakow'],
-    ['İSTANBUL', 'istanbul'],
-  ])('%j folds to %j', (text, folded) => {
-    expect(foldForSearch(text)).toBe(folded);
-  });
-});
 
 describe('searchCities', () => {
   it.each([

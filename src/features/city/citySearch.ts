@@ -1,4 +1,5 @@
 import type { CitySearchNames } from '../../data/models/cityNames';
+import { foldForSearch } from '../../engine/searchFold';
 import { haversineKm } from './nearestCity';
 
 /** The shown part of a city for the search: its identity, name and place. */
@@ -62,23 +63,6 @@ export function searchCities<C extends SearchableCity>(
   }
   found.sort((a, b) => compareFound(a, b, wanted === '', position !== null));
   return found.map(({ entry, name }) => ({ city: entry.city, matchedName: name }));
-}
-
-/**
- * A name as the search compares it: lower case, without diacritics (so "ё" is "е" and "й" is
- * "и"), with hyphens, dashes, dots and other separators as single spaces and apostrophes
- * dropped ("Санкт-Петербург" and "санкт петербург" fold alike). The generator of the shipped
- * names uses it too, to drop names that the search could not tell apart.
- */
-export function foldForSearch(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(COMBINING_MARKS, '')
-    .toLowerCase()
-    .replace(UNDECOMPOSED, (letter) => UNDECOMPOSED_FOLDS[letter] ?? letter)
-    .replace(APOSTROPHES, '')
-    .replace(SEPARATORS, ' ')
-    .trim();
 }
 
 type IndexEntry<C> = {
@@ -154,22 +138,3 @@ function compareFound<C>(a: Found<C>, b: Found<C>, listOrder: boolean, near: boo
   }
   return a.entry.order - b.entry.order;
 }
-
-const COMBINING_MARKS = /\p{M}/gu;
-
-/** Latin letters that carry their mark inside and so survive the decomposition. */
-const UNDECOMPOSED_FOLDS: Readonly<Record<string, string>> = {
-  ł: 'l',
-  ø: 'o',
-  đ: 'd',
-  ð: 'd',
-  ı: 'i',
-  ß: 'ss',
-  æ: 'ae',
-  œ: 'oe',
-  þ: 'th',
-};
-const UNDECOMPOSED = /[łøđðıßæœþ]/g;
-
-const APOSTROPHES = /['’ʼ‘`ʹ]/g;
-const SEPARATORS = /[\s\-‐‑‒–—.,/()]+/g;
