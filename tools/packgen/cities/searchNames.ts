@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { foldForSearch } from '../../../src/features/city/citySearch';
+import { foldForSearch } from '../../../src/engine/searchFold';
 import { jsonText } from '../pack/jsonText';
 import { cityId, type PackCity } from '../pack/packCity';
 import type { GeoNamesPlace } from './geonames';
