@@ -37,7 +37,11 @@ module.exports = {
         '<rootDir>/src/test/setup.ts',
         '<rootDir>/src/features/reminders/jestSetup.ts',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.android\\.test\\.tsx?$',
+        '<rootDir>/src/engine/',
+      ],
     },
     {
       // Android-only code, under Android's module resolution and platform.
@@ -51,9 +55,10 @@ module.exports = {
       testMatch: ['**/*.android.test.ts?(x)'],
     },
     {
+      // The generator and the calendar engine it runs: plain TypeScript, in Node.
       displayName: 'packgen',
       preset: 'jest-expo/node',
-      roots: ['<rootDir>/tools'],
+      roots: ['<rootDir>/tools', '<rootDir>/src/engine'],
       testEnvironment: 'node',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

@@ -7,9 +7,9 @@ import { readGeoNames } from './cities/geonames';
 import { packCities } from './cities/packCities';
 import { writeCityNames } from './cities/searchNames';
 import { PACKS_DIR, PACK_YEARS } from './config';
-import { jsonText } from './pack/jsonText';
+import { jsonText } from '../../src/engine/pack/jsonText';
 import { manifest } from './pack/manifest';
-import { packMeta } from './pack/packMeta';
+import { PACK_META, TZDB_VERSION } from '../../src/engine/pack/packMeta';
 import type { PackTask } from './packWorker';
 import { runInWorkers } from './workerPool';
 
@@ -21,6 +21,11 @@ import { runInWorkers } from './workerPool';
  */
 async function main(): Promise<void> {
   const started = performance.now();
+  // Every local time in the packs is read with this Node's zone data, and the packs name it.
+  if (process.versions.tz !== TZDB_VERSION)
+    throw new Error(
+      `This Node.js carries zone data ${process.versions.tz ?? 'of no stated version'}, the packs name ${TZDB_VERSION}: run the generator on a Node with ${TZDB_VERSION} or update TZDB_VERSION`,
+    );
   const places = readGeoNames();
   const cities = packCities(readCityList(), places);
   const workerCount = workerCountArgument(process.argv.slice(2)) ?? os.availableParallelism();
@@ -34,7 +39,7 @@ async function main(): Promise<void> {
   await runInWorkers(path.join(__dirname, 'packWorker.ts'), tasks, workerCount, progress);
   writeFileSync(
     path.join(packsDir, 'manifest.json'),
-    jsonText(manifest(cities, PACK_YEARS, packMeta()), 'cities'),
+    jsonText(manifest(cities, PACK_YEARS, PACK_META), 'cities'),
   );
   writeCityNames(cities, places, packsDir);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);

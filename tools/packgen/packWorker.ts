@@ -1,8 +1,8 @@
 import { parentPort } from 'node:worker_threads';
 
 import { PACK_YEARS } from './config';
-import type { PackCity } from './pack/packCity';
-import { packMeta } from './pack/packMeta';
+import type { PackCity } from '../../src/engine/pack/packCity';
+import { PACK_META } from '../../src/engine/pack/packMeta';
 import { writePacks } from './pack/writePacks';
 
 /** One city to write, and the folder of the run. */
@@ -14,8 +14,7 @@ export interface PackTask {
 /** A worker thread of `npm run packs`: writes the packs of each city it is sent, then says so. */
 const port = parentPort;
 if (!port) throw new Error('packWorker must run as a worker thread');
-const meta = packMeta();
 port.on('message', ({ city, packsDir }: PackTask) => {
-  writePacks(city, PACK_YEARS, meta, packsDir);
+  writePacks(city, PACK_YEARS, PACK_META, packsDir);
   port.postMessage(city.name);
 });

@@ -1,4 +1,4 @@
-import type { PackCity } from '../pack/packCity';
+import type { PackCity } from '../../../src/engine/pack/packCity';
 import type { CityListEntry } from './cityListEntry';
 import type { GeoNamesPlace } from './geonames';
 

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PACKS_DIR } from '../config';
-import { jsonText } from '../pack/jsonText';
-import type { PackCity } from '../pack/packCity';
+import { jsonText } from '../../../src/engine/pack/jsonText';
+import type { PackCity } from '../../../src/engine/pack/packCity';
 import { readCityList } from './cityListFile';
 import { readGeoNames, type GeoNamesPlace } from './geonames';
 import { packCities } from './packCities';

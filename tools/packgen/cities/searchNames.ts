@@ -2,8 +2,8 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { foldForSearch } from '../../../src/engine/searchFold';
-import { jsonText } from '../pack/jsonText';
-import { cityId, type PackCity } from '../pack/packCity';
+import { jsonText } from '../../../src/engine/pack/jsonText';
+import { cityId, type PackCity } from '../../../src/engine/pack/packCity';
 import type { GeoNamesPlace } from './geonames';
 
 /** The names file beside the manifest; read by the city search only, never at start-up. */

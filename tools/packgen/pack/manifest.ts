@@ -1,8 +1,8 @@
 import { GENERATED_AT_UTC } from '../config';
-import { lastDayOfYear } from '../clock/civilDate';
-import type { PackMeta } from './cityYearPack';
-import { packFileName, type PackCity } from './packCity';
-import type { ManifestJson } from './packJson';
+import { lastDayOfYear } from '../../../src/engine/clock/civilDate';
+import type { PackMeta } from '../../../src/engine/pack/cityYearPack';
+import { packFileName, type PackCity } from '../../../src/engine/pack/packCity';
+import type { ManifestJson } from '../../../src/engine/pack/packJson';
 
 /** The manifest listing the cities in app order, each with its packs for the years. */
 export function manifest(

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LUNAR_MONTH_NAMES } from '../calendar/lunarMonths';
-import { addDays } from '../clock/civilDate';
-import { localDateTimeText } from '../clock/cityClock';
+import { LUNAR_MONTH_NAMES } from '../../../src/engine/calendar/lunarMonths';
+import { addDays } from '../../../src/engine/clock/civilDate';
+import { localDateTimeText } from '../../../src/engine/clock/cityClock';
 import { PACKS_DIR, PACK_YEARS } from '../config';
 
 // Every shipped file, checked key by key against the pack format, and every event against the

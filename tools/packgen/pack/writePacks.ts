@@ -1,9 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { cityYearPack, type PackMeta } from './cityYearPack';
-import { jsonText } from './jsonText';
-import { packFileName, type PackCity } from './packCity';
+import { cityYearPack, type PackMeta } from '../../../src/engine/pack/cityYearPack';
+import { jsonText } from '../../../src/engine/pack/jsonText';
+import { packFileName, type PackCity } from '../../../src/engine/pack/packCity';
 
 /** Writes the city's pack of each year under the packs folder. */
 export function writePacks(

@@ -1,6 +1,6 @@
 import { cityYearEvents, cityYearPack } from './cityYearPack';
 import type { PackCity } from './packCity';
-import { packMeta } from './packMeta';
+import { PACK_META } from './packMeta';
 
 const NEW_DELHI: PackCity = {
   name: 'New Delhi',
@@ -86,7 +86,7 @@ describe('cityYearPack', () => {
   );
 
   it('describes the city, the year and its events', () => {
-    const pack = cityYearPack(NEW_DELHI, 2027, packMeta());
+    const pack = cityYearPack(NEW_DELHI, 2027, PACK_META);
     expect(pack).toMatchObject({
       tradition: 'smarta',
       tzdb_version: process.versions.tz,

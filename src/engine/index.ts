@@ -1,0 +1,46 @@
+import { cityYearPack } from './pack/cityYearPack';
+import { jsonText } from './pack/jsonText';
+import { ASTRONOMY_ENGINE_VERSION, PACK_META, SCHEMA_VERSION, TZDB_VERSION } from './pack/packMeta';
+
+/** A place to compute: its name as the pack gives it, coordinates (degrees north and east), IANA zone and GeoNames id. */
+export interface EnginePlace {
+  name: string;
+  lat: number;
+  lon: number;
+  zone: string;
+  geonameId: number | null;
+}
+
+/** The years the engine computes; ΔT beyond the measured ones is a prediction (see README). */
+export const ENGINE_YEARS = { first: 2000, last: 2100 } as const;
+
+/** Raise it with any change of the rules or of how they are computed. */
+const RULES_REVISION = 1;
+
+/**
+ * Changes whenever a pack computed for the same place and year could change: part of the keys
+ * under which computed packs are kept on a device.
+ */
+export const ENGINE_VERSION = `${RULES_REVISION}/${SCHEMA_VERSION}/astronomy-engine@${ASTRONOMY_ENGINE_VERSION}/tzdb@${TZDB_VERSION}`;
+
+/**
+ * The pack of the place for the year as JSON text, exactly as a shipped pack of that place and
+ * year is written (key order, layout and final newline).
+ */
+export function computePackJson(place: EnginePlace, year: number): string {
+  checkYear(year);
+  checkPlace(place);
+  return jsonText(cityYearPack(place, year, PACK_META), 'events');
+}
+
+function checkYear(year: number): void {
+  if (!Number.isInteger(year) || year < ENGINE_YEARS.first || year > ENGINE_YEARS.last)
+    throw new Error(
+      `The engine computes the years ${ENGINE_YEARS.first}–${ENGINE_YEARS.last}, not ${year}`,
+    );
+}
+
+function checkPlace(place: EnginePlace): void {
+  if (!(Math.abs(place.lat) <= 90) || !(Math.abs(place.lon) <= 180))
+    throw new Error(`Not a position on Earth: ${place.lat}, ${place.lon}`);
+}
