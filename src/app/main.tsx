@@ -13,7 +13,6 @@ import { createAppStore, type AppStore } from './appStore';
 import { startEarlyLoads } from '../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizations';
 import { LocalizationsScope } from '../i18n/LocalizationsScope';
-import { LicenseRegistry } from '../features/settings/licenses';
 import { linking, type RootStackParamList } from './navigation';
 import { NotificationRearmer } from '../features/reminders/NotificationRearmer';
 import { registerServiceWorker } from './serviceWorker';
@@ -30,7 +29,6 @@ import { appTheme } from '../theme/theme';
 
 export async function main(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  _registerDataLicenses();
   // A font that fails to load leaves the icons blank; the app still starts.
   const icons = AppIcons.loadFont().catch(() => {});
   // A store that cannot be opened still lets the dates be read; choices then last for this run
@@ -59,18 +57,6 @@ const FIRST_FRAME_WAIT_MS = 1000;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-export function _registerDataLicenses(): void {
-  LicenseRegistry.addLicense(async function* () {
-    yield {
-      packages: ['Ekadashi — data & astronomy'],
-      paragraphs: [
-        'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.',
-        'Astronomical computation uses astronomy-engine (MIT License).',
-      ],
-    };
-  });
 }
 
 /**

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { EkadashiApp, _registerDataLicenses } from '../../app/main';
+import { EkadashiApp } from '../../app/main';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { loadThirdPartyLicenses } from './thirdPartyLicenses';
 
 jest.mock('./thirdPartyLicenses', () => ({ loadThirdPartyLicenses: jest.fn() }));
 const load = loadThirdPartyLicenses as jest.Mock;
-
-_registerDataLicenses();
 
 const PACKAGES = [
   {

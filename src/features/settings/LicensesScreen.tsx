@@ -5,7 +5,7 @@ import { Appbar, Card, Divider, List, Text } from 'react-native-paper';
 
 import type { AsyncValue } from '../../data/asyncValue';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
-import { LicenseRegistry, type LicenseEntry } from './licenses';
+import { dataNotices, type LicenseEntry } from './licenses';
 import { loadThirdPartyLicenses, type ThirdPartyPackage } from './thirdPartyLicenses';
 import { BackAction } from '../../kit/BackAction';
 import { SearchField } from '../../kit/SearchField';
@@ -18,7 +18,7 @@ interface Licenses {
 }
 
 /**
- * The app's name, the notices of the data it ships (the licence registry) and every
+ * The app's name, the notices of the data it ships and every
  * third-party package it ships with its licence; a package's row opens its licence text.
  */
 export function LicensesScreen() {
@@ -72,8 +72,9 @@ function useLicenses(): AsyncValue<Licenses> {
   const [value, setValue] = useState<AsyncValue<Licenses>>({ state: 'loading' });
   useEffect(() => {
     let current = true;
-    Promise.all([LicenseRegistry.collect(), loadThirdPartyLicenses()]).then(
-      ([notices, packages]) => current && setValue({ state: 'data', value: { notices, packages } }),
+    loadThirdPartyLicenses().then(
+      (packages) =>
+        current && setValue({ state: 'data', value: { notices: dataNotices, packages } }),
       (error: unknown) => current && setValue({ state: 'error', error }),
     );
     return () => {

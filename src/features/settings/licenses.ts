@@ -4,24 +4,13 @@ export interface LicenseEntry {
   readonly paragraphs: readonly string[];
 }
 
-type LicenseProducer = () => AsyncIterable<LicenseEntry>;
-
-const producers: LicenseProducer[] = [];
-
-/**
- * React Native has no licence registry of its own; the licences page collects
- * the entries from here. Registering does no work beyond keeping the producer.
- */
-export const LicenseRegistry = {
-  addLicense(producer: LicenseProducer): void {
-    producers.push(producer);
+/** The notices of the data the app ships, shown above the third-party packages. */
+export const dataNotices: readonly LicenseEntry[] = [
+  {
+    packages: ['Ekadashi — data & astronomy'],
+    paragraphs: [
+      'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.',
+      'Astronomical computation uses astronomy-engine (MIT License).',
+    ],
   },
-
-  async collect(): Promise<LicenseEntry[]> {
-    const entries: LicenseEntry[] = [];
-    for (const producer of producers) {
-      for await (const entry of producer()) entries.push(entry);
-    }
-    return entries;
-  },
-};
+];
