@@ -15,8 +15,10 @@ import {
   nowAtom,
   packAssetBundleOverride,
   selectedCityAtom,
+  selectedPlaceAtom,
   startEarlyLoads,
 } from './providers';
+import { placeToJson, type AppPlace } from './models/place';
 
 type Json = Record<string, unknown>;
 
@@ -111,6 +113,84 @@ describe('the selected city', () => {
     expect(store.get(selectedCityAtom)).toBeNull();
     expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
     expect(store.get(nextEventAtom)).toBeNull();
+  });
+});
+
+describe('the selected place', () => {
+  const tver: AppPlace = {
+    id: 'gn:480060',
+    name: 'Tver',
+    lat: 56.85836,
+    lon: 35.90057,
+    zone: 'Europe/Moscow',
+    geonameId: 480060,
+  };
+  const record = placeToJson(tver);
+
+  it.each<{ when: string; prefs: Record<string, string>; id: string; city: string | null }>([
+    { when: 'nothing is stored', prefs: {}, id: '524901', city: 'Moscow' },
+    {
+      when: 'a shipped city is chosen, whatever the record',
+      prefs: { selected_city_id: '1261481', selected_place: record },
+      id: '1261481',
+      city: 'New Delhi',
+    },
+    {
+      when: 'the record is the chosen place',
+      prefs: { selected_city_id: 'gn:480060', selected_place: record },
+      id: 'gn:480060',
+      city: null,
+    },
+    {
+      when: 'the chosen place has no record',
+      prefs: { selected_city_id: 'gn:480060' },
+      id: '524901',
+      city: 'Moscow',
+    },
+    {
+      when: 'the record is of another place',
+      prefs: { selected_city_id: 'gn:524901', selected_place: record },
+      id: '524901',
+      city: 'Moscow',
+    },
+    {
+      when: 'the record cannot be read',
+      prefs: { selected_city_id: 'gn:480060', selected_place: record.replace('"lat"', '"la"') },
+      id: '524901',
+      city: 'Moscow',
+    },
+  ])('is $id when $when', async ({ prefs, id, city }) => {
+    const store = storeWith(new MemoryAssetBundle(files()), prefs);
+    watch(store, manifestAtom);
+    expect(store.get(selectedPlaceAtom)).toBeNull();
+    await settle();
+    expect(store.get(selectedPlaceAtom)?.id).toBe(id);
+    expect(store.get(selectedCityAtom)?.city ?? null).toBe(city);
+  });
+
+  it('of a shipped city carries its name, position and zone, the same object every time', async () => {
+    const store = storeWith(new MemoryAssetBundle(files()), { selected_city_id: '1261481' });
+    watch(store, manifestAtom);
+    await settle();
+    const place = store.get(selectedPlaceAtom);
+    expect(place).toEqual({
+      id: '1261481',
+      name: 'New Delhi',
+      lat: expect.any(Number),
+      lon: expect.any(Number),
+      zone: store.get(selectedCityAtom)?.locationTzid,
+      geonameId: 1261481,
+    });
+    await store.set(selectCityAtom, '1261481');
+    expect(store.get(selectedPlaceAtom)).toBe(place);
+  });
+
+  it('is none until the manifest is read', () => {
+    const store = storeWith(new MemoryAssetBundle(files()), {
+      selected_city_id: 'gn:480060',
+      selected_place: record,
+    });
+    expect(store.get(selectedPlaceAtom)).toBeNull();
   });
 });
 

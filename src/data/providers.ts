@@ -1,12 +1,13 @@
 import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
-import { onboardingCompleteAtom, selectedCityIdAtom } from '../settings/settings';
+import { onboardingCompleteAtom, selectedCityIdAtom, storedPlaceAtom } from '../settings/settings';
 import type { AssetBundle } from './assetBundle';
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
 import { dataFreshness, type DataFreshness } from './freshness';
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
+import { placeOfCity, type AppPlace } from './models/place';
 import { PackRepository } from './packRepository';
 import { loadWithRetry } from './retry';
 import { shippedAssetBundle } from './shippedAssetBundle';
@@ -37,18 +38,44 @@ const manifestLoad = atom((get, { signal }) => {
 export const manifestAtom: Atom<AsyncValue<PackManifest>> = asyncValueAtom(manifestLoad);
 
 /**
- * The city whose data is shown: the stored choice, or the manifest's first city when
- * nothing is stored or the stored id names no city. None until the manifest has data.
+ * The place whose data is shown: the stored choice, a shipped city or a place on record
+ * under the same id, or the manifest's first city when nothing is stored or the stored id
+ * names neither. None until the manifest has data.
  */
-export const selectedCityAtom: Atom<ManifestCity | null> = atom((get) => {
+export const selectedPlaceAtom: Atom<AppPlace | null> = atom((get) => {
   const manifest = get(manifestAtom);
   if (manifest.state !== 'data') return null;
   const cities = manifest.value.cities;
-  if (cities.length === 0) return null;
   const id = get(selectedCityIdAtom);
-  const chosen = id === null ? undefined : cities.find((city) => city.id === id);
-  return chosen ?? cities[0] ?? null;
+  const shipped = id === null ? undefined : cities.find((city) => city.id === id);
+  if (shipped !== undefined) return cityPlace(shipped);
+  const stored = get(storedPlaceAtom);
+  if (stored !== null && stored.id === id) return stored;
+  return cities[0] === undefined ? null : cityPlace(cities[0]);
 });
+
+/**
+ * The selected place's manifest city when the place is a shipped city (the first city when
+ * nothing else is chosen); none for any other place and until the manifest has data.
+ */
+export const selectedCityAtom: Atom<ManifestCity | null> = atom((get) => {
+  const place = get(selectedPlaceAtom);
+  const manifest = get(manifestAtom);
+  if (place === null || manifest.state !== 'data') return null;
+  return manifest.value.cities.find((city) => city.id === place.id) ?? null;
+});
+
+const cityPlaces = new WeakMap<ManifestCity, AppPlace>();
+
+/** One place object per city, so that watchers see no change when the choice stays. */
+function cityPlace(city: ManifestCity): AppPlace {
+  let place = cityPlaces.get(city);
+  if (place === undefined) {
+    place = placeOfCity(city);
+    cityPlaces.set(city, place);
+  }
+  return place;
+}
 
 const NO_EVENTS: readonly EkadashiEvent[] = Object.freeze([]);
 

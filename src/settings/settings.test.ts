@@ -16,7 +16,10 @@ import {
   onboardingCompleteAtom,
   selectedCityIdAtom,
   preferenceStoreAtom,
+  selectPlaceAtom,
+  storedPlaceAtom,
 } from './settings';
+import { placeToJson, type AppPlace } from '../data/models/place';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -154,5 +157,98 @@ describe('a failing write', () => {
     expect(store.get(preferenceStoreAtom).getString('selected_city_id')).toBe('1261481');
     expect(store.get(onboardingCompleteAtom)).toBe(false);
     expect(changes).toEqual([]);
+  });
+});
+
+describe('a place that is not shipped', () => {
+  const tver: AppPlace = {
+    id: 'gn:480060',
+    name: 'Tver',
+    nameRu: 'Тверь',
+    lat: 56.85836,
+    lon: 35.90057,
+    zone: 'Europe/Moscow',
+    geonameId: 480060,
+    countryCode: 'RU',
+  };
+  const typed: AppPlace = {
+    id: 'geo:56.86,35.90',
+    name: 'Dacha',
+    lat: 56.86,
+    lon: 35.9,
+    zone: 'Europe/Moscow',
+    geonameId: null,
+  };
+
+  it('is kept with its record across a restart', async () => {
+    const first = await startApp();
+    await first.set(selectPlaceAtom, tver);
+    expect(await AsyncStorage.getItem('selected_city_id')).toBe('gn:480060');
+    expect(JSON.parse((await AsyncStorage.getItem('selected_place'))!)).toMatchObject({
+      id: 'gn:480060',
+      name_ru: 'Тверь',
+    });
+    const next = await startApp();
+    expect(next.get(selectedCityIdAtom)).toBe('gn:480060');
+    expect(next.get(storedPlaceAtom)).toEqual(tver);
+  });
+
+  it('leaves the record alone when a shipped city is chosen', async () => {
+    const store = await startApp();
+    await store.set(selectPlaceAtom, typed);
+    await store.set(selectPlaceAtom, { ...tver, id: '480060' });
+    expect(store.get(selectedCityIdAtom)).toBe('480060');
+    expect(JSON.parse((await AsyncStorage.getItem('selected_place'))!).id).toBe(typed.id);
+  });
+
+  it('publishes id and record together', async () => {
+    const store = await startApp();
+    await store.set(selectPlaceAtom, typed);
+    const seen: [string | null, string | undefined][] = [];
+    store.sub(selectedCityIdAtom, () =>
+      seen.push([store.get(selectedCityIdAtom), store.get(storedPlaceAtom)?.id]),
+    );
+    store.sub(storedPlaceAtom, () =>
+      seen.push([store.get(selectedCityIdAtom), store.get(storedPlaceAtom)?.id]),
+    );
+    await store.set(selectPlaceAtom, tver);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(([id, record]) => id === record)).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['of another shape', '{"id":"gn:480060"}'],
+  ])('reads as none when its record is %s', async (_, text) => {
+    await AsyncStorage.multiSet([
+      ['selected_city_id', 'gn:480060'],
+      ['selected_place', text],
+    ]);
+    const store = await startApp();
+    expect(store.get(storedPlaceAtom)).toBeNull();
+    expect(store.get(selectedCityIdAtom)).toBe('gn:480060');
+  });
+
+  it('puts the earlier record back when the id cannot be written', async () => {
+    const record = placeToJson(typed);
+    const values: Record<string, string> = {
+      selected_city_id: typed.id,
+      selected_place: record,
+    };
+    const backend: PreferenceBackend = {
+      readAll: async () => ({ ...values }),
+      write: async (key, value) => {
+        if (key === 'selected_city_id') throw new Error('disk full');
+        values[key] = value;
+      },
+      remove: async (key) => {
+        delete values[key];
+      },
+    };
+    const store = createAppStore(await openPreferenceStore(backend));
+    await expect(store.set(selectPlaceAtom, tver)).rejects.toThrow('disk full');
+    expect(values.selected_place).toBe(record);
+    expect(store.get(selectedCityIdAtom)).toBe(typed.id);
+    expect(store.get(storedPlaceAtom)?.id).toBe(typed.id);
   });
 });

@@ -1,5 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
+import { placeFromJson, placeIdentity, placeToJson, type AppPlace } from '../data/models/place';
 import type { PreferenceStore } from './preferenceStore';
 
 /** Reminder kinds in the order in which they are shown, stored and numbered. */
@@ -37,6 +38,8 @@ export type AppLanguage = 'en' | 'ru';
 
 export const prefKeys = {
   selectedCityId: 'selected_city_id',
+  /** The record of the chosen place when it is not a shipped city (JSON, see `placeToJson`). */
+  selectedPlace: 'selected_place',
   locale: 'locale',
   onboardingComplete: 'onboarding_complete',
   notifEnabled: 'notif_enabled',
@@ -67,6 +70,41 @@ export const selectedCityIdAtom = selected.value;
 export const selectCityAtom = atom(null, async (_get, set, id: string | null) => {
   await set(selected.write, (prefs) => setOrRemove(prefs, prefKeys.selectedCityId, id));
   set(selected.publish, id);
+});
+
+const storedPlace = persisted((prefs) => readStoredPlace(prefs.getString(prefKeys.selectedPlace)));
+/**
+ * The stored record of the last chosen place that is not shipped; it counts only while the
+ * selected id is its id. An unreadable record reads as none, as a city that is gone does.
+ */
+export const storedPlaceAtom: Atom<AppPlace | null> = storedPlace.value;
+
+/**
+ * Selects `place`. A shipped city is stored by its id alone; any other place stores its record
+ * first, then its id, so that an id on record always finds its place. When the id cannot be
+ * written the earlier record is put back and the error goes to the caller.
+ */
+export const selectPlaceAtom = atom(null, async (get, set, place: AppPlace) => {
+  if (placeIdentity(place.id)?.kind === 'shipped') {
+    await set(selectCityAtom, place.id);
+    return;
+  }
+  const prefs = get(preferenceStoreAtom);
+  const earlier = prefs.getString(prefKeys.selectedPlace);
+  await prefs.setString(prefKeys.selectedPlace, placeToJson(place));
+  try {
+    await set(selected.write, (p) => p.setString(prefKeys.selectedCityId, place.id));
+  } catch (error) {
+    await setOrRemove(prefs, prefKeys.selectedPlace, earlier).catch(() => {});
+    throw error;
+  }
+  set(publishPlace, place);
+});
+
+/** Record and id in one step: no watcher sees the new id without its place. */
+const publishPlace = atom(null, (_get, set, place: AppPlace) => {
+  set(storedPlace.publish, place);
+  set(selected.publish, place.id);
 });
 
 const locale = persisted((prefs): AppLanguage | null => {
@@ -125,6 +163,15 @@ function persisted<T>(initial: (prefs: PreferenceStore) => T) {
       write(get(preferenceStoreAtom)),
     ),
   };
+}
+
+function readStoredPlace(text: string | null): AppPlace | null {
+  if (text === null) return null;
+  try {
+    return placeFromJson(text, prefKeys.selectedPlace);
+  } catch {
+    return null;
+  }
 }
 
 /** An optional text is stored while there is one, and its key removed for none. */
