@@ -4,14 +4,8 @@ import { Modal, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations';
 import { UiScope } from '../test/UiScope';
-import {
-  GlossaryText,
-  glossaryDefinition,
-  glossaryRuns,
-  glossaryTermName,
-  useGlossary,
-  type Glossary,
-} from './Glossary';
+import { glossaryDefinition } from '../texts/glossary';
+import { GlossaryText, useGlossary, type Glossary } from './Glossary';
 import { appTheme } from '../theme/theme';
 
 const en = lookupAppLocalizations('en');
@@ -24,93 +18,6 @@ function showText(text: string, locale: LocaleTag = 'en', style?: TextStyle) {
     </UiScope>,
   );
 }
-
-describe('the terms', () => {
-  it.each([
-    ['ekadashi', 'Ekadashi', 'Экадаши'],
-    ['dwadashi', 'Dwadashi', 'Двадаши'],
-    ['parana', 'Parana', 'Парана'],
-    ['tithi', 'Tithi', 'Тити'],
-    ['paksha', 'Paksha', 'Пакша'],
-    ['hari_vasara', 'Hari Vasara', 'Хари Васара'],
-    ['nirjala', 'Nirjala', 'Нирджала'],
-    ['pratahkala', 'Pratahkala', 'Пратахкала'],
-    ['aparahna', 'Aparahna', 'Апарахна'],
-    ['madhyahna', 'Madhyahna', 'Мадхьяхна'],
-    ['adhika', 'Adhika masa', 'Адхика-маса'],
-    ['udaya', 'Udaya', 'Удая'],
-    ['kshaya', 'Kshaya', 'Кшая'],
-    ['dwadashi_kshaya', 'Trisprsha (Dwadashi-kshaya)', 'Трисприша (Двадаши-кшая)'],
-  ])('%s is named %s / %s and has a definition in both languages', (key, english, russian) => {
-    expect(glossaryTermName(en, key)).toBe(english);
-    expect(glossaryTermName(ru, key)).toBe(russian);
-    expect(glossaryDefinition(en, key)).toMatch(/^[A-Z].*\.$/);
-    expect(glossaryDefinition(ru, key)).toMatch(/^[А-Я].*\.$/);
-    expect(glossaryDefinition(ru, key)).not.toBe(glossaryDefinition(en, key));
-  });
-
-  it('keeps the punctuation of the definitions', () => {
-    expect(glossaryDefinition(en, 'kshaya')).toBe(
-      "A tithi 'lost' because it begins and ends between two sunrises, touching neither. The calendar adjusts the fast around it.",
-    );
-    expect(glossaryDefinition(ru, 'kshaya')).toBe(
-      'Тити, «потерянная» из-за того, что началась и закончилась между двумя восходами, не коснувшись ни одного. Календарь корректирует пост вокруг неё.',
-    );
-    expect(glossaryDefinition(en, 'tithi')).toBe(
-      "A lunar day: the time the Moon takes to gain 12\u00b0 on the Sun. Tithis don't align with solar days, so they can begin or end at any clock time.",
-    );
-    expect(glossaryDefinition(en, 'madhyahna')).toBe(
-      'Midday \u2014 the middle fifth of the daytime.',
-    );
-  });
-
-  it.each(['foo', 'Tithi', 'tithi ', '', 'constructor', '__proto__', 'toString'])(
-    'knows nothing of %j',
-    (key) => {
-      expect(glossaryTermName(en, key)).toBeUndefined();
-      expect(glossaryDefinition(ru, key)).toBeUndefined();
-    },
-  );
-});
-
-describe('the markup', () => {
-  const link = (text: string, term: string) => ({ text, term });
-  const plain = (text: string) => ({ text, term: null });
-
-  it.each([
-    [
-      'Underlined terms like [[ekadashi]] open a short explanation. Try tapping one.',
-      [
-        plain('Underlined terms like '),
-        link('Ekadashi', 'ekadashi'),
-        plain(' open a short explanation. Try tapping one.'),
-      ],
-    ],
-    ['[[tithi|тити]]', [link('тити', 'tithi')]],
-    ['[[foo]]', [plain('foo')]],
-    ['[[foo|bar]]', [plain('bar')]],
-    ['[[tithi|]]', [plain('[[tithi|]]')]],
-    ['[[tithi', [plain('[[tithi')]],
-    ['a ]] b [[ c', [plain('a ]] b [[ c')]],
-    ['[[|x]] [[]]', [plain('[[|x]] [[]]')]],
-    ['[[ a [[tithi|x]]', [plain('x')]],
-    ['[[tithi]]]', [link('Tithi', 'tithi'), plain(']')]],
-    ['[[udaya]][[kshaya]]', [link('Udaya', 'udaya'), link('Kshaya', 'kshaya')]],
-    ['[[Tithi]] and [[tithi]]', [plain('Tithi'), plain(' and '), link('Tithi', 'tithi')]],
-    ['No markup here.', [plain('No markup here.')]],
-    ['', []],
-  ])('%j gives its runs', (text, runs) => {
-    expect(glossaryRuns(en, text)).toEqual(runs);
-  });
-
-  it('names a bare term in the language of the text set', () => {
-    expect(glossaryRuns(ru, 'Нажмите на [[ekadashi]].')).toEqual([
-      plain('Нажмите на '),
-      link('Экадаши', 'ekadashi'),
-      plain('.'),
-    ]);
-  });
-});
 
 describe('GlossaryText', () => {
   it('shows one flowing text with the known terms as links', () => {
