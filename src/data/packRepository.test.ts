@@ -1,10 +1,12 @@
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
 import type { AssetBundle } from './assetBundle';
+import { ComputedPackSource } from './computedPackSource';
 import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
+import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import { JsonPath } from './models/jsonReader';
 import { ManifestCity } from './models/manifest';
-import { PackRepository } from './packRepository';
+import { PackRepository, readPackText } from './packRepository';
 
 type Json = Record<string, unknown>;
 
@@ -200,3 +202,56 @@ class HeldAssetBundle implements AssetBundle {
 async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
+
+describe('the pack of a place for a year', () => {
+  const moscow = city(['524901/2026.json', '524901/2027.json']);
+  const place = {
+    id: '524901',
+    name: 'Moscow',
+    lat: 55.75222,
+    lon: 37.61556,
+    zone: 'Europe/Moscow',
+    geonameId: 524901,
+  };
+
+  function withComputed(packs: Record<string, Json>) {
+    const computedYears: number[] = [];
+    const computed = new ComputedPackSource(
+      new MemoryComputedPackStore(),
+      {
+        async compute(_place, year) {
+          computedYears.push(year);
+          return JSON.stringify(packJson(year, [dec2027]));
+        },
+      },
+      'v1',
+      readPackText,
+    );
+    const assets = new MemoryAssetBundle(packFiles(manifestJson([cityJson()]), packs));
+    return { repository: new PackRepository(assets, computed), computedYears };
+  }
+
+  it('reads a shipped year from its file and computes the years that are not shipped', async () => {
+    const { repository, computedYears } = withComputed({
+      '524901/2026.json': packJson(2026, [dec2026]),
+      '524901/2027.json': packJson(2027, [jan2027]),
+    });
+    const shipped = await repository.loadPlaceYear(place, moscow, 2027);
+    expect(shipped.events.map((e) => e.name)).toEqual(['Pausha Putrada']);
+    const later = await repository.loadPlaceYear(place, moscow, 2030);
+    expect(later.year).toBe(2030);
+    expect(computedYears).toEqual([2030]);
+  });
+
+  it('computes every year of a place that is not shipped', async () => {
+    const { repository, computedYears } = withComputed({});
+    await repository.loadPlaceYear({ ...place, id: 'geo:55.75,37.62' }, null, 2027);
+    expect(computedYears).toEqual([2027]);
+  });
+
+  it('fails for a year that is not shipped when it has no engine', async () => {
+    await expect(repositoryOf({}).loadPlaceYear(place, moscow, 2030)).rejects.toThrow(
+      '524901: no pack of 2030 is shipped, and none can be computed',
+    );
+  });
+});

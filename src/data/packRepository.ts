@@ -1,4 +1,6 @@
 import type { AssetBundle } from './assetBundle';
+import type { ComputedPackSource } from './computedPackSource';
+import type { ComputedPlace } from './computedPackStore';
 import { PackDataError } from './loadErrors';
 import { CityNames } from './models/cityNames';
 import { EkadashiPackage, type EkadashiEvent } from './models/ekadashiPackage';
@@ -10,11 +12,15 @@ export const CITY_NAMES_PATH = 'assets/packs/city_names.json';
 const PACKS_FOLDER = 'assets/packs';
 
 /**
- * Turns the shipped files into records. Holds no state: every call reads its files
- * anew through the asset bundle, and the state graph keeps the results.
+ * Turns the shipped files, and the packs the engine computes, into records. Holds no state
+ * of its own: every call reads its shipped files anew through the asset bundle, and the
+ * state graph keeps the results. Without a computed source it knows the shipped packs only.
  */
 export class PackRepository {
-  constructor(private readonly assets: AssetBundle) {}
+  constructor(
+    private readonly assets: AssetBundle,
+    private readonly computed: ComputedPackSource | null = null,
+  ) {}
 
   async loadManifest(): Promise<PackManifest> {
     return PackManifest.fromJson(
@@ -34,7 +40,24 @@ export class PackRepository {
   /** `file` as named in a city's `files`, relative to the packs folder. */
   async loadPackageFile(file: string): Promise<EkadashiPackage> {
     const path = `${PACKS_FOLDER}/${file}`;
-    return EkadashiPackage.fromJson(await this.readObject(path), JsonPath.file(path));
+    return readPackText(await this.assets.loadString(path), path);
+  }
+
+  /**
+   * The place's pack of the year: the shipped file where `shipped` (the place's city in the
+   * manifest, if it is one) has that year, else the computed pack.
+   */
+  async loadPlaceYear(
+    place: ComputedPlace,
+    shipped: ManifestCity | null,
+    year: number,
+  ): Promise<EkadashiPackage> {
+    const index = shipped?.years.indexOf(year) ?? -1;
+    const file = index === -1 ? undefined : shipped!.files[index];
+    if (file !== undefined) return this.loadPackageFile(file);
+    if (this.computed === null)
+      throw new Error(`${place.id}: no pack of ${year} is shipped, and none can be computed`);
+    return this.computed.loadPackage(place, year);
   }
 
   /**
@@ -64,13 +87,24 @@ export class PackRepository {
   }
 
   private async readObject(path: string): Promise<JsonObject> {
-    const text = await this.assets.loadString(path);
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch (error) {
-      throw new PackDataError(`${path}: not JSON (${(error as Error).message})`);
-    }
-    return asJsonObject(decoded, JsonPath.file(path));
+    return objectOfText(await this.assets.loadString(path), path);
   }
+}
+
+/**
+ * A pack file's text as its record, `path` naming it in errors: the one reader of every pack,
+ * shipped or computed.
+ */
+export function readPackText(text: string, path: string): EkadashiPackage {
+  return EkadashiPackage.fromJson(objectOfText(text, path), JsonPath.file(path));
+}
+
+function objectOfText(text: string, path: string): JsonObject {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    throw new PackDataError(`${path}: not JSON (${(error as Error).message})`);
+  }
+  return asJsonObject(decoded, JsonPath.file(path));
 }
