@@ -6,6 +6,8 @@ import { JsonPath } from './models/jsonReader';
 const SUNRISE = '2026-03-14T03:49:26Z';
 const START = '2026-03-15T03:47:10Z';
 const END = '2026-03-15T07:30:00Z';
+/** START and END as the app shows them: the start up to its next minute, the end on its own. */
+const OPENS = '2026-03-15T03:48:00Z';
 
 function event(instants: { sunrise?: string; start?: string; end?: string; pointTime?: boolean }) {
   return EkadashiEvent.fromJson(
@@ -20,9 +22,10 @@ describe('EventState.of', () => {
   it.each([
     ['long before', at('2025-01-01T00:00:00Z'), EkadashiPhase.upcoming, at(SUNRISE)],
     ['1 ms before sunrise', at(SUNRISE, -1), EkadashiPhase.upcoming, at(SUNRISE)],
-    ['at sunrise', at(SUNRISE), EkadashiPhase.fasting, at(START)],
-    ['1 ms before start', at(START, -1), EkadashiPhase.fasting, at(START)],
-    ['at start', at(START), EkadashiPhase.paranaOpen, at(END)],
+    ['at sunrise', at(SUNRISE), EkadashiPhase.fasting, at(OPENS)],
+    ['at the true start, before its shown minute', at(START), EkadashiPhase.fasting, at(OPENS)],
+    ['1 ms before the shown start', at(OPENS, -1), EkadashiPhase.fasting, at(OPENS)],
+    ['at the shown start', at(OPENS), EkadashiPhase.paranaOpen, at(END)],
     ['1 ms before end', at(END, -1), EkadashiPhase.paranaOpen, at(END)],
     ['at end', at(END), EkadashiPhase.finished, null],
     ['long after', at('2030-01-01T00:00:00Z'), EkadashiPhase.finished, null],
@@ -32,12 +35,18 @@ describe('EventState.of', () => {
   });
 
   it.each([
-    ['1 ms before start', at(START, -1), EkadashiPhase.fasting, at(START)],
-    ['at start', at(START), EkadashiPhase.finished, null],
+    ['1 ms before the shown start', at(OPENS, -1), EkadashiPhase.fasting, at(OPENS)],
+    ['at the shown start', at(OPENS), EkadashiPhase.finished, null],
     ['between start and end', at(END, -1), EkadashiPhase.finished, null],
   ])('for a single moment, %s', (_, now, phase, target) => {
     const state = EventState.of(event({ pointTime: true }), now);
     expect([EkadashiPhase[state.phase], state.target]).toEqual([EkadashiPhase[phase], target]);
+  });
+
+  it("closes a window at its end's minute: seconds past it are already over", () => {
+    const late = event({ end: '2026-03-15T07:30:40Z' });
+    expect(EventState.of(late, at(END, -1)).target).toBe(at(END));
+    expect(EventState.of(late, at(END)).phase).toBe(EkadashiPhase.finished);
   });
 
   it('never shows a single moment as open, even when its end is later', () => {

@@ -1,5 +1,6 @@
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
+import { paranaClosesUtc, paranaOpensUtc } from './paranaMinutes';
 
 /** The phases of an event, in the order they pass; the index is used by label tables. */
 export enum EkadashiPhase {
@@ -20,12 +21,15 @@ export class EventState {
   }
 
   /**
-   * A boundary instant belongs to the later phase. The instants are compared in this
-   * order only; they are not checked to be ascending.
+   * A boundary instant belongs to the later phase. The Parana opens and closes at the
+   * minutes the app shows, so the countdown reaches zero at the shown minute. The instants
+   * are compared in this order only; they are not checked to be ascending.
    */
   static of(event: EkadashiEvent, now: UtcInstant): EventState {
     const sunrise = event.fastSunriseUtc;
-    const { startUtc: start, endUtc: end, pointTime } = event.parana;
+    const { pointTime } = event.parana;
+    const start = paranaOpensUtc(event.parana);
+    const end = paranaClosesUtc(event.parana);
     if (now < sunrise) return new EventState(EkadashiPhase.upcoming, sunrise);
     if (now < start) return new EventState(EkadashiPhase.fasting, start);
     if (pointTime) return new EventState(EkadashiPhase.finished, null);

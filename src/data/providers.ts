@@ -8,6 +8,7 @@ import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
 import { placeOfCity, type AppPlace } from './models/place';
+import { paranaClosesUtc } from './paranaMinutes';
 import { PackRepository } from './packRepository';
 import { loadWithRetry } from './retry';
 import { shippedAssetBundle } from './shippedAssetBundle';
@@ -168,7 +169,7 @@ export function nextEventIndex(events: readonly EkadashiEvent[], now: UtcInstant
   return index === -1 ? null : index;
 }
 
-/** A single recommended moment closes at itself; a window at its end. */
+/** A single recommended moment closes at itself; a window at its end, as the card shows them. */
 function closingInstant(event: EkadashiEvent): UtcInstant {
-  return event.parana.pointTime ? event.parana.startUtc : event.parana.endUtc;
+  return paranaClosesUtc(event.parana);
 }

@@ -29,15 +29,23 @@ describe('paranaWindowLabel', () => {
     endLocal: '2026-01-08 10:41:55',
   };
 
-  it('gives a point time as "after" its start', () => {
+  it('gives a point time as "after" its start, up to the next minute', () => {
     const point = { ...window, pointTime: true };
-    expect(paranaWindowLabel(en, point)).toBe('after 06:58');
-    expect(paranaWindowLabel(ru, point)).toBe('после 06:58');
+    expect(paranaWindowLabel(en, point)).toBe('after 06:59');
+    expect(paranaWindowLabel(ru, point)).toBe('после 06:59');
   });
 
-  it('gives a window as a range with an en dash, the same in both languages', () => {
-    expect(paranaWindowLabel(en, window)).toBe('06:58 \u2013 10:41');
-    expect(paranaWindowLabel(ru, window)).toBe('06:58 \u2013 10:41');
+  it('gives a window as a range with an en dash, the start up and the end down, in both languages', () => {
+    expect(paranaWindowLabel(en, window)).toBe('06:59 \u2013 10:41');
+    expect(paranaWindowLabel(ru, window)).toBe('06:59 \u2013 10:41');
+  });
+
+  it.each([
+    ['a start on the minute', '2026-01-08 06:58:00', 'after 06:58'],
+    ['a start given without seconds', '2026-01-08 06:58', 'after 06:58'],
+    ['a start that carries into the next hour', '2026-01-08 06:59:01', 'after 07:00'],
+  ])('keeps %s on its minute', (_, startLocal, label) => {
+    expect(paranaWindowLabel(en, { ...window, pointTime: true, startLocal })).toBe(label);
   });
 
   it('shows the times as the pack writes them, without padding', () => {

@@ -1,14 +1,19 @@
 import type { CloseCall, Parana } from '../data/models/ekadashiPackage';
+import { paranaClosesLocal, paranaOpensLocal } from '../data/paranaMinutes';
 import type { AppLocalizations } from '../i18n/appLocalizations';
 import { fmtDate, fmtTime } from './format';
 
 /** What the window label reads of a Parana. */
 export type ParanaTimes = Pick<Parana, 'pointTime' | 'startLocal' | 'endLocal'>;
 
-/** The Parana in short: "after 06:58" for a single recommended time, else "06:58 – 10:41". */
+/**
+ * The Parana in short, in the minutes the app states: "after 06:59" for a single recommended
+ * time at 06:58:12, else "06:59 – 10:41" (the start up, the end down to the minute).
+ */
 export function paranaWindowLabel(localizations: AppLocalizations, parana: ParanaTimes): string {
-  if (parana.pointTime) return localizations.paranaAfter(fmtTime(parana.startLocal));
-  return `${fmtTime(parana.startLocal)}${TIME_RANGE_SEPARATOR}${fmtTime(parana.endLocal)}`;
+  const opens = fmtTime(paranaOpensLocal(parana));
+  if (parana.pointTime) return localizations.paranaAfter(opens);
+  return `${opens}${TIME_RANGE_SEPARATOR}${fmtTime(paranaClosesLocal(parana))}`;
 }
 
 /** A one-line note on the window; empty for the usual Pratahkala window and unknown kinds. */

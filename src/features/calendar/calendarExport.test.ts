@@ -106,11 +106,12 @@ describe('the exported calendar', () => {
   it('gives a single recommended moment as 15 minutes from it, with its note', () => {
     const [, parana] = parsed(calendarIcs([pointTimeEvent], delhi, en, EXPORTED_AT)).events;
     expect([instant(parana!.startDate), instant(parana!.endDate)]).toEqual([
-      '2027-05-17T03:12:40.000Z',
-      '2027-05-17T03:27:40.000Z',
+      // 08:42:40 is shown as 08:43, and the calendar agrees.
+      '2027-05-17T03:13:00.000Z',
+      '2027-05-17T03:28:00.000Z',
     ]);
     expect(parana!.description).toBe(
-      'Break the fast: after 08:42 (local time in New Delhi, Asia/Kolkata).\n' +
+      'Break the fast: after 08:43 (local time in New Delhi, Asia/Kolkata).\n' +
         'Hari Vasara extends past Pratahkala — break fast after it ends.',
     );
   });
@@ -148,7 +149,7 @@ describe('the exported calendar', () => {
       'Парана — Экадаши Мохини',
     ]);
     expect(events[1]!.description).toMatch(
-      /^Прервать пост: после 08:42 \(местное время, New Delhi, Asia\/Kolkata\)\.\n/,
+      /^Прервать пост: после 08:43 \(местное время, New Delhi, Asia\/Kolkata\)\.\n/,
     );
   });
 
@@ -159,7 +160,7 @@ describe('the exported calendar', () => {
     expect(Math.max(...octets)).toBeLessThanOrEqual(75);
     const [, parana] = parsed(text).events;
     expect(parana!.description).toBe(
-      'Прервать пост: после 08:42 (местное время, Москва, Asia/Kolkata).\n' +
+      'Прервать пост: после 08:43 (местное время, Москва, Asia/Kolkata).\n' +
         'Хари Васара выходит за Пратахкалу — прервите пост после её окончания.',
     );
     expect(parana!.location).toBe('Москва');

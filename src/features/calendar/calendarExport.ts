@@ -3,6 +3,7 @@ import { createEvents, type DateArray, type EventAttributes } from 'ics';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime';
 import type { ManifestCity } from '../../data/models/manifest';
+import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
 import { foldIcsLines } from './icsFolding';
@@ -103,14 +104,19 @@ function paranaEntry(
   const note = l.calendarParanaNote(paranaWindowLabel(l, parana), city.city, city.locationTzid);
   const span = parana.pointTime
     ? { duration: { minutes: POINT_TIME_MINUTES } }
-    : { end: parana.endUtc, endInputType: 'utc' as const, endOutputType: 'utc' as const };
+    : {
+        end: paranaClosesUtc(parana),
+        endInputType: 'utc' as const,
+        endOutputType: 'utc' as const,
+      };
   return {
     uid: `${city.id}-${parana.civilDateLocal}-parana@${UID_DOMAIN}`,
     timestamp: exportedAt,
     title: l.calendarParanaTitle(title),
     description: lines(note, paranaKindNote(l, parana.kind)),
     location: city.city,
-    start: parana.startUtc,
+    // At the minutes the note and the app show.
+    start: paranaOpensUtc(parana),
     startInputType: 'utc',
     startOutputType: 'utc',
     ...span,

@@ -115,7 +115,7 @@ describe('the texts of a row', () => {
       {
         title: 'Kamada Ekadashi',
         month: 'Chaitra · Shukla Paksha',
-        dates: 'Sat, 17 Apr 2027  ·  parana 06:00 – 08:10',
+        dates: 'Sat, 17 Apr 2027  ·  parana 06:01 – 08:10',
       },
     ],
     [
@@ -123,7 +123,7 @@ describe('the texts of a row', () => {
       {
         title: 'Экадаши Камада',
         month: 'Чайтра · Шукла-пакша',
-        dates: 'Sat, 17 Apr 2027  ·  парана 06:00 – 08:10',
+        dates: 'Sat, 17 Apr 2027  ·  парана 06:01 – 08:10',
       },
     ],
   ])('have one space around the month dot and two around the dates dot (%#)', (l, texts) => {
@@ -133,7 +133,7 @@ describe('the texts of a row', () => {
   it('give a single moment as "after"', () => {
     const moment = read(eventJson({}, { point_time: true, start_local: '2026-03-15 06:47:10' }));
     expect(rowTexts(new AppLocalizationsEn(), moment).dates).toBe(
-      'Sat, 14 Mar 2026  ·  parana after 06:47',
+      'Sat, 14 Mar 2026  ·  parana after 06:48',
     );
   });
 });

@@ -135,7 +135,7 @@ describe('the sections', () => {
     expect(linesOf('Ekadashi tithi')).toEqual(['Begins: 7 Jan, 14:03', 'Ends: 17 Apr, 16:40']);
     expect(linesOf('Parana — breaking the fast')).toEqual([
       'Date: Sun, 18 Apr 2027',
-      'Window: 06:58 – 10:41',
+      'Window: 06:59 – 10:41',
       'Hari Vasara ends: 18 Apr, 01:12',
       'Dwadashi ends: 18 Apr, 17:21',
     ]);
@@ -161,12 +161,12 @@ describe('the sections', () => {
   it.each([
     [
       'en',
-      'Time: after 06:58',
+      'Time: after 06:59',
       'Dwadashi is short here, so a single recommended time is given rather than a window.',
     ],
     [
       'ru',
-      'Время: после 06:58',
+      'Время: после 06:59',
       'Двадаши здесь короткая, поэтому указано одно рекомендованное время, а не окно.',
     ],
   ] as const)(

@@ -1,14 +1,18 @@
 import { eventAt } from '../../data/__fixtures__/packJson';
+import { EkadashiPhase, EventState } from '../../data/eventState';
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { NotificationKind, NotificationSettings, notificationKinds } from '../../settings/settings';
 import { computeNotificationPlan } from './notificationPlan';
 
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const SUNRISE = '2026-03-14T03:49:26Z';
 const START = '2026-03-15T03:47:10Z';
 const END = '2026-03-15T07:30:00Z';
+/** START as shown: up to the next minute. */
+const OPENS = '2026-03-15T03:48:00Z';
 const at = (text: string, deltaMs = 0) => Date.parse(text) + deltaMs;
 
 function event(instants: { sunrise?: string; start?: string; end?: string; pointTime?: boolean }) {
@@ -51,9 +55,49 @@ describe('computeNotificationPlan', () => {
     expect(plan.map((p) => [p.kind, p.at])).toEqual([
       [NotificationKind.dayBefore, at(SUNRISE) - 15 * HOUR],
       [NotificationKind.fastMorning, at(SUNRISE)],
-      [NotificationKind.paranaOpen, at(START)],
-      [NotificationKind.paranaClose, at(END)],
+      // The window opens at 03:47:10, shown as 03:48: the reminder says it is open then.
+      [NotificationKind.paranaOpen, at(OPENS)],
+      [NotificationKind.paranaClose, at(END, -30 * MINUTE)],
     ]);
+  });
+
+  it.each([
+    ['a window of hours: 30 minutes before its end', '03:47:10', '07:30:00', '07:00:00'],
+    ['a window of exactly an hour: 30 minutes before', '06:30:00', '07:30:00', '07:00:00'],
+    ['a window of 40 minutes: halfway', '06:50:00', '07:30:00', '07:10:00'],
+    ['the shown minutes set the halfway point', '06:49:30', '07:30:45', '07:10:00'],
+    ['a window of one minute: halfway', '07:29:00', '07:30:00', '07:29:30'],
+  ])('comes before the window closes, for %s', (_, start, end, closing) => {
+    const day = '2026-03-15T';
+    const [reminder] = computeNotificationPlan(
+      [event({ start: `${day}${start}Z`, end: `${day}${end}Z` })],
+      longBefore,
+      only(NotificationKind.paranaClose),
+    );
+    expect(reminder!.at).toBe(at(`${day}${closing}Z`));
+  });
+
+  it.each([
+    ['a window', false],
+    ['a window of one minute', false, '2026-03-15T07:29:00Z'],
+    ['a single recommended moment', true],
+  ])('arrives within the phase it speaks of, for %s', (_, pointTime, start = START) => {
+    const expected: Record<NotificationKind, EkadashiPhase> = {
+      [NotificationKind.dayBefore]: EkadashiPhase.upcoming,
+      [NotificationKind.fastMorning]: EkadashiPhase.fasting,
+      // A single moment is over once it has come; its one reminder says it has.
+      [NotificationKind.paranaOpen]: pointTime ? EkadashiPhase.finished : EkadashiPhase.paranaOpen,
+      [NotificationKind.paranaClose]: EkadashiPhase.paranaOpen,
+    };
+    const e = event({ pointTime, start });
+    const plan = computeNotificationPlan([e], longBefore, all);
+    expect(plan.length).toBe(pointTime ? 3 : 4);
+    for (const reminder of plan) {
+      expect([reminder.kind, EventState.of(e, reminder.at).phase]).toEqual([
+        reminder.kind,
+        expected[reminder.kind],
+      ]);
+    }
   });
 
   it('takes the lead of the day-before reminder from the settings: exactly 54,000,000 ms', () => {
@@ -68,8 +112,14 @@ describe('computeNotificationPlan', () => {
 
   it.each([
     ['sunrise has passed, window not open', at(SUNRISE, 1), false, ['paranaOpen', 'paranaClose']],
-    ['the window is open', at(START, 1), false, ['paranaClose']],
-    ['the single moment has passed', at(START, 1), true, []],
+    ['the window is open', at(OPENS), false, ['paranaClose']],
+    [
+      'the window opened but its shown minute is ahead',
+      at(START, 1),
+      false,
+      ['paranaOpen', 'paranaClose'],
+    ],
+    ['the single moment has passed', at(OPENS), true, []],
     [
       'sunrise is 15 hours away exactly',
       at(SUNRISE, -15 * HOUR),

@@ -1,5 +1,6 @@
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { UtcInstant } from '../../data/models/isoDateTime';
+import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import {
   NotificationKind,
   notificationKinds,
@@ -51,7 +52,14 @@ export function computeNotificationPlan(
   return plan.sort((a, b) => a.at - b.at);
 }
 
-/** When a kind of reminder fires for an event; a single recommended moment has no closing. */
+/** How long before a window's end its closing reminder comes, when the window is long enough. */
+const CLOSING_LEAD = 30 * 60_000;
+
+/**
+ * When a kind of reminder fires for an event. The Parana's are at the minutes the app shows.
+ * The closing one must come while the fast can still be broken: 30 minutes before the end,
+ * or halfway through a window shorter than an hour. A single recommended moment has none.
+ */
 function reminderInstant(
   event: EkadashiEvent,
   kind: NotificationKind,
@@ -63,8 +71,15 @@ function reminderInstant(
     case NotificationKind.fastMorning:
       return event.fastSunriseUtc;
     case NotificationKind.paranaOpen:
-      return event.parana.startUtc;
+      return paranaOpensUtc(event.parana);
     case NotificationKind.paranaClose:
-      return event.parana.pointTime ? null : event.parana.endUtc;
+      return event.parana.pointTime ? null : closingReminder(event);
   }
+}
+
+function closingReminder(event: EkadashiEvent): UtcInstant {
+  const opens = paranaOpensUtc(event.parana);
+  const closes = paranaClosesUtc(event.parana);
+  const length = closes - opens;
+  return length >= 2 * CLOSING_LEAD ? closes - CLOSING_LEAD : opens + Math.floor(length / 2);
 }

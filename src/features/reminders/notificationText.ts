@@ -1,3 +1,4 @@
+import { paranaClosesLocal } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { NotificationKind } from '../../settings/settings';
 import { paranaWindowLabel } from '../../texts/explanations';
@@ -33,7 +34,7 @@ export function notificationText(
     case NotificationKind.paranaClose:
       return {
         title: localizations.notifParanaCloseTitle,
-        body: localizations.notifParanaCloseBody(fmtTime(event.parana.endLocal)),
+        body: localizations.notifParanaCloseBody(fmtTime(paranaClosesLocal(event.parana))),
       };
   }
 }
