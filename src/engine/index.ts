@@ -1,3 +1,4 @@
+import { sunlitLatitude } from './astro/sunlitLatitude';
 import { cityYearPack } from './pack/cityYearPack';
 import { jsonText } from './pack/jsonText';
 import { ASTRONOMY_ENGINE_VERSION, PACK_META, SCHEMA_VERSION, TZDB_VERSION } from './pack/packMeta';
@@ -31,6 +32,18 @@ export function computePackJson(place: EnginePlace, year: number): string {
   checkYear(year);
   checkPlace(place);
   return jsonText(cityYearPack(place, year, PACK_META), 'events');
+}
+
+/**
+ * The latitude the place's pack of the year is computed at when it is not the place's own, else
+ * null: beyond the polar circles, where the Sun does not rise or set on some days, the place is
+ * computed at the nearest latitude on its meridian where it rises and sets every day of the year.
+ */
+export function substituteLatitude(place: EnginePlace, year: number): number | null {
+  checkYear(year);
+  checkPlace(place);
+  const lat = sunlitLatitude(place, year);
+  return lat === place.lat ? null : lat;
 }
 
 function checkYear(year: number): void {

@@ -1,3 +1,4 @@
+import { sunlitLatitude } from '../astro/sunlitLatitude';
 import { sunriseOn } from '../astro/sunriseSunset';
 import { ekadashiTithisStartingBetween, type EkadashiTithi } from '../calendar/ekadashiTithis';
 import { civilYear, firstDayOfYear, lastDayOfYear, type CivilDate } from '../clock/civilDate';
@@ -14,14 +15,20 @@ export interface PackMeta {
   engine: EngineJson;
 }
 
-/** The pack of the city for the year: the events whose fast day falls in that year. */
+/**
+ * The pack of the city for the year: the events whose fast day falls in that year. A city where
+ * the Sun does not rise and set every day is computed at the nearest latitude where it does
+ * (`sunlitLatitude`); its location stays its own, and the engine's sunrise line says so.
+ */
 export function cityYearPack(city: PackCity, year: number, meta: PackMeta): PackJson {
-  const events = cityYearEvents(city, year);
+  const lat = sunlitLatitude(city, year);
+  const events = cityYearEvents(lat === city.lat ? city : { ...city, lat }, year);
   return {
     schema_version: meta.schemaVersion,
     tradition: meta.tradition,
     tzdb_version: meta.tzdbVersion,
-    engine: meta.engine,
+    engine:
+      lat === city.lat ? meta.engine : { ...meta.engine, sunrise: substituteSunrise(meta, lat) },
     location: {
       city: city.name,
       lat: city.lat,
@@ -51,6 +58,11 @@ export function cityYearEvents(city: PackCity, year: number): EventJson[] {
   return tithisAroundYear(year)
     .map((tithi) => ekadashiEvent(city, tithi, cachedSunriseOn))
     .filter((event) => civilYear(event.fast_civil_date_local) === year);
+}
+
+function substituteSunrise(meta: PackMeta, lat: number): string {
+  const degrees = `${Math.abs(lat).toFixed(1)}° ${lat < 0 ? 'S' : 'N'}`;
+  return `${meta.engine.sunrise.replace("the city's coordinates", `at ${degrees} on the city's meridian`)}, the nearest latitude where the Sun rises and sets every day of the year`;
 }
 
 /**
