@@ -1,13 +1,11 @@
 import type { ParanaKind } from '../rules/paranaWindow';
 import type { FastRule } from '../rules/fastDay';
-import type { VaishnavaReason } from '../rules/vaishnava/vaishnavaFastDay';
-import type { VaishnavaParanaKind } from '../rules/vaishnava/vaishnavaParana';
 
 /** The shapes of the shipped JSON files, key for key in the order they are written. */
 
 export interface ParanaJson {
   civil_date_local: string;
-  kind: ParanaKind | VaishnavaParanaKind;
+  kind: ParanaKind;
   point_time: boolean;
   dwadashi_before_sunrise: boolean;
   start_instant_utc: string;
@@ -26,8 +24,7 @@ export interface EventJson {
   paksha: string;
   lunar_month: string;
   adhika: boolean;
-  /** How the fast day was fixed: a Smarta rule, or the Vaishnava reason (its Mahadvadashi's name). */
-  rule: FastRule | VaishnavaReason;
+  rule: FastRule;
   strictness: string;
   significance_key: string;
   significance: string;
