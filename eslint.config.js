@@ -1,10 +1,100 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const at = (...parts) => path.join(__dirname, ...parts);
+
+/** The layers below the pages: they serve every feature and know none of them. */
+const lowerLayers = ['texts', 'data', 'settings', 'i18n', 'theme', 'engine'];
+const features = readdirSync(at('src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** A feature's public face, the one file that other features and the app shell import. */
+const featureIndex = at('src', 'features', '*', 'index.ts');
+
+/** Which part of the tree may import which; src/test and e2e may import anything. */
+const layerZones = [
+  ...lowerLayers.map((layer) => ({
+    target: `./src/${layer}`,
+    from: ['./src/features', './src/kit'],
+    message: `src/${layer} serves the pages: it imports no feature and no shared widget.`,
+  })),
+  {
+    // Their tests may build the app's store.
+    target: lowerLayers.map((layer) => `./src/${layer}/**/!(*.test).ts?(x)`),
+    from: [at('src', 'app', '**')],
+    message: 'Texts, data, settings, languages and the theme import nothing of the app shell.',
+  },
+  {
+    target: lowerLayers.map((layer) => `./src/${layer}/**`),
+    from: ['./src/**/*.tsx'],
+    message: 'Texts, data, settings, languages and the theme import no React component.',
+  },
+  {
+    target: './src/kit',
+    from: ['./src/features', './src/app'],
+    message: 'Shared widgets import no feature and nothing of the app shell.',
+  },
+  {
+    target: './src/engine',
+    from: './src',
+    except: ['./engine'],
+    message: 'The calendar engine stands alone: the generator and the app both run it.',
+  },
+  {
+    target: './tools',
+    from: './src',
+    except: ['./engine'],
+    message: 'The generator takes from the app only the calendar engine (src/engine).',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: [at('src', 'features', `!(${feature})`, '**')],
+    except: [featureIndex],
+    message: 'Another feature is imported through its index.ts only.',
+  })),
+  {
+    target: './src/app',
+    from: [at('src', 'features', '*', '**')],
+    except: [featureIndex],
+    message: 'The app shell imports a feature through its index.ts only.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'assets/packs/*'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/texts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-dom',
+                'react-native',
+                'react-native-*',
+                '@react-navigation/*',
+              ],
+              message: 'Texts are pure: plain functions of the text set, without React.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

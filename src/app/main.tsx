@@ -10,16 +10,21 @@ import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from './appStore';
+import { calendarScreen } from '../features/calendar';
+import { CityChoiceHost } from '../features/city';
+import { detailScreen } from '../features/event';
+import { HomeScreen } from '../features/home';
+import { onboardingScreen } from '../features/onboarding';
+import { debugScreen } from '../features/raw-data';
+import { NotificationRearmer, healthScreen } from '../features/reminders';
+import { licensesScreen, settingsScreen } from '../features/settings';
 import { startEarlyLoads } from '../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizations';
 import { LocalizationsScope } from '../i18n/LocalizationsScope';
 import { linking, type RootStackParamList } from './navigation';
-import { NotificationRearmer } from '../features/reminders/NotificationRearmer';
 import { registerServiceWorker } from './serviceWorker';
 import { MemoryPreferenceStore, openPreferenceStore } from '../settings/preferenceStore';
 import { localeAtom, onboardingCompleteAtom } from '../settings/settings';
-import { HomeScreen } from '../features/home/HomeScreen';
-import { CityChoiceHost } from '../features/city/CityChoice';
 import AppIcons from '../kit/appIcons';
 import { paperSettings } from '../kit/DecorativeIcon';
 import { GlossarySheetHost } from '../kit/Glossary';
@@ -104,6 +109,8 @@ export function EkadashiApp() {
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <LocalizationsScope localizations={localizations}>
+          {/* Whichever page opens first, reminders are kept armed once onboarding is done. */}
+          {onboarded ? <NotificationRearmer /> : null}
           <CityChoiceHost>
             <GlossarySheetHost>
               <NavigationContainer
@@ -114,7 +121,7 @@ export function EkadashiApp() {
                 <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={PageLandmark}>
                   {onboarded ? (
                     <>
-                      <Stack.Screen name="home" component={RearmedHome} />
+                      <Stack.Screen name="home" component={HomeScreen} />
                       <Stack.Screen name="calendar" getComponent={calendarScreen} />
                       <Stack.Screen name="settings" getComponent={settingsScreen} />
                       <Stack.Screen name="health" getComponent={healthScreen} />
@@ -145,42 +152,3 @@ function PageLandmark(props: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
-
-// The other pages' modules (and what only they use, such as the calendar file's builder) run
-// when a page is first opened, not while the home screen is waited for.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const calendarScreen = () =>
-  (
-    require('../features/calendar/CalendarScreen') as typeof import('../features/calendar/CalendarScreen')
-  ).CalendarScreen;
-const settingsScreen = () =>
-  (
-    require('../features/settings/SettingsScreen') as typeof import('../features/settings/SettingsScreen')
-  ).SettingsScreen;
-const healthScreen = () =>
-  (
-    require('../features/reminders/HealthScreen') as typeof import('../features/reminders/HealthScreen')
-  ).HealthScreen;
-const licensesScreen = () =>
-  (
-    require('../features/settings/LicensesScreen') as typeof import('../features/settings/LicensesScreen')
-  ).LicensesScreen;
-const debugScreen = () =>
-  (require('../features/raw-data/DebugScreen') as typeof import('../features/raw-data/DebugScreen'))
-    .DebugScreen;
-const detailScreen = () =>
-  (require('../features/event/DetailScreen') as typeof import('../features/event/DetailScreen'))
-    .DetailScreen;
-const onboardingScreen = () =>
-  (
-    require('../features/onboarding/OnboardingScreen') as typeof import('../features/onboarding/OnboardingScreen')
-  ).OnboardingScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-function RearmedHome() {
-  return (
-    <NotificationRearmer>
-      <HomeScreen />
-    </NotificationRearmer>
-  );
-}

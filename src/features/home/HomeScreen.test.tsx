@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { AppStore } from '../../app/appStore';
 import { packAssetBundleOverride } from '../../data/providers';
-import { LocationService, locationServiceAtom } from '../city/locationService';
+import { LocationService, locationServiceAtom } from '../city';
 import { EkadashiApp } from '../../app/main';
 import { selectedCityIdAtom } from '../../settings/settings';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';

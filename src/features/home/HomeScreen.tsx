@@ -14,7 +14,7 @@ import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
 import { AppBarTitle, appBarStyles } from '../../kit/AppBarTitle';
-import { useCityChoice } from '../city/CityChoice';
+import { useCityChoice } from '../city';
 import { EventCard } from './EventCard';
 import { IconTooltipAction } from '../../kit/IconTooltip';
 import { CityBar, FreshnessBanner, ValidThroughFooter } from './HomeStrips';

@@ -7,9 +7,6 @@ import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { EkadashiApp } from '../../app/main';
-import { MemoryScheduler } from '../reminders/memoryScheduler';
-import type { PermissionGateway } from '../reminders/notificationScheduler';
-import { notificationSchedulerOverride } from '../reminders/notificationService';
 import {
   localeAtom,
   notificationKinds,
@@ -17,6 +14,11 @@ import {
   onboardingCompleteAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
+import {
+  MemoryScheduler,
+  notificationSchedulerOverride,
+  type PermissionGateway,
+} from '../../test/reminderDoubles';
 import { appTheme } from '../../theme/theme';
 
 afterEach(() => jest.useRealTimers());

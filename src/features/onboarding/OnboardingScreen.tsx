@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextEventAtom, selectedCityAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
-import { notificationServiceAtom } from '../reminders/notificationService';
+import { notificationServiceAtom } from '../reminders';
 import {
   setRemindersEnabledAtom,
   completeOnboardingAtom,
 } from '../../settings/settings';
-import { useCityChoice } from '../city/CityChoice';
+import { useCityChoice } from '../city';
 import { useCurrentInstant } from '../../kit/currentInstant';
 import { GlossaryText } from '../../kit/Glossary';
 import { LanguageChoice } from '../../kit/LanguageChoice';

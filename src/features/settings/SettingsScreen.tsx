@@ -17,7 +17,7 @@ import {
 import { AppBarTitle, appBarStyles } from '../../kit/AppBarTitle';
 import { BackAction } from '../../kit/BackAction';
 import { ChoiceRow } from '../../kit/ChoiceRow';
-import { useCityChoice } from '../city/CityChoice';
+import { useCityChoice } from '../city';
 import { LanguageChoice } from '../../kit/LanguageChoice';
 import { useAppTheme } from '../../theme/theme';
 

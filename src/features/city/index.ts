@@ -1,0 +1,2 @@
+export { CityChoiceHost, useCityChoice } from './CityChoice';
+export { LocationService, locationServiceAtom } from './locationService';
