@@ -10,6 +10,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('pack');
 // Likewise the licences of the shipped packages (scripts/licenseAssets.mjs).
 config.resolver.assetExts.push('licenses');
+// And the world place index of the city search (tools/packgen/places/main.ts).
+config.resolver.assetExts.push('places');
 
 // Every icon, the toolkit's own included, comes from the app's cut-down set (src/kit/appIcons.ts).
 const appIcons = path.join(__dirname, 'src', 'kit', 'appIcons.ts');

@@ -69,10 +69,17 @@ export function cityNamesFile(
   };
 }
 
-function searchNames(
+/**
+ * The other names `place` is found by beside its shown name `shown` (the rules above), shortest
+ * first; `shownFolds` are folds that belong to other places' shown names and so are dropped.
+ * With `keepLongerRussianForms` a name in the Russian alphabet is kept even behind a shorter
+ * one: "Тверь" typed in full does not begin "Твер", the Ukrainian and Bulgarian form.
+ */
+export function searchNames(
   shown: string,
   place: GeoNamesPlace,
   shownFolds: ReadonlySet<string>,
+  options: { keepLongerRussianForms?: boolean } = {},
 ): string[] {
   const shownFold = foldForSearch(shown);
   const spellings = new Map<string, string>();
@@ -85,8 +92,12 @@ function searchNames(
     if (kept === undefined || plainer(text, kept)) spellings.set(fold, text);
   }
   const names = [...spellings].map(([fold, text]) => ({ fold, text, script: scriptOf(text)! }));
-  const inScript = (script: Script) =>
-    withoutLongerForms(names.filter((name) => name.script === script).sort(byLength));
+  const inScript = (script: Script) => {
+    const sorted = names.filter((name) => name.script === script).sort(byLength);
+    return script === 'russian' && options.keepLongerRussianForms
+      ? sorted
+      : withoutLongerForms(sorted);
+  };
   return [
     ...inScript('latin').slice(0, LATIN_NAMES_PER_CITY),
     ...[...inScript('russian'), ...inScript('cyrillic')].slice(0, CYRILLIC_NAMES_PER_CITY),
