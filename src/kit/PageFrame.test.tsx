@@ -133,7 +133,7 @@ describe('the content', () => {
   it('says a failure in the page’s own words where it has them', () => {
     show(
       <PageFrame title="debug" load={failed} failureText={(error) => `Broken: ${String(error)}`}>
-        {(value) => <Text>{value}</Text>}
+        {(value: string) => <Text>{value}</Text>}
       </PageFrame>,
       'ru',
     );

@@ -28,6 +28,7 @@ import { handOffCalendarFile } from './calendarFile';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
 import { IconTooltipAction } from '../../kit/IconTooltip';
+import { Tag } from '../../kit/Tag';
 import { useAppTheme } from '../../theme/theme';
 import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStates';
 
@@ -182,7 +183,7 @@ const Tile = memo(function Tile(props: {
                 {texts.title}
               </Text>
               {tags.map((tag) => (
-                <MiniTag key={tag.text} text={tag.text} color={tag.color} />
+                <Tag key={tag.text} text={tag.text} color={tag.color} size="small" />
               ))}
             </View>
             <Text variant="bodyMedium" style={[secondary, wholeWords, dimmed]}>
@@ -200,16 +201,6 @@ const Tile = memo(function Tile(props: {
     </View>
   );
 });
-
-/** A small coloured label: the colour at full strength on a faint wash of itself. */
-function MiniTag(props: { text: string; color: string }) {
-  return (
-    <View style={styles.tag}>
-      <View style={[styles.fill, styles.tagFill, { backgroundColor: props.color }]} />
-      <Text style={[styles.tagText, { color: props.color }]}>{props.text}</Text>
-    </View>
-  );
-}
 
 /** No city has two fasts on one day. */
 function rowKey(event: EkadashiEvent): string {
@@ -273,21 +264,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  title: { flexShrink: 1, fontWeight: '600', marginRight: 8 },
-  tag: {
-    borderRadius: 4,
-    overflow: 'hidden',
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    marginRight: 4,
-  },
-  tagFill: { opacity: 0.15 },
+  // The title stands 8 from its first tag, the tags 4 from each other.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
+  title: { flexShrink: 1, fontWeight: '600', marginRight: 4 },
   // The web would fold the wide separator's double spaces into one.
   keepSpaces: Platform.select<TextStyle>({
     web: { whiteSpace: 'pre-wrap' } as TextStyle,
     default: {},
   }),
-  tagText: { fontSize: 10, fontWeight: 'bold' },
   divider: { height: DIVIDER_HEIGHT },
 });

@@ -18,6 +18,7 @@ import {
 } from '../../texts/explanations';
 import { fmtDate, fmtDateTime, fmtTime } from '../../texts/format';
 import { GlossaryText } from '../../kit/Glossary';
+import { Tag } from '../../kit/Tag';
 import {
   localizedEkadashiName,
   localizedMonth,
@@ -78,44 +79,42 @@ function notFound(l: AppLocalizations, lookup: DetailLookup, cityId: string, dat
 function Header(props: { event: EkadashiEvent }) {
   const { event } = props;
   const l = useAppLocalizations();
+  const { colors } = useAppTheme();
   return (
     <View>
       <Text variant="headlineSmall" accessibilityRole="header">
         {eventTitle(l, event)}
       </Text>
       <View style={styles.tags}>
-        <Tag
-          text={`${localizedMonth(l, event.lunarMonth)} · ${localizedPaksha(l, event.paksha)}`}
-        />
-        {event.adhika ? <Tag text={l.detailTagAdhika} color={paletteColors.deepPurple} /> : null}
-        {event.strictness === 'nirjala' ? (
-          <Tag text={l.detailTagNirjala} color={paletteColors.brown} />
-        ) : null}
-        {event.rule === 'udaya' ? null : <Tag text={event.rule} color={paletteColors.teal} />}
+        {headerTags(l, event, colors.secondary).map((tag) => (
+          <Tag key={tag.text} {...tag} size="medium" testID="detail-tag" />
+        ))}
       </View>
     </View>
   );
 }
 
-/** A small label in its colour on a pale ground of the same; the secondary colour by default. */
-function Tag(props: { text: string; color?: string }) {
-  const { colors } = useAppTheme();
-  const color = props.color ?? colors.secondary;
-  return (
-    <View
-      style={[styles.tag, { backgroundColor: `${color}${TAG_GROUND_ALPHA}` }]}
-      testID="detail-tag"
-    >
-      <Text style={[styles.tagText, { color }]}>{props.text}</Text>
-    </View>
-  );
+/** The month and paksha in the secondary colour, then what sets the event apart. */
+function headerTags(
+  l: AppLocalizations,
+  event: EkadashiEvent,
+  secondary: string,
+): { text: string; color: string }[] {
+  return [
+    {
+      text: `${localizedMonth(l, event.lunarMonth)} · ${localizedPaksha(l, event.paksha)}`,
+      color: secondary,
+    },
+    ...(event.adhika ? [{ text: l.detailTagAdhika, color: paletteColors.deepPurple }] : []),
+    ...(event.strictness === 'nirjala'
+      ? [{ text: l.detailTagNirjala, color: paletteColors.brown }]
+      : []),
+    ...(event.rule === 'udaya' ? [] : [{ text: event.rule, color: paletteColors.teal }]),
+  ];
 }
 
 /** The narrowest value column beside the label; a narrower card puts the value under it. */
 const VALUE_MIN_WIDTH = 140;
-
-/** 15 % opacity, as the two hex digits appended to an opaque "#rrggbb". */
-const TAG_GROUND_ALPHA = '26';
 
 function EventSections(props: { event: EkadashiEvent }) {
   const { event } = props;
@@ -201,8 +200,6 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   afterHeader: { height: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },
-  tag: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  tagText: { fontSize: 12, fontWeight: '600' },
   section: { marginVertical: 8 },
   caption: { marginBottom: 6 },
   card: { padding: 14 },

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
+import { Tag } from '../../kit/Tag';
 import {
   cardFacts,
   countdownLabel,
@@ -63,7 +64,15 @@ export function EventCard(props: { event: EkadashiEvent }) {
                 localizedPaksha(l, event.paksha),
               )}
             </Text>
-            {event.closeCall === null ? null : <CloseCallTag text={l.closeCallTag} />}
+            {/* The fast day hangs on a few minutes of the tithi times. */}
+            {event.closeCall === null ? null : (
+              <Tag
+                text={l.closeCallTag}
+                color={paletteColors.amber}
+                size="small"
+                testID="event-card-close-call"
+              />
+            )}
           </View>
           <Countdown event={event} />
           <Divider style={[styles.divider, { backgroundColor: colors.onPrimaryContainer }]} />
@@ -176,16 +185,6 @@ function Countdown(props: { event: EkadashiEvent }) {
   );
 }
 
-/** The small amber tag of the calendar rows: the fast day hangs on a few minutes of the tithi times. */
-function CloseCallTag(props: { text: string }) {
-  return (
-    <View style={styles.tag} testID="event-card-close-call">
-      <View style={[StyleSheet.absoluteFill, styles.tagFill]} />
-      <Text style={styles.tagText}>{props.text}</Text>
-    </View>
-  );
-}
-
 function InfoRow(props: { icon: IconName; label: string; value: string }) {
   const { colors } = useAppTheme();
   return (
@@ -203,9 +202,6 @@ const styles = StyleSheet.create({
   inner: { padding: '5%', alignItems: 'stretch' },
   bold: { fontWeight: 'bold' },
   monthLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
-  tag: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, overflow: 'hidden' },
-  tagFill: { backgroundColor: paletteColors.amber, opacity: 0.15 },
-  tagText: { fontSize: 10, fontWeight: 'bold', color: paletteColors.amber },
   countdown: { marginTop: 12 },
   countdownValue: { marginTop: 2 },
   divider: { marginVertical: 12, opacity: 0.25 },
