@@ -1,2 +1,3 @@
 /** The phone app ships its data inside the package: there is nothing to cache. */
-export function registerServiceWorker(): void {}
+export const registerServiceWorker: typeof import('./serviceWorker').registerServiceWorker =
+  () => {};

@@ -7,11 +7,14 @@ import { AssetReadError } from './loadErrors';
  * The text of an asset of the bundler (the number its `require` gives), named `path` in
  * errors. On the device the asset is copied out of the app package, then read as a file.
  */
-export async function readAssetModuleText(module: number, path: string): Promise<string> {
+export const readAssetModuleText: typeof import('./assetModuleText').readAssetModuleText = async (
+  module,
+  path,
+) => {
   try {
     const asset = await Asset.fromModule(module).downloadAsync();
     return await new File(asset.localUri ?? asset.uri).text();
   } catch (error) {
     throw new AssetReadError(path, error);
   }
-}
+};

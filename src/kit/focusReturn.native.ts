@@ -1,2 +1,2 @@
 /** The phone's screen reader moves its own focus when a modal closes. */
-export function useFocusReturn(): void {}
+export const useFocusReturn: typeof import('./focusReturn').useFocusReturn = () => {};

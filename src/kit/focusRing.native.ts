@@ -1,2 +1,2 @@
 /** The phone draws its own focus highlight for keyboards and switches. */
-export function installFocusRing(_color: string): void {}
+export const installFocusRing: typeof import('./focusRing').installFocusRing = () => {};

@@ -1,6 +1,5 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-/** The device reports its insets before the first frame. */
-export function initialSafeArea(): Metrics | null {
-  return initialWindowMetrics;
-}
+/** The device reports its insets before the first frame, when it has them. */
+export const initialSafeArea: typeof import('./initialSafeArea').initialSafeArea = () =>
+  initialWindowMetrics;

@@ -1,13 +1,15 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { CALENDAR_MIME_TYPE, type CalendarFile } from './calendarExport';
+import { CALENDAR_MIME_TYPE } from './calendarExport';
 
 /**
  * On the phone the file is written to the cache, where the system may clear it later, and
  * offered through the share sheet, from which a calendar app imports it.
  */
-export async function handOffCalendarFile(file: CalendarFile): Promise<void> {
+export const handOffCalendarFile: typeof import('./calendarFile').handOffCalendarFile = async (
+  file,
+) => {
   if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
   const cached = new File(Paths.cache, file.name);
   cached.create({ overwrite: true });
@@ -17,4 +19,4 @@ export async function handOffCalendarFile(file: CalendarFile): Promise<void> {
     UTI: 'public.calendar-event',
     dialogTitle: file.title,
   });
-}
+};
