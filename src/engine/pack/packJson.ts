@@ -1,11 +1,13 @@
 import type { ParanaKind } from '../rules/paranaWindow';
 import type { FastRule } from '../rules/fastDay';
+import type { VaishnavaReason } from '../rules/vaishnava/vaishnavaFastDay';
+import type { VaishnavaParanaKind } from '../rules/vaishnava/vaishnavaParana';
 
 /** The shapes of the shipped JSON files, key for key in the order they are written. */
 
 export interface ParanaJson {
   civil_date_local: string;
-  kind: ParanaKind;
+  kind: ParanaKind | VaishnavaParanaKind;
   point_time: boolean;
   dwadashi_before_sunrise: boolean;
   start_instant_utc: string;
@@ -24,7 +26,8 @@ export interface EventJson {
   paksha: string;
   lunar_month: string;
   adhika: boolean;
-  rule: FastRule;
+  /** How the fast day was fixed: a Smarta rule, or the Vaishnava reason (its Mahadvadashi's name). */
+  rule: FastRule | VaishnavaReason;
   strictness: string;
   significance_key: string;
   significance: string;

@@ -74,6 +74,7 @@ export function paranaWindow(day: ParanaDay): ParanaWindow {
   return window('after_hari_vasara', hariVasaraEnd, dwadashiEnd, true);
 }
 
-function opens(start: Instant, end: Instant): boolean {
+/** Whether a window still opens before it closes once both ends are written to the whole second. */
+export function opens(start: Instant, end: Instant): boolean {
   return toWholeSecond(start) < toWholeSecond(end);
 }
