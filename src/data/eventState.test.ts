@@ -63,13 +63,4 @@ describe('EventState.of', () => {
     expect(EventState.of(odd, at(SUNRISE)).phase).toBe(EkadashiPhase.paranaOpen);
     expect(EventState.of(odd, at(END)).phase).toBe(EkadashiPhase.finished);
   });
-
-  it('numbers the phases in the order they pass', () => {
-    expect([
-      EkadashiPhase.upcoming,
-      EkadashiPhase.fasting,
-      EkadashiPhase.paranaOpen,
-      EkadashiPhase.finished,
-    ]).toEqual([0, 1, 2, 3]);
-  });
 });

@@ -2,7 +2,7 @@ import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import { paranaClosesUtc, paranaOpensUtc } from './paranaMinutes';
 
-/** The phases of an event, in the order they pass; the index is used by label tables. */
+/** The phases of an event, in the order they pass. */
 export enum EkadashiPhase {
   upcoming,
   fasting,
