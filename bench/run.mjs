@@ -19,6 +19,8 @@ import { chromiumOnPath } from '../scripts/chromiumPath.mjs';
 import { listFiles } from '../scripts/listFiles.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
+import { engineFigures } from './engine.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const bare = join(root, 'bench', 'bare');
 const RUNS = Number(process.env.RUNS ?? 9);
@@ -36,6 +38,7 @@ try {
   print(`Ekadashi benchmark: medians of ${RUNS} runs`);
   await measureSizes(builds, print);
   print(`- ${nodePackLoad()}`);
+  for (const line of await engineFigures()) print(`- ${line}`);
   await measureBrowser(builds, print);
 } finally {
   if (!kept) rmSync(work, { recursive: true, force: true });

@@ -66,8 +66,8 @@ function solsticeDays(year: number): CivilDate[] {
 const ALWAYS_SUNLIT_DEGREES = 60;
 /** Just above 90° − 23.44° − 0.83° (the Sun's greatest declination, refraction and its radius). */
 const HIGHEST_SUNLIT_DEGREES = 65.8;
-/** Days each side of a solstice; the last polar day or night falls within about three weeks of it. */
-const SOLSTICE_HALF_WIDTH_DAYS = 30;
+/** Days each side of a solstice: the last day without a sunrise or sunset is within two weeks of it. */
+const SOLSTICE_HALF_WIDTH_DAYS = 21;
 
 const ANSWERS_KEPT = 64;
 const answers = new Map<string, number>();

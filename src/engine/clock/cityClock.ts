@@ -1,21 +1,16 @@
 import { civilDateUtcMidnight, type CivilDate } from './civilDate';
 import { toWholeSecond, type Instant } from './instant';
-
-/** Wall-clock reading of a city: its civil date and time of day, from the IANA zone database. */
-interface WallClock {
-  date: CivilDate;
-  time: string;
-}
+import { intlZoneOffsets, type ZoneOffsets } from './zoneOffsets';
 
 /** "YYYY-MM-DD HH:MM:SS": the instant on the zone's wall clock, to the whole second. */
 export function localDateTimeText(instant: Instant, zone: string): string {
-  const clock = wallClock(toWholeSecond(instant), zone);
-  return `${clock.date} ${clock.time}`;
+  const wall = wallClockText(toWholeSecond(instant), zone);
+  return `${wall.slice(0, 10)} ${wall.slice(11, 19)}`;
 }
 
 /** The civil date in the zone at the instant. */
 export function civilDateAt(instant: Instant, zone: string): CivilDate {
-  return wallClock(instant, zone).date;
+  return wallClockText(instant, zone).slice(0, 10);
 }
 
 /**
@@ -31,39 +26,20 @@ export function approximateStartOfDay(date: CivilDate, zone: string): Instant {
 
 /** The zone's offset from UTC at the instant, in milliseconds (east positive). */
 export function zoneOffset(instant: Instant, zone: string): number {
-  const clock = wallClock(instant, zone);
-  const [hours, minutes, seconds] = clock.time.split(':').map(Number) as [number, number, number];
-  const wallAsUtc =
-    civilDateUtcMidnight(clock.date) + ((hours * 60 + minutes) * 60 + seconds) * 1000;
-  return wallAsUtc - Math.floor(instant / 1000) * 1000;
+  return offsets(instant, zone);
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function wallClock(instant: Instant, zone: string): WallClock {
-  const parts: Record<string, string> = {};
-  for (const part of formatter(zone).formatToParts(new Date(instant)))
-    parts[part.type] = part.value;
-  return {
-    date: `${parts.year}-${parts.month}-${parts.day}`,
-    time: `${parts.hour}:${parts.minute}:${parts.second}`,
-  };
+/**
+ * Where the zones' offsets come from: the runtime's Intl unless told otherwise (a runtime
+ * without Intl's zones is given a table). Every local time of the engine is read through it.
+ */
+export function setZoneOffsets(source: ZoneOffsets): void {
+  offsets = source;
 }
 
-function formatter(zone: string): Intl.DateTimeFormat {
-  let format = formatters.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    });
-    formatters.set(zone, format);
-  }
-  return format;
+/** "YYYY-MM-DDTHH:MM:SS…": the wall clock's reading, to the second below the instant. */
+function wallClockText(instant: Instant, zone: string): string {
+  return new Date(Math.floor(instant / 1000) * 1000 + offsets(instant, zone)).toISOString();
 }
+
+let offsets: ZoneOffsets = intlZoneOffsets;

@@ -1,0 +1,11 @@
+import { setZoneOffsets } from '../src/engine/clock/cityClock';
+import { tableZoneOffsets, type ZoneTransition } from '../src/engine/clock/zoneOffsets';
+import { engineTimes } from './engineTimes';
+
+// The Hermes bundle's entry: this VM has no Intl, so the zones' offsets come from tables that
+// Node made from its zone data (bench/engine.mjs puts them in ZONE_TABLES ahead of the bundle).
+declare const ZONE_TABLES: Record<string, ZoneTransition[]>;
+declare function print(line: string): void;
+
+setZoneOffsets(tableZoneOffsets(ZONE_TABLES));
+print(JSON.stringify(engineTimes(() => Date.now())));

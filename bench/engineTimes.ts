@@ -1,0 +1,30 @@
+import { computePackJson, type EnginePlace } from '../src/engine';
+import { BENCH_YEAR, FIRST_PLACE, OTHER_PLACES, POLAR_PLACE } from './enginePlaces';
+
+/** Milliseconds of one place-year: the first (the year's tithis with it), the median of the rest, a polar place. */
+export interface EngineTimes {
+  first: number;
+  others: number;
+  polar: number;
+  nextYear: number;
+}
+
+/** Runs in Node and in the Hermes bundle alike: `now` is the runtime's clock in milliseconds. */
+export function engineTimes(now: () => number): EngineTimes {
+  const time = (place: EnginePlace, year = BENCH_YEAR) => {
+    const started = now();
+    computePackJson(place, year);
+    return now() - started;
+  };
+  const first = time(FIRST_PLACE);
+  const others = median(OTHER_PLACES.map((place) => time(place)));
+  const polar = time(POLAR_PLACE);
+  const nextYear = time(FIRST_PLACE, BENCH_YEAR + 1);
+  return { first, others, polar, nextYear };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}

@@ -1,0 +1,100 @@
+import { MS_PER_DAY, type Instant } from './instant';
+
+/** The offset of a zone's clock from UTC at an instant, in milliseconds (east positive). */
+export type ZoneOffsets = (instant: Instant, zone: string) => number;
+
+/**
+ * Offsets from the runtime's IANA zone data (Intl). A zone unknown to it is an error, with the
+ * zone named.
+ */
+export const intlZoneOffsets: ZoneOffsets = (instant, zone) => {
+  const parts: Record<string, string> = {};
+  for (const part of formatter(zone).formatToParts(new Date(instant)))
+    parts[part.type] = part.value;
+  const wallAsUtc = Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
+  return wallAsUtc - Math.floor(instant / 1000) * 1000;
+};
+
+/** A zone's offset from `from` on, until the next one. */
+export interface ZoneTransition {
+  from: Instant;
+  offset: number;
+}
+
+/**
+ * The zone's offsets over [from, to) as read from `offsets`: its first offset (which a table
+ * also gives before `from`), then each change, found to the millisecond. Changes are sought day by day, so two within one day would be missed;
+ * the zone data has none in the years the engine computes.
+ */
+export function zoneTransitions(
+  zone: string,
+  from: Instant,
+  to: Instant,
+  offsets: ZoneOffsets = intlZoneOffsets,
+): ZoneTransition[] {
+  const transitions: ZoneTransition[] = [{ from, offset: offsets(from, zone) }];
+  for (let day = from; day < to; day += MS_PER_DAY) {
+    const before = offsets(day, zone);
+    const after = offsets(day + MS_PER_DAY, zone);
+    if (before === after) continue;
+    let low = day;
+    let high = day + MS_PER_DAY;
+    while (high - low > 1) {
+      const middle = Math.floor((low + high) / 2);
+      if (offsets(middle, zone) === before) low = middle;
+      else high = middle;
+    }
+    transitions.push({ from: high, offset: after });
+  }
+  return transitions;
+}
+
+/** Offsets read from tables of zones' transitions, for a runtime without Intl's zones. */
+export function tableZoneOffsets(
+  tables: Readonly<Record<string, readonly ZoneTransition[]>>,
+): ZoneOffsets {
+  return (instant, zone) => {
+    const transitions = tables[zone];
+    if (!transitions) throw new Error(`No zone table for "${zone}"`);
+    // The last transition at or before the instant; the first offset also serves before it.
+    let low = 0;
+    let high = transitions.length - 1;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (transitions[middle]!.from <= instant) low = middle;
+      else high = middle - 1;
+    }
+    return transitions[low]!.offset;
+  };
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(zone: string): Intl.DateTimeFormat {
+  let format = formatters.get(zone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+        hourCycle: 'h23',
+      });
+    } catch {
+      throw new Error(`Not an IANA time zone: "${zone}"`);
+    }
+    formatters.set(zone, format);
+  }
+  return format;
+}
