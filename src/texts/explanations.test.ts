@@ -55,72 +55,47 @@ describe('paranaWindowLabel', () => {
   });
 });
 
-describe('paranaKindNote', () => {
+describe.each([
+  ['English', en],
+  ['Russian', ru],
+] as const)('the %s notes', (_, l) => {
   it.each([
-    [
-      'after_hari_vasara',
-      'Hari Vasara extends past Pratahkala — break fast after it ends.',
-      'Хари Васара выходит за Пратахкалу — прервите пост после её окончания.',
-    ],
-    [
-      'after_madhyahna',
-      'Parana falls in the afternoon (Aparahna), after Madhyahna.',
-      'Парана приходится на послеполуденное время (Апарахна), после Мадхьяхны.',
-    ],
-    [
-      'dwadashi_before_sunrise',
-      'Dwadashi ends before sunrise.',
-      'Двадаши заканчивается до восхода.',
-    ],
-    ['pratahkala', '', ''],
-    ['after_madhyahna ', '', ''],
-    ['toString', '', ''],
-    ['', '', ''],
-  ])('%j reads %j / %j', (kind, english, russian) => {
-    expect(paranaKindNote(en, kind)).toBe(english);
-    expect(paranaKindNote(ru, kind)).toBe(russian);
-  });
-});
-
-describe('strictnessLabel', () => {
-  it('labels "nirjala" as the waterless fast', () => {
-    expect(strictnessLabel(en, 'nirjala')).toBe('Nirjala (without water)');
-    expect(strictnessLabel(ru, 'nirjala')).toBe('Нирджала (без воды)');
+    ['after_hari_vasara', 'paranaNoteAfterHariVasara'],
+    ['after_madhyahna', 'paranaNoteAfterMadhyahna'],
+    ['dwadashi_before_sunrise', 'paranaNoteDwadashiBeforeSunrise'],
+  ] as const)('paranaKindNote(%j) reads %s', (kind, text) => {
+    expect(paranaKindNote(l, kind)).toBe(l[text]);
   });
 
-  it.each(['', 'standard', 'Nirjala', 'nirjala '])('labels %j as standard', (strictness) => {
-    expect(strictnessLabel(en, strictness)).toBe('Standard');
-    expect(strictnessLabel(ru, strictness)).toBe('Стандартная');
-  });
-});
+  it.each(['pratahkala', 'after_madhyahna ', 'toString', ''])(
+    'paranaKindNote(%j) is empty',
+    (kind) => {
+      expect(paranaKindNote(l, kind)).toBe('');
+    },
+  );
 
-describe('ruleNote', () => {
   it.each([
-    [
-      'udaya',
-      '[[udaya|Udaya]] rule: the [[ekadashi|Ekadashi]] [[tithi|tithi]] prevails at sunrise on the fast day.',
-      'Правило [[udaya|Удая]]: [[tithi|тити]] [[ekadashi|экадаши]] преобладает на восходе в день поста.',
-    ],
-    [
-      'kshaya',
-      '[[kshaya|Kshaya]]: the [[ekadashi|Ekadashi]] [[tithi|tithi]] was skipped between two sunrises.',
-      '[[kshaya|Кшая]]: [[tithi|тити]] [[ekadashi|экадаши]] была пропущена между двумя восходами.',
-    ],
-    [
-      'dwadashi_kshaya',
-      '[[dwadashi_kshaya|Trisprsha]] (Dwadashi-kshaya): [[dwadashi|Dwadashi]] skips a sunrise, so the fast is moved one day earlier to keep [[parana|parana]] within Dwadashi.',
-      '[[dwadashi_kshaya|Трисприша]] (Двадаши-кшая): [[dwadashi|Двадаши]] пропускает восход, поэтому пост сдвигается на день раньше, чтобы [[parana|парана]] попала в Двадаши.',
-    ],
-  ])('explains %s', (rule, english, russian) => {
-    expect(ruleNote(en, rule)).toBe(english);
-    expect(ruleNote(ru, rule)).toBe(russian);
+    ['nirjala', 'strictnessNirjala'],
+    ['', 'strictnessStandard'],
+    ['standard', 'strictnessStandard'],
+    ['Nirjala', 'strictnessStandard'],
+    ['nirjala ', 'strictnessStandard'],
+  ] as const)('strictnessLabel(%j) reads %s', (strictness, text) => {
+    expect(strictnessLabel(l, strictness)).toBe(l[text]);
+  });
+
+  it.each([
+    ['udaya', 'ruleNoteUdaya'],
+    ['kshaya', 'ruleNoteKshaya'],
+    ['dwadashi_kshaya', 'ruleNoteDwadashiKshaya'],
+  ] as const)('ruleNote(%j) reads %s', (rule, text) => {
+    expect(ruleNote(l, rule)).toBe(l[text]);
   });
 
   it.each(['vriddhi', 'Udaya', '', 'constructor'])(
-    'gives the unknown rule %j back unchanged in both languages',
+    'ruleNote(%j) gives the unknown rule back unchanged',
     (rule) => {
-      expect(ruleNote(en, rule)).toBe(rule);
-      expect(ruleNote(ru, rule)).toBe(rule);
+      expect(ruleNote(l, rule)).toBe(rule);
     },
   );
 });
