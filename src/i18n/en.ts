@@ -46,7 +46,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tooltipCalendar = 'Calendar';
   readonly tooltipSettings = 'Settings';
   readonly tooltipDebug = 'Raw data (debug)';
-  readonly dataExpired = 'Bundled dates have ended. Update the app for current dates.';
+  readonly dataExpired = "The app's dates have ended. Update the app for current dates.";
+  readonly earlierYears = 'Earlier years';
+  readonly laterYears = 'Later years';
+  readonly computingYear = 'Computing another year…';
+  readonly yearNotComputed = 'This year could not be computed.';
   readonly noUpcomingEkadashi =
     'No upcoming Ekadashi in the bundled data.\nUpdate the app for a new year of dates.';
 
@@ -257,7 +261,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   dataExpiringSoon(date: string) {
-    return `Bundled dates end ${date}. Update the app for the next year.`;
+    return `The app's dates end ${date}. Update the app for the next year.`;
+  }
+
+  datesFooter(first: number, last: number) {
+    return `Dates for ${first}–${last}: bundled where the app has them, computed on this device otherwise`;
+  }
+
+  computingDates(done: number, total: number) {
+    return `Computing this place's dates on the device… ${done}/${total}`;
+  }
+
+  polarLatitudeNote(lat: number) {
+    const degrees = `${Math.abs(lat).toFixed(1)}° ${lat < 0 ? 'S' : 'N'}`;
+    return `The Sun does not rise and set here every day: sunrise and sunset are taken at ${degrees} on the same meridian.`;
   }
 
   // City sheet.

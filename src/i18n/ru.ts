@@ -49,7 +49,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly tooltipCalendar = 'Календарь';
   readonly tooltipSettings = 'Настройки';
   readonly tooltipDebug = 'Сырые данные (debug)';
-  readonly dataExpired = 'Данные закончились. Обновите приложение для актуальных дат.';
+  readonly dataExpired = 'Даты приложения закончились. Обновите приложение для актуальных дат.';
+  readonly earlierYears = 'Более ранние годы';
+  readonly laterYears = 'Более поздние годы';
+  readonly computingYear = 'Вычисляем ещё один год…';
+  readonly yearNotComputed = 'Этот год вычислить не удалось.';
   readonly noUpcomingEkadashi =
     'Нет предстоящих экадаши в данных.\nОбновите приложение для нового года дат.';
 
@@ -260,7 +264,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
 
   dataExpiringSoon(date: string) {
-    return `Данные заканчиваются ${date}. Обновите приложение на новый год.`;
+    return `Даты приложения заканчиваются ${date}. Обновите приложение на новый год.`;
+  }
+
+  datesFooter(first: number, last: number) {
+    return `Даты на ${first}–${last} годы: из приложения, где они в нём есть, иначе вычислены на этом устройстве`;
+  }
+
+  computingDates(done: number, total: number) {
+    return `Вычисляем даты этого места на устройстве… ${done}/${total}`;
+  }
+
+  polarLatitudeNote(lat: number) {
+    const degrees = `${Math.abs(lat).toFixed(1).replace('.', ',')}° ${lat < 0 ? 'ю. ш.' : 'с. ш.'}`;
+    return `Здесь Солнце не каждый день восходит и заходит: восход и закат взяты на широте ${degrees} на том же меридиане.`;
   }
 
   // City sheet.

@@ -9,40 +9,30 @@ import {
   type ListRenderItem,
   type TextStyle,
 } from 'react-native';
-import { Appbar, Divider, Icon, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Icon, Snackbar, Text, TouchableRipple } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { ManifestCity } from '../../data/models/manifest';
-import {
-  cityEventsAtom,
-  manifestAtom,
-  nextEventIndex,
-  selectedCityAtom,
-} from '../../data/providers';
+import { nextEventIndex, selectedCityAtom } from '../../data/providers';
+import { shownEventsAtom } from '../../data/shownEvents';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
-import { appBarStyles } from '../../kit/AppBarTitle';
-import { BackAction } from '../../kit/BackAction';
 import { calendarFileName, calendarIcs } from './calendarExport';
 import { handOffCalendarFile } from './calendarFile';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
-import { IconTooltipAction } from '../../kit/IconTooltip';
 import { Tag } from '../../kit/Tag';
 import { useAppTheme } from '../../theme/theme';
-import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStates';
+import { CentredMessage } from '../../kit/LoadStates';
+import { PageFrame } from '../../kit/PageFrame';
 
 /** Every event of the selected city, the next one highlighted; one tap opens its detail. */
 export function CalendarScreen() {
   const city = useAtomValue(selectedCityAtom);
-  const manifest = useAtomValue(manifestAtom);
-  const events = useAtomValue(cityEventsAtom);
+  const events = useAtomValue(shownEventsAtom);
   const l = useAppLocalizations();
-  const { colors } = useAppTheme();
   const navigation = useNavigation();
   const [exportFailed, setExportFailed] = useState(false);
-  // Until the manifest is read there is no city and so no events: that is loading, not "no data".
-  const loading = manifest.state === 'loading' || events.state === 'loading';
   const shown = city !== null && events.state === 'data' ? events.value : [];
 
   const exportCalendar = async () => {
@@ -56,52 +46,34 @@ export function CalendarScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={[appBarStyles.header, city === null ? null : styles.tallBar]}>
-        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content
-          style={appBarStyles.content}
-          title={
-            <View style={city === null ? undefined : styles.barTexts}>
-              <Text
-                variant="titleLarge"
-                style={[wholeWords, city === null ? undefined : styles.barTitle]}
-                accessibilityRole="header"
-              >
-                {l.calendarTitle}
-              </Text>
-              {city === null ? null : (
-                <Text
-                  variant="bodySmall"
-                  style={[wholeWords, styles.barCity, { color: colors.onSurfaceVariant }]}
-                  testID="calendar-city"
-                >
-                  {city.city}
-                </Text>
-              )}
-            </View>
-          }
-        />
-        <IconTooltipAction
-          title={l.calendarExport}
-          icon="calendar-export"
-          disabled={shown.length === 0}
-          onPress={exportCalendar}
-        />
-      </Appbar.Header>
-      {loading ? (
-        <LoadingView />
-      ) : events.state === 'error' ? (
-        <LoadFailureView error={events.error} />
-      ) : city === null || shown.length === 0 ? (
-        <CentredMessage text={l.calendarEmpty} />
-      ) : (
-        <List events={shown} city={city} />
-      )}
-      <Snackbar visible={exportFailed} onDismiss={() => setExportFailed(false)} duration={4000}>
-        {l.calendarExportFailed}
-      </Snackbar>
-    </View>
+    <PageFrame
+      title={l.calendarTitle}
+      subtitle={city?.city}
+      subtitleTestID="calendar-city"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      actions={[
+        {
+          title: l.calendarExport,
+          icon: 'calendar-export',
+          disabled: shown.length === 0,
+          onPress: exportCalendar,
+        },
+      ]}
+      load={events}
+      overlay={
+        <Snackbar visible={exportFailed} onDismiss={() => setExportFailed(false)} duration={4000}>
+          {l.calendarExportFailed}
+        </Snackbar>
+      }
+    >
+      {(all) =>
+        city === null || all.length === 0 ? (
+          <CentredMessage text={l.calendarEmpty} />
+        ) : (
+          <List events={all} city={city} />
+        )
+      }
+    </PageFrame>
   );
 }
 
@@ -221,32 +193,7 @@ const wholeWords = Platform.select<TextStyle>({
   default: {},
 });
 
-/**
- * The city's name under the title makes the app bar this much taller; the buttons and the
- * title keep their places in the usual bar above it, and the name sits 8 above the lower edge.
- */
-const CITY_STRIP_HEIGHT = 28;
-const APP_BAR_HEIGHT = 64;
-/** Paper's icon button with its margins. */
-const BUTTON_HEIGHT = 52;
-const TITLE_LINE_HEIGHT = 28;
-const CITY_LINE_HEIGHT = 16;
-const BUTTON_TOP = (APP_BAR_HEIGHT - BUTTON_HEIGHT) / 2;
-const TITLE_TOP = (APP_BAR_HEIGHT - TITLE_LINE_HEIGHT) / 2;
-const CITY_TOP = APP_BAR_HEIGHT + CITY_STRIP_HEIGHT - 8 - CITY_LINE_HEIGHT;
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  tallBar: {
-    minHeight: APP_BAR_HEIGHT + CITY_STRIP_HEIGHT,
-    alignItems: 'flex-start',
-    alignContent: 'flex-start',
-    paddingTop: BUTTON_TOP,
-    paddingBottom: 0,
-  },
-  barTitle: { marginTop: TITLE_TOP - BUTTON_TOP },
-  barTexts: { paddingBottom: 8 },
-  barCity: { lineHeight: CITY_LINE_HEIGHT, marginTop: CITY_TOP - TITLE_TOP - TITLE_LINE_HEIGHT },
   row: { minHeight: ROW_MIN_HEIGHT },
   // Past rows are dimmed only as far as their grey lines keep 4.5:1 on the page; their tags
   // keep full colour, as a fainter tag could no longer be read. The chevron says nothing.

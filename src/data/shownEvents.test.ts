@@ -1,0 +1,43 @@
+import type { AppStore } from '../app/appStore';
+import { cityPackFiles, delhi, storeWith } from '../test/packFixtures';
+import { packAssetBundleOverride } from './providers';
+import { shownEventsAtom } from './shownEvents';
+
+/** The value once the reads have settled, or the first value while one never does. */
+async function settled(store: AppStore) {
+  const unsubscribe = store.sub(shownEventsAtom, () => {});
+  for (let tries = 0; tries < 20 && store.get(shownEventsAtom).state === 'loading'; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  unsubscribe();
+  return store.get(shownEventsAtom);
+}
+
+describe('the events a page shows', () => {
+  it('are loading while the manifest is, not an empty list', async () => {
+    const store = storeWith({});
+    store.set(packAssetBundleOverride, { loadString: () => new Promise<string>(() => {}) });
+    expect(await settled(store)).toEqual({ state: 'loading' });
+  });
+
+  it('have failed when the manifest has, rather than being none', async () => {
+    const value = await settled(storeWith({ 'manifest.json': '{' }));
+    expect(value.state === 'error' ? String(value.error) : value.state).toMatch(/manifest/i);
+  });
+
+  it('have failed when the city’s pack has', async () => {
+    const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
+    const value = await settled(storeWith(cityPackFiles([broken])));
+    expect(value.state === 'error' ? String(value.error) : value.state).toMatch(
+      /1261481\/2028\.json/,
+    );
+  });
+
+  it.each([
+    ['the selected city’s events', [delhi], delhi.events.length],
+    ['none when the manifest lists no city', [], 0],
+  ])('are %s once read', async (_, cities, count) => {
+    const value = await settled(storeWith(cityPackFiles(cities)));
+    expect(value.state === 'data' ? value.value.length : null).toBe(count);
+  });
+});
