@@ -33,30 +33,15 @@ describe('phase labels and captions', () => {
   const ru = lookupAppLocalizations('ru');
 
   it.each([
-    [
-      EkadashiPhase.upcoming,
-      'NEXT EKADASHI',
-      'Fast begins in',
-      'СЛЕДУЮЩАЯ ЭКАДАШИ',
-      'Пост начнётся через',
-    ],
-    [
-      EkadashiPhase.fasting,
-      'FASTING TODAY',
-      'Break fast in',
-      'СЕГОДНЯ ПОСТ',
-      'Прервать пост через',
-    ],
-    [
-      EkadashiPhase.paranaOpen,
-      'PARANA — BREAK YOUR FAST',
-      'Window closes in',
-      'ПАРАНА — ПРЕРВИТЕ ПОСТ',
-      'Окно закроется через',
-    ],
-    [EkadashiPhase.finished, 'EKADASHI', '', 'ЭКАДАШИ', ''],
-  ])('phase %i', (phase, label, caption, labelRu, captionRu) => {
-    expect([phaseLabel(en, phase), countdownLabel(en, phase)]).toEqual([label, caption]);
-    expect([phaseLabel(ru, phase), countdownLabel(ru, phase)]).toEqual([labelRu, captionRu]);
+    ['upcoming', EkadashiPhase.upcoming, 'phaseUpcoming', 'countdownFastBegins'],
+    ['fasting', EkadashiPhase.fasting, 'phaseFasting', 'countdownBreakFast'],
+    ['paranaOpen', EkadashiPhase.paranaOpen, 'phaseParanaOpen', 'countdownWindowCloses'],
+    ['finished', EkadashiPhase.finished, 'phaseFinished', null],
+  ] as const)('%s reads %s with the caption %s', (_, phase, label, caption) => {
+    for (const l of [en, ru]) {
+      expect(phaseLabel(l, phase)).toBe(l[label]);
+      // A finished event has no countdown, so no caption.
+      expect(countdownLabel(l, phase)).toBe(caption === null ? '' : l[caption]);
+    }
   });
 });

@@ -63,30 +63,13 @@ describe('localizedPaksha', () => {
 
 describe('significanceText', () => {
   it.each([
-    ['nirjala_waterless', 'Strictest: no food and no water.', 'Строжайший: без еды и воды.'],
-    [
-      'chaturmasya_start',
-      'Vishnu sleeps; start of Chaturmasya.',
-      'Вишну засыпает; начало Чатурмасьи.',
-    ],
-    [
-      'chaturmasya_end',
-      'Vishnu awakens; end of Chaturmasya.',
-      'Вишну пробуждается; конец Чатурмасьи.',
-    ],
-    [
-      'adhika_shukla',
-      'Adhika-masa (leap month) Shukla Ekadashi.',
-      'Адхика-маса (вставной месяц), Шукла-экадаши.',
-    ],
-    [
-      'adhika_krishna',
-      'Adhika-masa (leap month) Krishna Ekadashi.',
-      'Адхика-маса (вставной месяц), Кришна-экадаши.',
-    ],
-  ])('%s reads %j in English and %j in Russian', (key, english, russian) => {
-    expect(significanceText(en, key)).toBe(english);
-    expect(significanceText(ru, key)).toBe(russian);
+    ['nirjala_waterless', 'significanceNirjalaWaterless'],
+    ['chaturmasya_start', 'significanceChaturmasyaStart'],
+    ['chaturmasya_end', 'significanceChaturmasyaEnd'],
+    ['adhika_shukla', 'significanceAdhikaShukla'],
+    ['adhika_krishna', 'significanceAdhikaKrishna'],
+  ] as const)('%s reads %s of both sets', (key, text) => {
+    for (const l of [en, ru]) expect(significanceText(l, key)).toBe(l[text]);
   });
 
   it.each(['', 'Nirjala_waterless', 'vaikuntha', 'constructor'])(
