@@ -122,15 +122,38 @@ describe('NotificationService.reschedule', () => {
   it('lets a pass started while another is scheduling replace it entirely', async () => {
     const { scheduler, service } = serviceWith();
     const events = fortnights(10);
-    const older = service.reschedule(planOf(events), en);
-    // Let the older pass cancel and schedule a few reminders first.
-    for (let turn = 0; turn < 12; turn++) await Promise.resolve();
-    expect(scheduler.pending.length).toBeGreaterThan(0);
+    const older = planOf(events);
+    const held = holdScheduleCall(scheduler, 4);
+    const olderPass = service.reschedule(older, en);
+    await held.reached;
     const newer = planOf(events.slice(5));
-    await Promise.all([older, service.reschedule(newer, en)]);
+    const newerPass = service.reschedule(newer, en);
+    held.release();
+    await Promise.all([olderPass, newerPass]);
+    // The older pass stops after the call it was held in; the newer one schedules the rest.
+    expect(held.scheduled).toEqual([...older.slice(0, 4), ...newer].map((r) => r.id));
     expect(idsAndInstants(scheduler)).toEqual(newer.map((r) => [r.id, r.at]));
   });
 });
+
+/** Holds the scheduler's `nth` call of `schedule` until released, noting every call's id. */
+function holdScheduleCall(scheduler: MemoryScheduler, nth: number) {
+  const schedule = scheduler.schedule.bind(scheduler);
+  const scheduled: number[] = [];
+  let reach!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(scheduler, 'schedule').mockImplementation(async (reminder) => {
+    scheduled.push(reminder.id);
+    if (scheduled.length === nth) {
+      reach();
+      await released;
+    }
+    return schedule(reminder);
+  });
+  return { reached, release, scheduled };
+}
 
 describe('NotificationService without a usable device zone', () => {
   it.each([
