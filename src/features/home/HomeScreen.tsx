@@ -1,61 +1,45 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { ManifestCity } from '../../data/models/manifest';
-import {
-  cityEventsAtom,
-  manifestAtom,
-  nextEventAtom,
-  selectedCityAtom,
-} from '../../data/providers';
+import { nextEventAtom, selectedCityAtom } from '../../data/providers';
+import { shownEventsAtom } from '../../data/shownEvents';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
-import { AppBarTitle, appBarStyles } from '../../kit/AppBarTitle';
 import { useCityChoice } from '../city';
 import { EventCard } from './EventCard';
-import { IconTooltipAction } from '../../kit/IconTooltip';
 import { CityBar, FreshnessBanner, ValidThroughFooter } from './HomeStrips';
-import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStates';
+import { CentredMessage } from '../../kit/LoadStates';
+import { PageFrame } from '../../kit/PageFrame';
 
 /** When is the next Ekadashi in my city, and what do I do now. */
 export function HomeScreen() {
   const city = useAtomValue(selectedCityAtom);
-  const manifest = useAtomValue(manifestAtom);
-  const events = useAtomValue(cityEventsAtom);
+  const events = useAtomValue(shownEventsAtom);
   const l = useAppLocalizations();
-  // Until the manifest is read there is no city and so no events: that is loading, not "no data".
-  const loading = manifest.state === 'loading' || events.state === 'loading';
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { pickCity } = useCityChoice();
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={appBarStyles.header}>
-        <Appbar.Content title={<AppBarTitle text={l.appTitle} />} style={appBarStyles.content} />
-        {appBarPages.map((page) => (
-          <IconTooltipAction
-            key={page.route}
-            title={page.tooltip(l)}
-            icon={page.icon}
-            onPress={() => navigation.navigate(page.route)}
-          />
-        ))}
-      </Appbar.Header>
-      {/* Kept while a newly chosen city loads, so the focus the sheet gives back stays on it. */}
-      {city === null || events.state === 'error' ? null : (
-        <CityBar city={city} onPress={pickCity} />
-      )}
-      {loading ? (
-        <LoadingView />
-      ) : events.state === 'error' ? (
-        <LoadFailureView error={events.error} />
-      ) : (
-        <HomeBody city={city} />
-      )}
-    </View>
+    <PageFrame
+      title={l.appTitle}
+      actions={appBarPages.map((page) => ({
+        title: page.tooltip(l),
+        icon: page.icon,
+        onPress: () => navigation.navigate(page.route),
+      }))}
+      underBar={
+        // Kept while a newly chosen city loads, so the focus the sheet gives back stays on it.
+        city === null || events.state === 'error' ? null : (
+          <CityBar city={city} onPress={pickCity} />
+        )
+      }
+      load={events}
+    >
+      {() => <HomeBody city={city} />}
+    </PageFrame>
   );
 }
 
