@@ -199,8 +199,9 @@ class HeldAssetBundle implements AssetBundle {
   }
 }
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+/** Lets every waiting promise callback run: a timer fires only once they all have. */
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('the pack of a place for a year', () => {
