@@ -16,7 +16,7 @@ import { detailScreen } from '../features/event';
 import { HomeScreen } from '../features/home';
 import { onboardingScreen } from '../features/onboarding';
 import { debugScreen } from '../features/raw-data';
-import { NotificationRearmer, healthScreen } from '../features/reminders';
+import { NotificationRearmer, healthScreen, startBackgroundRearm } from '../features/reminders';
 import { licensesScreen, settingsScreen } from '../features/settings';
 import { startEarlyLoads } from '../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizations';
@@ -53,6 +53,7 @@ export async function main(): Promise<void> {
   // The native side asks for the root component as soon as the bundle has run, so it
   // is registered at once and renders the app only when `started` has settled.
   registerRootComponent(() => <Started store={started} />);
+  startBackgroundRearm(started);
   registerServiceWorker();
   installFocusRing(appTheme.colors.primary);
   await started;

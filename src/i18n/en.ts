@@ -157,11 +157,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly healthPermission = 'Permission';
   readonly healthExactAlarms = 'Exact alarms';
   readonly healthScheduledReminders = 'Scheduled reminders';
-  readonly healthNextReminder = 'Next reminder';
+  readonly healthNextReminder = "Next reminder (this device's time)";
   readonly healthNoReminder = 'None';
   readonly healthGranted = 'Granted';
   readonly healthDenied = 'Denied';
   readonly healthRescheduleNow = 'Reschedule now';
+  readonly healthRescheduleNoData =
+    "This city's dates could not be read, so the reminders were left as they are";
+  readonly healthPlanMade = 'Last planned';
+  readonly healthPlanReach = 'Reminders planned until';
+  readonly healthWebPageOpen =
+    'In a browser, reminders come only while this page is open in a tab (it may be in the background).';
+  readonly settingNotSaved = 'Could not save the setting';
 
   // Settings screen.
   readonly settingsSectionLanguage = 'Language';

@@ -160,11 +160,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly healthPermission = 'Разрешение';
   readonly healthExactAlarms = 'Точные будильники';
   readonly healthScheduledReminders = 'Запланировано напоминаний';
-  readonly healthNextReminder = 'Следующее напоминание';
+  readonly healthNextReminder = 'Следующее напоминание (время этого устройства)';
   readonly healthNoReminder = 'Нет';
   readonly healthGranted = 'Выдано';
   readonly healthDenied = 'Отклонено';
   readonly healthRescheduleNow = 'Перепланировать сейчас';
+  readonly healthRescheduleNoData =
+    'Даты этого города не удалось прочитать, поэтому напоминания оставлены как были';
+  readonly healthPlanMade = 'Последнее планирование';
+  readonly healthPlanReach = 'Напоминания запланированы до';
+  readonly healthWebPageOpen =
+    'В браузере напоминания приходят, только пока эта страница открыта во вкладке (можно в фоне).';
+  readonly settingNotSaved = 'Не удалось сохранить настройку';
 
   // Settings screen.
   readonly settingsSectionLanguage = 'Язык';

@@ -145,6 +145,11 @@ export interface AppLocalizations {
   readonly healthGranted: string;
   readonly healthDenied: string;
   readonly healthRescheduleNow: string;
+  readonly healthRescheduleNoData: string;
+  readonly healthPlanMade: string;
+  readonly healthPlanReach: string;
+  readonly healthWebPageOpen: string;
+  readonly settingNotSaved: string;
 
   // Settings screen.
   readonly settingsSectionLanguage: string;

@@ -8,24 +8,35 @@ import { EkadashiApp } from '../../app/main';
 import { MemoryScheduler } from './memoryScheduler';
 import type { PermissionGateway } from './notificationScheduler';
 import { notificationSchedulerOverride, notificationServiceAtom } from './notificationService';
-import { setRemindersEnabledAtom } from '../../settings/settings';
+import { cityEventsAtom } from '../../data/providers';
+import { selectCityAtom, setRemindersEnabledAtom } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { boolLabel } from './HealthScreen';
 
-// The device is in New York while the city is New Delhi.
+// The device is in New York while the city is New Delhi; a test may make the zone unknown.
+let mockDeviceZone = 'America/New_York';
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'America/New_York' }],
+  getCalendars: () => [{ timeZone: mockDeviceZone }],
 }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockDeviceZone = 'America/New_York';
+});
 
 // An hour before Kamada's sunrise: 05:50 in New Delhi, 20:20 the evening before in New York.
 const NOW = Date.parse('2027-04-16T23:20:00Z');
 const FAST_MORNING = Date.parse('2027-04-17T00:20:00Z');
 
+/** New Delhi, and a city whose packs are listed but cannot be read. */
+const brokenFiles = cityPackFiles([
+  delhi,
+  { ...delhi, id: 1, city: 'Broken', missingFiles: ['1/2028.json'] },
+]);
+
 function setUp(prefs: Record<string, string> = {}, permissions: PermissionGateway | null = null) {
   jest.useFakeTimers({ now: NOW });
-  const store = storeWith(cityPackFiles([delhi]), { onboarding_complete: 'true', ...prefs });
+  const store = storeWith(brokenFiles, { onboarding_complete: 'true', ...prefs });
   const scheduler = new MemoryScheduler(Date.now, permissions);
   store.set(notificationSchedulerOverride, scheduler);
   return { store, scheduler };
@@ -93,7 +104,7 @@ describe('the settings page', () => {
       fireEvent.press(screen.getByText(texts.status));
       await settle();
       expect(screen.getAllByText(texts.status).length).toBeGreaterThan(0);
-      expect(screen.getAllByTestId('status-row')).toHaveLength(4);
+      expect(screen.getAllByTestId('status-row')).toHaveLength(6);
     },
   );
 });
@@ -106,7 +117,22 @@ describe('the status page', () => {
       'Permission—',
       'Exact alarms—',
       'Scheduled reminders3',
-      'Next reminderFri, 16 Apr 2027 20:20',
+      "Next reminder (this device's time)Fri, 16 Apr 2027 20:20",
+      // The pass at start, and its last reminder: 30 minutes before the window closes at 08:10.
+      'Last plannedFri, 16 Apr 2027 19:20',
+      'Reminders planned untilSat, 17 Apr 2027 22:10',
+    ]);
+  });
+
+  it('shows the times in UTC when the device names a zone the platform does not know', async () => {
+    mockDeviceZone = 'Etc/Unknown';
+    const { store } = setUp();
+    await openStatusPage(store);
+    expect(rows().slice(2)).toEqual([
+      'Scheduled reminders3',
+      "Next reminder (this device's time)Sat, 17 Apr 2027 00:20",
+      'Last plannedFri, 16 Apr 2027 23:20',
+      'Reminders planned untilSun, 18 Apr 2027 02:10',
     ]);
   });
 
@@ -120,7 +146,9 @@ describe('the status page', () => {
       'РазрешениеВыдано',
       'Точные будильникиОтклонено',
       'Запланировано напоминаний3',
-      'Следующее напоминаниеFri, 16 Apr 2027 20:20',
+      'Следующее напоминание (время этого устройства)Fri, 16 Apr 2027 20:20',
+      'Последнее планированиеFri, 16 Apr 2027 19:20',
+      'Напоминания запланированы доSat, 17 Apr 2027 22:10',
     ]);
     expect(screen.getByText('Включить напоминания')).toBeTruthy();
     expect(screen.getByText('Перепланировать сейчас')).toBeTruthy();
@@ -164,7 +192,32 @@ describe('the status page', () => {
     await settle();
     fireEvent.press(screen.getByText('Notification status'));
     await settle();
-    expect(rows().slice(2)).toEqual(['Scheduled reminders0', 'Next reminderNone']);
+    expect(rows().slice(2)).toEqual([
+      'Scheduled reminders0',
+      "Next reminder (this device's time)None",
+      'Last plannedFri, 16 Apr 2027 19:20',
+      'Reminders planned untilNone',
+    ]);
+  });
+
+  it('keeps every pending reminder on "Reschedule now" while the city\'s events are in error, and says why', async () => {
+    const { store, scheduler } = setUp();
+    await openStatusPage(store);
+    const pending = scheduler.pending;
+    expect(pending).toHaveLength(3);
+    // Another city, whose packs cannot be read.
+    await act(() => store.set(selectCityAtom, '1'));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(store.get(cityEventsAtom).state).toBe('error');
+
+    fireEvent.press(screen.getByText('Reschedule now'));
+    await settle();
+    expect(scheduler.pending).toEqual(pending);
+    expect(
+      screen.getByText(
+        "This city's dates could not be read, so the reminders were left as they are",
+      ),
+    ).toBeTruthy();
   });
 
   it('fetches the status anew at each opening', async () => {

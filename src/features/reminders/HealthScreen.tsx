@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { atom, useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { useLocales } from 'expo-localization';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { UtcInstant } from '../../data/models/isoDateTime';
-import { cityEventsAtom } from '../../data/providers';
+import { cityEventsAtom, manifestAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { computeNotificationPlan } from './notificationPlan';
 import { notificationServiceAtom, type NotificationHealth } from './notificationService';
-import { deviceTimeZone, isKnownTimeZone } from './timeZone';
+import { rearmPass } from './rearmPass';
+import { displayTimeZone } from './timeZone';
 import { notificationSettingsAtom } from '../../settings/settings';
 import { BackAction } from '../../kit/BackAction';
 import { deviceInstant } from '../../kit/currentInstant';
@@ -34,6 +36,7 @@ export function HealthScreen() {
   // Worked out afresh at each redraw: what the app would schedule now, not what is pending.
   const next = computeNotificationPlan(events, deviceInstant(), settings)[0];
   const [message, setMessage] = useState<string | null>(null);
+  const deviceTags = useLocales().map((locale) => locale.languageTag);
   const service = () => store.get(notificationServiceAtom);
 
   const enableReminders = async () => {
@@ -41,13 +44,13 @@ export function HealthScreen() {
     refetch();
   };
   // Planned at the press, not at the last redraw: a page left open must not offer a stale plan.
+  // Without the city's events there is no plan, and the pending reminders are better than none.
   const rescheduleNow = async () => {
-    const plan = computeNotificationPlan(
-      eventsOf(store.get(cityEventsAtom)),
-      deviceInstant(),
-      store.get(notificationSettingsAtom),
-    );
-    await service().reschedule(plan, l);
+    if (!canPlan(store)) {
+      setMessage(l.healthRescheduleNoData);
+      return;
+    }
+    await rearmPass(store, deviceTags, deviceInstant());
     refetch();
     setMessage(l.healthRescheduleNow);
   };
@@ -77,6 +80,20 @@ export function HealthScreen() {
             label={l.healthNextReminder}
             value={next === undefined ? l.healthNoReminder : deviceDateTime(next.at)}
           />
+          <StatusRow
+            label={l.healthPlanMade}
+            value={
+              status.value.lastPlan === null
+                ? NO_ANSWER
+                : deviceDateTime(status.value.lastPlan.madeAt)
+            }
+          />
+          <StatusRow label={l.healthPlanReach} value={reachText(l, status.value)} />
+          {Platform.OS === 'web' ? (
+            <Text variant="bodyMedium" style={styles.note}>
+              {l.healthWebPageOpen}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Button mode="contained-tonal" onPress={enableReminders}>
               {l.enableReminders}
@@ -115,6 +132,20 @@ function StatusRow(props: { label: string; value: string }) {
   );
 }
 
+/** The plan's last reminder, on the device's clock; a dash before the first pass of this run. */
+function reachText(l: AppLocalizations, health: NotificationHealth): string {
+  if (health.lastPlan === null) return NO_ANSWER;
+  const until = health.lastPlan.reachesUntil;
+  return until === null ? l.healthNoReminder : deviceDateTime(until);
+}
+
+/** Whether a plan can be made now: reminders off need none, on they need the city's events. */
+function canPlan(store: ReturnType<typeof useStore>): boolean {
+  const settings = store.get(notificationSettingsAtom);
+  if (!settings.enabled || settings.kinds.size === 0) return true;
+  return store.get(manifestAtom).state === 'data' && store.get(cityEventsAtom).state === 'data';
+}
+
 /** One opening's status and the write that fetches it again. */
 function _healthProvider(): {
   value: Atom<AsyncValue<NotificationHealth>>;
@@ -131,11 +162,13 @@ function eventsOf(value: AsyncValue<readonly EkadashiEvent[]>): readonly Ekadash
   return value.state === 'data' ? value.value : NO_EVENTS;
 }
 
-/** An instant on the device's own clock, "Sat, 17 Apr 2027 01:50", whatever the city's zone. */
+/**
+ * An instant on the device's own clock, "Sat, 17 Apr 2027 01:50", whatever the city's zone;
+ * in UTC when the device names no zone the platform knows.
+ */
 function deviceDateTime(at: UtcInstant): string {
-  const zone = deviceTimeZone();
   const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone !== null && isKnownTimeZone(zone) ? zone : undefined,
+    timeZone: displayTimeZone(),
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
@@ -155,5 +188,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
   label: { flex: 1 },
   value: { fontWeight: '600' },
+  note: { marginTop: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
 });

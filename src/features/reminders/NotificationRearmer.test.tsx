@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
@@ -27,7 +27,18 @@ const files = cityPackFiles([
   { ...delhi, id: 1, city: 'Broken', missingFiles: ['1/2028.json'] },
 ]);
 
-afterEach(() => jest.useRealTimers());
+/** The device's languages, as expo-localization reports them; a test may change them. */
+let mockDeviceTags = ['en-US'];
+jest.mock('expo-localization', () => {
+  const actual = jest.requireActual('expo-localization');
+  const locales = () => mockDeviceTags.map((languageTag) => ({ languageTag }));
+  return { ...actual, getLocales: locales, useLocales: locales };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  mockDeviceTags = ['en-US'];
+});
 
 /** A store over the cities whose reads of the `held` files wait until `release` is called. */
 function setUp(held: (path: string) => boolean = () => false) {
@@ -48,17 +59,19 @@ function setUp(held: (path: string) => boolean = () => false) {
   return { store, scheduler, reschedule, release };
 }
 
-async function showRearmer(store: AppStore) {
-  const view = render(
+function rearmer(store: AppStore) {
+  return (
     <Provider store={store}>
       {/* The screens' text set stays English: a pass must not take its words from there. */}
       <LocalizationsScope localizations={new AppLocalizationsEn()}>
-        <NotificationRearmer>
-          <Text>home</Text>
-        </NotificationRearmer>
+        <NotificationRearmer />
       </LocalizationsScope>
-    </Provider>,
+    </Provider>
   );
+}
+
+async function showRearmer(store: AppStore) {
+  const view = render(rearmer(store));
   await settle();
   return view;
 }
@@ -68,10 +81,18 @@ const titles = (scheduler: MemoryScheduler) => scheduler.pending.map((r) => r.ti
 const KAMADA_AHEAD = ['Ekadashi fast today', 'Parana — break your fast', 'Parana window closing'];
 
 describe('NotificationRearmer', () => {
-  it('renders its child unchanged', async () => {
+  it('draws nothing', async () => {
     const { store } = setUp();
+    const view = await showRearmer(store);
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it('plans at start in a page that gets no frame, as a page started hidden does', async () => {
+    const { store, scheduler } = setUp();
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     await showRearmer(store);
-    expect(screen.getByText('home')).toBeTruthy();
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+    frame.mockRestore();
   });
 
   it('plans once after the first frame when the events are already loaded', async () => {
@@ -154,6 +175,59 @@ describe('NotificationRearmer', () => {
     release();
     await settle();
     expect(scheduler.pending[0]!.body).toBe('Today is Varuthini Ekadashi. Observe the fast.');
+  });
+
+  it.each([
+    ['the manifest fails to load', (path: string) => path.endsWith('manifest.json')],
+    ["the city's packs fail to load", (path: string) => path.includes(`${delhi.id}/`)],
+  ])('switched off while %s, cancels every pending reminder', async (_, failing) => {
+    const { store, scheduler } = setUp();
+    store.set(packAssetBundleOverride, {
+      loadString: async (path) => {
+        if (failing(path)) throw new Error(`${path}: could not be read`);
+        return new MemoryAssetBundle(files).loadString(path);
+      },
+    });
+    // Reminders of an earlier run, still pending when this one starts.
+    await scheduler.schedule({ id: 1, title: 'earlier', body: '', at: NOW + 60_000 });
+    await showRearmer(store);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(scheduler.pending.map((r) => r.title)).toEqual(['earlier']);
+
+    await act(() => store.set(setRemindersEnabledAtom, false));
+    await settle();
+    expect(scheduler.pending).toEqual([]);
+  });
+
+  it('plans again when the app comes back to the foreground, from that moment on', async () => {
+    // The app's state is reported by the platform; the test plays it.
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const report = (state: AppStateStatus) =>
+      act(() => listen.mock.calls.forEach(([, listener]) => listener(state)));
+    const { store, scheduler } = setUp();
+    await showRearmer(store);
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+
+    // Past the fast's sunrise and the reminder it had; the system dropped what fired.
+    jest.setSystemTime(Date.parse('2027-04-17T01:00:00Z'));
+    await act(() => scheduler.cancelAll());
+    report('background');
+    await settle();
+    expect(scheduler.pending).toEqual([]);
+    report('active');
+    await settle();
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD.slice(1));
+  });
+
+  it("rewords the reminders when the device's language changes and none is chosen", async () => {
+    const { store, scheduler } = setUp();
+    const view = await showRearmer(store);
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+
+    mockDeviceTags = ['ru-RU'];
+    view.rerender(rearmer(store));
+    await settle();
+    expect(titles(scheduler)[0]).toBe('Сегодня пост экадаши');
   });
 
   it('changes nothing when the events fail to load', async () => {

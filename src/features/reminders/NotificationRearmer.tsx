@@ -1,52 +1,53 @@
-import { getLocales } from 'expo-localization';
+import { useLocales } from 'expo-localization';
 import { useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
 
-import type { AppStore } from '../../app/appStore';
-import { cityEventsAtom, manifestAtom } from '../../data/providers';
-import { lookupAppLocalizations, resolveLocaleTag } from '../../i18n/appLocalizations';
+import { cityEventsAtom } from '../../data/providers';
 import { localeAtom, notificationSettingsAtom } from '../../settings/settings';
-import { computeNotificationPlan } from './notificationPlan';
-import { notificationServiceAtom } from './notificationService';
+import { rearmPass } from './rearmPass';
 
 /**
- * Wraps the home screen and keeps the pending reminders in step with the city's events, the
- * reminder settings and the language: one pass after the first frame, then one on each change.
+ * Keeps the pending reminders in step with the city's events, the reminder settings and the
+ * language, from the end of onboarding on, whichever page the app opened at: one pass at
+ * start, one on each change of those (the device's language included), and one each time
+ * the app comes back to the foreground, so the plan keeps reaching ahead. Draws nothing.
  */
-export function NotificationRearmer(props: { children: ReactNode }) {
+export function NotificationRearmer() {
   const store = useStore();
+  const deviceLanguages = useLocales()
+    .map((locale) => locale.languageTag)
+    .join(',');
+  const tags = useRef(deviceLanguages);
+
   useEffect(() => {
     let mounted = true;
-    const rearm = () => void _rearm(store, () => mounted);
-    const frame = requestAnimationFrame(rearm);
-    // A subscription hears of changes only; the first pass is the one after the frame.
+    const rearm = () => {
+      if (mounted) void rearmPass(store, tags.current.split(','), Date.now());
+    };
+    // A timeout, not the next frame: a page that starts hidden gets no frame until shown.
+    const first = setTimeout(rearm, 0);
+    // A subscription hears of changes only; the first pass is the one above.
     const unsubscribe = [cityEventsAtom, notificationSettingsAtom, localeAtom].map((value) =>
       store.sub(value, rearm),
     );
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') rearm();
+    });
     return () => {
       mounted = false;
-      cancelAnimationFrame(frame);
+      clearTimeout(first);
+      foreground.remove();
       for (const stop of unsubscribe) stop();
     };
   }, [store]);
-  return props.children;
-}
 
-/** One re-planning pass; nothing while the events are loading or failed. */
-async function _rearm(store: AppStore, mounted: () => boolean): Promise<void> {
-  if (!mounted()) return;
-  // Until the manifest is read there is no city, and its empty event list is no plan to act on.
-  if (store.get(manifestAtom).state !== 'data') return;
-  const events = store.get(cityEventsAtom);
-  if (events.state !== 'data') return;
-  const settings = store.get(notificationSettingsAtom);
-  // Worded in the language in force now, even when the screens have not taken it on yet.
-  const localizations = lookupAppLocalizations(
-    resolveLocaleTag(
-      store.get(localeAtom),
-      getLocales().map((locale) => locale.languageTag),
-    ),
-  );
-  const plan = computeNotificationPlan(events.value, Date.now(), settings);
-  await store.get(notificationServiceAtom).reschedule(plan, localizations);
+  // The device's language words the reminders while none is chosen in the app.
+  useEffect(() => {
+    if (tags.current === deviceLanguages) return;
+    tags.current = deviceLanguages;
+    void rearmPass(store, deviceLanguages.split(','), Date.now());
+  }, [store, deviceLanguages]);
+
+  return null;
 }

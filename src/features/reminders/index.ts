@@ -1,3 +1,4 @@
+export { startBackgroundRearm } from './backgroundRearm';
 export { NotificationRearmer } from './NotificationRearmer';
 export { notificationServiceAtom } from './notificationService';
 

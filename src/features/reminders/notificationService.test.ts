@@ -43,12 +43,19 @@ const planOf = (events: readonly EkadashiEvent[], now = START, settings = all) =
 const idsAndInstants = (scheduler: MemoryScheduler) => scheduler.pending.map((r) => [r.id, r.at]);
 
 /** A service over an in-memory scheduler whose clock the test moves. */
-function serviceWith(options: { zone?: string | null; permissions?: PermissionGateway } = {}) {
+function serviceWith(options: { permissions?: PermissionGateway } = {}) {
   const clock = { now: START };
   const scheduler = new MemoryScheduler(() => clock.now, options.permissions ?? null);
-  const zone = options.zone === undefined ? 'Asia/Kolkata' : options.zone;
-  return { clock, scheduler, service: new NotificationService(scheduler, () => zone) };
+  return { clock, scheduler, service: new NotificationService(scheduler, () => clock.now) };
 }
+
+/** The zone the device names; Chromium started with an unknown TZ names "Etc/Unknown". */
+let mockDeviceZone: string | null = 'Asia/Kolkata';
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getCalendars: () => [{ timeZone: mockDeviceZone }],
+}));
+afterEach(() => (mockDeviceZone = 'Asia/Kolkata'));
 
 describe('NotificationService.reschedule', () => {
   it('schedules a plan of 60 and reports 60 pending', async () => {
@@ -155,25 +162,18 @@ function holdScheduleCall(scheduler: MemoryScheduler, nth: number) {
   return { reached, release, scheduled };
 }
 
-describe('NotificationService without a usable device zone', () => {
+describe('NotificationService and the device zone', () => {
   it.each([
-    ['a zone the platform does not know', 'Mars/Olympus_Mons'],
+    ['a zone the platform does not know', 'Etc/Unknown'],
     ['no zone at all', null],
-  ])(
-    'with %s, schedules nothing and cancels nothing, while health still counts',
-    async (_, zone) => {
-      const { scheduler, service } = serviceWith({ zone });
-      const kept = serviceWith();
-      await new NotificationService(scheduler, () => 'Asia/Kolkata').reschedule(
-        planOf(fortnights(1)),
-        en,
-      );
-      await service.reschedule(planOf(fortnights(3)), en);
-      expect(scheduler.pending).toHaveLength(4);
-      expect(await service.health()).toEqual(new NotificationHealth(null, null, 4));
-      expect(kept.scheduler.pending).toEqual([]);
-    },
-  );
+  ])('with %s, still schedules the plan: reminders are instants', async (_, zone) => {
+    mockDeviceZone = zone;
+    const { scheduler, service } = serviceWith();
+    const plan = planOf(fortnights(3));
+    await service.reschedule(plan, en);
+    expect(idsAndInstants(scheduler)).toEqual(plan.map((r) => [r.id, r.at]));
+    expect((await service.health()).pendingCount).toBe(12);
+  });
 
   it('tries again at the next call after the scheduler failed to initialise', async () => {
     const { scheduler, service } = serviceWith();
@@ -234,14 +234,49 @@ describe('NotificationService permissions and health', () => {
     const { permissions } = gateway({ notificationsEnabled: false, exactAlarmsAllowed: true });
     const { service } = serviceWith({ permissions });
     await service.reschedule(planOf(fortnights(1)), en);
-    expect(await service.health()).toEqual(new NotificationHealth(false, true, 4));
+    expect(await service.health()).toMatchObject({
+      notificationsEnabled: false,
+      exactAlarmsAllowed: true,
+      pendingCount: 4,
+    });
+  });
+
+  it('tells when the last finished pass was made and the instant of its last reminder', async () => {
+    const { clock, service } = serviceWith();
+    expect((await service.health()).lastPlan).toBeNull();
+    const plan = planOf(fortnights(20));
+    clock.now = START + HOUR;
+    await service.reschedule(plan, en);
+    expect((await service.health()).lastPlan).toEqual({
+      madeAt: START + HOUR,
+      reachesUntil: plan[59]!.at,
+    });
+    await service.reschedule([], en);
+    expect((await service.health()).lastPlan).toEqual({ madeAt: START + HOUR, reachesUntil: null });
+  });
+
+  it('keeps the reach of the last finished pass when a later one is refused midway', async () => {
+    const { clock, scheduler, service } = serviceWith();
+    const first = planOf(fortnights(2));
+    await service.reschedule(first, en);
+    jest.spyOn(scheduler, 'schedule').mockRejectedValueOnce(new RangeError('refused'));
+    clock.now = START + HOUR;
+    await service.reschedule(planOf(fortnights(3)), en);
+    expect((await service.health()).lastPlan).toEqual({
+      madeAt: START,
+      reachesUntil: first.at(-1)!.at,
+    });
   });
 
   it('reports no answers and 0 when the status query fails', async () => {
     const { permissions } = gateway({ exactAlarmsAllowed: new Error('gone') });
     const { service } = serviceWith({ permissions });
     await service.reschedule(planOf(fortnights(1)), en);
-    expect(await service.health()).toEqual(new NotificationHealth(null, null, 0));
+    expect(await service.health()).toMatchObject({
+      notificationsEnabled: null,
+      exactAlarmsAllowed: null,
+      pendingCount: 0,
+    });
   });
 });
 

@@ -1,11 +1,14 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
+import type { UtcInstant } from '../../data/models/isoDateTime';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import type { PlannedNotification } from './notificationPlan';
 import { ReminderInPastError, type NotificationScheduler } from './notificationScheduler';
 import { notificationText } from './notificationText';
 import { createPlatformScheduler } from './platformScheduler';
-import { deviceTimeZone, isKnownTimeZone } from './timeZone';
+
+/** The last pass carried out to its end: when, and the instant of its last reminder (null for none). */
+export type PlanReach = { readonly madeAt: UtcInstant; readonly reachesUntil: UtcInstant | null };
 
 /** What the status page shows; an answer is null when the platform gives none. */
 export class NotificationHealth {
@@ -13,12 +16,12 @@ export class NotificationHealth {
     readonly notificationsEnabled: boolean | null,
     readonly exactAlarmsAllowed: boolean | null,
     readonly pendingCount: number,
+    /** Null until a pass has finished in this run of the app. */
+    readonly lastPlan: PlanReach | null = null,
   ) {
     Object.freeze(this);
   }
 }
-
-const NO_HEALTH = new NotificationHealth(null, null, 0);
 
 /**
  * The app's one gateway to the platform's reminders. Reminders are best effort: nothing here
@@ -29,18 +32,20 @@ export class NotificationService {
   /** Passes run one after another; a pass that a newer one has overtaken stops. */
   private latestPass = 0;
   private passes: Promise<void> = Promise.resolve();
+  private lastPlan: PlanReach | null = null;
 
   constructor(
     private readonly _scheduler: NotificationScheduler,
-    private readonly deviceZone: () => string | null = deviceTimeZone,
+    private readonly clock: () => UtcInstant = Date.now,
   ) {}
 
-  /** Prepares the scheduler once the device's zone is known; tried again by every call until it succeeds. */
+  /**
+   * Prepares the scheduler; tried again by every call until it succeeds. Reminders are
+   * absolute instants, so the device's zone plays no part: an unknown one loses nothing.
+   */
   async init(): Promise<void> {
     if (this._initialized) return;
     try {
-      const zone = this.deviceZone();
-      if (zone === null || !isKnownTimeZone(zone)) return;
       await this._scheduler.initialize();
       this._initialized = true;
     } catch {
@@ -78,12 +83,19 @@ export class NotificationService {
     try {
       const pendingCount = await this._scheduler.pendingCount();
       const permissions = this._scheduler.permissions;
-      if (permissions === null) return new NotificationHealth(null, null, pendingCount);
+      if (permissions === null) {
+        return new NotificationHealth(null, null, pendingCount, this.lastPlan);
+      }
       const notificationsEnabled = await permissions.notificationsEnabled();
       const exactAlarmsAllowed = await permissions.exactAlarmsAllowed();
-      return new NotificationHealth(notificationsEnabled, exactAlarmsAllowed, pendingCount);
+      return new NotificationHealth(
+        notificationsEnabled,
+        exactAlarmsAllowed,
+        pendingCount,
+        this.lastPlan,
+      );
     } catch {
-      return NO_HEALTH;
+      return new NotificationHealth(null, null, 0, this.lastPlan);
     }
   }
 
@@ -107,6 +119,7 @@ export class NotificationService {
           at: reminder.at,
         });
       }
+      this.lastPlan = { madeAt: this.clock(), reachesUntil: plan.at(-1)?.at ?? null };
     } catch {
       // Any other refusal ends the pass; what was scheduled before it stays.
     }

@@ -1,12 +1,16 @@
 import { getCalendars } from 'expo-localization';
 
-/** The identifier of the device's current zone ("Europe/Moscow"), or null when none is given. */
-export function deviceTimeZone(): string | null {
-  return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
+/**
+ * The zone in which the device's own times are shown: its current zone, or UTC when it names
+ * none or one the platform does not know (Chromium started with an unknown TZ reports
+ * "Etc/Unknown", which Intl refuses).
+ */
+export function displayTimeZone(): string {
+  const zone = getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone !== null && zone !== undefined && isKnownTimeZone(zone) ? zone : 'UTC';
 }
 
-/** Whether the platform's zone database has a zone of that name. */
-export function isKnownTimeZone(zone: string): boolean {
+function isKnownTimeZone(zone: string): boolean {
   try {
     Intl.DateTimeFormat(undefined, { timeZone: zone });
     return true;

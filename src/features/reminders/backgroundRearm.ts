@@ -1,0 +1,7 @@
+import type { AppStore } from '../../app/appStore';
+
+/**
+ * A browser gives a closed page no background runs: there the page's passes at start, on
+ * each change and on each return to the foreground are what keep the reminders armed.
+ */
+export function startBackgroundRearm(_store: Promise<AppStore>): void {}

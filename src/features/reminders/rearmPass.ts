@@ -1,0 +1,72 @@
+import type { Atom } from 'jotai';
+
+import type { AppStore } from '../../app/appStore';
+import type { AsyncValue } from '../../data/asyncValue';
+import { cityEventsAtom, manifestAtom } from '../../data/providers';
+import { lookupAppLocalizations, resolveLocaleTag } from '../../i18n/appLocalizations';
+import { localeAtom, notificationSettingsAtom } from '../../settings/settings';
+import { computeNotificationPlan } from './notificationPlan';
+import { notificationServiceAtom } from './notificationService';
+
+/**
+ * One re-planning pass over the store's inputs at `now`: the city's events, the reminder
+ * settings and the language in force (the chosen one, else the device's, as the screens
+ * take it). Switched off, every pending reminder is cancelled whatever state the data are
+ * in, so reminders of an earlier run stop. Otherwise nothing changes while the events are
+ * loading or failed: the reminders of the last good pass stay.
+ */
+export async function rearmPass(
+  store: AppStore,
+  deviceLanguageTags: readonly string[],
+  now: number,
+): Promise<void> {
+  const settings = store.get(notificationSettingsAtom);
+  const localizations = lookupAppLocalizations(
+    resolveLocaleTag(store.get(localeAtom), deviceLanguageTags),
+  );
+  const service = store.get(notificationServiceAtom);
+  if (!settings.enabled || settings.kinds.size === 0) {
+    await service.reschedule(computeNotificationPlan([], now, settings), localizations);
+    return;
+  }
+  // Until the manifest is read there is no city, and its empty event list is no plan to act on.
+  if (store.get(manifestAtom).state !== 'data') return;
+  const events = store.get(cityEventsAtom);
+  if (events.state !== 'data') return;
+  await service.reschedule(computeNotificationPlan(events.value, now, settings), localizations);
+}
+
+/**
+ * A pass for a store that has only just been opened (a background run): first waits, up to
+ * `limitMs` for each, until the manifest and the city's events have left their loading state.
+ */
+export async function rearmPassWhenLoaded(
+  store: AppStore,
+  deviceLanguageTags: readonly string[],
+  clock: () => number,
+  limitMs: number,
+): Promise<void> {
+  await whenSettled(store, manifestAtom, limitMs);
+  await whenSettled(store, cityEventsAtom, limitMs);
+  await rearmPass(store, deviceLanguageTags, clock());
+}
+
+function whenSettled(
+  store: AppStore,
+  value: Atom<AsyncValue<unknown>>,
+  limitMs: number,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    // The subscription keeps the load going while it is awaited.
+    const stop = store.sub(value, () => {
+      if (store.get(value).state !== 'loading') done();
+    });
+    if (store.get(value).state !== 'loading') done();
+  });
+}
