@@ -1,7 +1,15 @@
 import { sunlitLatitude } from './astro/sunlitLatitude';
 import { cityYearPack } from './pack/cityYearPack';
 import { jsonText } from './pack/jsonText';
-import { ASTRONOMY_ENGINE_VERSION, PACK_META, SCHEMA_VERSION, TZDB_VERSION } from './pack/packMeta';
+import {
+  ASTRONOMY_ENGINE_VERSION,
+  packMetaOf,
+  SCHEMA_VERSION,
+  TZDB_VERSION,
+  type Tradition,
+} from './pack/packMeta';
+
+export { TRADITIONS, type Tradition } from './pack/packMeta';
 
 /** A place to compute: its name as the pack gives it, coordinates (degrees north and east), IANA zone and GeoNames id. */
 export interface EnginePlace {
@@ -25,13 +33,18 @@ const RULES_REVISION = 1;
 export const ENGINE_VERSION = `${RULES_REVISION}/${SCHEMA_VERSION}/astronomy-engine@${ASTRONOMY_ENGINE_VERSION}/tzdb@${TZDB_VERSION}`;
 
 /**
- * The pack of the place for the year as JSON text, exactly as a shipped pack of that place and
- * year is written (key order, layout and final newline).
+ * The pack of the place for the year under the tradition's rules as JSON text, exactly as a
+ * shipped pack of that place and year is written (key order, layout and final newline); the
+ * shipped packs are Smarta.
  */
-export function computePackJson(place: EnginePlace, year: number): string {
+export function computePackJson(
+  place: EnginePlace,
+  year: number,
+  tradition: Tradition = 'smarta',
+): string {
   checkYear(year);
   checkPlace(place);
-  return jsonText(cityYearPack(place, year, PACK_META), 'events');
+  return jsonText(cityYearPack(place, year, packMetaOf(tradition)), 'events');
 }
 
 /**

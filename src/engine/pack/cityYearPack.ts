@@ -1,16 +1,19 @@
 import { sunlitLatitude } from '../astro/sunlitLatitude';
-import { sunriseOn } from '../astro/sunriseSunset';
+import { sunriseOn, sunsetAfter } from '../astro/sunriseSunset';
 import { ekadashiTithisStartingBetween, type EkadashiTithi } from '../calendar/ekadashiTithis';
 import { civilYear, firstDayOfYear, lastDayOfYear, type CivilDate } from '../clock/civilDate';
 import { MS_PER_DAY, type Instant } from '../clock/instant';
+import type { SunDays } from '../rules/vaishnava/vaishnavaFastDay';
 import { ekadashiEvent } from './ekadashiEvent';
 import type { PackCity } from './packCity';
 import type { EngineJson, EventJson, PackJson } from './packJson';
+import type { Tradition } from './packMeta';
+import { vaishnavaEvent } from './vaishnavaEvent';
 
 /** What every pack of a run shares. */
 export interface PackMeta {
   schemaVersion: string;
-  tradition: string;
+  tradition: Tradition;
   tzdbVersion: string;
   engine: EngineJson;
 }
@@ -22,7 +25,7 @@ export interface PackMeta {
  */
 export function cityYearPack(city: PackCity, year: number, meta: PackMeta): PackJson {
   const lat = sunlitLatitude(city, year);
-  const events = cityYearEvents(lat === city.lat ? city : { ...city, lat }, year);
+  const events = cityYearEvents(lat === city.lat ? city : { ...city, lat }, year, meta.tradition);
   return {
     schema_version: meta.schemaVersion,
     tradition: meta.tradition,
@@ -44,20 +47,42 @@ export function cityYearPack(city: PackCity, year: number, meta: PackMeta): Pack
   };
 }
 
-/** The city's events whose fast day falls in the year, in order; a Parana may fall in the next year. */
-export function cityYearEvents(city: PackCity, year: number): EventJson[] {
-  const sunrises = new Map<CivilDate, Instant>();
-  const cachedSunriseOn = (day: CivilDate): Instant => {
-    let sunrise = sunrises.get(day);
-    if (sunrise === undefined) {
-      sunrise = sunriseOn(city, day);
-      sunrises.set(day, sunrise);
-    }
-    return sunrise;
-  };
+/**
+ * The city's events of the tradition whose fast day falls in the year, in order; a Parana may
+ * fall in the next year.
+ */
+export function cityYearEvents(
+  city: PackCity,
+  year: number,
+  tradition: Tradition = 'smarta',
+): EventJson[] {
+  const sun = cachedSunDays(city);
   return tithisAroundYear(year)
-    .map((tithi) => ekadashiEvent(city, tithi, cachedSunriseOn))
+    .map((tithi) =>
+      tradition === 'vaishnava'
+        ? vaishnavaEvent(city, tithi, sun)
+        : ekadashiEvent(city, tithi, sun.sunriseOn),
+    )
     .filter((event) => civilYear(event.fast_civil_date_local) === year);
+}
+
+/** The city's sunrises and sunsets, each computed once. */
+function cachedSunDays(city: PackCity): SunDays {
+  const sunrises = new Map<CivilDate, Instant>();
+  const sunsets = new Map<CivilDate, Instant>();
+  const cached = (cache: Map<CivilDate, Instant>, day: CivilDate, compute: () => Instant) => {
+    let instant = cache.get(day);
+    if (instant === undefined) {
+      instant = compute();
+      cache.set(day, instant);
+    }
+    return instant;
+  };
+  const sunriseOnDay = (day: CivilDate) => cached(sunrises, day, () => sunriseOn(city, day));
+  return {
+    sunriseOn: sunriseOnDay,
+    sunsetOn: (day) => cached(sunsets, day, () => sunsetAfter(city, sunriseOnDay(day))),
+  };
 }
 
 function substituteSunrise(meta: PackMeta, lat: number): string {

@@ -4,8 +4,10 @@ import type { PackMeta } from './cityYearPack';
 /** The pack format's version, written into every pack and the manifest. */
 export const SCHEMA_VERSION = '1.0';
 
-/** The rules the packs follow. */
-export const TRADITION = 'smarta';
+/** The rules a pack follows, as its "tradition" names them; the shipped packs are Smarta. */
+export const TRADITIONS = ['smarta', 'vaishnava'] as const;
+export type Tradition = (typeof TRADITIONS)[number];
+export const TRADITION: Tradition = 'smarta';
 
 /**
  * The IANA zone database the local times are read with: the one the generator's Node carries.
@@ -36,3 +38,8 @@ export const PACK_META: PackMeta = {
     delta_t: DELTA_T_SOURCE,
   },
 };
+
+/** The metadata of a pack of the tradition: the shipped one's, with its tradition named. */
+export function packMetaOf(tradition: Tradition): PackMeta {
+  return tradition === PACK_META.tradition ? PACK_META : { ...PACK_META, tradition };
+}
