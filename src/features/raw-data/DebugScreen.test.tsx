@@ -5,6 +5,7 @@ import { createAppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { packAssetBundleOverride } from '../../data/providers';
 import { EkadashiApp } from '../../app/main';
+import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import { cityPackFiles, delhi, kamadaJson, moscow } from '../../test/packFixtures';
 
@@ -34,9 +35,9 @@ const twoFasts = {
 };
 const DURING_KAMADA = Date.parse('2027-04-17T06:00:00Z');
 
-async function openDebugPage(files: Record<string, string>) {
+async function openDebugPage(files: Record<string, string>, locale: LocaleTag = 'en') {
   jest.useFakeTimers({ now: DURING_KAMADA });
-  const prefs = new MemoryPreferenceStore({ onboarding_complete: 'true' });
+  const prefs = new MemoryPreferenceStore({ onboarding_complete: 'true', locale });
   const store = createAppStore(prefs);
   store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
   render(
@@ -45,7 +46,7 @@ async function openDebugPage(files: Record<string, string>) {
     </Provider>,
   );
   await settle();
-  fireEvent.press(screen.getByLabelText('Raw data (debug)'));
+  fireEvent.press(screen.getByLabelText(lookupAppLocalizations(locale).tooltipDebug));
   await settle();
   return prefs;
 }
@@ -85,22 +86,26 @@ describe('the raw-data page', () => {
     expect(prefs.getString('selected_city_id')).toBe('524901');
   });
 
-  it('shows a failing pack in place of the list and keeps the chooser usable', async () => {
-    const broken = { ...moscow, missingFiles: ['524901/2028.json'] };
-    await openDebugPage(cityPackFiles([twoFasts, broken]));
-    fireEvent.press(screen.getByTestId('debug-city-picker'));
-    fireEvent.press(screen.getByText('Moscow  ·  Europe/Moscow'));
-    await settle();
-    expect(
-      screen.getByText(/^Failed to load data:\n.*524901\/2028\.json/s, {
-        normalizer: (text) => text,
-      }),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('debug-city-picker'));
-    fireEvent.press(screen.getByText('New Delhi  ·  Asia/Kolkata'));
-    await settle();
-    expect(screen.getByTestId('debug-event-marked')).toBeOnTheScreen();
-  });
+  // The page is English whatever the language in force, its failures too.
+  it.each<LocaleTag>(['en', 'ru'])(
+    'in %s shows a failing pack in place of the list and keeps the chooser usable',
+    async (locale) => {
+      const broken = { ...moscow, missingFiles: ['524901/2028.json'] };
+      await openDebugPage(cityPackFiles([twoFasts, broken]), locale);
+      fireEvent.press(screen.getByTestId('debug-city-picker'));
+      fireEvent.press(screen.getByText('Moscow  ·  Europe/Moscow'));
+      await settle();
+      expect(
+        screen.getByText(/^Failed to load data:\n.*524901\/2028\.json/s, {
+          normalizer: (text) => text,
+        }),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('debug-city-picker'));
+      fireEvent.press(screen.getByText('New Delhi  ·  Asia/Kolkata'));
+      await settle();
+      expect(screen.getByTestId('debug-event-marked')).toBeOnTheScreen();
+    },
+  );
 
   it('with an empty manifest shows no city, no strip and the empty-list text', async () => {
     await openDebugPage(cityPackFiles([]));

@@ -2,32 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Divider,
-  Icon,
-  List,
-  Surface,
-  Text,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Divider, Icon, List, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
 import { cityEventsAtom, manifestAtom, selectedCityAtom } from '../../data/providers';
 import { selectCityAtom } from '../../settings/settings';
-import { BackAction } from '../../kit/BackAction';
 import { deviceInstant } from '../../kit/currentInstant';
+import { CentredMessage, LoadingView } from '../../kit/LoadStates';
+import { PageFrame } from '../../kit/PageFrame';
 import {
   debugCityLabel,
   debugEventLines,
   debugEventTags,
+  debugFailureText,
   debugMarkedIndex,
   debugValidityText,
   type DebugTag,
 } from './debugList';
 import { paletteColors, useAppTheme, type AppTheme } from '../../theme/theme';
+import { withOpacity } from '../../theme/withOpacity';
 
 // A tool for checking the shipped data: its texts are English in every language.
 
@@ -36,19 +30,14 @@ export function DebugScreen() {
   const navigation = useNavigation();
   const manifest = useAtomValue(manifestAtom);
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Ekadashi — debug" />
-      </Appbar.Header>
-      {manifest.state === 'loading' ? (
-        <Progress />
-      ) : manifest.state === 'error' ? (
-        <ErrorView error={manifest.error} />
-      ) : (
-        <Body manifest={manifest.value} />
-      )}
-    </View>
+    <PageFrame
+      title="Ekadashi — debug"
+      onBack={() => navigation.goBack()}
+      load={manifest}
+      failureText={debugFailureText}
+    >
+      {(value) => <Body manifest={value} />}
+    </PageFrame>
   );
 }
 
@@ -61,9 +50,9 @@ function Body(props: { manifest: PackManifest }) {
       {city !== null ? <DataValidityBanner city={city} /> : null}
       <Divider />
       {events.state === 'loading' ? (
-        <Progress />
+        <LoadingView />
       ) : events.state === 'error' ? (
-        <ErrorView error={events.error} />
+        <CentredMessage text={debugFailureText(events.error)} />
       ) : (
         <EventList events={events.value} />
       )}
@@ -156,11 +145,7 @@ function DataValidityBanner(props: { city: ManifestCity }) {
 
 function EventList(props: { events: readonly EkadashiEvent[] }) {
   if (props.events.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <Text>No events in bundled packages.</Text>
-      </View>
-    );
+    return <CentredMessage text="No events in bundled packages." />;
   }
   // Taken once per build: the list does not follow the ticking clock.
   const marked = debugMarkedIndex(props.events, deviceInstant());
@@ -213,25 +198,6 @@ function Chip(props: { label: string; background: string; color: string }) {
   );
 }
 
-function ErrorView(props: { error: unknown }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.errorBox}>
-      <Text style={[styles.centredText, { color: theme.colors.error }]}>
-        {`Failed to load data:\n${String(props.error)}`}
-      </Text>
-    </View>
-  );
-}
-
-function Progress() {
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
 function chipColors(tag: DebugTag, theme: AppTheme): { background: string; color: string } {
   switch (tag) {
     case 'NEXT':
@@ -243,20 +209,8 @@ function chipColors(tag: DebugTag, theme: AppTheme): { background: string; color
   }
 }
 
-/** "#rrggbb" or "rgb(r, g, b)" at the given opacity. */
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  const rgb = hex
-    ? hex.slice(1).map((part) => parseInt(part, 16))
-    : (/^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color)?.slice(1).map(Number) ?? null);
-  return rgb === null ? color : `rgba(${rgb.join(', ')}, ${opacity})`;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centredText: { textAlign: 'center' },
-  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
   picker: {
     zIndex: 1,
     flexDirection: 'row',

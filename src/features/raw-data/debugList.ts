@@ -41,3 +41,8 @@ export function debugValidityText(city: ManifestCity): string {
 export function debugCityLabel(city: ManifestCity): string {
   return `${city.city}  ·  ${city.locationTzid}`;
 }
+
+/** A read that failed, in the page's English whatever the language in force. */
+export function debugFailureText(error: unknown): string {
+  return `Failed to load data:\n${String(error)}`;
+}

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, List, Text } from 'react-native-paper';
+import { Card, Divider, List, Text } from 'react-native-paper';
 
 import type { AsyncValue } from '../../data/asyncValue';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { dataNotices, type LicenseEntry } from './licenses';
 import { loadThirdPartyLicenses, type ThirdPartyPackage } from './thirdPartyLicenses';
-import { BackAction } from '../../kit/BackAction';
 import { SearchField } from '../../kit/SearchField';
 import { useAppTheme } from '../../theme/theme';
-import { LoadFailureView, LoadingView } from '../../kit/LoadStates';
+import { PageFrame } from '../../kit/PageFrame';
 
 interface Licenses {
   readonly notices: readonly LicenseEntry[];
@@ -38,22 +37,12 @@ export function LicensesScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={l.openSourceLicenses} />
-      </Appbar.Header>
-      {licenses.state === 'loading' ? (
-        <LoadingView />
-      ) : licenses.state === 'error' ? (
-        <LoadFailureView error={licenses.error} />
-      ) : (
+    <PageFrame title={l.openSourceLicenses} onBack={() => navigation.goBack()} load={licenses}>
+      {(value) => (
         <FlatList
-          data={matching(licenses.value.packages, query)}
+          data={matching(value.packages, query)}
           keyExtractor={packageId}
-          ListHeaderComponent={
-            <Header notices={licenses.value.notices} query={query} onQuery={setQuery} />
-          }
+          ListHeaderComponent={<Header notices={value.notices} query={query} onQuery={setQuery} />}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => {
             const id = packageId(item);
@@ -63,7 +52,7 @@ export function LicensesScreen() {
           contentContainerStyle={styles.list}
         />
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -159,7 +148,6 @@ function PackageRow(props: { item: ThirdPartyPackage; open: boolean; onToggle: (
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 24 },
   appName: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   notice: { marginHorizontal: 16 },

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List, Switch, Text } from 'react-native-paper';
+import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { manifestAtom, selectedCityAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
@@ -14,11 +14,10 @@ import {
   notificationKinds,
   notificationSettingsAtom,
 } from '../../settings/settings';
-import { AppBarTitle, appBarStyles } from '../../kit/AppBarTitle';
-import { BackAction } from '../../kit/BackAction';
 import { ChoiceRow } from '../../kit/ChoiceRow';
 import { useCityChoice } from '../city';
 import { LanguageChoice } from '../../kit/LanguageChoice';
+import { PageFrame } from '../../kit/PageFrame';
 import { useAppTheme } from '../../theme/theme';
 
 /**
@@ -36,14 +35,7 @@ export function SettingsScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={appBarStyles.header}>
-        <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content
-          title={<AppBarTitle text={l.settingsTitle} />}
-          style={appBarStyles.content}
-        />
-      </Appbar.Header>
+    <PageFrame title={l.settingsTitle} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={styles.list}>
         <SectionHeader title={l.settingsSectionLanguage} />
         <LanguageChoice label={l.settingsSectionLanguage} />
@@ -89,7 +81,7 @@ export function SettingsScreen() {
           onPress={() => navigation.navigate('licenses')}
         />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -187,7 +179,6 @@ function SourcesNote(props: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 24 },
   divider: { marginVertical: 8 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, letterSpacing: 0.8 },
