@@ -30,6 +30,8 @@ const ru = new AppLocalizationsRu();
 const SUNRISE = Date.parse('2027-04-17T00:20:00Z');
 const PARANA_CLOSES = Date.parse('2027-04-18T02:40:00Z');
 const HOUR = 60 * 60 * 1000;
+/** The 17th begins in New Delhi. */
+const DELHI_MIDNIGHT = Date.parse('2027-04-16T18:30:00Z');
 
 /** A first run on an English device, with the platform's permission answers if given. */
 function setUp(
@@ -206,8 +208,10 @@ describe('the city step', () => {
 
 describe('the reminders step', () => {
   it.each([
-    ['30 hours before the sunrise', 'Kamada Ekadashi is tomorrow.', SUNRISE - 30 * HOUR, en],
-    ['20 hours before the sunrise', 'Kamada Ekadashi is today.', SUNRISE - 20 * HOUR, en],
+    // 09:50 on the 16th in New Delhi, for the fast on the 17th.
+    ['20 hours before the sunrise', 'Kamada Ekadashi is tomorrow.', SUNRISE - 20 * HOUR, en],
+    ['30 hours before the sunrise', 'Kamada Ekadashi is in 2 days.', SUNRISE - 30 * HOUR, en],
+    ['an hour before the sunrise', 'Kamada Ekadashi is today.', SUNRISE - HOUR, en],
     ['5 hours after the sunrise', 'Экадаши Камада — сегодня.', SUNRISE + 5 * HOUR, ru],
     ['73 hours before the sunrise', 'Экадаши Камада — через 3 дня.', SUNRISE - 73 * HOUR, ru],
   ])('%s: "%s"', async (_, sentence, now, l) => {
@@ -217,8 +221,8 @@ describe('the reminders step', () => {
     expect(screen.getByTestId('onboarding-stake')).toHaveTextContent(sentence);
   });
 
-  it('counts the days on the ticking clock', async () => {
-    const store = setUp({ now: SUNRISE - 24 * HOUR - 1500 });
+  it("counts the days on the ticking clock, turning at the city's midnight", async () => {
+    const store = setUp({ now: DELHI_MIDNIGHT - 1500 });
     await show(store);
     await advance(3);
     expect(screen.getByTestId('onboarding-stake')).toHaveTextContent(

@@ -1,20 +1,18 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, Text } from 'react-native-paper';
+import { Button, Card, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nextEventAtom, selectedCityAtom } from '../../data/providers';
+import { nextEventAtom, selectedCityAtom, selectedPlaceAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { notificationServiceAtom } from '../reminders';
-import {
-  setRemindersEnabledAtom,
-  completeOnboardingAtom,
-} from '../../settings/settings';
+import { setRemindersEnabledAtom, completeOnboardingAtom } from '../../settings/settings';
 import { useCityChoice } from '../city';
 import { useCurrentInstant } from '../../kit/currentInstant';
 import { GlossaryText } from '../../kit/Glossary';
 import { LanguageChoice } from '../../kit/LanguageChoice';
+import { PageFrame } from '../../kit/PageFrame';
 import { localizedEkadashiName } from '../../texts/names';
 import { stakeDays } from './stakeDays';
 import { useAppTheme } from '../../theme/theme';
@@ -33,14 +31,15 @@ export function OnboardingScreen() {
   const finish = () => complete().catch(() => {});
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <Appbar.Header>
-        {/* Skip sits at the end of the bar; the step names itself below. */}
-        <View style={styles.barSpacer} />
+    <PageFrame
+      style={{ paddingBottom: insets.bottom }}
+      // Skip sits at the end of the bar; the step names itself below.
+      barEnd={
         <Button onPress={finish} testID="onboarding-skip">
           {l.onboardingSkip}
         </Button>
-      </Appbar.Header>
+      }
+    >
       {step === 0 ? (
         <LanguageStep onNext={next} />
       ) : step === 1 ? (
@@ -51,7 +50,7 @@ export function OnboardingScreen() {
         <NotificationsStep onFinish={finish} />
       )}
       <Dots count={STEP_COUNT} index={step} />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -138,6 +137,7 @@ function NotificationsStep(props: { onFinish: () => void }) {
   const l = useAppLocalizations();
   const store = useStore();
   const next = useAtomValue(nextEventAtom);
+  const place = useAtomValue(selectedPlaceAtom);
   const [asking, setAsking] = useState(false);
 
   // The answer is not looked at: reminders go on even when the user refuses, and the run ends.
@@ -156,7 +156,9 @@ function NotificationsStep(props: { onFinish: () => void }) {
       title={l.onboardingRemindersTitle}
       body={l.onboardingRemindersBody}
       extra={
-        next === null ? null : <StakeCard name={next.name} fastSunriseUtc={next.fastSunriseUtc} />
+        next === null || place === null ? null : (
+          <StakeCard name={next.name} fastDate={next.fastCivilDateLocal} zone={place.zone} />
+        )
       }
       actions={
         <>
@@ -172,14 +174,17 @@ function NotificationsStep(props: { onFinish: () => void }) {
   );
 }
 
-/** What the reminders are for: the next fast and how many days away it is, on the ticking clock. */
-function StakeCard(props: { name: string; fastSunriseUtc: number }) {
+/**
+ * What the reminders are for: the next fast and how many days away it is on the place's
+ * calendar, on the ticking clock.
+ */
+function StakeCard(props: { name: string; fastDate: string; zone: string }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const now = useCurrentInstant();
   const sentence = l.onboardingNotifStake(
     localizedEkadashiName(l, props.name),
-    stakeDays(props.fastSunriseUtc, now),
+    stakeDays(props.fastDate, now, props.zone),
   );
   return (
     <Card mode="contained" style={{ backgroundColor: colors.primaryContainer }}>
@@ -245,8 +250,6 @@ function Dots(props: { count: number; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  barSpacer: { flex: 1 },
-  page: { flex: 1 },
   step: { flex: 1 },
   scrolled: { padding: 24, gap: 16 },
   label: { marginTop: 8, marginBottom: 4 },

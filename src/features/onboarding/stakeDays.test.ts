@@ -1,20 +1,29 @@
 import { stakeDays } from './stakeDays';
 
-const SUNRISE = Date.parse('2027-04-17T00:20:00Z');
-const HOUR = 60 * 60 * 1000;
+// Kamada Ekadashi 2027 in New Delhi: the fast is on the 17th, its sunrise at 05:50 there.
+const FAST = '2027-04-17';
+const DELHI = 'Asia/Kolkata';
+const delhiTime = (local: string) => Date.parse(`${local}+05:30`);
 
 describe('stakeDays', () => {
   it.each([
-    ['30 hours ahead', 1, SUNRISE - 30 * HOUR],
-    ['20 hours ahead', 0, SUNRISE - 20 * HOUR],
-    ['exactly a day ahead', 1, SUNRISE - 24 * HOUR],
-    ['a millisecond short of a day', 0, SUNRISE - 24 * HOUR + 1],
-    ['49 hours ahead', 2, SUNRISE - 49 * HOUR],
-    ['at the sunrise itself', 0, SUNRISE],
-    ['5 hours after a passed sunrise', 0, SUNRISE + 5 * HOUR],
-    ['30 hours after a passed sunrise', 0, SUNRISE + 30 * HOUR],
-    ['three hundred years ahead', 99_999, SUNRISE - 300 * 365 * 24 * HOUR],
-  ])('%s: %p days', (_, days, now) => {
-    expect(stakeDays(SUNRISE, now)).toBe(days);
+    ['09:50 on the 16th, 20 hours before sunrise', delhiTime('2027-04-16T09:50:00'), 1],
+    ['23:59 on the 16th', delhiTime('2027-04-16T23:59:00'), 1],
+    ['00:00 on the 17th, past the city midnight', delhiTime('2027-04-17T00:00:00'), 0],
+    ['noon on the 17th, the fast under way', delhiTime('2027-04-17T12:00:00'), 0],
+    ['00:10 on the 15th, 53 hours before sunrise', delhiTime('2027-04-15T00:10:00'), 2],
+    ['23:50 on the 14th', delhiTime('2027-04-14T23:50:00'), 3],
+    ['the morning after, at the Parana', delhiTime('2027-04-18T06:30:00'), 0],
+    ['three hundred years before', Date.parse('1727-04-16T00:00:00Z'), 99_999],
+  ])('in New Delhi at %s: %p days', (_, now, days) => {
+    expect(stakeDays(FAST, now, DELHI)).toBe(days);
+  });
+
+  it("counts on the city's clock, not the device's or UTC", () => {
+    // 20:00 on the 16th in New York is already the 17th in New Delhi (05:30), and still the
+    // 16th in Los Angeles.
+    const now = Date.parse('2027-04-17T00:00:00Z');
+    expect(stakeDays(FAST, now, DELHI)).toBe(0);
+    expect(stakeDays(FAST, now, 'America/Los_Angeles')).toBe(1);
   });
 });

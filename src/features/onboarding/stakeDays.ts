@@ -1,15 +1,16 @@
+import { civilDayIn, civilDayOf } from '../../data/civilDay';
 import type { UtcInstant } from '../../data/models/isoDateTime';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** Keeps the sentence short however far off a (faulty) date lies. */
 const MAX_DAYS = 99_999;
 
 /**
- * Whole days from `now` to the fast's sunrise, truncated toward zero: 30 hours ahead is
- * one day, 20 hours is none. A sunrise already passed, while the fast or its Parana is
- * still on, counts as none too.
+ * Calendar days from today on the place's clock (`zone`) to the fast's civil date: the fast
+ * on the 17th is "tomorrow" all through the 16th there, whatever the hour. A fast day that
+ * is today or already passed, while the fast or its Parana is still on, counts as none.
  */
-export function stakeDays(fastSunriseUtc: UtcInstant, now: UtcInstant): number {
-  const days = Math.trunc((fastSunriseUtc - now) / DAY_MS);
-  return Math.min(Math.max(days, 0), MAX_DAYS);
+export function stakeDays(fastCivilDateLocal: string, now: UtcInstant, zone: string): number {
+  const fastDay = civilDayOf(fastCivilDateLocal);
+  if (fastDay === null) return 0;
+  return Math.min(Math.max(fastDay - civilDayIn(now, zone), 0), MAX_DAYS);
 }
