@@ -75,6 +75,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly useMyLocation = 'Use my location';
   readonly locationUnavailable = "Couldn't determine your location.";
   readonly searchCity = 'Search city';
+  readonly otherPlaces = 'Other places';
+  readonly otherPlacesLoading = 'Looking through other places…';
+  readonly otherPlacesFailed = 'Other places could not be loaded.';
+  readonly useExactPosition = 'Use exact position';
+  readonly enterCoordinates = 'Enter coordinates';
+  readonly latitudeLabel = 'Latitude';
+  readonly longitudeLabel = 'Longitude';
+  readonly placeNameLabel = 'Name (optional)';
+  readonly timeZoneLabel = 'Time zone';
+  readonly useCoordinates = 'Use these coordinates';
+  readonly coordinatesCancel = 'Cancel';
+  readonly latitudeMalformed = 'Enter the latitude in degrees, such as 55.75 or 33.87 S.';
+  readonly latitudeOutOfRange = 'The latitude runs from −90 to 90 (90 S to 90 N).';
+  readonly longitudeMalformed = 'Enter the longitude in degrees, such as 37.62 or 122.33 W.';
+  readonly longitudeOutOfRange = 'The longitude runs from −180 to 180 (180 W to 180 E).';
+  readonly zoneUnknown = 'Choose a time zone from the list.';
 
   // Glossary: each term's name and definition.
   readonly glossaryEkadashiName = 'Ekadashi';
@@ -287,6 +303,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // City sheet.
   distanceKm(km: number) {
     return `${Math.round(km)} km`;
+  }
+
+  positionName(lat: number, lon: number) {
+    const degrees = (value: number) => Math.abs(value).toFixed(2);
+    return `${degrees(lat)}° ${lat < 0 ? 'S' : 'N'}, ${degrees(lon)}° ${lon < 0 ? 'W' : 'E'}`;
   }
 
   detailNoCity(cityId: string) {

@@ -78,6 +78,22 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly useMyLocation = 'Определить по геолокации';
   readonly locationUnavailable = 'Не удалось определить местоположение.';
   readonly searchCity = 'Поиск города';
+  readonly otherPlaces = 'Другие места';
+  readonly otherPlacesLoading = 'Ищем среди других мест…';
+  readonly otherPlacesFailed = 'Не удалось загрузить другие места.';
+  readonly useExactPosition = 'Точное место';
+  readonly enterCoordinates = 'Ввести координаты';
+  readonly latitudeLabel = 'Широта';
+  readonly longitudeLabel = 'Долгота';
+  readonly placeNameLabel = 'Название (необязательно)';
+  readonly timeZoneLabel = 'Часовой пояс';
+  readonly useCoordinates = 'Выбрать эти координаты';
+  readonly coordinatesCancel = 'Отмена';
+  readonly latitudeMalformed = 'Введите широту в градусах, например 55,75 или 33,87 ю. ш.';
+  readonly latitudeOutOfRange = 'Широта — от −90 до 90 (от 90° ю. ш. до 90° с. ш.).';
+  readonly longitudeMalformed = 'Введите долготу в градусах, например 37,62 или 122,33 з. д.';
+  readonly longitudeOutOfRange = 'Долгота — от −180 до 180 (от 180° з. д. до 180° в. д.).';
+  readonly zoneUnknown = 'Выберите часовой пояс из списка.';
 
   // Glossary: each term's name and definition.
   readonly glossaryEkadashiName = 'Экадаши';
@@ -290,6 +306,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   // City sheet.
   distanceKm(km: number) {
     return `${Math.round(km)} км`;
+  }
+
+  positionName(lat: number, lon: number) {
+    const degrees = (value: number) => Math.abs(value).toFixed(2).replace('.', ',');
+    return `${degrees(lat)}° ${lat < 0 ? 'ю. ш.' : 'с. ш.'}, ${degrees(lon)}° ${lon < 0 ? 'з. д.' : 'в. д.'}`;
   }
 
   detailNoCity(cityId: string) {

@@ -71,6 +71,25 @@ export interface AppLocalizations {
   readonly useMyLocation: string;
   readonly locationUnavailable: string;
   readonly searchCity: string;
+  /** City sheet: the section of the world index's places. */
+  readonly otherPlaces: string;
+  readonly otherPlacesLoading: string;
+  readonly otherPlacesFailed: string;
+  /** The second choice after "Use my location": the position itself. */
+  readonly useExactPosition: string;
+  // City sheet: a place given by its coordinates.
+  readonly enterCoordinates: string;
+  readonly latitudeLabel: string;
+  readonly longitudeLabel: string;
+  readonly placeNameLabel: string;
+  readonly timeZoneLabel: string;
+  readonly useCoordinates: string;
+  readonly coordinatesCancel: string;
+  readonly latitudeMalformed: string;
+  readonly latitudeOutOfRange: string;
+  readonly longitudeMalformed: string;
+  readonly longitudeOutOfRange: string;
+  readonly zoneUnknown: string;
 
   // Glossary: each term's name and definition.
   readonly glossaryEkadashiName: string;
@@ -217,6 +236,8 @@ export interface AppLocalizations {
   polarLatitudeNote(lat: number): string;
   // City sheet: a city's distance from the device, in whole kilometres.
   distanceKm(km: number): string;
+  /** A place given by its position alone: "55.76° N, 37.62° E". */
+  positionName(lat: number, lon: number): string;
   // Calendar export: the Parana event's title and description.
   calendarParanaTitle(title: string): string;
   calendarParanaNote(window: string, city: string, zone: string): string;

@@ -1,0 +1,36 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+
+import { worldPlacesModule } from '../../place_index';
+import { readAssetModuleText } from './assetModuleText';
+import { asyncValueAtom, type AsyncValue } from './asyncValue';
+import { WorldPlaces } from './models/worldPlaces';
+import { loadWithRetry } from './retry';
+
+/** The index's name in failure messages; the generator writes it there. */
+export const WORLD_PLACES_PATH = 'place_index/world.places';
+
+/** Where the index text comes from: the app's asset, or a test's text. */
+export type WorldPlacesSource = () => Promise<string>;
+
+const shippedSource: WorldPlacesSource = () =>
+  readAssetModuleText(worldPlacesModule(), WORLD_PLACES_PATH);
+
+const injectedSource = atom<WorldPlacesSource | null>(null);
+
+/** Tests and previews: the index text read instead of the app's asset. */
+export const worldPlacesSourceOverride: WritableAtom<
+  WorldPlacesSource | null,
+  [WorldPlacesSource],
+  void
+> = injectedSource;
+
+const worldPlacesLoad = atom((get, { signal }) => {
+  const source = get(injectedSource) ?? shippedSource;
+  return loadWithRetry(async () => WorldPlaces.fromText(await source(), WORLD_PLACES_PATH), signal);
+});
+
+/**
+ * The world place index: read when first watched (the city search's first query), then kept
+ * for the run; one that failed for good stays failed and the search shows the shipped cities.
+ */
+export const worldPlacesAtom: Atom<AsyncValue<WorldPlaces>> = asyncValueAtom(worldPlacesLoad);

@@ -1,0 +1,98 @@
+import { ManifestCity } from '../../data/models/manifest';
+import { WorldPlaces } from '../../data/models/worldPlaces';
+import {
+  chosenPlace,
+  otherPlacesIndex,
+  otherPlaceSubtitle,
+  otherPlaceTitle,
+  searchOtherPlaces,
+} from './otherPlaces';
+
+const world = WorldPlaces.fromText(
+  [
+    'ekadashi-places\t1\t2\t2\t4',
+    'America/Los_Angeles',
+    'Europe/Moscow',
+    'RU\tRussia\tРоссия',
+    'US\tUnited States\tСША',
+    '524901\tMoscow\tRU\t55.75222\t37.61556\t1\t10381222\tMoskva;Москва',
+    '5809844\tSeattle\tUS\t47.60621\t-122.33207\t0\t737015\tСиэтл;Сиетл',
+    '480060\tTver\tRU\t56.85836\t35.90057\t1\t420065\tTwer;Твер;Тверь;Калинин',
+    '5810301\tSeaTac\tUS\t47.44846\t-122.29217\t0\t29000\t',
+  ].join('\n'),
+  'world.places',
+);
+const index = otherPlacesIndex(world);
+
+const moscow = new ManifestCity({
+  city: 'Moscow',
+  locationTzid: 'Europe/Moscow',
+  geonameId: 524901,
+  lat: 55.75222,
+  lon: 37.61556,
+  years: [2026],
+  files: ['524901/2026.json'],
+  validThroughLocal: '2026-12-31',
+});
+
+function found(query: string, limit?: number) {
+  const result = searchOtherPlaces(index, query, null, [moscow], limit);
+  return {
+    shipped: result.shipped.map((city) => city.id),
+    others: result.others.map((match) => otherPlaceTitle(match, 'en')),
+  };
+}
+
+describe('searchOtherPlaces', () => {
+  it.each([
+    ['', { shipped: [], others: [] }],
+    ['  ', { shipped: [], others: [] }],
+    ['Тверь', { shipped: [], others: ['Tver — Тверь'] }],
+    ['тве', { shipped: [], others: ['Tver — Твер'] }],
+    ['sea', { shipped: [], others: ['Seattle', 'SeaTac'] }],
+    ['Москва', { shipped: ['524901'], others: [] }],
+    ['m', { shipped: ['524901'], others: [] }],
+    ['zzz', { shipped: [], others: [] }],
+  ])('%j finds %j', (query, expected) => {
+    expect(found(query)).toEqual(expected);
+  });
+
+  it('keeps to the limit, best first', () => {
+    expect(found('se', 1).others).toEqual(['Seattle']);
+  });
+});
+
+describe('an other place', () => {
+  const tver = searchOtherPlaces(index, 'Тверь', null, []).others[0]!;
+  const seattle = searchOtherPlaces(index, 'seattle', null, []).others[0]!;
+  const seattleRu = searchOtherPlaces(index, 'Сиэтл', null, []).others[0]!;
+
+  it('is titled by the Russian name typed, in Russian', () => {
+    expect(otherPlaceTitle(tver, 'ru')).toBe('Тверь');
+    expect(otherPlaceTitle(seattle, 'ru')).toBe('Seattle');
+    expect(otherPlaceTitle(seattleRu, 'en')).toBe('Seattle — Сиэтл');
+  });
+
+  it('shows its country in the language of the page and its zone', () => {
+    expect(otherPlaceSubtitle(tver.city.place, world.countries, 'en')).toBe(
+      'Russia · Europe/Moscow',
+    );
+    expect(otherPlaceSubtitle(tver.city.place, world.countries, 'ru')).toBe(
+      'Россия · Europe/Moscow',
+    );
+  });
+
+  it('is chosen with its GeoNames identity, zone, country and the Russian name typed', () => {
+    expect(chosenPlace(tver)).toEqual({
+      id: 'gn:480060',
+      name: 'Tver',
+      nameRu: 'Тверь',
+      lat: 56.85836,
+      lon: 35.90057,
+      zone: 'Europe/Moscow',
+      geonameId: 480060,
+      countryCode: 'RU',
+    });
+    expect(chosenPlace(seattle)).not.toHaveProperty('nameRu');
+  });
+});
