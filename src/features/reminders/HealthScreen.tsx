@@ -4,7 +4,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { useLocales } from 'expo-localization';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
+import { Button, Snackbar, Text } from 'react-native-paper';
 
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
@@ -17,10 +17,9 @@ import { notificationServiceAtom, type NotificationHealth } from './notification
 import { rearmPass } from './rearmPass';
 import { displayTimeZone } from './timeZone';
 import { notificationSettingsAtom } from '../../settings/settings';
-import { BackAction } from '../../kit/BackAction';
 import { deviceInstant } from '../../kit/currentInstant';
 import { fmtDate, fmtTime } from '../../texts/format';
-import { LoadFailureView, LoadingView } from '../../kit/LoadStates';
+import { PageFrame } from '../../kit/PageFrame';
 
 /** Can reminders reach the user: the system's answers, what is pending, what comes next. */
 export function HealthScreen() {
@@ -56,39 +55,30 @@ export function HealthScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={l.notificationStatus} />
-      </Appbar.Header>
-      {status.state === 'loading' ? (
-        <LoadingView />
-      ) : status.state === 'error' ? (
-        <LoadFailureView error={status.error} />
-      ) : (
+    <PageFrame
+      title={l.notificationStatus}
+      onBack={() => navigation.goBack()}
+      load={status}
+      overlay={
+        <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={2000}>
+          {message ?? ''}
+        </Snackbar>
+      }
+    >
+      {(value) => (
         <ScrollView contentContainerStyle={styles.list}>
-          <StatusRow
-            label={l.healthPermission}
-            value={boolLabel(l, status.value.notificationsEnabled)}
-          />
-          <StatusRow
-            label={l.healthExactAlarms}
-            value={boolLabel(l, status.value.exactAlarmsAllowed)}
-          />
-          <StatusRow label={l.healthScheduledReminders} value={String(status.value.pendingCount)} />
+          <StatusRow label={l.healthPermission} value={boolLabel(l, value.notificationsEnabled)} />
+          <StatusRow label={l.healthExactAlarms} value={boolLabel(l, value.exactAlarmsAllowed)} />
+          <StatusRow label={l.healthScheduledReminders} value={String(value.pendingCount)} />
           <StatusRow
             label={l.healthNextReminder}
             value={next === undefined ? l.healthNoReminder : deviceDateTime(next.at)}
           />
           <StatusRow
             label={l.healthPlanMade}
-            value={
-              status.value.lastPlan === null
-                ? NO_ANSWER
-                : deviceDateTime(status.value.lastPlan.madeAt)
-            }
+            value={value.lastPlan === null ? NO_ANSWER : deviceDateTime(value.lastPlan.madeAt)}
           />
-          <StatusRow label={l.healthPlanReach} value={reachText(l, status.value)} />
+          <StatusRow label={l.healthPlanReach} value={reachText(l, value)} />
           {Platform.OS === 'web' ? (
             <Text variant="bodyMedium" style={styles.note}>
               {l.healthWebPageOpen}
@@ -104,10 +94,7 @@ export function HealthScreen() {
           </View>
         </ScrollView>
       )}
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={2000}>
-        {message ?? ''}
-      </Snackbar>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -183,7 +170,6 @@ function deviceDateTime(at: UtcInstant): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
   label: { flex: 1 },
