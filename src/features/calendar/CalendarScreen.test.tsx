@@ -10,6 +10,7 @@ import { packAssetBundleOverride } from '../../data/providers';
 import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
 import { LocalizationsScope } from '../../i18n/LocalizationsScope';
 import type { PageProps, RootStackParamList } from '../../app/navigation';
+import { contrastRatio, over } from '../../test/contrast';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
 import { handOffCalendarFile } from './calendarFile';
 import * as rows from './calendarRows';
@@ -88,6 +89,17 @@ const row = (date: string) => screen.getByTestId(`calendar-row-${date}`);
 /** How far the row's texts are dimmed: the title's opacity, shared by its grey lines. */
 const opacity = (date: string) =>
   StyleSheet.flatten(within(row(date)).getByText(/ Ekadashi$/).props.style).opacity ?? 1;
+/**
+ * A past row is dimmed, yet its grey lines (the faintest of its texts) keep 4.5:1 against
+ * the page as drawn: their colour at the row's opacity over the page's background.
+ */
+function expectDimmedAndReadable(date: string) {
+  expect(opacity(date)).toBeLessThan(1);
+  const page = appTheme.colors.background;
+  const grey = StyleSheet.flatten(within(row(date)).getByText(/ · parana /).props.style);
+  const drawn = over(grey.color as string, grey.opacity ?? 1, page);
+  expect(contrastRatio(drawn, page)).toBeGreaterThanOrEqual(4.5);
+}
 const isHighlighted = (date: string) =>
   within(row(date)).queryByTestId('calendar-next-fill') !== null;
 
@@ -133,7 +145,7 @@ describe('the calendar page', () => {
       ['adhika', expect.objectContaining({ color: paletteColors.deepPurple, fontSize: 10 })],
       ['nirjala', expect.objectContaining({ color: paletteColors.brown, fontSize: 10 })],
     ]);
-    expect(opacity('2027-04-17')).toBe(0.78);
+    expectDimmedAndReadable('2027-04-17');
   });
 
   it('moves the highlight and the dimming within a second of the Parana closing', async () => {
@@ -152,7 +164,7 @@ describe('the calendar page', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(isHighlighted('2027-04-17')).toBe(false);
-    expect(opacity('2027-04-17')).toBe(0.78);
+    expectDimmedAndReadable('2027-04-17');
     expect(isHighlighted('2027-05-02')).toBe(true);
     expect(within(row('2027-05-02')).getByText('NEXT')).toBeTruthy();
     // Only the two rows whose marks changed are drawn again, and the app bar not at all.
