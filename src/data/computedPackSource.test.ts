@@ -1,9 +1,10 @@
-import { computePackJson, ENGINE_VERSION, type EnginePlace } from '../engine';
+import * as engine from '../engine';
+import { ENGINE_VERSION, type EnginePlace } from '../engine';
 import { eventJson, packJson } from './__fixtures__/packJson';
 import { ComputedPackSource } from './computedPackSource';
 import { computedPackKey, type ComputedPackStore, type ComputedPlace } from './computedPackStore';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
-import type { PackComputer } from './packComputer';
+import { inProcessPackComputer, type PackComputer } from './packComputer';
 import { readPackText } from './packRepository';
 
 const tver: ComputedPlace = {
@@ -23,6 +24,7 @@ function countingComputer(text = (year: number) => JSON.stringify(packJson(year,
       requests.push({ place, year });
       return text(year);
     },
+    substituteLatitude: async () => null,
   };
   return { computer, requests };
 }
@@ -114,6 +116,7 @@ describe('computed packs kept on the device', () => {
         if (failing) throw new Error('The engine computes the years 2000–2100, not 2101');
         return JSON.stringify(packJson(year, []));
       },
+      substituteLatitude: async () => null,
     };
     const source = sourceOver(store, computer);
     await expect(source.loadPackage(tver, 2031)).rejects.toThrow('not 2101');
@@ -146,7 +149,7 @@ describe('computed packs kept on the device', () => {
   });
 
   it("reads the engine's own pack of a place that is not shipped, for a year past the shipped ones", async () => {
-    const computer: PackComputer = { compute: async (place, year) => computePackJson(place, year) };
+    const computer = inProcessPackComputer(engine);
     const pack = await sourceOver(
       new MemoryComputedPackStore(),
       computer,

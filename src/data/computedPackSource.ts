@@ -10,6 +10,7 @@ import type { PackComputer } from './packComputer';
  */
 export class ComputedPackSource {
   private readonly loads = new Map<string, Promise<EkadashiPackage>>();
+  private readonly latitudes = new Map<string, Promise<number | null>>();
 
   constructor(
     private readonly store: ComputedPackStore,
@@ -31,6 +32,24 @@ export class ComputedPackSource {
       load.catch(() => this.loads.delete(key));
     }
     return load;
+  }
+
+  /**
+   * The latitude the place's pack of the year is computed at when it is not the place's own
+   * (beyond a polar circle), else null; asked of the engine once a run.
+   */
+  substituteLatitude(place: ComputedPlace, year: number): Promise<number | null> {
+    // The Sun rises and sets every day of the year up to about 65.7° from the equator, so
+    // nearer places need not be asked.
+    if (Math.abs(place.lat) < NEVER_POLAR_DEGREES) return Promise.resolve(null);
+    const key = computedPackKey(place, year, this.engineVersion);
+    let latitude = this.latitudes.get(key);
+    if (latitude === undefined) {
+      latitude = this.computer.substituteLatitude(enginePlace(place), year);
+      this.latitudes.set(key, latitude);
+      latitude.catch(() => this.latitudes.delete(key));
+    }
+    return latitude;
   }
 
   private async keptOrComputed(
@@ -67,6 +86,9 @@ export class ComputedPackSource {
     return pack;
   }
 }
+
+/** Below this latitude, north or south, every day of every year has a sunrise and a sunset. */
+const NEVER_POLAR_DEGREES = 65;
 
 function enginePlace(place: ComputedPlace) {
   return {

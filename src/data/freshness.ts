@@ -1,6 +1,7 @@
+import { ENGINE_YEARS } from '../engine';
 import { parseIsoDateTime, type UtcInstant } from './models/isoDateTime';
 
-/** Whether the shipped data still covers today. */
+/** Whether the dates the app can give still cover today. */
 export enum DataFreshness {
   ok,
   /** Covers today, but ends within the warning span. */
@@ -24,6 +25,14 @@ export function dataFreshness(validThroughLocal: string, now: UtcInstant): DataF
   if (todayDay > endDay) return DataFreshness.expired;
   const days = Math.trunc((endDay - todayDay) / MS_PER_DAY);
   return days <= EXPIRY_WARNING_DAYS ? DataFreshness.expiringSoon : DataFreshness.ok;
+}
+
+/**
+ * The last civil date (YYYY-MM-DD) the app gives dates for, at any place: the last day of
+ * the engine's last year. The shipped packs end sooner; the years after them are computed.
+ */
+export function computableThroughLocal(): string {
+  return `${ENGINE_YEARS.last}-12-31`;
 }
 
 const MS_PER_DAY = 86_400_000;

@@ -12,10 +12,13 @@ const place: EnginePlace = {
 describe('the pack computer on the page thread', () => {
   it('works through the requests in the order they were made, past one that fails', async () => {
     const order: number[] = [];
-    const computer = inProcessPackComputer((_place, year) => {
-      order.push(year);
-      if (year === 2030) throw new Error('no 2030');
-      return `pack ${year}`;
+    const computer = inProcessPackComputer({
+      computePackJson(_place, year) {
+        order.push(year);
+        if (year === 2030) throw new Error('no 2030');
+        return `pack ${year}`;
+      },
+      substituteLatitude: () => null,
     });
     const results = await Promise.allSettled(
       [2031, 2030, 2032].map((y) => computer.compute(place, y)),
@@ -30,9 +33,12 @@ describe('the pack computer on the page thread', () => {
 
   it('lets a timer that is already due run before each computation', async () => {
     const seen: string[] = [];
-    const computer = inProcessPackComputer((_place, year) => {
-      seen.push(`compute ${year}`);
-      return '';
+    const computer = inProcessPackComputer({
+      computePackJson(_place, year) {
+        seen.push(`compute ${year}`);
+        return '';
+      },
+      substituteLatitude: () => null,
     });
     const first = computer.compute(place, 2031);
     setTimeout(() => seen.push('tick'), 0);

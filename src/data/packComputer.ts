@@ -7,25 +7,36 @@ export interface PackComputer {
    * the order they are made, so the year asked for first is ready first.
    */
   compute(place: EnginePlace, year: number): Promise<string>;
+  /**
+   * The latitude the place's pack of the year is computed at when it is not the place's own
+   * (beyond a polar circle), else null.
+   */
+  substituteLatitude(place: EnginePlace, year: number): Promise<number | null>;
+}
+
+/** What the engine offers a pack computer. */
+export interface PackEngine {
+  computePackJson(place: EnginePlace, year: number): string;
+  substituteLatitude(place: EnginePlace, year: number): number | null;
 }
 
 /**
- * Runs `computePack` on this thread, one request at a time, each after the frames already
- * waiting have drawn: for tests, and where no worker is at hand.
+ * Runs the engine on this thread, one request at a time, each after the timers and frames
+ * already waiting have run: for tests, and where no worker is at hand.
  */
-export function inProcessPackComputer(
-  computePack: (place: EnginePlace, year: number) => string,
-): PackComputer {
+export function inProcessPackComputer(engine: PackEngine): PackComputer {
   let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(work: () => T): Promise<T> => {
+    const result = queue.then(async () => {
+      await nextTurn();
+      return work();
+    });
+    queue = result.catch(() => undefined);
+    return result;
+  };
   return {
-    compute(place, year) {
-      const result = queue.then(async () => {
-        await nextTurn();
-        return computePack(place, year);
-      });
-      queue = result.catch(() => undefined);
-      return result;
-    },
+    compute: (place, year) => inTurn(() => engine.computePackJson(place, year)),
+    substituteLatitude: (place, year) => inTurn(() => engine.substituteLatitude(place, year)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { computePackJson } from '../engine';
+import { computePackJson, substituteLatitude } from '../engine';
 import type { PackReply, PackRequest } from './packWorkerProtocol';
 
 /**
@@ -10,9 +10,13 @@ const scope = globalThis as unknown as {
   postMessage(reply: PackReply): void;
 };
 
-scope.onmessage = ({ data: { id, place, year } }) => {
+scope.onmessage = ({ data: { id, ask, place, year } }) => {
   try {
-    scope.postMessage({ id, text: computePackJson(place, year) });
+    scope.postMessage(
+      ask === 'pack'
+        ? { id, text: computePackJson(place, year) }
+        : { id, latitude: substituteLatitude(place, year) },
+    );
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   }

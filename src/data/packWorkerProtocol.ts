@@ -3,13 +3,19 @@ import type { EnginePlace } from '../engine';
 /** The site path of the web's pack worker, built at export time from `packWorker.ts`. */
 export const PACK_WORKER_PATH = '/packWorker.js';
 
-/** The page asks the worker for one pack. */
+/**
+ * The page asks the worker for one pack's text, or for the latitude a place's year is
+ * computed at when it is not the place's own.
+ */
 export interface PackRequest {
   readonly id: number;
+  readonly ask: 'pack' | 'latitude';
   readonly place: EnginePlace;
   readonly year: number;
 }
 
-/** The worker answers with the pack's text, or with why the engine could not make it. */
+/** The worker answers with what was asked, or with why the engine could not make it. */
 export type PackReply =
-  { readonly id: number; readonly text: string } | { readonly id: number; readonly error: string };
+  | { readonly id: number; readonly text: string }
+  | { readonly id: number; readonly latitude: number | null }
+  | { readonly id: number; readonly error: string };

@@ -1,4 +1,3 @@
-import type { EnginePlace } from '../engine';
 import { AssetReadError } from './loadErrors';
 import type { PackComputer } from './packComputer';
 import { PACK_WORKER_PATH, type PackReply, type PackRequest } from './packWorkerProtocol';
@@ -9,8 +8,11 @@ import { PACK_WORKER_PATH, type PackReply, type PackRequest } from './packWorker
  * fails to start is started again on the next request.
  */
 export const platformPackComputer: PackComputer = {
-  compute(place, year) {
-    return workerClient().compute(place, year);
+  async compute(place, year) {
+    return (await workerClient().ask({ ask: 'pack', place, year })) as string;
+  },
+  async substituteLatitude(place, year) {
+    return (await workerClient().ask({ ask: 'latitude', place, year })) as number | null;
   },
 };
 
@@ -23,7 +25,8 @@ function workerClient(): WorkerClient {
   return client;
 }
 
-type Pending = { resolve: (text: string) => void; reject: (error: unknown) => void };
+type Answer = string | number | null;
+type Pending = { resolve: (answer: Answer) => void; reject: (error: unknown) => void };
 
 class WorkerClient {
   private readonly worker = new Worker(PACK_WORKER_PATH);
@@ -38,11 +41,11 @@ class WorkerClient {
     };
   }
 
-  compute(place: EnginePlace, year: number): Promise<string> {
+  ask(question: Omit<PackRequest, 'id'>): Promise<Answer> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      const request: PackRequest = { id, place, year };
+      const request: PackRequest = { id, ...question };
       this.worker.postMessage(request);
     });
   }
@@ -51,8 +54,8 @@ class WorkerClient {
     const waiting = this.pending.get(reply.id);
     if (waiting === undefined) return;
     this.pending.delete(reply.id);
-    if ('text' in reply) waiting.resolve(reply.text);
-    else waiting.reject(new Error(reply.error));
+    if ('error' in reply) waiting.reject(new Error(reply.error));
+    else waiting.resolve('text' in reply ? reply.text : reply.latitude);
   }
 
   private fail(error: unknown): void {

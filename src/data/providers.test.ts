@@ -7,12 +7,15 @@ import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtur
 import type { AssetBundle } from './assetBundle';
 import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
+import { MemoryComputedPackStore } from './memoryComputedPackStore';
+import { eventlessPackComputer } from '../test/packFixtures';
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import {
   cityEventsAtom,
   manifestAtom,
   nextEventAtom,
   nowAtom,
+  computedPacksOverride,
   packAssetBundleOverride,
   selectedCityAtom,
   selectedPlaceAtom,
@@ -56,6 +59,10 @@ function files(packs: Record<string, Json> = {}, cities: Json[] = [moscow, delhi
 function storeWith(bundle: AssetBundle, prefs: Record<string, string> = {}): AppStore {
   const store = createAppStore(new MemoryPreferenceStore(prefs));
   store.set(packAssetBundleOverride, bundle);
+  store.set(computedPacksOverride, {
+    store: new MemoryComputedPackStore(),
+    computer: eventlessPackComputer,
+  });
   return store;
 }
 

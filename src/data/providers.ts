@@ -1,15 +1,27 @@
 import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
 import { onboardingCompleteAtom, selectedCityIdAtom, storedPlaceAtom } from '../settings/settings';
+import { ENGINE_VERSION } from '../engine';
 import type { AssetBundle } from './assetBundle';
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
-import { dataFreshness, type DataFreshness } from './freshness';
+import { ComputedPackSource } from './computedPackSource';
+import type { ComputedPackStore } from './computedPackStore';
+import { deviceComputedPackStore } from './deviceComputedPackStore';
+import { computableThroughLocal, dataFreshness, type DataFreshness } from './freshness';
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
 import { placeOfCity, type AppPlace } from './models/place';
 import { paranaClosesUtc } from './paranaMinutes';
-import { PackRepository } from './packRepository';
+import type { PackComputer } from './packComputer';
+import { PackRepository, readPackText } from './packRepository';
+import {
+  placeEventAtoms,
+  type CalendarReach,
+  type CalendarReachState,
+  type YearProgress,
+} from './placeEvents';
+import { platformPackComputer } from './platformPackComputer';
 import { loadWithRetry } from './retry';
 import { shippedAssetBundle } from './shippedAssetBundle';
 
@@ -25,10 +37,34 @@ const injectedAssetBundle = atom<AssetBundle | null>(null);
 export const packAssetBundleOverride: WritableAtom<AssetBundle | null, [AssetBundle], void> =
   injectedAssetBundle;
 
-/** The one repository of the store. */
-export const packRepositoryAtom: Atom<PackRepository> = atom(
-  (get) => new PackRepository(get(injectedAssetBundle) ?? shippedAssetBundle),
-);
+const injectedComputedPacks = atom<{
+  readonly store: ComputedPackStore;
+  readonly computer: PackComputer;
+} | null>(null);
+
+/**
+ * Tests and previews: where computed packs are kept and what computes them, instead of the
+ * device's store and the platform's worker. Set it before the first read of the graph.
+ */
+export const computedPacksOverride: WritableAtom<
+  { readonly store: ComputedPackStore; readonly computer: PackComputer } | null,
+  [{ readonly store: ComputedPackStore; readonly computer: PackComputer }],
+  void
+> = injectedComputedPacks;
+
+/** The one repository of the store, with the one source of the packs the engine makes. */
+export const packRepositoryAtom: Atom<PackRepository> = atom((get) => {
+  const computed = get(injectedComputedPacks);
+  return new PackRepository(
+    get(injectedAssetBundle) ?? shippedAssetBundle,
+    new ComputedPackSource(
+      computed?.store ?? deviceComputedPackStore,
+      computed?.computer ?? platformPackComputer,
+      ENGINE_VERSION,
+      readPackText,
+    ),
+  );
+});
 
 const manifestLoad = atom((get, { signal }) => {
   const repository = get(packRepositoryAtom);
@@ -78,19 +114,6 @@ function cityPlace(city: ManifestCity): AppPlace {
   return place;
 }
 
-const NO_EVENTS: readonly EkadashiEvent[] = Object.freeze([]);
-
-const cityEventsLoad = atom((get, { signal }) => {
-  const city = get(selectedCityAtom);
-  if (city === null) return NO_EVENTS;
-  const repository = get(packRepositoryAtom);
-  return loadWithRetry(() => repository.loadCityEvents(city), signal);
-});
-
-/** The selected city's events, ascending by fast-day sunrise; empty while there is no city. */
-export const cityEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
-  asyncValueAtom(cityEventsLoad);
-
 /**
  * Start-up: begins the reads that the first page shows as soon as the store exists,
  * instead of when that page mounts: the manifest, and after the first run the selected
@@ -137,14 +160,66 @@ clock.onMount = (set) => {
  */
 export const nowAtom: Atom<UtcInstant | null> = atom((get) => get(clock));
 
+const placeEvents = placeEventAtoms({
+  place: selectedPlaceAtom,
+  city: selectedCityAtom,
+  repository: packRepositoryAtom,
+  now: nowAtom,
+});
+
 /**
- * Whether the selected city's data still covers the clock's day; none without a city.
- * Recomputed at every tick, it tells its watchers only when the freshness changes.
+ * The selected place's events, ascending by fast-day sunrise; empty while there is no place.
+ * Data as soon as the current year is known, then growing as the place's other years arrive.
+ */
+export const cityEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> = placeEvents.events;
+
+const polarLatitudeLoad = atom((get) => {
+  const place = get(selectedPlaceAtom);
+  if (place === null) return null;
+  const repository = get(packRepositoryAtom);
+  // The year's own answer; the substitute moves by less than its tenth of a degree from one
+  // year to the next, so the clock need not be watched for it.
+  return repository.substituteLatitude(place, new Date().getUTCFullYear()).catch(() => null);
+});
+
+const polarLatitudeValue = asyncValueAtom(polarLatitudeLoad);
+
+/**
+ * The latitude the selected place's dates are computed at when it is not the place's own
+ * (beyond a polar circle, see the engine); null for every other place and until known.
+ */
+export const polarLatitudeAtom: Atom<number | null> = atom((get) => {
+  const latitude = get(polarLatitudeValue);
+  return latitude.state === 'data' ? latitude.value : null;
+});
+
+/** While the selected place's years are being computed: how many are ready; else null. */
+export const computeProgressAtom: Atom<YearProgress | null> = placeEvents.progress;
+
+/** The years the calendar shows, ascending: the place's usual ones and any it reached. */
+export const calendarYearsAtom: Atom<readonly number[]> = placeEvents.calendarYears;
+
+/** The events of the calendar's years that are ready, in fast order. */
+export const calendarEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
+  placeEvents.calendarEvents;
+
+/** A year the calendar reached that is loading or failed, or null. */
+export const calendarReachStateAtom: Atom<CalendarReachState | null> =
+  placeEvents.calendarReachState;
+
+/** The calendar reaches the year before its first, or after its last, within 2000–2100. */
+export const reachCalendarAtom: WritableAtom<null, [CalendarReach], void> =
+  placeEvents.reachCalendar;
+
+/**
+ * Whether the dates the app can give the selected place still cover the clock's day: the
+ * shipped packs end, but the engine computes the years after them, so only the end of the
+ * engine's years counts. None without a place. Recomputed at every tick, it tells its
+ * watchers only when the freshness changes.
  */
 export const freshnessAtom: Atom<DataFreshness | null> = atom((get) => {
-  const city = get(selectedCityAtom);
-  if (city === null) return null;
-  return dataFreshness(city.validThroughLocal, get(nowAtom) ?? Date.now());
+  if (get(selectedPlaceAtom) === null) return null;
+  return dataFreshness(computableThroughLocal(), get(nowAtom) ?? Date.now());
 });
 
 /**

@@ -49,6 +49,11 @@ export interface AppLocalizations {
   readonly laterYears: string;
   readonly computingYear: string;
   readonly yearNotComputed: string;
+  // Calendar screen: the years before and after the usual ones.
+  readonly earlierYears: string;
+  readonly laterYears: string;
+  readonly computingYear: string;
+  readonly yearNotComputed: string;
 
   // Event card and countdown.
   readonly phaseUpcoming: string;
@@ -228,6 +233,12 @@ export interface AppLocalizations {
   nearestCity(city: string): string;
   validThrough(date: string): string;
   dataExpiringSoon(date: string): string;
+  /** Home footer: the years the app gives dates for, shipped or computed. */
+  datesFooter(first: number, last: number): string;
+  /** Home: how many of the place's years being computed are ready. */
+  computingDates(done: number, total: number): string;
+  /** A place beyond a polar circle, computed at `lat` (degrees, north positive) on its meridian. */
+  polarLatitudeNote(lat: number): string;
   /** Home footer: the years the app gives dates for, shipped or computed. */
   datesFooter(first: number, last: number): string;
   /** Home: how many of the place's years being computed are ready. */

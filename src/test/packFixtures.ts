@@ -8,7 +8,9 @@ import {
   packJson,
 } from '../data/__fixtures__/packJson';
 import { MemoryAssetBundle } from '../data/memoryAssetBundle';
-import { packAssetBundleOverride } from '../data/providers';
+import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
+import type { PackComputer } from '../data/packComputer';
+import { computedPacksOverride, packAssetBundleOverride } from '../data/providers';
 import { MemoryPreferenceStore, type StoredValues } from '../settings/preferenceStore';
 
 type Json = Record<string, unknown>;
@@ -93,9 +95,26 @@ export function cityPackFiles(cities: readonly CityFixture[]): Record<string, st
   return packFiles(manifest, packs);
 }
 
+/**
+ * Computes a pack without events for any place and year: the fixtures' stand-in for the
+ * engine, as their packs stand in for the shipped ones, so that a page's data is the
+ * fixture's alone unless a test hands the store a computer of its own.
+ */
+export const eventlessPackComputer: PackComputer = {
+  async compute(_place, year) {
+    return JSON.stringify(packJson(year, []));
+  },
+  substituteLatitude: async () => null,
+};
+
 /** A store over the given packs and preferences, as start-up would make it. */
-export function storeWith(files: Record<string, string>, prefs: StoredValues = {}): AppStore {
+export function storeWith(
+  files: Record<string, string>,
+  prefs: StoredValues = {},
+  computer: PackComputer = eventlessPackComputer,
+): AppStore {
   const store = createAppStore(new MemoryPreferenceStore(prefs));
   store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
+  store.set(computedPacksOverride, { store: new MemoryComputedPackStore(), computer });
   return store;
 }

@@ -57,19 +57,24 @@ describe('the home screen', () => {
     expect(screen.getByText('Standard')).toBeTruthy();
     expect(screen.queryByText('Note')).toBeNull();
     expect(screen.queryByText('Significance')).toBeNull();
-    expect(screen.getByText('Bundled data valid through 2027-12-31')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Dates for 2000–2100: bundled where the app has them, computed on this device otherwise',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('freshness-banner')).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('countdown')).toHaveTextContent('59m 59s');
   });
 
-  it('rebuilds only the countdown at each tick, not the page, the banner or the rest of the card', async () => {
+  it('rebuilds only the countdown at each tick, not the page, the footer or the rest of the card', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-12-29T23:50:00Z') });
     const parts = [
       jest.spyOn(Appbar, 'Header'),
       jest.spyOn(strips, 'CityBar'),
       jest.spyOn(strips, 'FreshnessBanner'),
-      jest.spyOn(strips, 'ValidThroughFooter'),
+      jest.spyOn(strips, 'DatesFooter'),
       jest.spyOn(eventCard, 'EventCard'),
     ];
     await showApp(storeWith(cityPackFiles([{ ...delhi, events: [newYearEve] }]), onboarded));
@@ -78,7 +83,7 @@ describe('the home screen', () => {
       'Kamada Ekadashi',
       'Chaitra · Shukla Paksha',
       'Thu, 30 Dec 2027',
-      'Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.',
+      'Dates for 2000–2100: bundled where the app has them, computed on this device otherwise',
     ].map((text) => screen.getByText(text));
     const rendered = () => parts.map((part) => part.mock.calls.length);
     const before = { parts: rendered(), props: steady.map((text) => text.props) };
@@ -95,13 +100,22 @@ describe('the home screen', () => {
     steady.forEach((text, index) => expect(text.props).toBe(before.props[index]));
   });
 
-  it('shows the freshness banner from the tick at which the UTC date comes within 60 days', async () => {
-    jest.useFakeTimers({ now: Date.parse('2027-10-31T23:59:59Z') });
+  it('shows no freshness banner as the shipped dates end, since the years after them are computed', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-12-31T02:00:00Z') });
     await showApp(storeWith(cityPackFiles([{ ...delhi, events: [newYearEve] }]), onboarded));
+    expect(screen.getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.queryByTestId('freshness-banner')).toBeNull();
+  });
+
+  it('shows the freshness banner from the tick at which the UTC date comes within 60 days of the last computed day', async () => {
+    jest.useFakeTimers({ now: Date.parse('2100-10-31T23:59:59Z') });
+    // On a clock at UTC, whose date is the same whichever clock the banner's day is taken on.
+    const accra = { ...delhi, tz: 'Africa/Accra', events: [newYearEve] };
+    await showApp(storeWith(cityPackFiles([accra]), onboarded));
     expect(screen.queryByTestId('freshness-banner')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(
-      screen.getByText('Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.'),
+      screen.getByText("The app's dates end Fri, 31 Dec 2100. Update the app for the next year."),
     ).toBeTruthy();
   });
 
@@ -112,7 +126,11 @@ describe('the home screen', () => {
     expect(screen.getByText('Экадаши Камада')).toBeTruthy();
     expect(screen.getByText('Чайтра · Шукла-пакша')).toBeTruthy();
     expect(screen.getByText('Прервать пост через')).toBeTruthy();
-    expect(screen.getByText('Данные действительны до 2027-12-31')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Даты на 2000–2100 годы: из приложения, где они в нём есть, иначе вычислены на этом устройстве',
+      ),
+    ).toBeTruthy();
   });
 
   it('shows the load failure with the error when a pack is missing', async () => {
@@ -126,14 +144,18 @@ describe('the home screen', () => {
   });
 
   it('keeps city bar, banner and footer around the no-data view once every event is over', async () => {
-    jest.useFakeTimers({ now: Date.parse('2027-11-20T00:00:00Z') });
+    jest.useFakeTimers({ now: Date.parse('2100-11-20T00:00:00Z') });
     await showApp(storeWith(cityPackFiles([delhi]), onboarded));
     expect(screen.getByText(/^No upcoming Ekadashi in the bundled data\./)).toBeTruthy();
     expect(screen.getByTestId('city-bar')).toBeTruthy();
     expect(
-      screen.getByText('Bundled dates end Fri, 31 Dec 2027. Update the app for the next year.'),
+      screen.getByText("The app's dates end Fri, 31 Dec 2100. Update the app for the next year."),
     ).toBeTruthy();
-    expect(screen.getByText('Bundled data valid through 2027-12-31')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Dates for 2000–2100: bundled where the app has them, computed on this device otherwise',
+      ),
+    ).toBeTruthy();
   });
 
   it('shows progress, not the no-data view, while the manifest is still loading', async () => {
@@ -150,7 +172,7 @@ describe('the home screen', () => {
     await showApp(storeWith(cityPackFiles([]), onboarded));
     expect(screen.getByText(/^No upcoming Ekadashi/)).toBeTruthy();
     expect(screen.queryByTestId('city-bar')).toBeNull();
-    expect(screen.queryByText(/Bundled data valid through/)).toBeNull();
+    expect(screen.queryByText(/^Dates for/)).toBeNull();
   });
 
   it('opens the detail page from anywhere on the card', async () => {

@@ -2,15 +2,25 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ManifestCity } from '../../data/models/manifest';
-import { nextEventAtom, selectedCityAtom } from '../../data/providers';
+import {
+  nextEventAtom,
+  polarLatitudeAtom,
+  selectedCityAtom,
+  selectedPlaceAtom,
+} from '../../data/providers';
 import { shownEventsAtom } from '../../data/shownEvents';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
 import { useCityChoice } from '../city';
 import { EventCard } from './EventCard';
-import { CityBar, FreshnessBanner, ValidThroughFooter } from './HomeStrips';
+import {
+  CityBar,
+  ComputeProgressStrip,
+  DatesFooter,
+  FreshnessBanner,
+  PolarNote,
+} from './HomeStrips';
 import { CentredMessage } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
 
@@ -38,7 +48,7 @@ export function HomeScreen() {
       }
       load={events}
     >
-      {() => <HomeBody city={city} />}
+      {() => <HomeBody />}
     </PageFrame>
   );
 }
@@ -54,21 +64,24 @@ const appBarPages: readonly {
   { route: 'debug', icon: 'bug-outline', tooltip: (l) => l.tooltipDebug },
 ];
 
-function HomeBody(props: { city: ManifestCity | null }) {
-  const { city } = props;
+function HomeBody() {
+  const place = useAtomValue(selectedPlaceAtom);
   const next = useAtomValue(nextEventAtom);
+  const polarLatitude = useAtomValue(polarLatitudeAtom);
   const l = useAppLocalizations();
   return (
     <View style={styles.page}>
-      {city === null ? null : <FreshnessBanner city={city} />}
+      {place === null ? null : <FreshnessBanner />}
+      <ComputeProgressStrip />
       {next === null ? (
         <CentredMessage text={l.noUpcomingEkadashi} />
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
           <EventCard event={next} />
+          <PolarNote latitude={polarLatitude} />
         </ScrollView>
       )}
-      {city === null ? null : <ValidThroughFooter city={city} />}
+      {place === null ? null : <DatesFooter />}
     </View>
   );
 }

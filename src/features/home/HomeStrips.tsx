@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon, ProgressBar, Text } from 'react-native-paper';
 
-import { DataFreshness } from '../../data/freshness';
+import { computableThroughLocal, DataFreshness } from '../../data/freshness';
 import type { ManifestCity } from '../../data/models/manifest';
-import { freshnessAtom } from '../../data/providers';
+import { computeProgressAtom, freshnessAtom } from '../../data/providers';
+import { ENGINE_YEARS } from '../../engine';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { fmtDate } from '../../texts/format';
 import { useAppTheme } from '../../theme/theme';
@@ -37,10 +38,10 @@ export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
 }
 
 /**
- * Warns while the shipped dates run out; takes no space while they are fresh. The selected
- * city's freshness changes with the day, so the clock's ticks leave the banner alone.
+ * Warns while the dates the app can give run out; takes no space while they are fresh. The
+ * freshness changes with the day, so the clock's ticks leave the banner alone.
  */
-export function FreshnessBanner(props: { city: ManifestCity }) {
+export function FreshnessBanner() {
   const freshness = useAtomValue(freshnessAtom);
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
@@ -48,7 +49,7 @@ export function FreshnessBanner(props: { city: ManifestCity }) {
   const text =
     freshness === DataFreshness.expired
       ? l.dataExpired
-      : l.dataExpiringSoon(fmtDate(props.city.validThroughLocal));
+      : l.dataExpiringSoon(fmtDate(computableThroughLocal()));
   return (
     <View
       style={[styles.banner, { backgroundColor: colors.errorContainer }]}
@@ -60,14 +61,48 @@ export function FreshnessBanner(props: { city: ManifestCity }) {
   );
 }
 
-/** Until when the shipped data holds, as the manifest writes it. */
-export function ValidThroughFooter(props: { city: ManifestCity }) {
+/** The years the app gives dates for: bundled where it has them, computed otherwise. */
+export function DatesFooter() {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   return (
     <View style={[styles.footer, { backgroundColor: colors.surfaceContainerHighest }]}>
       <Text style={[styles.small, styles.centred, { color: colors.onSurfaceVariant }]}>
-        {l.validThrough(props.city.validThroughLocal)}
+        {l.datesFooter(ENGINE_YEARS.first, ENGINE_YEARS.last)}
+      </Text>
+    </View>
+  );
+}
+
+/** While the place's years are being computed on the device: how far it has come. */
+export function ComputeProgressStrip() {
+  const progress = useAtomValue(computeProgressAtom);
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  if (progress === null) return null;
+  const label = l.computingDates(progress.done, progress.total);
+  return (
+    <View style={styles.progress} testID="compute-progress">
+      <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>{label}</Text>
+      <ProgressBar
+        progress={progress.done / progress.total}
+        accessibilityLabel={label}
+        color={colors.primary}
+      />
+    </View>
+  );
+}
+
+/** Said wherever a place beyond a polar circle is shown: its dates are computed elsewhere. */
+export function PolarNote(props: { latitude: number | null }) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  if (props.latitude === null) return null;
+  return (
+    <View style={styles.polar} testID="polar-note">
+      <Icon source="information-outline" size={18} color={colors.onSurfaceVariant} />
+      <Text style={[styles.small, styles.polarText, { color: colors.onSurfaceVariant }]}>
+        {l.polarLatitudeNote(props.latitude)}
       </Text>
     </View>
   );
@@ -100,4 +135,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, fontSize: 13 },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },
+  progress: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
+  polar: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 8 },
+  polarText: { flex: 1 },
 });
