@@ -28,6 +28,7 @@ import { localeAtom, onboardingCompleteAtom } from '../settings/settings';
 import AppIcons from '../kit/appIcons';
 import { paperSettings } from '../kit/DecorativeIcon';
 import { GlossarySheetHost } from '../kit/Glossary';
+import { SettingNotSavedNotice } from '../kit/SettingNotSavedNotice';
 import { installFocusRing } from '../kit/focusRing';
 import { initialSafeArea } from '../kit/initialSafeArea';
 import { appTheme } from '../theme/theme';
@@ -137,6 +138,7 @@ export function EkadashiApp() {
               </NavigationContainer>
             </GlossarySheetHost>
           </CityChoiceHost>
+          <SettingNotSavedNotice />
         </LocalizationsScope>
       </PaperProvider>
     </SafeAreaProvider>

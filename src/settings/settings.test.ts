@@ -18,6 +18,7 @@ import {
   preferenceStoreAtom,
   selectPlaceAtom,
   storedPlaceAtom,
+  failedSettingWritesAtom,
 } from './settings';
 import { placeToJson, type AppPlace } from '../data/models/place';
 
@@ -157,6 +158,23 @@ describe('a failing write', () => {
     expect(store.get(preferenceStoreAtom).getString('selected_city_id')).toBe('1261481');
     expect(store.get(onboardingCompleteAtom)).toBe(false);
     expect(changes).toEqual([]);
+  });
+
+  it.each([
+    ['the city', (store: AppStore) => store.set(selectCityAtom, '524901')],
+    ['the language', (store: AppStore) => store.set(setLocaleAtom, 'ru')],
+    ['the system language', (store: AppStore) => store.set(setLocaleAtom, null)],
+    ['the onboarding flag', (store: AppStore) => store.set(completeOnboardingAtom)],
+    ['the reminder switch', (store: AppStore) => store.set(setRemindersEnabledAtom, false)],
+    [
+      'a reminder kind',
+      (store: AppStore) => store.set(setReminderKindAtom, NotificationKind.dayBefore, false),
+    ],
+  ])('counts a failed write of %s, for the notice', async (_, change) => {
+    const store = createAppStore(await openPreferenceStore(failing));
+    expect(store.get(failedSettingWritesAtom)).toBe(0);
+    await expect(change(store)).rejects.toThrow('disk full');
+    expect(store.get(failedSettingWritesAtom)).toBe(1);
   });
 });
 

@@ -91,7 +91,7 @@ export const selectPlaceAtom = atom(null, async (get, set, place: AppPlace) => {
   }
   const prefs = get(preferenceStoreAtom);
   const earlier = prefs.getString(prefKeys.selectedPlace);
-  await prefs.setString(prefKeys.selectedPlace, placeToJson(place));
+  await set(storedPlace.write, (p) => p.setString(prefKeys.selectedPlace, placeToJson(place)));
   try {
     await set(selected.write, (p) => p.setString(prefKeys.selectedCityId, place.id));
   } catch (error) {
@@ -147,9 +147,19 @@ export const setReminderKindAtom = atom(
   },
 );
 
+const failedWrites = atom(0);
+
+/**
+ * How many writes of a setting have failed in this run. Every holder's write counts here, so
+ * one notice in the app shell tells the user, whichever page made the change; the screens
+ * stay on the stored value because a holder publishes only after its write.
+ */
+export const failedSettingWritesAtom: Atom<number> = failedWrites;
+
 /**
  * One persisted setting: its value is read from the store on first use, and
  * afterwards is whatever the holder last published, only after its write completed.
+ * A failed write is counted and handed on to the caller.
  */
 function persisted<T>(initial: (prefs: PreferenceStore) => T) {
   const published = atom<{ value: T } | null>(null);
@@ -159,9 +169,14 @@ function persisted<T>(initial: (prefs: PreferenceStore) => T) {
       return current === null ? initial(get(preferenceStoreAtom)) : current.value;
     }),
     publish: atom(null, (_get, set, value: T) => set(published, { value })),
-    write: atom(null, (get, _set, write: (prefs: PreferenceStore) => Promise<void>) =>
-      write(get(preferenceStoreAtom)),
-    ),
+    write: atom(null, async (get, set, write: (prefs: PreferenceStore) => Promise<void>) => {
+      try {
+        await write(get(preferenceStoreAtom));
+      } catch (error) {
+        set(failedWrites, (count) => count + 1);
+        throw error;
+      }
+    }),
   };
 }
 

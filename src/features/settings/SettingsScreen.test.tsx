@@ -8,6 +8,8 @@ import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { EkadashiApp } from '../../app/main';
+import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
+import { CachedPreferenceStore } from '../../settings/cachedPreferenceStore';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import {
   NotificationKind,
@@ -145,6 +147,59 @@ describe('the settings page', () => {
     // The licence page is titled as the row, and the settings lie hidden beneath it.
     expect(screen.getByRole('header', { name: en.openSourceLicenses })).toBeTruthy();
     expect(screen.queryByText(en.notificationStatus)).toBeNull();
+  });
+});
+
+describe('a setting the device cannot save', () => {
+  /** The stored values are read, but nothing can be written. */
+  function failingStore() {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    const store = createAppStore(
+      new CachedPreferenceStore(
+        {
+          readAll: async () => onboarded,
+          write: () => Promise.reject(new Error('disk full')),
+          remove: () => Promise.reject(new Error('disk full')),
+        },
+        onboarded,
+      ),
+    );
+    store.set(packAssetBundleOverride, new MemoryAssetBundle(cityPackFiles([delhi, moscow])));
+    return store;
+  }
+
+  it.each([
+    ['the language', () => fireEvent.press(screen.getByRole('radio', { name: 'Русский' }))],
+    [
+      'the reminder switch',
+      () => fireEvent(screen.getByTestId('reminders-switch'), 'valueChange', false),
+    ],
+    [
+      'a reminder kind',
+      () => fireEvent.press(screen.getByTestId(`reminder-kind-${NotificationKind.dayBefore}`)),
+    ],
+    [
+      'the city',
+      async () => {
+        fireEvent.press(screen.getByTestId('settings-city'));
+        await settle();
+        fireEvent.press(screen.getByTestId(`city-row-${moscow.id}`));
+      },
+    ],
+  ])('says so for %s and stays on the stored value', async (_, change) => {
+    await openSettings(failingStore());
+    expect(screen.queryByText(en.settingNotSaved)).toBeNull();
+    await change();
+    await settle();
+    expect(screen.getByText(en.settingNotSaved)).toBeTruthy();
+    expect(screen.getByText(en.settingsTitle)).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: en.languageSystemDefault }).props.accessibilityState
+        .checked,
+    ).toBe(true);
+    expect(screen.getByTestId('reminders-switch').props.value).toBe(true);
+    expect(ticks()).toEqual([true, true, true, true]);
+    expect(within(screen.getByTestId('settings-city')).getByText('New Delhi')).toBeTruthy();
   });
 });
 
