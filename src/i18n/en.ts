@@ -42,6 +42,64 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly paranaWhyShortDwadashi =
     '[[dwadashi|Dwadashi]] is short here, so a single recommended time is given rather than a window.';
 
+  // The Vaishnava tradition.
+  readonly traditionTitle = 'Tradition';
+  readonly traditionSmarta = 'Smarta';
+  readonly traditionSmartaLine = 'The rule of most Hindu temple calendars (panchangs) in India.';
+  readonly traditionVaishnava = 'Vaishnava (ISKCON)';
+  readonly traditionVaishnavaLine =
+    'Gaudiya Vaishnavas and ISKCON: the calendars most Russian-speaking devotees keep.';
+  readonly traditionShortSmarta = 'Smarta';
+  readonly traditionShortVaishnava = 'Vaishnava';
+  readonly ruleNoteSuddha =
+    'Shuddha: the [[ekadashi|Ekadashi]] [[tithi|tithi]] holds the sunrise of the fast day, and Dashami had ended before [[arunodaya|arunodaya]].';
+  readonly ruleNoteViddha =
+    '[[viddha|Viddha]]: Dashami was still current at [[arunodaya|arunodaya]], 96 minutes before sunrise, so the fast moves to the next day.';
+  readonly ruleNoteUnmilani =
+    '[[mahadvadashi|Unmilani Mahadvadashi]]: the [[ekadashi|Ekadashi]] [[tithi|tithi]] holds two sunrises, so the fast is kept on the second day.';
+  readonly ruleNoteEkadashiKshaya =
+    'The [[ekadashi|Ekadashi]] [[tithi|tithi]] holds no sunrise: it begins after one and ends before the next, so the fast is kept on the next day, whose sunrise falls in [[dwadashi|Dwadashi]].';
+  readonly ruleNoteTrisprisha =
+    '[[mahadvadashi|Trisprisha Mahadvadashi]]: [[ekadashi|Ekadashi]], [[dwadashi|Dwadashi]] and Trayodashi all fall within the fast day, from one sunrise to the next; the fast stays on that day.';
+  readonly ruleNoteVyanjuli =
+    '[[mahadvadashi|Vyanjuli Mahadvadashi]]: [[dwadashi|Dwadashi]] holds two sunrises, so the fast is kept on the first of them, the day after Ekadashi.';
+  readonly ruleNotePakshavardhini =
+    '[[mahadvadashi|Pakshavardhini Mahadvadashi]]: the full or new moon [[tithi|tithi]] that ends the [[paksha|paksha]] holds two sunrises, so the fast is kept on [[dwadashi|Dwadashi]].';
+  readonly paranaNoteDwadashiEndedFirstThird =
+    'Dvadashi ends before sunrise: break the fast in the first third of the day.';
+  readonly paranaNoteHariVasaraFallback =
+    'A fallback: Hari Vasara lasts past the first third of the day, so the fast is broken after it ends.';
+  readonly paranaWhyFirstThird =
+    '[[parana|Parana]] is kept in the first third of the daytime, after sunrise and after [[hari_vasara|Hari Vasara]] (the first quarter of [[dwadashi|Dwadashi]]) ends, and before Dwadashi ends.';
+  readonly paranaWhyDwadashiEndedFirstThird =
+    '[[dwadashi|Dwadashi]] has already ended at sunrise on the [[parana|parana]] day, so the fast is broken from sunrise to the end of the first third of the daytime.';
+  readonly paranaWhyHariVasaraFallback =
+    'A fallback: [[hari_vasara|Hari Vasara]] lasts past the first third of the daytime, so [[parana|parana]] runs from its end until [[dwadashi|Dwadashi]] ends or the sun sets, whichever comes first (until Dwadashi ends when Hari Vasara outlasts the daylight).';
+  readonly mahadvadashiUnmilani = 'Unmilani';
+  readonly mahadvadashiTrisprisha = 'Trisprisha';
+  readonly mahadvadashiVyanjuli = 'Vyanjuli';
+  readonly mahadvadashiPakshavardhini = 'Pakshavardhini';
+  readonly mahadvadashiJaya = 'Jaya';
+  readonly mahadvadashiVijaya = 'Vijaya';
+  readonly mahadvadashiJayanti = 'Jayanti';
+  readonly mahadvadashiPapanashini = 'Papanashini';
+  readonly mansionPunarvasu = 'Punarvasu';
+  readonly mansionShravana = 'Shravana';
+  readonly mansionRohini = 'Rohini';
+  readonly mansionPushya = 'Pushya';
+  readonly glossaryArunodayaName = 'Arunodaya';
+  readonly glossaryArunodayaDefinition =
+    'The dawn, 96 minutes (four ghatikas) before sunrise. In the Vaishnava rule the Ekadashi must already have begun by then.';
+  readonly glossaryViddhaName = 'Viddha';
+  readonly glossaryViddhaDefinition =
+    '"Pierced": an Ekadashi touched by Dashami, the tenth lunar day, at arunodaya. Vaishnavas do not fast on it but on the next day.';
+  readonly glossaryMahadvadashiName = 'Mahadvadashi';
+  readonly glossaryMahadvadashiDefinition =
+    'A Dvadashi kept as the fast in place of Ekadashi. There are eight: Unmilani (Ekadashi at two sunrises), Vyanjuli (Dvadashi at two sunrises), Trisprisha (Ekadashi, Dvadashi and Trayodashi in one day), Pakshavardhini (the full or new moon at two sunrises), and Jaya, Vijaya, Jayanti and Papanashini (a bright-fortnight Dvadashi in the lunar mansion Punarvasu, Shravana, Rohini or Pushya).';
+  readonly glossaryNakshatraName = 'Nakshatra';
+  readonly glossaryNakshatraDefinition =
+    "A lunar mansion: one of 27 equal parts of the Moon's path among the stars, 13°20′ each, counted here from the sidereal zodiac of the Lahiri ayanamsha.";
+
   // Home screen.
   readonly tooltipCalendar = 'Calendar';
   readonly tooltipSettings = 'Settings';
@@ -330,5 +388,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Detail screen: a close call.
   closeCallNote(minutes: number, date: string) {
     return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] times would move this fast. Calendars using other sunrise or ephemeris conventions may list ${date}.`;
+  }
+  ruleNoteMansion(mahadvadashi: string, mansion: string) {
+    return `[[mahadvadashi|${mahadvadashi} Mahadvadashi]]: a bright-fortnight [[dwadashi|Dwadashi]] that lasts until sunset, in the lunar mansion [[nakshatra|${mansion}]] from its sunrise to the next, so the fast is kept on Dwadashi. The mansion is that of the sidereal Moon by the Lahiri ayanamsha; calendars that use another convention may not find it.`;
+  }
+  closeCallNoteMansion(minutes: number, date: string) {
+    return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] or [[nakshatra|lunar mansion]] times would move this fast. Calendars using other sunrise, ephemeris or ayanamsha conventions may list ${date}.`;
   }
 }

@@ -45,6 +45,64 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly paranaWhyShortDwadashi =
     '[[dwadashi|Двадаши]] здесь короткая, поэтому указано одно рекомендованное время, а не окно.';
 
+  // The Vaishnava tradition.
+  readonly traditionTitle = 'Традиция';
+  readonly traditionSmarta = 'Смарта';
+  readonly traditionSmartaLine = 'Правило большинства индийских храмовых календарей (панчангов).';
+  readonly traditionVaishnava = 'Вайшнава (ИСККОН)';
+  readonly traditionVaishnavaLine =
+    'Гаудия-вайшнавы и ИСККОН: по этим календарям постится большинство русскоязычных преданных.';
+  readonly traditionShortSmarta = 'Смарта';
+  readonly traditionShortVaishnava = 'Вайшнава';
+  readonly ruleNoteSuddha =
+    'Шуддха: [[tithi|тити]] [[ekadashi|экадаши]] приходится на восход в день поста, а Дашами закончилась до [[arunodaya|арунодаи]].';
+  readonly ruleNoteViddha =
+    '[[viddha|Виддха]]: на [[arunodaya|арунодае]], за 96 минут до восхода, ещё длилась Дашами, поэтому пост переносится на следующий день.';
+  readonly ruleNoteUnmilani =
+    '[[mahadvadashi|Унмилани-махадвадаши]]: [[tithi|тити]] [[ekadashi|экадаши]] захватывает два восхода, поэтому постятся во второй день.';
+  readonly ruleNoteEkadashiKshaya =
+    '[[tithi|Тити]] [[ekadashi|экадаши]] не захватывает ни одного восхода: она начинается после одного и кончается до следующего, поэтому постятся на следующий день, восход которого приходится на [[dwadashi|Двадаши]].';
+  readonly ruleNoteTrisprisha =
+    '[[mahadvadashi|Трисприша-махадвадаши]]: [[ekadashi|экадаши]], [[dwadashi|Двадаши]] и Трайодаши укладываются в один день поста, от восхода до восхода; пост остаётся в этот день.';
+  readonly ruleNoteVyanjuli =
+    '[[mahadvadashi|Вьянджули-махадвадаши]]: [[dwadashi|Двадаши]] захватывает два восхода, поэтому постятся в первый из них, на следующий день после экадаши.';
+  readonly ruleNotePakshavardhini =
+    '[[mahadvadashi|Пакшавардхини-махадвадаши]]: [[tithi|тити]] полнолуния или новолуния, которой кончается [[paksha|пакша]], захватывает два восхода, поэтому постятся в [[dwadashi|Двадаши]].';
+  readonly paranaNoteDwadashiEndedFirstThird =
+    'Двадаши кончается до восхода: прервите пост в первой трети дня.';
+  readonly paranaNoteHariVasaraFallback =
+    'Запасной вариант: Хари Васара выходит за первую треть дня, поэтому пост прерывают после её окончания.';
+  readonly paranaWhyFirstThird =
+    '[[parana|Парана]] совершается в первой трети светового дня — после восхода и после окончания [[hari_vasara|Хари Васара]] (первой четверти [[dwadashi|Двадаши]]), пока длится Двадаши.';
+  readonly paranaWhyDwadashiEndedFirstThird =
+    '[[dwadashi|Двадаши]] уже закончилась к восходу в день [[parana|параны]], поэтому пост прерывают от восхода до конца первой трети светового дня.';
+  readonly paranaWhyHariVasaraFallback =
+    'Запасной вариант: [[hari_vasara|Хари Васара]] выходит за первую треть светового дня, поэтому [[parana|парана]] — от её окончания до конца [[dwadashi|Двадаши]] или до заката, смотря что раньше (до конца Двадаши, если Хари Васара длится дольше светового дня).';
+  readonly mahadvadashiUnmilani = 'Унмилани';
+  readonly mahadvadashiTrisprisha = 'Трисприша';
+  readonly mahadvadashiVyanjuli = 'Вьянджули';
+  readonly mahadvadashiPakshavardhini = 'Пакшавардхини';
+  readonly mahadvadashiJaya = 'Джая';
+  readonly mahadvadashiVijaya = 'Виджая';
+  readonly mahadvadashiJayanti = 'Джаянти';
+  readonly mahadvadashiPapanashini = 'Папанашини';
+  readonly mansionPunarvasu = 'Пунарвасу';
+  readonly mansionShravana = 'Шравана';
+  readonly mansionRohini = 'Рохини';
+  readonly mansionPushya = 'Пушья';
+  readonly glossaryArunodayaName = 'Арунодая';
+  readonly glossaryArunodayaDefinition =
+    'Рассвет, за 96 минут (четыре гхатики) до восхода. По вайшнавскому правилу к этому времени экадаши уже должна начаться.';
+  readonly glossaryViddhaName = 'Виддха';
+  readonly glossaryViddhaDefinition =
+    '«Пронзённая»: экадаши, которой на арунодае касается Дашами, десятые лунные сутки. Вайшнавы постятся не в неё, а на следующий день.';
+  readonly glossaryMahadvadashiName = 'Махадвадаши';
+  readonly glossaryMahadvadashiDefinition =
+    'Двадаши, в которую постятся вместо экадаши. Их восемь: Унмилани (экадаши на двух восходах), Вьянджули (Двадаши на двух восходах), Трисприша (экадаши, Двадаши и Трайодаши в один день), Пакшавардхини (полнолуние или новолуние на двух восходах), а также Джая, Виджая, Джаянти и Папанашини (Двадаши светлой половины месяца в накшатре Пунарвасу, Шравана, Рохини или Пушья).';
+  readonly glossaryNakshatraName = 'Накшатра';
+  readonly glossaryNakshatraDefinition =
+    'Лунная стоянка: одна из 27 равных частей пути Луны среди звёзд, по 13°20′, здесь — по сидерическому зодиаку с аянамшей Лахири.';
+
   // Home screen.
   readonly tooltipCalendar = 'Календарь';
   readonly tooltipSettings = 'Настройки';
@@ -334,6 +392,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   closeCallNote(minutes: number, date: string) {
     const shift = String(minutes).replace('.', ',');
     return `Пограничный случай: сдвиг времени [[tithi|тити]] на ${shift} мин перенёс бы этот пост. Календари с иными правилами восхода или эфемеридами могут указывать ${date}.`;
+  }
+  ruleNoteMansion(mahadvadashi: string, mansion: string) {
+    return `[[mahadvadashi|${mahadvadashi}-махадвадаши]]: Двадаши светлой половины месяца длится до заката и от своего восхода до следующего проходит в накшатре [[nakshatra|${mansion}]], поэтому постятся в [[dwadashi|Двадаши]]. Накшатра взята по сидерической Луне с аянамшей Лахири; календари с иным правилом могут её не найти.`;
+  }
+  closeCallNoteMansion(minutes: number, date: string) {
+    const shift = String(minutes).replace('.', ',');
+    return `Пограничный случай: сдвиг времени [[tithi|тити]] или [[nakshatra|накшатры]] на ${shift} мин перенёс бы этот пост. Календари с иными правилами восхода, эфемеридами или аянамшей могут указывать ${date}.`;
   }
 }
 

@@ -38,6 +38,49 @@ export interface AppLocalizations {
   readonly paranaWhyDwadashiBeforeSunrise: string;
   readonly paranaWhyShortDwadashi: string;
 
+  // The Vaishnava tradition: the choice, its rules in glossary markup, its Parana and tags.
+  readonly traditionTitle: string;
+  readonly traditionSmarta: string;
+  readonly traditionSmartaLine: string;
+  readonly traditionVaishnava: string;
+  readonly traditionVaishnavaLine: string;
+  /** The tradition in a place line or a subtitle. */
+  readonly traditionShortSmarta: string;
+  readonly traditionShortVaishnava: string;
+  readonly ruleNoteSuddha: string;
+  readonly ruleNoteViddha: string;
+  readonly ruleNoteUnmilani: string;
+  readonly ruleNoteEkadashiKshaya: string;
+  readonly ruleNoteTrisprisha: string;
+  readonly ruleNoteVyanjuli: string;
+  readonly ruleNotePakshavardhini: string;
+  readonly paranaNoteDwadashiEndedFirstThird: string;
+  readonly paranaNoteHariVasaraFallback: string;
+  readonly paranaWhyFirstThird: string;
+  readonly paranaWhyDwadashiEndedFirstThird: string;
+  readonly paranaWhyHariVasaraFallback: string;
+  // The Mahadvadashis' names, as tags and in texts; the lunar mansions of four of them.
+  readonly mahadvadashiUnmilani: string;
+  readonly mahadvadashiTrisprisha: string;
+  readonly mahadvadashiVyanjuli: string;
+  readonly mahadvadashiPakshavardhini: string;
+  readonly mahadvadashiJaya: string;
+  readonly mahadvadashiVijaya: string;
+  readonly mahadvadashiJayanti: string;
+  readonly mahadvadashiPapanashini: string;
+  readonly mansionPunarvasu: string;
+  readonly mansionShravana: string;
+  readonly mansionRohini: string;
+  readonly mansionPushya: string;
+  readonly glossaryArunodayaName: string;
+  readonly glossaryArunodayaDefinition: string;
+  readonly glossaryViddhaName: string;
+  readonly glossaryViddhaDefinition: string;
+  readonly glossaryMahadvadashiName: string;
+  readonly glossaryMahadvadashiDefinition: string;
+  readonly glossaryNakshatraName: string;
+  readonly glossaryNakshatraDefinition: string;
+
   // Home screen.
   readonly tooltipCalendar: string;
   readonly tooltipSettings: string;
@@ -257,4 +300,8 @@ export interface AppLocalizations {
   detailNoEvent(city: string, date: string): string;
   // Detail screen: a fast day that a shift of the tithi times by `minutes` would move to `date`.
   closeCallNote(minutes: number, date: string): string;
+  // Detail screen: a fast on the Dvadashi of the lunar mansion `mansion` (Jaya and the others).
+  ruleNoteMansion(mahadvadashi: string, mansion: string): string;
+  // Detail screen: a close call where the lunar mansion's times count as well.
+  closeCallNoteMansion(minutes: number, date: string): string;
 }
