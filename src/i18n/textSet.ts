@@ -37,6 +37,8 @@ export interface AppLocalizations {
   readonly paranaWhyAfterMadhyahna: string;
   readonly paranaWhyDwadashiBeforeSunrise: string;
   readonly paranaWhyShortDwadashi: string;
+  readonly paranaWhyHariVasaraPastAparahna: string;
+  readonly paranaPointAfterSunset: string;
 
   // The Vaishnava tradition: the choice, its rules in glossary markup, its Parana and tags.
   readonly traditionTitle: string;
@@ -87,11 +89,6 @@ export interface AppLocalizations {
   readonly tooltipDebug: string;
   readonly dataExpired: string;
   readonly noUpcomingEkadashi: string;
-  // Calendar screen: the years before and after the usual ones.
-  readonly earlierYears: string;
-  readonly laterYears: string;
-  readonly computingYear: string;
-  readonly yearNotComputed: string;
   // Calendar screen: the years before and after the usual ones.
   readonly earlierYears: string;
   readonly laterYears: string;
@@ -178,6 +175,7 @@ export interface AppLocalizations {
   readonly detailSectionRule: string;
   readonly detailDate: string;
   readonly detailSunrise: string;
+  readonly detailSunset: string;
   readonly detailStrictness: string;
   readonly detailSignificance: string;
   readonly detailBegins: string;
@@ -240,6 +238,13 @@ export interface AppLocalizations {
   readonly licensesDataHeading: string;
   readonly licensesPackagesHeading: string;
   readonly licensesSearch: string;
+  readonly licensesDataGeoNames: string;
+  readonly licensesDataAstronomy: string;
+
+  readonly loadFailedCityOffline: string;
+  readonly loadFailedPageOffline: string;
+  readonly loadFailed: string;
+  readonly tryAgain: string;
 
   // Close calls: the tag of a calendar row and of the home card.
   readonly closeCallTag: string;
@@ -282,12 +287,6 @@ export interface AppLocalizations {
   computingDates(done: number, total: number): string;
   /** A place beyond a polar circle, computed at `lat` (degrees, north positive) on its meridian. */
   polarLatitudeNote(lat: number): string;
-  /** Home footer: the years the app gives dates for, shipped or computed. */
-  datesFooter(first: number, last: number): string;
-  /** Home: how many of the place's years being computed are ready. */
-  computingDates(done: number, total: number): string;
-  /** A place beyond a polar circle, computed at `lat` (degrees, north positive) on its meridian. */
-  polarLatitudeNote(lat: number): string;
   // City sheet: a city's distance from the device, in whole kilometres.
   distanceKm(km: number): string;
   /** A place given by its position alone: "55.76° N, 37.62° E". */
@@ -304,4 +303,6 @@ export interface AppLocalizations {
   ruleNoteMansion(mahadvadashi: string, mansion: string): string;
   // Detail screen: a close call where the lunar mansion's times count as well.
   closeCallNoteMansion(minutes: number, date: string): string;
+  cityNoMatch(query: string): string;
+  licensesNoMatch(query: string): string;
 }
