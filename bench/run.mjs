@@ -38,6 +38,7 @@ try {
   print(`Ekadashi benchmark: medians of ${RUNS} runs`);
   await measureSizes(builds, print);
   print(`- ${nodePackLoad()}`);
+  print(`- ${citySearch()}`);
   for (const line of await engineFigures()) print(`- ${line}`);
   await measureBrowser(builds, print);
 } finally {
@@ -120,6 +121,13 @@ function nodePackLoad() {
   return `reading and parsing one city's packs in Node: ${line}`;
 }
 
+function citySearch() {
+  return execFileSync('npx', ['tsx', 'bench/citySearch.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+  }).trim();
+}
+
 async function measureBrowser(builds, print) {
   const appServer = await startStaticServer(builds.appWeb, 0);
   const bareServer = await startStaticServer(builds.bareWeb, 0);
@@ -127,11 +135,20 @@ async function measureBrowser(builds, print) {
     executablePath: process.env.CHROMIUM_PATH || chromiumOnPath() || undefined,
   });
   try {
-    const app = await openPage(browser, url(appServer), APP_CARD, {
+    const { page: app, firstVisit: appFirst } = await openPage(browser, url(appServer), APP_CARD, {
       onboarding_complete: 'true',
       selected_city_id: CITY,
     });
-    const barePage = await openPage(browser, url(bareServer), BARE_CARD, {});
+    const { page: barePage, firstVisit: bareFirst } = await openPage(
+      browser,
+      url(bareServer),
+      BARE_CARD,
+      {},
+    );
+    print(
+      `- time to the card, first visit (nothing cached): app ${ms(appFirst.card)}, ` +
+        `bare ${ms(bareFirst.card)}: ${ratio(appFirst.card, bareFirst.card)}`,
+    );
     const appVisits = [];
     const bareVisits = [];
     for (let run = 0; run < RUNS; run++) {
@@ -163,16 +180,17 @@ async function measureBrowser(builds, print) {
   }
 }
 
-/** A page after its first visit, so that the runs measure repeat visits. */
+/** A page after its first visit, so that the runs measure repeat visits; and that visit's figures. */
 async function openPage(browser, address, card, storage) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(startUpScript(storage, card));
   const page = await context.newPage();
   await page.goto(address);
   await page.locator(card).first().waitFor({ timeout: 30_000 });
+  const firstVisit = await page.evaluate(() => window.__startUp);
   // Let a service worker install and take over, as it would before a user's next visit.
   await page.waitForTimeout(1500);
-  return page;
+  return { page, firstVisit };
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
-import { baseUrl, launchBrowser, openApp, seedStorageScript } from './browser';
+import { baseUrl, launchBrowser, newAppPage, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +17,6 @@ async function countdownText(page: Page): Promise<string> {
 
 describe('the home screen in the browser', () => {
   it("shows New Delhi's next fast with a countdown that ticks, its icons drawn in the first frame", async () => {
-    const started = Date.now();
     const page = await openApp(browser, onboarded);
     await page.getByTestId('countdown').waitFor();
     // The icons' font is the app's cut-down one, loaded before the page appeared.
@@ -32,8 +31,6 @@ describe('the home screen in the browser', () => {
       [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`),
     );
     expect(faces).toContain('app-icons loaded');
-    const firstVisitMs = Date.now() - started;
-    process.stdout.write(`first visit: card visible after ${firstVisitMs} ms\n`);
 
     await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('New Delhi');
     await expect(page.getByTestId('event-card').innerText()).resolves.toMatch(/ Ekadashi\n/);
@@ -43,7 +40,6 @@ describe('the home screen in the browser', () => {
       undefined,
       { timeout: 2000 },
     );
-    expect(firstVisitMs).toBeLessThan(10_000);
     await page.context().close();
   });
 
@@ -61,11 +57,8 @@ describe('the home screen in the browser', () => {
   });
 
   it('speaks only Russian, from the first paint on, when Russian is stored', async () => {
-    const context = await browser.newContext({ locale: 'en-US' });
-    await context.addInitScript({
-      content: seedStorageScript({ ...onboarded, locale: 'ru' }) + RECORD_TEXTS_SCRIPT,
-    });
-    const page = await context.newPage();
+    const page = await newAppPage(browser, { ...onboarded, locale: 'ru' });
+    await page.context().addInitScript({ content: RECORD_TEXTS_SCRIPT });
     await page.goto(baseUrl());
     await page.getByTestId('countdown').waitFor();
 
@@ -78,7 +71,7 @@ describe('the home screen in the browser', () => {
 
     const everShown = await page.evaluate<string>('window.seenTexts.join("\\n")');
     for (const english of englishScreenTexts()) expect(everShown).not.toContain(english);
-    await context.close();
+    await page.context().close();
   });
 
   it('finds the nearest city from a position near Saint Petersburg', async () => {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 const DELHI = '1261481';
 
@@ -30,7 +30,9 @@ function someFastDate(cityId: string): string {
 function recordRequests(context: BrowserContext): string[] {
   const urls: string[] = [];
   context.on('request', (request) => urls.push(request.url()));
-  context.on('page', (page) => page.on('websocket', (socket) => urls.push(socket.url())));
+  const watch = (page: Page) => page.on('websocket', (socket) => urls.push(socket.url()));
+  context.pages().forEach(watch);
+  context.on('page', watch);
   return urls;
 }
 
@@ -47,19 +49,19 @@ function hasText(): boolean {
 
 describe('the web app and the network', () => {
   it('asks nothing of any host but its own during a visit of every page', async () => {
-    const firstRun = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const onboarding = await newAppPage(browser, {});
+    const firstRun = onboarding.context();
     const firstRunUrls = recordRequests(firstRun);
-    const onboarding = await firstRun.newPage();
     await onboarding.goto(baseUrl(), { waitUntil: 'networkidle' });
     await onboarding.waitForFunction(hasText);
     await firstRun.close();
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const urls = recordRequests(context);
-    await context.addInitScript({
-      content: seedStorageScript({ onboarding_complete: 'true', selected_city_id: DELHI }),
+    const page = await newAppPage(browser, {
+      onboarding_complete: 'true',
+      selected_city_id: DELHI,
     });
-    const page = await context.newPage();
+    const context = page.context();
+    const urls = recordRequests(context);
     const pages = [
       '',
       'calendar',

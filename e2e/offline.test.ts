@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
-import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 const DELHI = '1261481';
 const l = new AppLocalizationsEn();
@@ -44,11 +44,11 @@ async function waitUntilCached(page: Page, paths: string[]): Promise<void> {
 
 describe('the web app offline', () => {
   it('after one visit, shows the last city and its calendar with no network', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript({
-      content: seedStorageScript({ onboarding_complete: 'true', selected_city_id: DELHI }),
+    const page = await newAppPage(browser, {
+      onboarding_complete: 'true',
+      selected_city_id: DELHI,
     });
-    const page = await context.newPage();
+    const context = page.context();
     await page.goto(baseUrl());
     await page.getByTestId('countdown').waitFor();
     await waitUntilCached(page, cityFiles(DELHI));

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { AppLocalizationsRu } from '../src/i18n/ru';
-import { baseUrl, launchBrowser, seedStorageScript } from './browser';
+import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,9 +18,7 @@ const CLOCK = new Date('2027-04-14T20:00:00Z');
 
 /** A first visit: nothing stored, the device in the given language. */
 async function firstVisit(locale: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
-  await context.addInitScript({ content: seedStorageScript({}) });
-  const page = await context.newPage();
+  const page = await newAppPage(browser, {}, { locale });
   await page.clock.install({ time: CLOCK });
   await page.goto(baseUrl());
   return page;

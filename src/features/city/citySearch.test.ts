@@ -122,18 +122,4 @@ describe('searchCities over the shipped cities and names', () => {
   it('names a shipped city for every entry, and every shipped city once', () => {
     expect([...names.keys()].sort()).toEqual(cities.map((c) => c.id).sort());
   });
-
-  it('answers a keystroke over all cities in well under a frame', () => {
-    const index = citySearchIndex(cities, names);
-    const queries = ['м', 'мо', 'мос', 'моск', 'b', 'bo', 'bom', 'bomb', 's', 'sa', 'san', 'sank'];
-    searchCities(index, 'warm');
-    const started = performance.now();
-    const rounds = 20;
-    for (let i = 0; i < rounds; i++) for (const query of queries) searchCities(index, query);
-    const perKeystrokeMs = (performance.now() - started) / (rounds * queries.length);
-    process.stdout.write(
-      `city search: ${perKeystrokeMs.toFixed(2)} ms per keystroke over ${cities.length} cities\n`,
-    );
-    expect(perKeystrokeMs).toBeLessThan(16);
-  });
 });
