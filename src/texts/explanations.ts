@@ -1,5 +1,6 @@
 import type { CloseCall, Parana } from '../data/models/ekadashiPackage';
 import { paranaClosesLocal, paranaOpensLocal } from '../data/paranaMinutes';
+import { byWord, type FastRule, type ParanaKind } from '../engine/pack/format';
 import type { AppLocalizations } from '../i18n/appLocalizations';
 import { fmtDate, fmtTime } from './format';
 
@@ -63,21 +64,23 @@ const TIME_RANGE_SEPARATOR = ' \u2013 ';
 /** A text of the set in force, picked once the language is known. */
 type TextOf = (localizations: AppLocalizations) => string;
 
-const paranaKindNotes: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
-  ['after_hari_vasara', (l) => l.paranaNoteAfterHariVasara],
-  ['after_madhyahna', (l) => l.paranaNoteAfterMadhyahna],
-  ['dwadashi_before_sunrise', (l) => l.paranaNoteDwadashiBeforeSunrise],
-]);
+// Every kind has its entry: the usual Pratahkala window has no note.
+const paranaKindNotes = byWord<ParanaKind, TextOf | null>({
+  pratahkala: null,
+  after_hari_vasara: (l) => l.paranaNoteAfterHariVasara,
+  after_madhyahna: (l) => l.paranaNoteAfterMadhyahna,
+  dwadashi_before_sunrise: (l) => l.paranaNoteDwadashiBeforeSunrise,
+});
 
-const ruleNotes: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
-  ['udaya', (l) => l.ruleNoteUdaya],
-  ['kshaya', (l) => l.ruleNoteKshaya],
-  ['dwadashi_kshaya', (l) => l.ruleNoteDwadashiKshaya],
-]);
+const ruleNotes = byWord<FastRule, TextOf>({
+  udaya: (l) => l.ruleNoteUdaya,
+  kshaya: (l) => l.ruleNoteKshaya,
+  dwadashi_kshaya: (l) => l.ruleNoteDwadashiKshaya,
+});
 
-const paranaWhyTexts: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
-  ['pratahkala', (l) => l.paranaWhyPratahkala],
-  ['after_hari_vasara', (l) => l.paranaWhyAfterHariVasara],
-  ['after_madhyahna', (l) => l.paranaWhyAfterMadhyahna],
-  ['dwadashi_before_sunrise', (l) => l.paranaWhyDwadashiBeforeSunrise],
-]);
+const paranaWhyTexts = byWord<ParanaKind, TextOf>({
+  pratahkala: (l) => l.paranaWhyPratahkala,
+  after_hari_vasara: (l) => l.paranaWhyAfterHariVasara,
+  after_madhyahna: (l) => l.paranaWhyAfterMadhyahna,
+  dwadashi_before_sunrise: (l) => l.paranaWhyDwadashiBeforeSunrise,
+});

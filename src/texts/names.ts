@@ -1,3 +1,9 @@
+import {
+  byWord,
+  type LunarMonthLabel,
+  type Paksha,
+  type SignificanceKey,
+} from '../engine/pack/format';
 import type { AppLocalizations } from '../i18n/appLocalizations';
 
 /** The event name to show: the pack's English key, or its Russian form when Russian is in force. */
@@ -62,34 +68,34 @@ const ekadashiNamesRu: ReadonlyMap<string, string> = new Map([
   ['Yogini', 'Йогини'],
 ]);
 
-const monthsRu: ReadonlyMap<string, string> = new Map([
-  ['Adhika', 'Адхика'],
-  ['Ashadha', 'Ашадха'],
-  ['Ashwina', 'Ашвина'],
-  ['Bhadrapada', 'Бхадрапада'],
-  ['Chaitra', 'Чайтра'],
-  ['Jyeshtha', 'Джьештха'],
-  ['Kartika', 'Картика'],
-  ['Magha', 'Магха'],
-  ['Margashirsha', 'Маргаширша'],
-  ['Pausha', 'Пауша'],
-  ['Phalguna', 'Пхалгуна'],
-  ['Shravana', 'Шравана'],
-  ['Vaishakha', 'Вайшакха'],
-]);
+const monthsRu = byWord<LunarMonthLabel, string>({
+  Adhika: 'Адхика',
+  Ashadha: 'Ашадха',
+  Ashwina: 'Ашвина',
+  Bhadrapada: 'Бхадрапада',
+  Chaitra: 'Чайтра',
+  Jyeshtha: 'Джьештха',
+  Kartika: 'Картика',
+  Magha: 'Магха',
+  Margashirsha: 'Маргаширша',
+  Pausha: 'Пауша',
+  Phalguna: 'Пхалгуна',
+  Shravana: 'Шравана',
+  Vaishakha: 'Вайшакха',
+});
 
-const pakshasRu: ReadonlyMap<string, string> = new Map([
-  ['Shukla', 'Шукла'],
-  ['Krishna', 'Кришна'],
-]);
+const pakshasRu = byWord<Paksha, string>({
+  Shukla: 'Шукла',
+  Krishna: 'Кришна',
+});
 
 /** A text of the set in force, picked once the language is known. */
 type TextOf = (localizations: AppLocalizations) => string;
 
-const significanceTexts: ReadonlyMap<string, TextOf> = new Map<string, TextOf>([
-  ['nirjala_waterless', (l) => l.significanceNirjalaWaterless],
-  ['chaturmasya_start', (l) => l.significanceChaturmasyaStart],
-  ['chaturmasya_end', (l) => l.significanceChaturmasyaEnd],
-  ['adhika_shukla', (l) => l.significanceAdhikaShukla],
-  ['adhika_krishna', (l) => l.significanceAdhikaKrishna],
-]);
+const significanceTexts = byWord<SignificanceKey, TextOf>({
+  nirjala_waterless: (l) => l.significanceNirjalaWaterless,
+  chaturmasya_start: (l) => l.significanceChaturmasyaStart,
+  chaturmasya_end: (l) => l.significanceChaturmasyaEnd,
+  adhika_shukla: (l) => l.significanceAdhikaShukla,
+  adhika_krishna: (l) => l.significanceAdhikaKrishna,
+});

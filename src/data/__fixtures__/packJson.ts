@@ -1,12 +1,20 @@
 /**
  * Decoded pack JSON in the shipped format, for tests: each builder gives a complete,
- * valid object that a test then changes in the one place it is about. A key given as
+ * valid object (typed by the engine's own records, so a word or key the format drops or renames
+ * fails here) that a test then changes in the one place it is about. A key given as
  * undefined is left out, as if missing from the file.
  */
+import type {
+  EventJson,
+  LocationJson,
+  ManifestCityJson,
+  ParanaJson,
+} from '../../engine/pack/packJson';
+
 type Json = Record<string, unknown>;
 
 export function paranaJson(changes: Json = {}): Json {
-  return defined({
+  const parana: ParanaJson = {
     civil_date_local: '2026-03-15',
     kind: 'pratahkala',
     point_time: false,
@@ -20,21 +28,21 @@ export function paranaJson(changes: Json = {}): Json {
     dwadashi_start_instant_utc: '2026-03-14T16:05:44Z',
     dwadashi_end_instant_utc: '2026-03-15T14:21:02Z',
     dwadashi_end_local: '2026-03-15 17:21:02',
-    ...changes,
-  });
+  };
+  return defined({ ...parana, ...changes });
 }
 
 /** The optional "close_call" of an event; the key is absent from an event without one. */
 export function closeCallJson(changes: Json = {}): Json {
-  return defined({
+  const closeCall: NonNullable<EventJson['close_call']> = {
     margin_minutes: 0.2,
     other_fast_civil_date_local: '2026-03-15',
-    ...changes,
-  });
+  };
+  return defined({ ...closeCall, ...changes });
 }
 
 export function eventJson(changes: Json = {}, paranaChanges: Json = {}): Json {
-  return defined({
+  const event: Omit<EventJson, 'parana'> = {
     name: 'Papamochani',
     paksha: 'Krishna',
     lunar_month: 'Phalguna',
@@ -50,9 +58,8 @@ export function eventJson(changes: Json = {}, paranaChanges: Json = {}): Json {
     ekadashi_tithi_start_local: '2026-03-13 15:02:15',
     ekadashi_tithi_end_instant_utc: '2026-03-14T13:40:09Z',
     ekadashi_tithi_end_local: '2026-03-14 16:40:09',
-    parana: paranaJson(paranaChanges),
-    ...changes,
-  });
+  };
+  return defined({ ...event, parana: paranaJson(paranaChanges), ...changes });
 }
 
 /**
@@ -77,14 +84,14 @@ export function eventAt(instants: {
 }
 
 export function locationJson(changes: Json = {}): Json {
-  return defined({
+  const location: LocationJson = {
     city: 'Moscow',
     lat: 55.75222,
     lon: 37.61556,
     location_tzid: 'Europe/Moscow',
     geoname_id: 524901,
-    ...changes,
-  });
+  };
+  return defined({ ...location, ...changes });
 }
 
 export function packJson(year: number, events: Json[], changes: Json = {}): Json {
@@ -104,7 +111,7 @@ export function packJson(year: number, events: Json[], changes: Json = {}): Json
 }
 
 export function cityJson(changes: Json = {}): Json {
-  return defined({
+  const city: ManifestCityJson = {
     city: 'Moscow',
     location_tzid: 'Europe/Moscow',
     geoname_id: 524901,
@@ -113,8 +120,8 @@ export function cityJson(changes: Json = {}): Json {
     years: [2026, 2027],
     files: ['524901/2026.json', '524901/2027.json'],
     valid_through_local: '2027-12-31',
-    ...changes,
-  });
+  };
+  return defined({ ...city, ...changes });
 }
 
 export function manifestJson(cities: Json[], changes: Json = {}): Json {

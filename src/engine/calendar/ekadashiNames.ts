@@ -1,13 +1,19 @@
-import type { LunarMonthName } from './lunarMonths';
+import {
+  NO_SIGNIFICANCE,
+  type LunarMonthName,
+  type Paksha,
+  type SignificanceKey,
+  type Strictness,
+} from '../pack/format';
 
-export type Paksha = 'Shukla' | 'Krishna';
+export type { Paksha } from '../pack/format';
 
 /** What an Ekadashi is called and how it is kept. */
 export interface EkadashiNaming {
   name: string;
-  significanceKey: string;
+  significanceKey: SignificanceKey | typeof NO_SIGNIFICANCE;
   significance: string;
-  strictness: 'nirjala' | 'standard';
+  strictness: Strictness;
 }
 
 /** The Ekadashi of the paksha of the month; a leap month has its own pair of names. */
@@ -18,11 +24,11 @@ export function ekadashiNaming(
 ): EkadashiNaming {
   const [shukla, krishna] = adhika ? ADHIKA_NAMES : NAMES_BY_MONTH[month];
   const name = paksha === 'Shukla' ? shukla : krishna;
-  const significanceKey = SIGNIFICANCE_KEYS[name] ?? '';
+  const significanceKey = SIGNIFICANCE_KEYS[name];
   return {
     name,
-    significanceKey,
-    significance: SIGNIFICANCE_TEXTS[significanceKey] ?? '',
+    significanceKey: significanceKey ?? NO_SIGNIFICANCE,
+    significance: significanceKey === undefined ? '' : SIGNIFICANCE_TEXTS[significanceKey],
     strictness: name === 'Nirjala' ? 'nirjala' : 'standard',
   };
 }
@@ -45,7 +51,7 @@ const NAMES_BY_MONTH: Record<LunarMonthName, readonly [string, string]> = {
 
 const ADHIKA_NAMES = ['Padmini', 'Parama'] as const;
 
-const SIGNIFICANCE_KEYS: Record<string, string> = {
+const SIGNIFICANCE_KEYS: Readonly<Record<string, SignificanceKey>> = {
   Nirjala: 'nirjala_waterless',
   Devshayani: 'chaturmasya_start',
   Devutthana: 'chaturmasya_end',
@@ -54,7 +60,7 @@ const SIGNIFICANCE_KEYS: Record<string, string> = {
 };
 
 /** The English texts the app shows for each significance key. */
-const SIGNIFICANCE_TEXTS: Record<string, string> = {
+const SIGNIFICANCE_TEXTS: Record<SignificanceKey, string> = {
   nirjala_waterless: 'Strictest: no food and no water.',
   chaturmasya_start: 'Vishnu sleeps; start of Chaturmasya.',
   chaturmasya_end: 'Vishnu awakens; end of Chaturmasya.',

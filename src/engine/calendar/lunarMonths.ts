@@ -1,24 +1,9 @@
 import type { Instant } from '../clock/instant';
 import { siderealSunSign } from '../astro/ayanamsha';
 import { newMoonsCovering } from '../astro/lunation';
+import { LUNAR_MONTH_NAMES, type LunarMonthName } from '../pack/format';
 
-/** The twelve lunar months, Chaitra first. */
-export const LUNAR_MONTH_NAMES = [
-  'Chaitra',
-  'Vaishakha',
-  'Jyeshtha',
-  'Ashadha',
-  'Shravana',
-  'Bhadrapada',
-  'Ashwina',
-  'Kartika',
-  'Margashirsha',
-  'Pausha',
-  'Magha',
-  'Phalguna',
-] as const;
-
-export type LunarMonthName = (typeof LUNAR_MONTH_NAMES)[number];
+export { LUNAR_MONTH_NAMES, type LunarMonthName } from '../pack/format';
 
 /**
  * One amanta month, new moon to new moon. `name` follows the Sun's sidereal sign at the new moon

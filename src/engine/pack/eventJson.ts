@@ -4,6 +4,7 @@ import { localDateTimeText } from '../clock/cityClock';
 import type { CivilDate } from '../clock/civilDate';
 import { instantText, type Instant } from '../clock/instant';
 import { marginMinutes, type CloseCall } from '../rules/closeCall';
+import { ADHIKA_MONTH } from './format';
 import type { PackCity } from './packCity';
 import type { EventJson, ParanaJson } from './packJson';
 
@@ -36,7 +37,7 @@ export function eventJson(
   return {
     name: naming.name,
     paksha: tithi.paksha,
-    lunar_month: tithi.month.adhika ? 'Adhika' : tithi.month.name,
+    lunar_month: tithi.month.adhika ? ADHIKA_MONTH : tithi.month.name,
     adhika: tithi.month.adhika,
     rule: placement.rule,
     strictness: naming.strictness,

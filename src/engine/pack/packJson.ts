@@ -1,7 +1,14 @@
-import type { ParanaKind } from '../rules/paranaWindow';
-import type { FastRule } from '../rules/fastDay';
-import type { VaishnavaReason } from '../rules/vaishnava/vaishnavaFastDay';
-import type { VaishnavaParanaKind } from '../rules/vaishnava/vaishnavaParana';
+import type {
+  FastRule,
+  LunarMonthLabel,
+  NO_SIGNIFICANCE,
+  Paksha,
+  ParanaKind,
+  SignificanceKey,
+  Strictness,
+  VaishnavaParanaKind,
+  VaishnavaReason,
+} from './format';
 
 /** The shapes of the shipped JSON files, key for key in the order they are written. */
 
@@ -23,13 +30,13 @@ export interface ParanaJson {
 
 export interface EventJson {
   name: string;
-  paksha: string;
-  lunar_month: string;
+  paksha: Paksha;
+  lunar_month: LunarMonthLabel;
   adhika: boolean;
   /** How the fast day was fixed: a Smarta rule, or the Vaishnava reason (its Mahadvadashi's name). */
   rule: FastRule | VaishnavaReason;
-  strictness: string;
-  significance_key: string;
+  strictness: Strictness;
+  significance_key: SignificanceKey | typeof NO_SIGNIFICANCE;
   significance: string;
   fast_civil_date_local: string;
   fast_sunrise_instant_utc: string;

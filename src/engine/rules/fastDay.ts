@@ -1,8 +1,9 @@
 import { addDays, type CivilDate } from '../clock/civilDate';
 import type { Instant } from '../clock/instant';
 
-/** How the fast day was fixed, as the packs name it. */
-export type FastRule = 'udaya' | 'kshaya' | 'dwadashi_kshaya';
+import type { FastRule } from '../pack/format';
+
+export type { FastRule } from '../pack/format';
 
 /** The tithis that decide the fast: Ekadashi [ekadashiStart, dwadashiStart), then Dwadashi up to dwadashiEnd. */
 export interface FastTithis {

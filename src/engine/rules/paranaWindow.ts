@@ -1,8 +1,8 @@
 import { toWholeSecond, type Instant } from '../clock/instant';
 
-/** Why the window lies where it does, as the packs name it. */
-export type ParanaKind =
-  'pratahkala' | 'after_hari_vasara' | 'after_madhyahna' | 'dwadashi_before_sunrise';
+import type { ParanaKind } from '../pack/format';
+
+export type { ParanaKind } from '../pack/format';
 
 /** The Parana day's sunrise and sunset, and the Dwadashi tithi [dwadashiStart, dwadashiEnd). */
 export interface ParanaDay {

@@ -1,7 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LUNAR_MONTH_NAMES } from '../../../src/engine/calendar/lunarMonths';
+import {
+  ADHIKA_MONTH,
+  FAST_RULES,
+  LUNAR_MONTH_NAMES,
+  NO_SIGNIFICANCE,
+  PAKSHAS,
+  PARANA_KINDS,
+  SIGNIFICANCE_KEYS,
+  STRICTNESSES,
+} from '../../../src/engine/pack/format';
 import { addDays } from '../../../src/engine/clock/civilDate';
 import { localDateTimeText } from '../../../src/engine/clock/cityClock';
 import { PACKS_DIR, PACK_YEARS } from '../config';
@@ -127,19 +136,12 @@ const NAMES = new Set([
 ]);
 const ALLOWED: Record<string, Set<unknown>> = {
   name: NAMES,
-  paksha: new Set(['Shukla', 'Krishna']),
-  lunar_month: new Set([...LUNAR_MONTH_NAMES, 'Adhika']),
-  rule: new Set(['udaya', 'kshaya', 'dwadashi_kshaya']),
-  strictness: new Set(['nirjala', 'standard']),
-  significance_key: new Set([
-    '',
-    'nirjala_waterless',
-    'chaturmasya_start',
-    'chaturmasya_end',
-    'adhika_shukla',
-    'adhika_krishna',
-  ]),
-  kind: new Set(['pratahkala', 'after_hari_vasara', 'after_madhyahna', 'dwadashi_before_sunrise']),
+  paksha: new Set(PAKSHAS),
+  lunar_month: new Set([...LUNAR_MONTH_NAMES, ADHIKA_MONTH]),
+  rule: new Set(FAST_RULES),
+  strictness: new Set(STRICTNESSES),
+  significance_key: new Set([NO_SIGNIFICANCE, ...SIGNIFICANCE_KEYS]),
+  kind: new Set(PARANA_KINDS),
 };
 
 type Json = Record<string, unknown>;

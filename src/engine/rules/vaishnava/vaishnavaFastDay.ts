@@ -1,14 +1,10 @@
 import type { LunarMansion } from '../../astro/lunarMansion';
-import type { Paksha } from '../../calendar/ekadashiNames';
 import { addDays, type CivilDate } from '../../clock/civilDate';
 import { MS_PER_MINUTE, type Instant } from '../../clock/instant';
 
-/** What placed a Vaishnava fast, as the packs name it: the day's kind or its Mahadvadashi. */
-export type VaishnavaReason = 'suddha' | 'viddha' | 'unmilani' | 'ekadashi_kshaya' | Mahadvadashi;
+import type { Mahadvadashi, Paksha, VaishnavaReason } from '../../pack/format';
 
-/** The eight Mahadvadashis: four of the tithis, four of the lunar mansions. */
-export type Mahadvadashi =
-  'trisprisha' | 'vyanjuli' | 'pakshavardhini' | 'jaya' | 'vijaya' | 'jayanti' | 'papanashini';
+export type { Mahadvadashi, VaishnavaReason } from '../../pack/format';
 
 /** A tithi as one span [start, end). */
 export interface TithiSpan {

@@ -1,9 +1,9 @@
 import type { Instant } from '../../clock/instant';
 import { opens, type ParanaDay } from '../paranaWindow';
 
-/** Why a Vaishnava Parana window lies where it does, as the packs name it. */
-export type VaishnavaParanaKind =
-  'first_third' | 'dwadashi_ended_first_third' | 'hari_vasara_fallback';
+import type { VaishnavaParanaKind } from '../../pack/format';
+
+export type { VaishnavaParanaKind } from '../../pack/format';
 
 export interface VaishnavaParanaWindow {
   kind: VaishnavaParanaKind;
