@@ -1,19 +1,23 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
-import type { EkadashiPackage } from './models/ekadashiPackage';
+import { lookupAppLocalizations } from '../i18n/appLocalizations';
+import { ruleNote } from '../texts/explanations';
+import {
+  localizedEkadashiName,
+  localizedMonth,
+  localizedPaksha,
+  significanceText,
+} from '../texts/names';
+import type { EkadashiEvent, EkadashiPackage } from './models/ekadashiPackage';
 import { parseIsoDateTime } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
 import { NodeAssetBundle } from './nodeAssetBundle';
-import { MANIFEST_PATH, PackRepository } from './packRepository';
+import { PackRepository } from './packRepository';
 
 const projectRoot = resolve(__dirname, '../..');
 
-// The packs are generated (npm run packs) and not kept in git: without them there is
-// nothing to check here.
-const describeShipped = existsSync(join(projectRoot, MANIFEST_PATH)) ? describe : describe.skip;
-
-describeShipped('the shipped packs', () => {
+// The packs are committed: a missing manifest or pack fails here, it is never skipped.
+describe('the shipped packs', () => {
   const repository = new PackRepository(new NodeAssetBundle(projectRoot));
   let manifest: PackManifest;
   const loaded: { city: ManifestCity; packages: readonly EkadashiPackage[] }[] = [];
@@ -57,5 +61,48 @@ describeShipped('the shipped packs', () => {
         ),
     );
     expect(disordered).toEqual([]);
+  });
+
+  it('have a text in both languages for every name, month, paksha, rule and significance', () => {
+    const en = lookupAppLocalizations('en');
+    const ru = lookupAppLocalizations('ru');
+    const events = loaded.flatMap(({ packages }) => packages.flatMap((pack) => pack.events));
+    // The packs' own words are the English texts of names, months and pakshas.
+    const untold = (
+      what: string,
+      pick: (event: EkadashiEvent) => string,
+      told: (key: string) => boolean,
+    ) =>
+      [...new Set(events.map(pick))]
+        .filter((key) => !told(key))
+        .map((key) => `${what} ${JSON.stringify(key)}`);
+    expect([
+      ...untold(
+        'name',
+        (e) => e.name,
+        (key) => key !== '' && localizedEkadashiName(ru, key) !== key,
+      ),
+      ...untold(
+        'month',
+        (e) => e.lunarMonth,
+        (key) => key !== '' && localizedMonth(ru, key) !== key,
+      ),
+      ...untold(
+        'paksha',
+        (e) => e.paksha,
+        (key) => key !== '' && localizedPaksha(ru, key) !== key,
+      ),
+      ...untold(
+        'rule',
+        (e) => e.rule,
+        (key) => ruleNote(en, key) !== key && ruleNote(ru, key) !== key,
+      ),
+      ...untold(
+        'significance',
+        (e) => e.significanceKey,
+        (key) =>
+          key === '' || (significanceText(en, key) !== '' && significanceText(ru, key) !== ''),
+      ),
+    ]).toEqual([]);
   });
 });
