@@ -149,9 +149,9 @@ type Event = Json & { parana: Json };
 
 const packsDir = process.env.PACKS_DIR ?? PACKS_DIR;
 const manifestFile = path.join(packsDir, 'manifest.json');
-const describeShipped = existsSync(manifestFile) ? describe : describe.skip;
 
-describeShipped('the shipped packs', () => {
+// The packs are committed: without the manifest this fails, it is never skipped.
+describe('the shipped packs', () => {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Json;
   const cities = (Array.isArray(manifest.cities) ? manifest.cities : []) as Json[];
 
