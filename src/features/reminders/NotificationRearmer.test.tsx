@@ -123,7 +123,7 @@ describe('NotificationRearmer', () => {
 
   it('cancels nothing while the manifest loads and there is no city yet', async () => {
     const { store, scheduler, release } = setUp((path) => path.endsWith('manifest.json'));
-    const earlier = { id: 1, title: 'earlier', body: '', at: NOW + 1000 };
+    const earlier = { id: 1, title: 'earlier', body: '', at: NOW + 1000, staleAt: NOW + 2000 };
     await scheduler.schedule(earlier);
     await showRearmer(store);
     expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
@@ -189,7 +189,13 @@ describe('NotificationRearmer', () => {
       },
     });
     // Reminders of an earlier run, still pending when this one starts.
-    await scheduler.schedule({ id: 1, title: 'earlier', body: '', at: NOW + 60_000 });
+    await scheduler.schedule({
+      id: 1,
+      title: 'earlier',
+      body: '',
+      at: NOW + 60_000,
+      staleAt: NOW + 120_000,
+    });
     await showRearmer(store);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(scheduler.pending.map((r) => r.title)).toEqual(['earlier']);

@@ -61,7 +61,13 @@ describe('the Android scheduler', () => {
 
   it('schedules one date-triggered reminder on the channel, identified by its id in decimal', async () => {
     const at = NOW + 60_000;
-    await createAndroidScheduler().schedule({ id: 161_000, title: 'T', body: 'B', at });
+    await createAndroidScheduler().schedule({
+      id: 161_000,
+      title: 'T',
+      body: 'B',
+      at,
+      staleAt: at + 60_000,
+    });
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '161000',
       content: { title: 'T', body: 'B', priority: Notifications.AndroidNotificationPriority.HIGH },
@@ -77,7 +83,12 @@ describe('the Android scheduler', () => {
     ['a past instant', { id: 1, at: NOW - 1 }, ReminderInPastError],
     ['an id beyond signed 32 bits', { id: 2 ** 31, at: NOW + 1000 }, RangeError],
   ])('refuses %s before it reaches the platform', async (_, fields, error) => {
-    const refused = createAndroidScheduler().schedule({ title: 'T', body: 'B', ...fields });
+    const refused = createAndroidScheduler().schedule({
+      title: 'T',
+      body: 'B',
+      staleAt: NOW + 60_000,
+      ...fields,
+    });
     await expect(refused).rejects.toBeInstanceOf(error);
     expect(mocked.scheduleNotificationAsync).not.toHaveBeenCalled();
   });

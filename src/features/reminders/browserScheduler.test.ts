@@ -1,38 +1,43 @@
-import { BrowserTimerScheduler } from './browserScheduler';
+import { BrowserTimerScheduler, type BrowserNotifications } from './browserScheduler';
 import { ReminderInPastError } from './notificationScheduler';
 
 const NOW = Date.parse('2027-04-16T00:00:00Z');
 const MAX_DELAY = 2 ** 31 - 1;
+const HOUR = 3_600_000;
 
-const shown: { title: string; options: NotificationOptions }[] = [];
-class FakeNotification {
-  static permission: NotificationPermission = 'granted';
-  constructor(title: string, options: NotificationOptions) {
-    shown.push({ title, options });
-  }
+/** The site's notifications as a test sets them: what was shown, and what was asked. */
+function fakeNotifications(permission: NotificationPermission | null = 'granted') {
+  const shown: { title: string; options: NotificationOptions }[] = [];
+  const state = { permission, answer: 'granted' as NotificationPermission, asked: 0 };
+  const notifications: BrowserNotifications = {
+    permission: () => state.permission,
+    requestPermission: async () => {
+      state.asked += 1;
+      if (state.permission !== null) state.permission = state.answer;
+      return state.permission;
+    },
+    show: async (title, options) => {
+      shown.push({ title, options });
+    },
+  };
+  return { shown, state, scheduler: new BrowserTimerScheduler(notifications) };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  shown.length = 0;
-  FakeNotification.permission = 'granted';
-  Object.assign(globalThis, { Notification: FakeNotification });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  delete (globalThis as { Notification?: unknown }).Notification;
-});
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
 
+/** A reminder `delay` from now that holds for an hour after it. */
 const reminder = (id: number, delay: number) => ({
   id,
   title: `t${id}`,
   body: `b${id}`,
   at: NOW + delay,
+  staleAt: NOW + delay + HOUR,
 });
 
 describe('BrowserTimerScheduler', () => {
-  it('shows a reminder through the Notification API at its instant, then no longer holds it', async () => {
-    const scheduler = new BrowserTimerScheduler();
+  it('shows a reminder at its instant, then no longer holds it', async () => {
+    const { scheduler, shown } = fakeNotifications();
     await scheduler.schedule(reminder(7, 60_000));
     expect(await scheduler.pendingCount()).toBe(1);
 
@@ -44,17 +49,32 @@ describe('BrowserTimerScheduler', () => {
   });
 
   it.each([
+    ['a minute late, while it still holds', HOUR - 60_000, ['t1']],
+    ['just before it stops holding', HOUR - 1, ['t1']],
+    ['once it no longer holds, as after a machine slept', HOUR, []],
+    ['a day late', 24 * HOUR, []],
+  ])('a timer that wakes %s: shown or not', async (_, lateness, titles) => {
+    const { scheduler, shown } = fakeNotifications();
+    await scheduler.schedule(reminder(1, 60_000));
+    // The machine sleeps: its clock moves on by `lateness`, its timers do not.
+    jest.setSystemTime(NOW + lateness);
+    jest.advanceTimersByTime(60_000);
+    expect(shown.map((s) => s.title)).toEqual(titles);
+    expect(await scheduler.pendingCount()).toBe(0);
+  });
+
+  it.each([
     ['an instant equal to now', reminder(1, 0), ReminderInPastError],
     ['an instant in the past', reminder(1, -1), ReminderInPastError],
     ['an id beyond signed 32 bits', reminder(2 ** 31, 1000), RangeError],
   ])('refuses %s and holds nothing', async (_, refused, error) => {
-    const scheduler = new BrowserTimerScheduler();
+    const { scheduler } = fakeNotifications();
     await expect(scheduler.schedule(refused)).rejects.toBeInstanceOf(error);
     expect(await scheduler.pendingCount()).toBe(0);
   });
 
   it('holds one reminder per id: scheduling an id again replaces it', async () => {
-    const scheduler = new BrowserTimerScheduler();
+    const { scheduler, shown } = fakeNotifications();
     await scheduler.schedule(reminder(3, 1000));
     await scheduler.schedule({ ...reminder(3, 5000), title: 'again' });
     expect(await scheduler.pendingCount()).toBe(1);
@@ -63,7 +83,7 @@ describe('BrowserTimerScheduler', () => {
   });
 
   it('cancels every timer at once', async () => {
-    const scheduler = new BrowserTimerScheduler();
+    const { scheduler, shown } = fakeNotifications();
     await scheduler.schedule(reminder(1, 1000));
     await scheduler.schedule(reminder(2, 2000));
     await scheduler.cancelAll();
@@ -73,7 +93,7 @@ describe('BrowserTimerScheduler', () => {
   });
 
   it('waits out a delay longer than a timer takes instead of firing at once', async () => {
-    const scheduler = new BrowserTimerScheduler();
+    const { scheduler, shown } = fakeNotifications();
     const delay = MAX_DELAY + 5000;
     await scheduler.schedule(reminder(9, delay));
     jest.advanceTimersByTime(1);
@@ -86,12 +106,34 @@ describe('BrowserTimerScheduler', () => {
     expect(shown.map((s) => s.title)).toEqual(['t9']);
   });
 
-  it('shows nothing while the site may not post notifications', async () => {
-    FakeNotification.permission = 'default';
-    const scheduler = new BrowserTimerScheduler();
-    await scheduler.schedule(reminder(1, 1000));
-    jest.advanceTimersByTime(1000);
-    expect(shown).toEqual([]);
-    expect(scheduler.permissions).toBeNull();
+  it.each([['default' as const], ['denied' as const], [null]])(
+    'shows nothing while the permission is %s',
+    async (permission) => {
+      const { scheduler, shown } = fakeNotifications(permission);
+      await scheduler.schedule(reminder(1, 1000));
+      jest.advanceTimersByTime(1000);
+      expect(shown).toEqual([]);
+    },
+  );
+});
+
+describe("the browser's permission", () => {
+  it.each([
+    ['granted', 'granted' as const, true],
+    ['refused', 'denied' as const, false],
+    ['dismissed', 'default' as const, null],
+  ])('is asked for, and %s gives %p', async (_, answer, result) => {
+    const { scheduler, state } = fakeNotifications('default');
+    state.answer = answer;
+    expect(await scheduler.permissions.requestNotifications()).toBe(result);
+    expect(state.asked).toBe(1);
+    expect(await scheduler.permissions.notificationsEnabled()).toBe(result);
+  });
+
+  it('has no answers where the browser has no notifications, and no exact alarms anywhere', async () => {
+    const { scheduler } = fakeNotifications(null);
+    expect(await scheduler.permissions.requestNotifications()).toBeNull();
+    expect(await scheduler.permissions.notificationsEnabled()).toBeNull();
+    expect(await scheduler.permissions.exactAlarmsAllowed()).toBeNull();
   });
 });

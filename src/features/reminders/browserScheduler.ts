@@ -1,20 +1,31 @@
 import {
   checkSchedulable,
   type NotificationScheduler,
+  type PermissionGateway,
   type ScheduledReminder,
 } from './notificationScheduler';
 
-/** Longest delay a browser timer takes; a longer one would fire at once. */
-const MAX_TIMER_DELAY = 2 ** 31 - 1;
+/** What the scheduler needs of the browser's notifications. */
+export interface BrowserNotifications {
+  /** Null where the browser has no notifications at all. */
+  permission(): NotificationPermission | null;
+  requestPermission(): Promise<NotificationPermission | null>;
+  show(title: string, options: NotificationOptions): Promise<void>;
+}
 
 /**
- * In the browser: while the page is open, each reminder is shown through the Notification API
- * by a timer, if the user has allowed notifications for the site. Nothing is kept when the page
- * closes, and there are no run-time permissions to ask for.
+ * In the browser: while the page is open (in the background too), each reminder is shown by a
+ * timer, if the user has allowed notifications for the site. Nothing is kept when the page
+ * closes. A timer that wakes late, as on a machine that slept, shows its reminder only while
+ * what it says still holds.
  */
 export class BrowserTimerScheduler implements NotificationScheduler {
-  readonly permissions = null;
+  readonly permissions: PermissionGateway;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly notifications: BrowserNotifications = siteNotifications) {
+    this.permissions = browserPermissions(notifications);
+  }
 
   async initialize(): Promise<void> {}
 
@@ -40,18 +51,56 @@ export class BrowserTimerScheduler implements NotificationScheduler {
     const timer =
       delay > MAX_TIMER_DELAY
         ? setTimeout(() => this.arm(reminder), MAX_TIMER_DELAY)
-        : setTimeout(
-            () => {
-              this.timers.delete(reminder.id);
-              show(reminder);
-            },
-            Math.max(delay, 0),
-          );
+        : setTimeout(() => this.fire(reminder), Math.max(delay, 0));
     this.timers.set(reminder.id, timer);
+  }
+
+  private fire(reminder: ScheduledReminder): void {
+    this.timers.delete(reminder.id);
+    if (Date.now() >= reminder.staleAt) return;
+    if (this.notifications.permission() !== 'granted') return;
+    this.notifications
+      .show(reminder.title, { body: reminder.body, tag: String(reminder.id) })
+      .catch(() => {});
   }
 }
 
-function show(reminder: ScheduledReminder): void {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  new Notification(reminder.title, { body: reminder.body, tag: String(reminder.id) });
+/** Longest delay a browser timer takes; a longer one would fire at once. */
+const MAX_TIMER_DELAY = 2 ** 31 - 1;
+
+/** The site's permission is the one to ask for; exact alarms are no browser's matter. */
+function browserPermissions(notifications: BrowserNotifications): PermissionGateway {
+  return {
+    async requestNotifications() {
+      return answerOf(await notifications.requestPermission());
+    },
+    async requestExactAlarms() {},
+    async notificationsEnabled() {
+      return answerOf(notifications.permission());
+    },
+    async exactAlarmsAllowed() {
+      return null;
+    },
+  };
 }
+
+/** Not asked yet, or no notifications at all, is no answer. */
+function answerOf(permission: NotificationPermission | null): boolean | null {
+  return permission === null || permission === 'default' ? null : permission === 'granted';
+}
+
+const siteNotifications: BrowserNotifications = {
+  permission: () => (typeof Notification === 'undefined' ? null : Notification.permission),
+  requestPermission: async () =>
+    typeof Notification === 'undefined' ? null : Notification.requestPermission(),
+  async show(title, options) {
+    // A page's own `new Notification` throws in Android's browsers; the service worker's
+    // works everywhere. A development server registers no worker.
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (registration?.active) {
+      await registration.showNotification(title, options);
+      return;
+    }
+    new Notification(title, options);
+  },
+};

@@ -100,6 +100,16 @@ describe('computeNotificationPlan', () => {
     }
   });
 
+  it.each([
+    ['a window', false, [at(SUNRISE), at(OPENS), at(END), at(END)]],
+    // A single moment's end in the data is the end of Dwadashi: breaking the fast still holds.
+    ['a single moment', true, [at(SUNRISE), at(OPENS), at(END)]],
+  ])('tells until when each reminder still holds, for %s', (_, pointTime, staleAt) => {
+    const plan = computeNotificationPlan([event({ pointTime })], longBefore, all);
+    expect(plan.map((p) => p.staleAt)).toEqual(staleAt);
+    for (const reminder of plan) expect(reminder.staleAt).toBeGreaterThan(reminder.at);
+  });
+
   it('takes the lead of the day-before reminder from the settings: exactly 54,000,000 ms', () => {
     expect(all.dayBeforeLead).toBe(54_000_000);
     const [dayBefore] = computeNotificationPlan(

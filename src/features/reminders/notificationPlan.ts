@@ -16,6 +16,11 @@ export class PlannedNotification {
     readonly at: UtcInstant,
     /** Shared with the event list, not owned. */
     readonly event: EkadashiEvent,
+    /**
+     * From this instant on the reminder would say something no longer true ("the fast begins"
+     * after the Parana): one that could not be shown in time is then dropped.
+     */
+    readonly staleAt: UtcInstant,
   ) {
     Object.freeze(this);
   }
@@ -45,7 +50,7 @@ export function computeNotificationPlan(
       if (!settings.kinds.has(kind)) continue;
       const at = reminderInstant(event, kind, settings);
       if (at === null || at <= now) continue;
-      plan.push(new PlannedNotification(day * 8 + index, kind, at, event));
+      plan.push(new PlannedNotification(day * 8 + index, kind, at, event, staleAt(event, kind)));
       if (plan.length === MAX_PLANNED) break visit;
     }
   }
@@ -74,6 +79,26 @@ function reminderInstant(
       return paranaOpensUtc(event.parana);
     case NotificationKind.paranaClose:
       return event.parana.pointTime ? null : closingReminder(event);
+  }
+}
+
+/**
+ * Until when a kind of reminder still holds: the day before until the fast begins, the fast
+ * morning until the Parana opens, the Parana's two while the fast may still be broken (after
+ * a single moment, until its end in the data).
+ */
+function staleAt(event: EkadashiEvent, kind: NotificationKind): UtcInstant {
+  const { parana } = event;
+  switch (kind) {
+    case NotificationKind.dayBefore:
+      return event.fastSunriseUtc;
+    case NotificationKind.fastMorning:
+      return paranaOpensUtc(parana);
+    case NotificationKind.paranaOpen:
+    case NotificationKind.paranaClose:
+      return parana.pointTime
+        ? Math.max(parana.endUtc, paranaOpensUtc(parana))
+        : paranaClosesUtc(parana);
   }
 }
 

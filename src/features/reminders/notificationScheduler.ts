@@ -6,6 +6,8 @@ export type ScheduledReminder = {
   readonly title: string;
   readonly body: string;
   readonly at: UtcInstant;
+  /** A reminder shown late is shown only before this instant (see `PlannedNotification`). */
+  readonly staleAt: UtcInstant;
 };
 
 /**

@@ -74,6 +74,7 @@ describe('NotificationService.reschedule', () => {
       {
         id: first!.id,
         at: first!.at,
+        staleAt: first!.staleAt,
         title: 'Завтра экадаши',
         body: expect.stringMatching(/^Завтра, /),
       },
@@ -108,7 +109,8 @@ describe('NotificationService.reschedule', () => {
   it('ends the pass at any other refusal, keeping what was scheduled before it', async () => {
     const { scheduler, service } = serviceWith();
     const plan = planOf(fortnights(1));
-    const tooBig = new PlannedNotification(2 ** 31, plan[1]!.kind, plan[1]!.at, plan[1]!.event);
+    const { kind, at, event, staleAt } = plan[1]!;
+    const tooBig = new PlannedNotification(2 ** 31, kind, at, event, staleAt);
     await service.reschedule([plan[0]!, tooBig, plan[2]!, plan[3]!], en);
     expect(scheduler.pending.map((r) => r.id)).toEqual([plan[0]!.id]);
   });

@@ -117,6 +117,7 @@ export class NotificationService {
           title,
           body,
           at: reminder.at,
+          staleAt: reminder.staleAt,
         });
       }
       this.lastPlan = { madeAt: this.clock(), reachesUntil: plan.at(-1)?.at ?? null };

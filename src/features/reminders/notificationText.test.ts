@@ -16,7 +16,7 @@ function planned(kind: NotificationKind, changes = {}, paranaChanges = {}) {
     kamadaJson(changes, paranaChanges),
     JsonPath.file('fixture'),
   );
-  return new PlannedNotification(0, kind, event.fastSunriseUtc, event);
+  return new PlannedNotification(0, kind, event.fastSunriseUtc, event, event.parana.endUtc);
 }
 
 describe('notificationText', () => {
