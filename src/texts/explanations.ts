@@ -3,6 +3,12 @@ import { paranaClosesLocal, paranaOpensLocal } from '../data/paranaMinutes';
 import { byWord, type FastRule, type ParanaKind } from '../engine/pack/format';
 import type { AppLocalizations } from '../i18n/appLocalizations';
 import { fmtDate, fmtTime } from './format';
+import {
+  mansionCloseCallNote,
+  vaishnavaParanaKindNote,
+  vaishnavaParanaWhy,
+  vaishnavaRuleNote,
+} from './vaishnavaTexts';
 
 /** What the window label reads of a Parana. */
 export type ParanaTimes = Pick<Parana, 'pointTime' | 'startLocal' | 'endLocal'>;
@@ -19,7 +25,9 @@ export function paranaWindowLabel(localizations: AppLocalizations, parana: Paran
 
 /** A one-line note on the window; empty for the usual Pratahkala window and unknown kinds. */
 export function paranaKindNote(localizations: AppLocalizations, kind: string): string {
-  return paranaKindNotes.get(kind)?.(localizations) ?? '';
+  return (
+    paranaKindNotes.get(kind)?.(localizations) ?? vaishnavaParanaKindNote(localizations, kind) ?? ''
+  );
 }
 
 /** Only "nirjala" is the waterless fast; every other value is the standard one. */
@@ -31,7 +39,7 @@ export function strictnessLabel(localizations: AppLocalizations, strictness: str
 
 /** How the fast day was placed, in glossary markup; an unknown rule is shown as its key. */
 export function ruleNote(localizations: AppLocalizations, rule: string): string {
-  return ruleNotes.get(rule)?.(localizations) ?? rule;
+  return ruleNotes.get(rule)?.(localizations) ?? vaishnavaRuleNote(localizations, rule) ?? rule;
 }
 
 /**
@@ -43,15 +51,23 @@ export function paranaWhy(
   kind: string,
   pointTime: boolean,
 ): string {
-  const kindText = paranaWhyTexts.get(kind)?.(localizations) ?? '';
+  const kindText =
+    paranaWhyTexts.get(kind)?.(localizations) ?? vaishnavaParanaWhy(localizations, kind) ?? '';
   return pointTime ? `${kindText} ${localizations.paranaWhyShortDwadashi}` : kindText;
 }
 
 /**
- * That the fast day hangs on a shift of the tithi times by a few minutes at most, and
- * the day that other calendars may give; in glossary markup.
+ * That the fast day hangs on a shift of the tithi times (and, on a Mahadvadashi of a lunar
+ * mansion, of the mansion's) by a few minutes at most, and the day that other calendars may
+ * give; in glossary markup.
  */
-export function closeCallNote(localizations: AppLocalizations, closeCall: CloseCall): string {
+export function closeCallNote(
+  localizations: AppLocalizations,
+  closeCall: CloseCall,
+  rule = '',
+): string {
+  const mansionNote = mansionCloseCallNote(localizations, closeCall, rule);
+  if (mansionNote !== null) return mansionNote;
   return localizations.closeCallNote(
     closeCall.marginMinutes,
     fmtDate(closeCall.otherFastCivilDateLocal),

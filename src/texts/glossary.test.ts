@@ -20,6 +20,10 @@ describe('the terms', () => {
     ['udaya', 'glossaryUdayaName', 'glossaryUdayaDefinition'],
     ['kshaya', 'glossaryKshayaName', 'glossaryKshayaDefinition'],
     ['dwadashi_kshaya', 'glossaryDwadashiKshayaName', 'glossaryDwadashiKshayaDefinition'],
+    ['arunodaya', 'glossaryArunodayaName', 'glossaryArunodayaDefinition'],
+    ['viddha', 'glossaryViddhaName', 'glossaryViddhaDefinition'],
+    ['mahadvadashi', 'glossaryMahadvadashiName', 'glossaryMahadvadashiDefinition'],
+    ['nakshatra', 'glossaryNakshatraName', 'glossaryNakshatraDefinition'],
   ] as const)('%s reads %s and %s of the set in force', (key, name, definition) => {
     for (const l of [en, ru]) {
       expect(glossaryTermName(l, key)).toBe(l[name]);

@@ -84,4 +84,20 @@ const terms: ReadonlyMap<string, { name: TextOf; definition: TextOf }> = new Map
       definition: (l) => l.glossaryDwadashiKshayaDefinition,
     },
   ],
+  [
+    'arunodaya',
+    { name: (l) => l.glossaryArunodayaName, definition: (l) => l.glossaryArunodayaDefinition },
+  ],
+  ['viddha', { name: (l) => l.glossaryViddhaName, definition: (l) => l.glossaryViddhaDefinition }],
+  [
+    'mahadvadashi',
+    {
+      name: (l) => l.glossaryMahadvadashiName,
+      definition: (l) => l.glossaryMahadvadashiDefinition,
+    },
+  ],
+  [
+    'nakshatra',
+    { name: (l) => l.glossaryNakshatraName, definition: (l) => l.glossaryNakshatraDefinition },
+  ],
 ]);
