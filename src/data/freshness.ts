@@ -1,5 +1,6 @@
 import { ENGINE_YEARS } from '../engine';
-import { parseIsoDateTime, type UtcInstant } from './models/isoDateTime';
+import { civilDayIn, civilDayOf } from './civilDay';
+import type { UtcInstant } from './models/isoDateTime';
 
 /** Whether the dates the app can give still cover today. */
 export enum DataFreshness {
@@ -13,18 +14,20 @@ export enum DataFreshness {
 const EXPIRY_WARNING_DAYS = 60;
 
 /**
- * Compares the last covered date with today's date in UTC: calendar dates only. An end
- * date that cannot be read gives `ok`, so that no warning rests on unreadable data.
+ * Compares the last covered date with today's date on the place's own clock (`zone`), the
+ * date its calendar shows: calendar dates only. An end date that cannot be read gives `ok`,
+ * so that no warning rests on unreadable data.
  */
-export function dataFreshness(validThroughLocal: string, now: UtcInstant): DataFreshness {
-  const end = parseIsoDateTime(validThroughLocal);
-  if (end === null) return DataFreshness.ok;
-  const endDay = utcMidnight(end.year, end.month - 1, end.day);
-  const today = new Date(now);
-  const todayDay = utcMidnight(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
-  if (todayDay > endDay) return DataFreshness.expired;
-  const days = Math.trunc((endDay - todayDay) / MS_PER_DAY);
-  return days <= EXPIRY_WARNING_DAYS ? DataFreshness.expiringSoon : DataFreshness.ok;
+export function dataFreshness(
+  validThroughLocal: string,
+  now: UtcInstant,
+  zone: string,
+): DataFreshness {
+  const endDay = civilDayOf(validThroughLocal);
+  if (endDay === null) return DataFreshness.ok;
+  const today = civilDayIn(now, zone);
+  if (today > endDay) return DataFreshness.expired;
+  return endDay - today <= EXPIRY_WARNING_DAYS ? DataFreshness.expiringSoon : DataFreshness.ok;
 }
 
 /**
@@ -33,12 +36,4 @@ export function dataFreshness(validThroughLocal: string, now: UtcInstant): DataF
  */
 export function computableThroughLocal(): string {
   return `${ENGINE_YEARS.last}-12-31`;
-}
-
-const MS_PER_DAY = 86_400_000;
-
-function utcMidnight(year: number, monthIndex: number, day: number): UtcInstant {
-  const date = new Date(0);
-  date.setUTCFullYear(year, monthIndex, day);
-  return date.getTime();
 }

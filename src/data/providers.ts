@@ -218,8 +218,9 @@ export const reachCalendarAtom: WritableAtom<null, [CalendarReach], void> =
  * watchers only when the freshness changes.
  */
 export const freshnessAtom: Atom<DataFreshness | null> = atom((get) => {
-  if (get(selectedPlaceAtom) === null) return null;
-  return dataFreshness(computableThroughLocal(), get(nowAtom) ?? Date.now());
+  const place = get(selectedPlaceAtom);
+  if (place === null) return null;
+  return dataFreshness(computableThroughLocal(), get(nowAtom) ?? Date.now(), place.zone);
 });
 
 /**
