@@ -18,11 +18,11 @@ const shippedSource: WorldPlacesSource = () =>
 const injectedSource = atom<WorldPlacesSource | null>(null);
 
 /** Tests and previews: the index text read instead of the app's asset. */
-export const worldPlacesSourceOverride: WritableAtom<
-  WorldPlacesSource | null,
-  [WorldPlacesSource],
-  void
-> = injectedSource;
+export const worldPlacesSourceOverride: WritableAtom<null, [WorldPlacesSource], void> = atom(
+  null,
+  // A function handed to a plain atom would be taken for an update of its value.
+  (_get, set, source: WorldPlacesSource) => set(injectedSource, () => source),
+);
 
 const worldPlacesLoad = atom((get, { signal }) => {
   const source = get(injectedSource) ?? shippedSource;

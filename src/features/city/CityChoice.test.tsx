@@ -4,12 +4,15 @@ import { Provider } from 'jotai';
 import { createAppStore, type AppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { CITY_NAMES_PATH } from '../../data/packRepository';
-import { packAssetBundleOverride } from '../../data/providers';
+import { packAssetBundleOverride, selectedPlaceAtom } from '../../data/providers';
 import { devicePositionAtom } from './devicePosition';
 import { LocationService, locationServiceAtom } from './locationService';
 import { EkadashiApp } from '../../app/main';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import { cityPackFiles, delhi, moscow } from '../../test/packFixtures';
+import { worldPlacesSourceOverride } from '../../data/worldPlaces';
+import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
+import { selectedCityIdAtom, storedPlaceAtom } from '../../settings/settings';
 
 const NAMES_FILE = JSON.stringify({
   schema_version: '1.0',
@@ -20,7 +23,10 @@ const NAMES_FILE = JSON.stringify({
 });
 
 /** The app over Delhi and Moscow, with or without the names file; its reads are counted. */
-async function showApp(namesFile: string | null): Promise<{ store: AppStore; reads: string[] }> {
+async function showApp(
+  namesFile: string | null,
+  worldPlaces: () => Promise<string> = async () => WORLD_PLACES_TEXT,
+): Promise<{ store: AppStore; reads: string[] }> {
   const files = cityPackFiles([delhi, moscow]);
   if (namesFile !== null) files[CITY_NAMES_PATH] = namesFile;
   const bundle = new MemoryAssetBundle(files);
@@ -32,6 +38,10 @@ async function showApp(namesFile: string | null): Promise<{ store: AppStore; rea
   });
   const store = createAppStore(new MemoryPreferenceStore({ onboarding_complete: 'true' }));
   store.set(packAssetBundleOverride, bundle);
+  store.set(worldPlacesSourceOverride, async () => {
+    reads.push('world places');
+    return worldPlaces();
+  });
   render(
     <Provider store={store}>
       <EkadashiApp />
@@ -45,6 +55,7 @@ async function openSheetAndType(query: string) {
   fireEvent.press(screen.getByTestId('city-bar'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   fireEvent.changeText(screen.getByTestId('city-search'), query);
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') }));
@@ -94,5 +105,153 @@ describe('the city sheet’s search', () => {
     const rows = screen.getAllByTestId(/^city-row-\d+$/);
     expect(rows.map((row) => row.props.testID)).toEqual(['city-row-524901', 'city-row-1261481']);
     expect(within(rows[0]!).getByText('Europe/Moscow · 6 km')).toBeTruthy();
+  });
+});
+
+describe('other places', () => {
+  it('are read only once the search has a query, and list below the shipped cities', async () => {
+    const { reads } = await showApp(NAMES_FILE);
+    fireEvent.press(screen.getByTestId('city-bar'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(reads).not.toContain('world places');
+
+    fireEvent.changeText(screen.getByTestId('city-search'), 'Тверь');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(reads.filter((read) => read === 'world places')).toHaveLength(1);
+    expect(screen.getByText('Other places')).toBeTruthy();
+    const row = screen.getByTestId('place-row-gn:480060');
+    expect(within(row).getByText('Tver — Тверь')).toBeTruthy();
+    expect(within(row).getByText('Russia · Europe/Moscow')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('city-search'), 'Sea');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('place-row-gn:5809844')).toBeTruthy();
+    expect(reads.filter((read) => read === 'world places')).toHaveLength(1);
+  });
+
+  it('never list a shipped city, which a name of the index finds as the shipped city', async () => {
+    await showApp(null);
+    await openSheetAndType('Moskau');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('place-row-gn:524901')).toBeNull();
+    expect(screen.getByTestId('city-row-524901')).toBeTruthy();
+    expect(screen.queryByText('Other places')).toBeNull();
+  });
+
+  it('keep the chosen place with its record, shown in Russian by the name typed', async () => {
+    const { store } = await showApp(NAMES_FILE);
+    await openSheetAndType('Тверь');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('place-row-gn:480060'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('city-sheet')).toBeNull();
+    expect(store.get(selectedCityIdAtom)).toBe('gn:480060');
+    expect(store.get(storedPlaceAtom)).toMatchObject({
+      name: 'Tver',
+      nameRu: 'Тверь',
+      zone: 'Europe/Moscow',
+    });
+    expect(store.get(selectedPlaceAtom)?.id).toBe('gn:480060');
+
+    await openSheetAndType('Tver');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(
+      within(screen.getByTestId('place-row-gn:480060')).getByTestId('city-check'),
+    ).toBeTruthy();
+  });
+
+  it('say so when the index cannot be read, and the shipped cities are still found', async () => {
+    await showApp(null, async () => 'not an index');
+    await openSheetAndType('mos');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Other places could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('city-row-524901')).toBeTruthy();
+  });
+});
+
+describe('typed coordinates', () => {
+  async function openForm() {
+    fireEvent.press(screen.getByTestId('city-bar'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('enter-coordinates'));
+  }
+
+  it('look the zone up, and save the place at 0.01° under its position id', async () => {
+    const { store } = await showApp(null);
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('coordinates-latitude'), '33.8688 S');
+    fireEvent.changeText(screen.getByTestId('coordinates-longitude'), '151,2093');
+    expect(screen.getByTestId('coordinates-zone').props.value).toBe('Australia/Sydney');
+    fireEvent.press(screen.getByTestId('coordinates-use'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('city-sheet')).toBeNull();
+    expect(store.get(selectedCityIdAtom)).toBe('geo:-33.87,151.21');
+    expect(store.get(selectedPlaceAtom)).toEqual({
+      id: 'geo:-33.87,151.21',
+      name: '33.87° S, 151.21° E',
+      nameRu: '33,87° ю. ш., 151,21° в. д.',
+      lat: -33.87,
+      lon: 151.21,
+      zone: 'Australia/Sydney',
+      geonameId: null,
+    });
+  });
+
+  it('take a name and a zone chosen from the list', async () => {
+    const { store } = await showApp(null);
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('coordinates-latitude'), '56.86');
+    fireEvent.changeText(screen.getByTestId('coordinates-longitude'), '35.9');
+    fireEvent.changeText(screen.getByTestId('coordinates-name'), 'Dacha');
+    fireEvent.changeText(screen.getByTestId('coordinates-zone'), 'Europe/Mosc');
+    fireEvent.press(screen.getByTestId('zone-Europe/Moscow'));
+    fireEvent.press(screen.getByTestId('coordinates-use'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(store.get(selectedPlaceAtom)).toMatchObject({
+      id: 'geo:56.86,35.90',
+      name: 'Dacha',
+      zone: 'Europe/Moscow',
+    });
+  });
+
+  it('say what is wrong with each field and save nothing', async () => {
+    const { store } = await showApp(null);
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('coordinates-latitude'), '95');
+    fireEvent.changeText(screen.getByTestId('coordinates-longitude'), 'east');
+    fireEvent.press(screen.getByTestId('coordinates-use'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('The latitude runs from −90 to 90 (90 S to 90 N).')).toBeTruthy();
+    expect(
+      screen.getByText('Enter the longitude in degrees, such as 37.62 or 122.33 W.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Choose a time zone from the list.')).toBeTruthy();
+    expect(screen.getByTestId('city-sheet')).toBeTruthy();
+    expect(store.get(selectedCityIdAtom)).toBeNull();
+    expect(store.get(storedPlaceAtom)).toBeNull();
+  });
+});
+
+describe('the exact position', () => {
+  it('is offered after the nearest city, and chosen keeps only the rounded position', async () => {
+    const { store } = await showApp(null);
+    const service = new LocationService();
+    jest.spyOn(service, 'currentCoords').mockResolvedValue({ lat: 56.858361, lon: 35.900571 });
+    store.set(locationServiceAtom, service);
+    fireEvent.press(screen.getByTestId('city-bar'));
+    fireEvent.press(screen.getByText('Use my location'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(store.get(selectedCityIdAtom)).toBe('524901');
+    expect(screen.getByText('Nearest city: Moscow')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Use exact position'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(store.get(selectedPlaceAtom)).toMatchObject({
+      id: 'geo:56.86,35.90',
+      lat: 56.86,
+      lon: 35.9,
+      zone: 'Europe/Moscow',
+    });
+    expect(JSON.stringify(store.get(storedPlaceAtom))).not.toContain('56.858');
   });
 });

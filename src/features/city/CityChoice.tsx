@@ -1,26 +1,34 @@
 import { useAtomValue, useStore } from 'jotai';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Snackbar, Text } from 'react-native-paper';
 
 import type { AppStore } from '../../app/appStore';
 import { cityNamesAtom } from '../../data/cityNames';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
-import { manifestAtom } from '../../data/providers';
+import type { AppPlace } from '../../data/models/place';
+import { manifestAtom, selectedPlaceAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
 import { locationServiceAtom, resolveNearestCityId } from './locationService';
 import { haversineKm } from './nearestCity';
-import { selectCityAtom, selectedCityIdAtom } from '../../settings/settings';
+import { selectCityAtom, selectPlaceAtom } from '../../settings/settings';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { citySearchIndex, searchCities } from './citySearch';
 import { SearchField } from '../../kit/SearchField';
+import { positionNames, positionPlace } from './coordinates';
+import { CoordinatesForm } from './CoordinatesForm';
+import { OtherPlaces } from './OtherPlaces';
+import { zoneAt } from './zones';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface CityChoice {
   /** Opens the city sheet; completes when it closes. */
   pickCity(): Promise<void>;
-  /** Selects the city nearest to the device; completes once its message is shown. */
+  /**
+   * Selects the city nearest to the device; completes once its message is shown, which offers
+   * the device's own position (to 0.01°) as the other choice.
+   */
   useMyLocation(): Promise<void>;
 }
 
@@ -35,7 +43,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   const store = useStore();
   const l = useAppLocalizations();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
 
   const locateNearestCity = useCallback(async () => {
     const manifest = loadedManifest(store);
@@ -44,20 +52,27 @@ export function CityChoiceHost(props: { children: ReactNode }) {
       store.set(devicePositionAtom, position),
     );
     const id = await resolveNearestCityId(manifest, service);
-    if (id === null) {
-      setMessage(l.locationUnavailable);
+    // A city found means this lookup's position is the one just remembered.
+    const position = store.get(devicePositionAtom);
+    if (id === null || position === null) {
+      setMessage({ text: l.locationUnavailable });
       return;
     }
+    const { lat, lon } = position;
     await store.set(selectCityAtom, id);
     const city = manifest.cities.find((c) => c.id === id);
-    if (city !== undefined) setMessage(l.nearestCity(city.city));
+    if (city !== undefined)
+      setMessage({
+        text: l.nearestCity(city.city),
+        exact: positionPlace(lat, lon, zoneAt(lat, lon), '', positionNames),
+      });
   }, [store, l]);
 
   const pickCity = useCallback(
     () =>
       new Promise<void>((resolve) => {
         const manifest = loadedManifest(store);
-        const currentId = store.get(selectedCityIdAtom) ?? manifest?.cities[0]?.id ?? null;
+        const currentId = store.get(selectedPlaceAtom)?.id ?? null;
         if (manifest === null || currentId === null) {
           resolve();
           return;
@@ -90,18 +105,39 @@ export function CityChoiceHost(props: { children: ReactNode }) {
             store.set(selectCityAtom, city.id).catch(() => {});
             close();
           }}
+          onPlace={(place) => {
+            store.set(selectPlaceAtom, place).catch(() => {});
+            close();
+          }}
           onMyLocation={() => {
             close();
             locateNearestCity();
           }}
         />
       )}
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={4000}>
-        {message ?? ''}
+      <Snackbar
+        visible={message !== null}
+        onDismiss={() => setMessage(null)}
+        duration={message?.exact === undefined ? 4000 : 8000}
+        action={
+          message?.exact === undefined
+            ? undefined
+            : {
+                label: l.useExactPosition,
+                onPress: () => {
+                  store.set(selectPlaceAtom, message.exact!).catch(() => {});
+                },
+              }
+        }
+      >
+        {message?.text ?? ''}
       </Snackbar>
     </CityChoiceContext.Provider>
   );
 }
+
+/** The message after a lookup; after a nearest city, with the exact position to choose instead. */
+type Message = { readonly text: string; readonly exact?: AppPlace };
 
 type OpenSheet = {
   readonly cities: readonly ManifestCity[];
@@ -124,10 +160,12 @@ function CitySheet(props: {
   sheet: OpenSheet;
   onClose: () => void;
   onCity: (city: ManifestCity) => void;
+  onPlace: (place: AppPlace) => void;
   onMyLocation: () => void;
 }) {
   const l = useAppLocalizations();
   const [query, setQuery] = useState('');
+  const [enteringCoordinates, setEnteringCoordinates] = useState(false);
   // Until the names file is in (or if it fails), the search goes by the shown names alone.
   const names = useAtomValue(cityNamesAtom);
   const position = useAtomValue(devicePositionAtom);
@@ -136,6 +174,33 @@ function CitySheet(props: {
     [props.sheet.cities, names],
   );
   const shown = useMemo(() => searchCities(index, query, position), [index, query, position]);
+  const shownIds = useMemo(() => new Set(shown.map((match) => match.city.id)), [shown]);
+
+  const cityRow = (item: ManifestCity, matchedName: string | null) => (
+    <List.Item
+      key={item.id}
+      testID={`city-row-${item.id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      title={matchedName === null ? item.city : `${item.city} — ${matchedName}`}
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
+      description={
+        position === null
+          ? item.locationTzid
+          : `${item.locationTzid} · ${l.distanceKm(haversineKm(position.lat, position.lon, item.lat, item.lon))}`
+      }
+      left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
+      right={(p) =>
+        item.id === props.sheet.currentId ? (
+          <View style={p.style} testID="city-check">
+            <Icon source="check" size={24} color={CHECK_GREEN} />
+          </View>
+        ) : null
+      }
+      onPress={() => props.onCity(item)}
+    />
+  );
 
   return (
     <BottomSheet
@@ -148,51 +213,57 @@ function CitySheet(props: {
         </Text>
       }
     >
-      <SearchField
-        placeholder={l.searchCity}
-        value={query}
-        onChangeText={setQuery}
-        style={styles.search}
-        testID="city-search"
-      />
-      <List.Item
-        title={l.useMyLocation}
-        titleNumberOfLines={0}
-        left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
-        accessibilityRole="button"
-        onPress={props.onMyLocation}
-      />
-      <Divider />
-      <FlatList
-        data={shown}
-        keyExtractor={(match) => match.city.id}
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-        renderItem={({ item: { city: item, matchedName } }) => (
-          <List.Item
-            testID={`city-row-${item.id}`}
-            accessibilityRole="button"
-            style={styles.row}
-            title={matchedName === null ? item.city : `${item.city} — ${matchedName}`}
-            titleNumberOfLines={0}
-            descriptionNumberOfLines={0}
-            description={
-              position === null
-                ? item.locationTzid
-                : `${item.locationTzid} · ${l.distanceKm(haversineKm(position.lat, position.lon, item.lat, item.lon))}`
-            }
-            left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
-            right={(p) =>
-              item.id === props.sheet.currentId ? (
-                <View style={p.style} testID="city-check">
-                  <Icon source="check" size={24} color={CHECK_GREEN} />
-                </View>
-              ) : null
-            }
-            onPress={() => props.onCity(item)}
+      {enteringCoordinates ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <CoordinatesForm onPlace={props.onPlace} onCancel={() => setEnteringCoordinates(false)} />
+        </ScrollView>
+      ) : (
+        <>
+          <SearchField
+            placeholder={l.searchCity}
+            value={query}
+            onChangeText={setQuery}
+            style={styles.search}
+            testID="city-search"
           />
-        )}
-      />
+          <List.Item
+            title={l.useMyLocation}
+            titleNumberOfLines={0}
+            left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
+            accessibilityRole="button"
+            onPress={props.onMyLocation}
+          />
+          <List.Item
+            title={l.enterCoordinates}
+            titleNumberOfLines={0}
+            left={(p) => <List.Icon {...p} icon="map-marker-outline" />}
+            accessibilityRole="button"
+            onPress={() => setEnteringCoordinates(true)}
+            testID="enter-coordinates"
+          />
+          <Divider />
+          <FlatList
+            data={shown}
+            keyExtractor={(match) => match.city.id}
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+            renderItem={({ item }) => cityRow(item.city, item.matchedName)}
+            ListFooterComponent={
+              query.trim() === '' ? null : (
+                <OtherPlaces
+                  query={query}
+                  position={position}
+                  cities={props.sheet.cities}
+                  shownIds={shownIds}
+                  currentId={props.sheet.currentId}
+                  renderCity={(city) => cityRow(city, null)}
+                  onPlace={props.onPlace}
+                />
+              )
+            }
+          />
+        </>
+      )}
     </BottomSheet>
   );
 }

@@ -1,6 +1,7 @@
 import {
   checkCoordinates,
   parseDegrees,
+  positionNames,
   positionPlace,
   type CoordinatesEntry,
 } from './coordinates';
@@ -108,5 +109,15 @@ describe('positionPlace', () => {
       zone: 'Australia/Sydney',
       geonameId: null,
     });
+  });
+});
+
+describe('positionNames', () => {
+  it.each([
+    [-33.87, 151.21, '33.87° S, 151.21° E', '33,87° ю. ш., 151,21° в. д.'],
+    [56.86, -35.9, '56.86° N, 35.90° W', '56,86° с. ш., 35,90° з. д.'],
+    [0, 0, '0.00° N, 0.00° E', '0,00° с. ш., 0,00° в. д.'],
+  ])('of %d, %d', (lat, lon, en, ru) => {
+    expect(positionNames(lat, lon)).toEqual({ en, ru });
   });
 });

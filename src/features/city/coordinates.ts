@@ -4,6 +4,7 @@ import {
   roundCoordinate,
   type AppPlace,
 } from '../../data/models/place';
+import { lookupAppLocalizations } from '../../i18n/appLocalizations';
 
 /** What the coordinates entry was given, as typed. */
 export interface CoordinatesEntry {
@@ -73,6 +74,14 @@ export function positionPlace(
     zone,
     geonameId: null,
   });
+}
+
+/** A position's name in both languages, whichever is shown now: the place keeps both. */
+export function positionNames(lat: number, lon: number): PositionNames {
+  return {
+    en: lookupAppLocalizations('en').positionName(lat, lon),
+    ru: lookupAppLocalizations('ru').positionName(lat, lon),
+  };
 }
 
 /**

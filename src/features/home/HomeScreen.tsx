@@ -2,12 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  nextEventAtom,
-  polarLatitudeAtom,
-  selectedCityAtom,
-  selectedPlaceAtom,
-} from '../../data/providers';
+import { nextEventAtom, polarLatitudeAtom, selectedPlaceAtom } from '../../data/providers';
 import { shownEventsAtom } from '../../data/shownEvents';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
@@ -26,7 +21,7 @@ import { PageFrame } from '../../kit/PageFrame';
 
 /** When is the next Ekadashi in my city, and what do I do now. */
 export function HomeScreen() {
-  const city = useAtomValue(selectedCityAtom);
+  const place = useAtomValue(selectedPlaceAtom);
   const events = useAtomValue(shownEventsAtom);
   const l = useAppLocalizations();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -42,8 +37,8 @@ export function HomeScreen() {
       }))}
       underBar={
         // Kept while a newly chosen city loads, so the focus the sheet gives back stays on it.
-        city === null || events.state === 'error' ? null : (
-          <CityBar city={city} onPress={pickCity} />
+        place === null || events.state === 'error' ? null : (
+          <CityBar place={place} onPress={pickCity} />
         )
       }
       load={events}

@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { computableThroughLocal, DataFreshness } from '../../data/freshness';
-import type { ManifestCity } from '../../data/models/manifest';
+import type { AppPlace } from '../../data/models/place';
 import { computeProgressAtom, freshnessAtom } from '../../data/providers';
 import { ENGINE_YEARS } from '../../engine';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { placeName } from '../../texts/placeName';
 import { fmtDate } from '../../texts/format';
 import { useAppTheme } from '../../theme/theme';
 
 /** The selected city and its zone; a tap opens the city choice. */
-export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
+export function CityBar(props: { place: AppPlace; onPress: () => void }) {
   const { colors } = useAppTheme();
   const l = useAppLocalizations();
   return (
@@ -26,11 +27,9 @@ export function CityBar(props: { city: ManifestCity; onPress: () => void }) {
       {/* With large text the zone goes under the name rather than cutting it. */}
       <View style={styles.cityTexts}>
         <Text variant="bodyLarge" style={styles.cityName}>
-          {props.city.city}
+          {placeName(props.place, l.localeTag)}
         </Text>
-        <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>
-          {props.city.locationTzid}
-        </Text>
+        <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>{props.place.zone}</Text>
       </View>
       <Icon source="chevron-down" size={22} color={colors.onSurface} />
     </Pressable>

@@ -1,0 +1,123 @@
+import { atom, useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, List, Text } from 'react-native-paper';
+
+import type { AsyncValue } from '../../data/asyncValue';
+import type { ManifestCity } from '../../data/models/manifest';
+import type { AppPlace } from '../../data/models/place';
+import type { WorldPlaces } from '../../data/models/worldPlaces';
+import { worldPlacesAtom } from '../../data/worldPlaces';
+import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import type { CitySearchIndex } from './citySearch';
+import { haversineKm } from './nearestCity';
+import {
+  chosenPlace,
+  otherPlacesIndex,
+  otherPlaceSubtitle,
+  otherPlaceTitle,
+  searchOtherPlaces,
+  type OtherPlace,
+} from './otherPlaces';
+
+/**
+ * Below the shipped cities' matches: the shipped cities that only the world index finds by
+ * this name, then "Other places". The index is read when this is first shown, that is when
+ * the search first has a query, and its names are folded once for the run.
+ */
+export function OtherPlaces(props: {
+  query: string;
+  position: { readonly lat: number; readonly lon: number } | null;
+  cities: readonly ManifestCity[];
+  /** Already listed above, so not again. */
+  shownIds: ReadonlySet<string>;
+  currentId: string;
+  renderCity: (city: ManifestCity) => React.ReactElement;
+  onPlace: (place: AppPlace) => void;
+}) {
+  const l = useAppLocalizations();
+  const search = useAtomValue(worldSearchAtom);
+  const found = useMemo(
+    () =>
+      search.state === 'data'
+        ? searchOtherPlaces(search.value.index, props.query, props.position, props.cities)
+        : null,
+    [search, props.query, props.position, props.cities],
+  );
+
+  if (search.state === 'loading')
+    return (
+      <View style={styles.status} testID="other-places-loading">
+        <ActivityIndicator size="small" />
+        <Text variant="bodyMedium">{l.otherPlacesLoading}</Text>
+      </View>
+    );
+  if (search.state === 'error')
+    return (
+      <Text variant="bodyMedium" style={styles.status}>
+        {l.otherPlacesFailed}
+      </Text>
+    );
+  if (found === null) return null;
+  const shipped = found.shipped.filter((city) => !props.shownIds.has(city.id));
+  return (
+    <View>
+      {shipped.map(props.renderCity)}
+      {found.others.length === 0 ? null : (
+        <>
+          <List.Subheader accessibilityRole="header" testID="other-places">
+            {l.otherPlaces}
+          </List.Subheader>
+          {found.others.map((match) => {
+            const { place } = match.city;
+            const subtitle = otherPlaceSubtitle(place, search.value.world.countries, l.localeTag);
+            const km =
+              props.position === null
+                ? null
+                : haversineKm(props.position.lat, props.position.lon, place.lat, place.lon);
+            return (
+              <List.Item
+                key={match.city.id}
+                testID={`place-row-${match.city.id}`}
+                accessibilityRole="button"
+                style={styles.row}
+                title={otherPlaceTitle(match, l.localeTag)}
+                titleNumberOfLines={0}
+                description={km === null ? subtitle : `${subtitle} · ${l.distanceKm(km)}`}
+                descriptionNumberOfLines={0}
+                left={(p) => <List.Icon {...p} icon="map-marker-outline" />}
+                right={(p) =>
+                  match.city.id === props.currentId ? (
+                    <View style={p.style} testID="city-check">
+                      <Icon source="check" size={24} color={CHECK_GREEN} />
+                    </View>
+                  ) : null
+                }
+                onPress={() => props.onPlace(chosenPlace(match))}
+              />
+            );
+          })}
+        </>
+      )}
+    </View>
+  );
+}
+
+type WorldSearch = {
+  readonly world: WorldPlaces;
+  readonly index: CitySearchIndex<OtherPlace>;
+};
+
+/** The index with its names folded, made once when the index is first read. */
+const worldSearchAtom = atom((get): AsyncValue<WorldSearch> => {
+  const world = get(worldPlacesAtom);
+  if (world.state !== 'data') return world;
+  return { state: 'data', value: { world: world.value, index: otherPlacesIndex(world.value) } };
+});
+
+const CHECK_GREEN = '#2e7d32';
+
+const styles = StyleSheet.create({
+  status: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  row: { minHeight: 64, justifyContent: 'center' },
+});
