@@ -41,6 +41,9 @@ export class AppLocalizationsEn implements AppLocalizations {
     '[[dwadashi|Dwadashi]] ends before sunrise on the [[parana|parana]] day.';
   readonly paranaWhyShortDwadashi =
     '[[dwadashi|Dwadashi]] is short here, so a single recommended time is given rather than a window.';
+  readonly paranaWhyHariVasaraPastAparahna =
+    '[[hari_vasara|Hari Vasara]] ends after the afternoon ([[aparahna|Aparahna]]) here, so the fast is broken at its end, a single recommended time, rather than in a window.';
+  readonly paranaPointAfterSunset = 'Here that moment comes after sunset.';
 
   // The Vaishnava tradition.
   readonly traditionTitle = 'Tradition';
@@ -202,6 +205,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly detailSectionRule = 'How this date was chosen';
   readonly detailDate = 'Date';
   readonly detailSunrise = 'Sunrise';
+  readonly detailSunset = 'Sunset';
   readonly detailStrictness = 'Strictness';
   readonly detailSignificance = 'Significance';
   readonly detailBegins = 'Begins';
@@ -266,6 +270,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly licensesDataHeading = 'Data';
   readonly licensesPackagesHeading = 'Third-party packages';
   readonly licensesSearch = 'Search packages';
+  readonly licensesDataGeoNames =
+    'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.';
+  readonly licensesDataAstronomy = 'Astronomical computation uses astronomy-engine (MIT License).';
+
+  readonly loadFailedCityOffline =
+    'The dates of this city are not on this device yet. They need one visit while online; after that they are kept here.';
+  readonly loadFailedPageOffline =
+    'This page is not on this device yet. It needs one visit while online; after that it is kept here.';
+  readonly loadFailed = 'The data could not be read.';
+  readonly tryAgain = 'Try again';
 
   // Close calls
   readonly closeCallTag = 'close call';
@@ -394,5 +408,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   closeCallNoteMansion(minutes: number, date: string) {
     return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] or [[nakshatra|lunar mansion]] times would move this fast. Calendars using other sunrise, ephemeris or ayanamsha conventions may list ${date}.`;
+  }
+  cityNoMatch(query: string) {
+    return `No city matches “${query}”`;
+  }
+  licensesNoMatch(query: string) {
+    return `No package matches “${query}”`;
   }
 }

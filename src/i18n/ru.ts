@@ -44,6 +44,9 @@ export class AppLocalizationsRu implements AppLocalizations {
     '[[dwadashi|Двадаши]] заканчивается до восхода в день [[parana|параны]].';
   readonly paranaWhyShortDwadashi =
     '[[dwadashi|Двадаши]] здесь короткая, поэтому указано одно рекомендованное время, а не окно.';
+  readonly paranaWhyHariVasaraPastAparahna =
+    '[[hari_vasara|Хари Васара]] здесь заканчивается после послеполуденного времени ([[aparahna|Апарахны]]), поэтому пост прерывают в момент её окончания — одно рекомендованное время, а не окно.';
+  readonly paranaPointAfterSunset = 'Здесь этот момент наступает после заката.';
 
   // The Vaishnava tradition.
   readonly traditionTitle = 'Традиция';
@@ -205,6 +208,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly detailSectionRule = 'Как выбрана эта дата';
   readonly detailDate = 'Дата';
   readonly detailSunrise = 'Восход';
+  readonly detailSunset = 'Закат';
   readonly detailStrictness = 'Строгость';
   readonly detailSignificance = 'Значимость';
   readonly detailBegins = 'Начало';
@@ -269,6 +273,17 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly licensesDataHeading = 'Данные';
   readonly licensesPackagesHeading = 'Сторонние пакеты';
   readonly licensesSearch = 'Поиск пакетов';
+  readonly licensesDataGeoNames =
+    'Координаты, идентификаторы и часовые пояса городов взяты из GeoNames (https://www.geonames.org/) по лицензии CC BY 4.0.';
+  readonly licensesDataAstronomy =
+    'Астрономические расчёты выполнены с помощью astronomy-engine (лицензия MIT).';
+
+  readonly loadFailedCityOffline =
+    'Дат этого города ещё нет на устройстве. Их нужно один раз открыть при подключении к интернету, после этого они хранятся здесь.';
+  readonly loadFailedPageOffline =
+    'Этой страницы ещё нет на устройстве. Её нужно один раз открыть при подключении к интернету, после этого она хранится здесь.';
+  readonly loadFailed = 'Не удалось прочитать данные.';
+  readonly tryAgain = 'Повторить';
 
   // Close calls
   readonly closeCallTag = 'на грани';
@@ -399,6 +414,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   closeCallNoteMansion(minutes: number, date: string) {
     const shift = String(minutes).replace('.', ',');
     return `Пограничный случай: сдвиг времени [[tithi|тити]] или [[nakshatra|накшатры]] на ${shift} мин перенёс бы этот пост. Календари с иными правилами восхода, эфемеридами или аянамшей могут указывать ${date}.`;
+  }
+  cityNoMatch(query: string) {
+    return `Нет города «${query}»`;
+  }
+  licensesNoMatch(query: string) {
+    return `Нет пакета «${query}»`;
   }
 }
 

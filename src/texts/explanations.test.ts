@@ -121,18 +121,59 @@ describe('paranaWhy', () => {
     ['vriddhi', '', ''],
     ['', '', ''],
   ])('explains the window of kind %j', (kind, english, russian) => {
-    expect(paranaWhy(en, kind, false)).toBe(english);
-    expect(paranaWhy(ru, kind, false)).toBe(russian);
+    expect(paranaWhy(en, kind, null)).toBe(english);
+    expect(paranaWhy(ru, kind, null)).toBe(russian);
   });
 
+  const shortDwadashi = { cause: 'shortDwadashi', afterSunset: false } as const;
+
   it('adds the short-Dwadashi sentence after a blank for a point time', () => {
-    expect(paranaWhy(en, 'pratahkala', true)).toBe(`${pratahkalaEn} ${shortDwadashiEn}`);
-    expect(paranaWhy(ru, 'pratahkala', true)).toBe(`${pratahkalaRu} ${shortDwadashiRu}`);
+    expect(paranaWhy(en, 'pratahkala', shortDwadashi)).toBe(`${pratahkalaEn} ${shortDwadashiEn}`);
+    expect(paranaWhy(ru, 'pratahkala', shortDwadashi)).toBe(`${pratahkalaRu} ${shortDwadashiRu}`);
   });
 
   it('keeps the blank before the short-Dwadashi sentence when the kind has no text', () => {
-    expect(paranaWhy(en, 'vriddhi', true)).toBe(` ${shortDwadashiEn}`);
-    expect(paranaWhy(ru, 'vriddhi', true)).toBe(` ${shortDwadashiRu}`);
+    expect(paranaWhy(en, 'vriddhi', shortDwadashi)).toBe(` ${shortDwadashiEn}`);
+    expect(paranaWhy(ru, 'vriddhi', shortDwadashi)).toBe(` ${shortDwadashiRu}`);
+  });
+
+  const afterHariVasaraEn =
+    '[[hari_vasara|Hari Vasara]] extends beyond [[pratahkala|Pratahkala]], so [[parana|parana]] is delayed until Hari Vasara ends.';
+  const afterHariVasaraRu =
+    '[[hari_vasara|Хари Васара]] выходит за пределы [[pratahkala|Пратахкалы]], поэтому [[parana|парана]] откладывается до её окончания.';
+  const pastAparahnaEn =
+    '[[hari_vasara|Hari Vasara]] ends after the afternoon ([[aparahna|Aparahna]]) here, so the fast is broken at its end, a single recommended time, rather than in a window.';
+  const pastAparahnaRu =
+    '[[hari_vasara|Хари Васара]] здесь заканчивается после послеполуденного времени ([[aparahna|Апарахны]]), поэтому пост прерывают в момент её окончания — одно рекомендованное время, а не окно.';
+
+  it.each([
+    [
+      'Hari Vasara past the afternoon',
+      { cause: 'hariVasaraPastAparahna', afterSunset: false } as const,
+      `${afterHariVasaraEn} ${pastAparahnaEn}`,
+      `${afterHariVasaraRu} ${pastAparahnaRu}`,
+    ],
+    [
+      'the same, after sunset',
+      { cause: 'hariVasaraPastAparahna', afterSunset: true } as const,
+      `${afterHariVasaraEn} ${pastAparahnaEn} Here that moment comes after sunset.`,
+      `${afterHariVasaraRu} ${pastAparahnaRu} Здесь этот момент наступает после заката.`,
+    ],
+    [
+      'a short Dwadashi',
+      shortDwadashi,
+      `${afterHariVasaraEn} ${shortDwadashiEn}`,
+      `${afterHariVasaraRu} ${shortDwadashiRu}`,
+    ],
+    [
+      'a cause that cannot be told',
+      { cause: null, afterSunset: false } as const,
+      afterHariVasaraEn,
+      afterHariVasaraRu,
+    ],
+  ])('tells of a single moment: %s', (_, moment, english, russian) => {
+    expect(paranaWhy(en, 'after_hari_vasara', moment)).toBe(english);
+    expect(paranaWhy(ru, 'after_hari_vasara', moment)).toBe(russian);
   });
 });
 

@@ -43,17 +43,30 @@ export function ruleNote(localizations: AppLocalizations, rule: string): string 
 }
 
 /**
- * Why the Parana falls where it does, in glossary markup. A single recommended time adds the
- * short-Dwadashi sentence, after a blank even when the kind has no text.
+ * What is known of a single recommended time: why it is one moment rather than a window
+ * (null when that cannot be told), and whether it comes after the Parana day's sunset.
+ */
+export interface SingleMoment {
+  readonly cause: 'hariVasaraPastAparahna' | 'shortDwadashi' | null;
+  readonly afterSunset: boolean;
+}
+
+/**
+ * Why the Parana falls where it does, in glossary markup. A single recommended time adds why
+ * it is one, after a blank even when the kind has no text, and that it comes after sunset
+ * where it does; `singleMoment` is null for a window.
  */
 export function paranaWhy(
   localizations: AppLocalizations,
   kind: string,
-  pointTime: boolean,
+  singleMoment: SingleMoment | null,
 ): string {
   const kindText =
     paranaWhyTexts.get(kind)?.(localizations) ?? vaishnavaParanaWhy(localizations, kind) ?? '';
-  return pointTime ? `${kindText} ${localizations.paranaWhyShortDwadashi}` : kindText;
+  if (singleMoment === null) return kindText;
+  const cause = singleMoment.cause === null ? null : singleMomentCauses[singleMoment.cause];
+  const why = cause === null ? kindText : `${kindText} ${cause(localizations)}`;
+  return singleMoment.afterSunset ? `${why} ${localizations.paranaPointAfterSunset}` : why;
 }
 
 /**
@@ -93,6 +106,11 @@ const ruleNotes = byWord<FastRule, TextOf>({
   kshaya: (l) => l.ruleNoteKshaya,
   dwadashi_kshaya: (l) => l.ruleNoteDwadashiKshaya,
 });
+
+const singleMomentCauses: Record<NonNullable<SingleMoment['cause']>, TextOf> = {
+  hariVasaraPastAparahna: (l) => l.paranaWhyHariVasaraPastAparahna,
+  shortDwadashi: (l) => l.paranaWhyShortDwadashi,
+};
 
 const paranaWhyTexts = byWord<ParanaKind, TextOf>({
   pratahkala: (l) => l.paranaWhyPratahkala,

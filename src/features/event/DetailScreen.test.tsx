@@ -1,6 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -38,6 +46,8 @@ async function showDetail(
       </NavigationContainer>
     </UiScope>,
   );
+  // The packs are read, then the Parana day's sunset is worked out once the page is drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
@@ -93,6 +103,11 @@ describe('the header', () => {
     expect(within(rule).queryAllByRole('link')).toHaveLength(0);
   });
 
+  it('names its city under the title', async () => {
+    await showEvent();
+    expect(screen.getByTestId('detail-city')).toHaveTextContent('New Delhi');
+  });
+
   it('speaks Russian, title bar and captions included', async () => {
     await showEvent({ adhika: true, strictness: 'nirjala' }, {}, 'ru');
     expect(screen.getAllByText('Экадаши Камада')).toHaveLength(2);
@@ -133,12 +148,16 @@ describe('the sections', () => {
       'Strictness: Standard',
     ]);
     expect(linesOf('Ekadashi tithi')).toEqual(['Begins: 7 Jan, 14:03', 'Ends: 17 Apr, 16:40']);
-    expect(linesOf('Parana — breaking the fast')).toEqual([
-      'Date: Sun, 18 Apr 2027',
-      'Window: 06:59 – 10:41',
-      'Hari Vasara ends: 18 Apr, 01:12',
-      'Dwadashi ends: 18 Apr, 17:21',
-    ]);
+    // New Delhi's sunset on the Parana day, worked out once the page is drawn.
+    await waitFor(() =>
+      expect(linesOf('Parana — breaking the fast')).toEqual([
+        'Date: Sun, 18 Apr 2027',
+        'Window: 06:59 – 10:41',
+        'Sunset: 18:48',
+        'Hari Vasara ends: 18 Apr, 01:12',
+        'Dwadashi ends: 18 Apr, 17:21',
+      ]),
+    );
     expect(
       screen.getByText(
         'Parana is observed in Pratahkala — the first fifth of the day — after sunrise and after Hari Vasara (the first quarter of Dwadashi) ends.',
@@ -176,9 +195,39 @@ describe('the sections', () => {
       const parana = locale === 'en' ? 'Parana — breaking the fast' : 'Парана — прерывание поста';
       expect(linesOf(parana)[1]).toBe(line);
       const section = within(screen.getByTestId(`detail-section-${parana}`));
-      expect(section.getByText(new RegExp(` ${sentence.replace(/[.,]/g, '\\$&')}$`))).toBeTruthy();
+      expect(
+        await section.findByText(new RegExp(` ${sentence.replace(/[.,]/g, '\\$&')}$`)),
+      ).toBeTruthy();
     },
   );
+
+  // New Delhi, 18 Apr 2027: sunrise 05:53, sunset 18:48, so Aparahna ends at 16:13.
+  it.each([
+    [
+      'Hari Vasara over only after the afternoon',
+      '2027-04-18T11:00:00Z',
+      'Hari Vasara ends after the afternoon (Aparahna) here, so the fast is broken at its end, a single recommended time, rather than in a window.',
+    ],
+    [
+      'the same, after sunset',
+      '2027-04-18T13:40:00Z',
+      'Hari Vasara ends after the afternoon (Aparahna) here, so the fast is broken at its end, a single recommended time, rather than in a window. Here that moment comes after sunset.',
+    ],
+    [
+      'Dwadashi over before the afternoon',
+      '2027-04-18T05:00:00Z',
+      'Dwadashi is short here, so a single recommended time is given rather than a window.',
+    ],
+  ])('tells why a single moment: %s', async (_, start, ending) => {
+    await showEvent({}, { point_time: true, kind: 'after_hari_vasara', start_instant_utc: start });
+    const section = within(screen.getByTestId('detail-section-Parana — breaking the fast'));
+    const note = await section.findByText(new RegExp(`${ending.replace(/[.,()]/g, '\\$&')}$`));
+    expect(note).toBeTruthy();
+    const others = ['Dwadashi is short here', 'ends after the afternoon', 'after sunset'].filter(
+      (phrase) => !ending.includes(phrase),
+    );
+    for (const phrase of others) expect(section.queryByText(new RegExp(phrase))).toBeNull();
+  });
 
   it('shows the tithi start in the same short form in Russian', async () => {
     await showEvent({ ekadashi_tithi_start_local: '2026-01-07 14:03:27' }, {}, 'ru');

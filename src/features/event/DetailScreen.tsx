@@ -1,14 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import type { ManifestCity } from '../../data/models/manifest';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { PageProps } from '../../app/navigation';
-import { AppBarTitle, appBarStyles } from '../../kit/AppBarTitle';
-import { BackAction } from '../../kit/BackAction';
+import { PageFrame } from '../../kit/PageFrame';
 import { useDetailEvent, type DetailLookup } from './detailEvent';
+import { paranaDaylight, singleMoment, type ParanaDaylight } from './paranaDaylight';
 import {
   closeCallNote,
   paranaWhy,
@@ -26,7 +27,7 @@ import {
   significanceText,
 } from '../../texts/names';
 import { paletteColors, useAppTheme } from '../../theme/theme';
-import { CentredMessage, LoadFailureView, LoadingView } from '../../kit/LoadStates';
+import { CentredMessage } from '../../kit/LoadStates';
 
 /**
  * One event explained: its fast, its tithi, its Parana and the rule that placed it. It shows
@@ -37,32 +38,33 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
   const { cityId, date } = route.params;
   const lookup = useDetailEvent(cityId, date);
   const l = useAppLocalizations();
-  const event =
-    lookup.state === 'data' && lookup.value.found === 'event' ? lookup.value.event : null;
-  const title = event === null ? l.appTitle : eventTitle(l, event);
+  const found = lookup.state === 'data' && lookup.value.found === 'event' ? lookup.value : null;
+  const title = found === null ? l.appTitle : eventTitle(l, found.event);
 
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   return (
-    <View style={styles.page} testID="detail-screen">
-      <Appbar.Header style={appBarStyles.header}>
-        <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={<AppBarTitle text={title} />} style={appBarStyles.content} />
-      </Appbar.Header>
-      {lookup.state === 'loading' ? (
-        <LoadingView />
-      ) : lookup.state === 'error' ? (
-        <LoadFailureView error={lookup.error} />
-      ) : event === null ? (
-        <CentredMessage text={notFound(l, lookup.value, cityId, date)} />
-      ) : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
-          <Header event={event} />
-          <View style={styles.afterHeader} />
-          <EventSections event={event} />
-        </ScrollView>
-      )}
-    </View>
+    <PageFrame
+      title={title}
+      // The times are this city's: the address may be shared, so the page says whose they are.
+      subtitle={found?.city.city ?? null}
+      subtitleTestID="detail-city"
+      onBack={() => navigation.goBack()}
+      load={lookup}
+      testID="detail-screen"
+    >
+      {(value) =>
+        value.found === 'event' ? (
+          <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+            <Header event={value.event} />
+            <View style={styles.afterHeader} />
+            <EventSections event={value.event} city={value.city} />
+          </ScrollView>
+        ) : (
+          <CentredMessage text={notFound(l, value, cityId, date)} />
+        )
+      }
+    </PageFrame>
   );
 }
 
@@ -70,7 +72,12 @@ function eventTitle(l: AppLocalizations, event: EkadashiEvent): string {
   return l.ekadashiTitle(localizedEkadashiName(l, event.name));
 }
 
-function notFound(l: AppLocalizations, lookup: DetailLookup, cityId: string, date: string): string {
+function notFound(
+  l: AppLocalizations,
+  lookup: Exclude<DetailLookup, { found: 'event' }>,
+  cityId: string,
+  date: string,
+): string {
   return lookup.found === 'noEvent'
     ? l.detailNoEvent(lookup.city.city, date)
     : l.detailNoCity(cityId);
@@ -116,10 +123,11 @@ function headerTags(
 /** The narrowest value column beside the label; a narrower card puts the value under it. */
 const VALUE_MIN_WIDTH = 140;
 
-function EventSections(props: { event: EkadashiEvent }) {
-  const { event } = props;
+function EventSections(props: { event: EkadashiEvent; city: ManifestCity }) {
+  const { event, city } = props;
   const { parana } = event;
   const l = useAppLocalizations();
+  const daylight = useParanaDaylight(city, event);
   return (
     <>
       <Section title={l.detailSectionFast}>
@@ -140,10 +148,13 @@ function EventSections(props: { event: EkadashiEvent }) {
           label={parana.pointTime ? l.detailParanaTime : l.detailParanaWindow}
           value={paranaWindowLabel(l, parana)}
         />
+        {daylight === null ? null : (
+          <Line label={l.detailSunset} value={fmtTime(daylight.sunsetLocal)} />
+        )}
         <Line label={l.detailHariVasaraEnds} value={fmtDateTime(parana.hariVasaraEndLocal)} />
         <Line label={l.detailDwadashiEnds} value={fmtDateTime(parana.dwadashiEndLocal)} />
         <View style={styles.beforeNote} />
-        <Note text={paranaWhy(l, parana.kind, parana.pointTime)} />
+        <Note text={paranaWhy(l, parana.kind, singleMoment(parana, daylight))} />
       </Section>
       <Section title={l.detailSectionRule}>
         <Note text={ruleNote(l, event.rule)} />
@@ -156,6 +167,20 @@ function EventSections(props: { event: EkadashiEvent }) {
       </Section>
     </>
   );
+}
+
+/**
+ * The Parana day's sunrise and sunset, null until known or where there are none. Worked out
+ * once the page is drawn: far from the equator it takes a few hundred sunrises to learn where
+ * the pack took its own.
+ */
+function useParanaDaylight(city: ManifestCity, event: EkadashiEvent): ParanaDaylight | null {
+  const [known, setKnown] = useState<{ event: EkadashiEvent; daylight: ParanaDaylight | null }>();
+  useEffect(() => {
+    const timer = setTimeout(() => setKnown({ event, daylight: paranaDaylight(city, event) }), 0);
+    return () => clearTimeout(timer);
+  }, [city, event]);
+  return known?.event === event ? known.daylight : null;
 }
 
 /** An upper-case caption over a flat card that holds the lines. */

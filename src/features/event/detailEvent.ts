@@ -11,7 +11,7 @@ import { loadWithRetry } from '../../data/retry';
 
 /** What a detail address names: an event, or nothing, and why. */
 export type DetailLookup =
-  | { readonly found: 'event'; readonly event: EkadashiEvent }
+  | { readonly found: 'event'; readonly event: EkadashiEvent; readonly city: ManifestCity }
   | { readonly found: 'noCity' }
   | { readonly found: 'noEvent'; readonly city: ManifestCity };
 
@@ -81,5 +81,5 @@ async function findInPacks(
 /** The city's event on the civil fast date; a city has at most one fast a day. */
 function eventOn(events: readonly EkadashiEvent[], city: ManifestCity, date: string): DetailLookup {
   const event = events.find((e) => e.fastCivilDateLocal === date);
-  return event === undefined ? { found: 'noEvent', city } : { found: 'event', event };
+  return event === undefined ? { found: 'noEvent', city } : { found: 'event', event, city };
 }
