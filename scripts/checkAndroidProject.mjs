@@ -24,6 +24,9 @@ const releasePermissions = [
   'android.permission.SCHEDULE_EXACT_ALARM',
   // expo-notifications' own manifest: its receiver re-arms the reminders after a reboot.
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // The daily re-planning task: expo-background-task runs it through WorkManager only while
+  // a network is up, and the system refuses such a job to an app without this permission.
+  'android.permission.ACCESS_NETWORK_STATE',
 ];
 
 /** Development builds add the bundler's connection and React Native's developer overlay. */
@@ -36,7 +39,8 @@ const debugPermissions = [
 /**
  * Permissions that Maven libraries add at Gradle's merge, which no file here shows: those of
  * com.google.firebase:firebase-messaging, a dependency of expo-notifications for push, which
- * the app does not use.
+ * the app does not use, and those of androidx.work (WorkManager), which expo-background-task
+ * runs on.
  */
 const mavenLibraryPermissions = [
   'android.permission.INTERNET',
@@ -44,6 +48,8 @@ const mavenLibraryPermissions = [
   'android.permission.WAKE_LOCK',
   'com.google.android.c2dm.permission.RECEIVE',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.FOREGROUND_SERVICE',
 ];
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
