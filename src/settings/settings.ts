@@ -1,6 +1,7 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import { placeFromJson, placeIdentity, placeToJson, type AppPlace } from '../data/models/place';
+import { TRADITIONS, type Tradition } from '../engine';
 import type { PreferenceStore } from './preferenceStore';
 
 /** Reminder kinds in the order in which they are shown, stored and numbered. */
@@ -43,6 +44,8 @@ export const prefKeys = {
   locale: 'locale',
   onboardingComplete: 'onboarding_complete',
   notifEnabled: 'notif_enabled',
+  /** "smarta" or "vaishnava": whose rules the fast days follow; none stored means Smarta. */
+  tradition: 'tradition',
 } as const;
 
 export function kindKey(kind: NotificationKind): string {
@@ -115,6 +118,17 @@ export const localeAtom = locale.value;
 export const setLocaleAtom = atom(null, async (_get, set, language: AppLanguage | null) => {
   await set(locale.write, (prefs) => setOrRemove(prefs, prefKeys.locale, language));
   set(locale.publish, language);
+});
+
+const tradition = persisted((prefs): Tradition => {
+  const stored = prefs.getString(prefKeys.tradition);
+  return TRADITIONS.find((known) => known === stored) ?? 'smarta';
+});
+/** Whose rules the fast days follow; Smarta until the user chooses. */
+export const traditionAtom: Atom<Tradition> = tradition.value;
+export const setTraditionAtom = atom(null, async (_get, set, chosen: Tradition) => {
+  await set(tradition.write, (prefs) => prefs.setString(prefKeys.tradition, chosen));
+  set(tradition.publish, chosen);
 });
 
 const onboarding = persisted((prefs) => prefs.getBool(prefKeys.onboardingComplete) ?? false);
