@@ -1,6 +1,6 @@
 // Completes a web export (after `expo export --platform web`): copies the data packs in
-// under their app paths, adds the web app manifest and its icons, writes the service
-// worker, and precompresses the text files for the server. Both `npm run export:web`
+// under their app paths, adds the web app manifest and its icons, builds the pack worker
+// that computes the packs that are not shipped, writes the service worker, and precompresses the text files for the server. Both `npm run export:web`
 // and the browser tests' set-up run it, so what is tested is what is served.
 //
 // Usage: node scripts/finishWebExport.mjs <export dir>
@@ -13,6 +13,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
+import { buildPackWorker } from './buildPackWorker.mjs';
 import { listFiles } from './listFiles.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -24,6 +25,8 @@ const ICONS = [192, 512].map((size) => ({
   url: `icons/web-icon-${size}.png`,
   sizes: `${size}x${size}`,
 }));
+/** The web's pack worker, at the path src/data/packWorkerProtocol.ts names. */
+const PACK_WORKER = 'packWorker.js';
 const COMPRESSED = /\.(html|js|css|json|ttf|otf|svg|webmanifest|ico|map)$/;
 
 const [dirArgument] = process.argv.slice(2);
@@ -36,10 +39,12 @@ if (packs === 0) fail(`no packs under ${PACKS}`);
 const icons = await copyIcons();
 await writeWebManifest(icons);
 await addStartUpPreloads();
+const packWorker = await buildPackWorker(join(site, PACK_WORKER));
 const worker = await writeServiceWorker();
 const compressed = await precompress();
 process.stdout.write(
   `finish_web_export: ${relative(root, site) || '.'}: ${packs} pack files, ${icons.length} icons, ` +
+    `pack worker (${kb(packWorker)}), ` +
     `service worker precaching ${worker.count} files (${kb(worker.size)}), ${compressed} files precompressed\n`,
 );
 
@@ -155,7 +160,7 @@ async function addStartUpPreloads() {
 }
 
 /**
- * The shell, the fonts and images, and the pack manifest are precached, so the app starts
+ * The shell, the fonts and images, the pack worker and the pack manifest are precached, so the app starts
  * with no network; a city's packs are cached when first read and refreshed in the
  * background afterwards, so a city once shown stays readable offline.
  */
@@ -166,6 +171,7 @@ async function writeServiceWorker() {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
+      PACK_WORKER,
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{ttf,otf,png}',
       'icons/*.png',

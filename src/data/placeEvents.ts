@@ -133,6 +133,16 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     return [...shipped, ...computed].sort((a, b) => a - b);
   });
 
+  /**
+   * The years the calendar starts from: the usual ones, but once the clock has passed the
+   * shipped years only the computed ones, so the years between are not computed unasked.
+   */
+  const baseYears = atom((get): readonly number[] => {
+    const units = get(usualUnits);
+    const computed = units.filter((unit): unit is number => unit !== SHIPPED);
+    return units[0] === SHIPPED ? get(usualYears) : [...computed].sort((a, b) => a - b);
+  });
+
   const reach = atom<{
     readonly place: AppPlace;
     readonly first: number;
@@ -141,7 +151,7 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
 
   const calendarYears = atom((get): readonly number[] => {
     const place = get(inputs.place);
-    const years = get(usualYears);
+    const years = get(baseYears);
     if (place === null || years.length === 0) return years;
     const reached = get(reach)?.place === place ? get(reach) : null;
     const first = Math.min(reached?.first ?? Infinity, years[0]!);
@@ -165,14 +175,17 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
       const usualState = get(usual);
       const shown = get(events);
       if (usualState === null || shown.state !== 'data') return shown;
-      return packsOf([...usualState, ...get(reachedLoads)].map((load) => load.state));
+      const years = get(calendarYears);
+      return packsOf([...usualState, ...get(reachedLoads)].map((load) => load.state)).filter(
+        (pack) => years.includes(pack.year),
+      );
     }),
   );
 
   const calendarReachState = atom((get): CalendarReachState | null => {
     const pending = get(reachedLoads).find((load) => load.state.state !== 'data');
     if (pending === undefined) return null;
-    const side = pending.year < Math.min(...get(usualYears)) ? 'earlier' : 'later';
+    const side = pending.year < Math.min(...get(baseYears)) ? 'earlier' : 'later';
     return { side, state: pending.state.state === 'error' ? 'error' : 'loading' };
   });
 

@@ -11,6 +11,8 @@ import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizati
 import { LocalizationsScope } from '../../i18n/LocalizationsScope';
 import type { PageProps, RootStackParamList } from '../../app/navigation';
 import { contrastRatio, over } from '../../test/contrast';
+import { packJson } from '../../data/__fixtures__/packJson';
+import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
 import { handOffCalendarFile } from './calendarFile';
 import * as rows from './calendarRows';
@@ -277,5 +279,75 @@ describe('adding the events to a calendar', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('the years beyond the usual ones', () => {
+  /** Kamada on 17 April of the year asked for; the asks are counted, and held until freed. */
+  function heldComputer() {
+    const asked: number[] = [];
+    const held: (() => void)[] = [];
+    const computer: PackComputer = {
+      async compute(_place, year) {
+        asked.push(year);
+        await new Promise<void>((resolve) => held.push(resolve));
+        const dated = (text: string) => text.replace('2027-', `${year}-`);
+        const event = kamadaJson(
+          {
+            fast_civil_date_local: dated('2027-04-17'),
+            fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
+          },
+          {
+            civil_date_local: dated('2027-04-18'),
+            start_instant_utc: dated('2027-04-18T00:30:00Z'),
+            end_instant_utc: dated('2027-04-18T02:40:00Z'),
+          },
+        );
+        return JSON.stringify(packJson(year, year === 2028 ? [] : [event]));
+      },
+      substituteLatitude: async () => null,
+    };
+    const free = () => held.splice(0).forEach((resolve) => resolve());
+    return { computer, asked, free };
+  }
+
+  it('are computed on demand at either end of the list, with a line while each computes', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    const { computer, asked, free } = heldComputer();
+    await showCalendar(storeWith(threeEvents, {}, computer));
+    // The year after the shipped ones is computed with the page's usual years.
+    expect(asked).toEqual([2028]);
+    await act(async () => free());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    fireEvent.press(screen.getByTestId('calendar-earlier-years'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Computing another year…')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-row-2026-04-17')).toBeNull();
+    await act(async () => free());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Computing another year…')).toBeNull();
+    expect(within(row('2026-04-17')).getByText('Kamada Ekadashi')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('calendar-later-years'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => free());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(within(row('2029-04-17')).getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(asked).toEqual([2028, 2026, 2029]);
+  });
+
+  it('end at the first and last years the app computes', async () => {
+    jest.useFakeTimers({ now: Date.parse('2100-04-01T00:00:00Z') });
+    const { computer, asked, free } = heldComputer();
+    await showCalendar(storeWith(threeEvents, {}, computer));
+    await act(async () => free());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The years between the shipped ones and the clock's are left until they are asked for.
+    expect(asked).toEqual([2100]);
+    expect(screen.queryByTestId('calendar-row-2027-04-17')).toBeNull();
+    expect(within(row('2100-04-17')).getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-later-years')).toBeNull();
+    expect(screen.getByTestId('calendar-earlier-years')).toBeTruthy();
   });
 });

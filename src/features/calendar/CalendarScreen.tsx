@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -9,12 +9,29 @@ import {
   type ListRenderItem,
   type TextStyle,
 } from 'react-native';
-import { Divider, Icon, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Button,
+  Divider,
+  Icon,
+  Snackbar,
+  Text,
+  TouchableRipple,
+} from 'react-native-paper';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { ManifestCity } from '../../data/models/manifest';
-import { nextEventIndex, selectedCityAtom } from '../../data/providers';
-import { shownEventsAtom } from '../../data/shownEvents';
+import type { AppPlace } from '../../data/models/place';
+import type { CalendarReach } from '../../data/placeEvents';
+import {
+  calendarEventsAtom,
+  calendarReachStateAtom,
+  calendarYearsAtom,
+  manifestAtom,
+  nextEventIndex,
+  reachCalendarAtom,
+  selectedPlaceAtom,
+} from '../../data/providers';
+import { ENGINE_YEARS } from '../../engine';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
 import { calendarFileName, calendarIcs } from './calendarExport';
@@ -26,10 +43,16 @@ import { useAppTheme } from '../../theme/theme';
 import { CentredMessage } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
 
-/** Every event of the selected city, the next one highlighted; one tap opens its detail. */
+/**
+ * Every event of the selected place's years, the next one highlighted; one tap opens its
+ * detail. Earlier and later years are computed on demand, at the list's ends.
+ */
 export function CalendarScreen() {
-  const city = useAtomValue(selectedCityAtom);
-  const events = useAtomValue(shownEventsAtom);
+  const city = useAtomValue(selectedPlaceAtom);
+  const manifest = useAtomValue(manifestAtom);
+  const placeEvents = useAtomValue(calendarEventsAtom);
+  // Until the manifest is read there is no place and so no events: that is loading.
+  const events = manifest.state === 'data' ? placeEvents : manifest;
   const l = useAppLocalizations();
   const navigation = useNavigation();
   const [exportFailed, setExportFailed] = useState(false);
@@ -48,7 +71,7 @@ export function CalendarScreen() {
   return (
     <PageFrame
       title={l.calendarTitle}
-      subtitle={city?.city}
+      subtitle={city?.name}
       subtitleTestID="calendar-city"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       actions={[
@@ -83,7 +106,7 @@ export function CalendarScreen() {
  * texts (large fonts wrap them), so the list measures its way there: where the row is not
  * yet laid out, it jumps to an estimate and tries again once the rows around it are drawn.
  */
-function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
+function List(props: { events: readonly EkadashiEvent[]; city: AppPlace }) {
   const { events, city } = props;
   const now = useCurrentInstant();
   const nextIndex = nextEventIndex(events, now);
@@ -116,8 +139,56 @@ function List(props: { events: readonly EkadashiEvent[]; city: ManifestCity }) {
       initialScrollIndex={initialScrollIndex}
       onScrollToIndexFailed={retryScroll}
       ItemSeparatorComponent={RowDivider}
+      ListHeaderComponent={EarlierYears}
+      ListFooterComponent={LaterYears}
       testID="calendar-list"
     />
+  );
+}
+
+function EarlierYears() {
+  return <YearsEnd side="earlier" />;
+}
+
+function LaterYears() {
+  return <YearsEnd side="later" />;
+}
+
+/**
+ * One end of the list: the action that adds the year beyond it, within the years the engine
+ * computes, or while that year computes a progress line; a year that failed says so.
+ */
+function YearsEnd(props: { side: CalendarReach }) {
+  const { side } = props;
+  const years = useAtomValue(calendarYearsAtom);
+  const reachState = useAtomValue(calendarReachStateAtom);
+  const reach = useSetAtom(reachCalendarAtom);
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const edge = side === 'earlier' ? years[0] : years[years.length - 1];
+  const atLimit = edge === (side === 'earlier' ? ENGINE_YEARS.first : ENGINE_YEARS.last);
+  const state = reachState?.side === side ? reachState.state : null;
+  if (state === 'loading') {
+    return (
+      <View style={styles.yearsEnd} testID={`calendar-${side}-computing`}>
+        <ActivityIndicator size="small" />
+        <Text style={{ color: colors.onSurfaceVariant }}>{l.computingYear}</Text>
+      </View>
+    );
+  }
+  if (edge === undefined || (atLimit && state === null)) return null;
+  return (
+    <View style={styles.yearsEnd}>
+      {state === 'error' ? <Text style={{ color: colors.error }}>{l.yearNotComputed}</Text> : null}
+      <Button
+        mode="text"
+        icon={side === 'earlier' ? 'chevron-up' : 'chevron-down'}
+        onPress={() => reach(side)}
+        testID={`calendar-${side}-years`}
+      >
+        {side === 'earlier' ? l.earlierYears : l.laterYears}
+      </Button>
+    </View>
   );
 }
 
@@ -220,4 +291,12 @@ const styles = StyleSheet.create({
     default: {},
   }),
   divider: { height: DIVIDER_HEIGHT },
+  yearsEnd: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 8,
+  },
 });

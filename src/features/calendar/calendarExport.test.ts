@@ -4,6 +4,7 @@ import { kamadaJson } from '../../test/packFixtures';
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { ManifestCity } from '../../data/models/manifest';
+import { placeOfCity, type AppPlace } from '../../data/models/place';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { calendarFileName, calendarIcs } from './calendarExport';
@@ -12,8 +13,8 @@ type Json = Record<string, unknown>;
 
 const read = (json: Json) => EkadashiEvent.fromJson(json, JsonPath.file('fixture'));
 
-function city(name: string, geonameId: number | null = 1261481): ManifestCity {
-  return new ManifestCity({
+function city(name: string, geonameId: number | null = 1261481): AppPlace {
+  const shipped = new ManifestCity({
     city: name,
     locationTzid: 'Asia/Kolkata',
     geonameId,
@@ -23,7 +24,18 @@ function city(name: string, geonameId: number | null = 1261481): ManifestCity {
     files: ['1261481/2027.json'],
     validThroughLocal: '2027-12-31',
   });
+  return placeOfCity(shipped);
 }
+
+/** A position typed in, named in Russian script. */
+const typed: AppPlace = {
+  id: 'geo:55.76,37.62',
+  name: 'Дача',
+  lat: 55.76,
+  lon: 37.62,
+  zone: 'Europe/Moscow',
+  geonameId: null,
+};
 
 const delhi = city('New Delhi');
 const en = new AppLocalizationsEn();
@@ -194,5 +206,20 @@ describe('the file name', () => {
     ['Москва', null, 'ekadashi.ics'],
   ])('of %s (%s) is %s', (name, geonameId, fileName) => {
     expect(calendarFileName(city(name, geonameId))).toBe(fileName);
+  });
+
+  it('of a typed position with a name in Russian script is made of its id', () => {
+    expect(calendarFileName(typed)).toBe('ekadashi-geo-55-76-37-62.ics');
+  });
+});
+
+describe('a place that is not shipped', () => {
+  it('has UIDs made of its id, percent-encoded, and its own name and zone in the note', () => {
+    const { events } = parsed(calendarIcs([windowEvent], typed, en, EXPORTED_AT));
+    expect(events.map((event) => event.uid)).toEqual([
+      'geo%3A55.76%2C37.62-2027-04-17-fast@ekadashi.app',
+      'geo%3A55.76%2C37.62-2027-04-18-parana@ekadashi.app',
+    ]);
+    expect(events[1]!.description).toContain('(local time in Дача, Europe/Moscow)');
   });
 });

@@ -2,7 +2,7 @@ import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime';
-import type { ManifestCity } from '../../data/models/manifest';
+import { placeIdToken, type AppPlace } from '../../data/models/place';
 import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
@@ -15,15 +15,15 @@ import {
 } from '../../texts/names';
 
 /**
- * The city's events as an iCalendar text: each fast as an all-day event on its civil date,
+ * The place's events as an iCalendar text: each fast as an all-day event on its civil date,
  * each Parana as a timed event in UTC (a single recommended moment as a short event from it),
- * so a calendar in any zone shows the city's instants. UIDs follow from the city and the
- * dates, so importing the file again updates the events instead of adding copies.
+ * so a calendar in any zone shows the place's instants. UIDs follow from the place's id and
+ * the dates, so importing the file again updates the events instead of adding copies.
  * `exportedAt` is the file's time stamp.
  */
 export function calendarIcs(
   events: readonly EkadashiEvent[],
-  city: ManifestCity,
+  city: AppPlace,
   localizations: AppLocalizations,
   exportedAt: UtcInstant,
 ): string {
@@ -31,17 +31,17 @@ export function calendarIcs(
     fastEntry(event, city, localizations, exportedAt),
     paranaEntry(event, city, localizations, exportedAt),
   ]);
-  const header = { productId: PRODUCT_ID, calName: `${localizations.appTitle} — ${city.city}` };
+  const header = { productId: PRODUCT_ID, calName: `${localizations.appTitle} — ${city.name}` };
   const { error, value } = withRandomBytes(() => createEvents(entries, header));
   if (error !== null || value === null) {
-    throw new Error(`Could not write the calendar of ${city.city}: ${String(error)}`);
+    throw new Error(`Could not write the calendar of ${city.name}: ${String(error)}`);
   }
   return foldIcsLines(value);
 }
 
-/** "ekadashi-new-delhi.ics": the name in lower-case ASCII, else the city's id. */
-export function calendarFileName(city: ManifestCity): string {
-  const part = fileNamePart(city.city) || fileNamePart(city.id);
+/** "ekadashi-new-delhi.ics": the name in lower-case ASCII, else the place's id. */
+export function calendarFileName(city: AppPlace): string {
+  const part = fileNamePart(city.name) || fileNamePart(city.id);
   return `${['ekadashi', part].filter((piece) => piece !== '').join('-')}.ics`;
 }
 
@@ -66,7 +66,7 @@ type Entry = EventAttributes & { timestamp: UtcInstant };
 
 function fastEntry(
   event: EkadashiEvent,
-  city: ManifestCity,
+  city: AppPlace,
   l: AppLocalizations,
   exportedAt: UtcInstant,
 ): Entry {
@@ -77,7 +77,7 @@ function fastEntry(
   );
   const significance = significanceText(l, event.significanceKey);
   return {
-    uid: `${city.id}-${event.fastCivilDateLocal}-fast@${UID_DOMAIN}`,
+    uid: `${placeIdToken(city.id)}-${event.fastCivilDateLocal}-fast@${UID_DOMAIN}`,
     timestamp: exportedAt,
     title: l.ekadashiTitle(localizedEkadashiName(l, event.name)),
     description: lines(
@@ -85,7 +85,7 @@ function fastEntry(
       `${l.factStrictness}: ${strictnessLabel(l, event.strictness)}`,
       significance,
     ),
-    location: city.city,
+    location: city.name,
     start: day,
     end: followingDay(day),
     transp: 'TRANSPARENT',
@@ -95,13 +95,13 @@ function fastEntry(
 
 function paranaEntry(
   event: EkadashiEvent,
-  city: ManifestCity,
+  city: AppPlace,
   l: AppLocalizations,
   exportedAt: UtcInstant,
 ): Entry {
   const { parana } = event;
   const title = l.ekadashiTitle(localizedEkadashiName(l, event.name));
-  const note = l.calendarParanaNote(paranaWindowLabel(l, parana), city.city, city.locationTzid);
+  const note = l.calendarParanaNote(paranaWindowLabel(l, parana), city.name, city.zone);
   const span = parana.pointTime
     ? { duration: { minutes: POINT_TIME_MINUTES } }
     : {
@@ -110,11 +110,11 @@ function paranaEntry(
         endOutputType: 'utc' as const,
       };
   return {
-    uid: `${city.id}-${parana.civilDateLocal}-parana@${UID_DOMAIN}`,
+    uid: `${placeIdToken(city.id)}-${parana.civilDateLocal}-parana@${UID_DOMAIN}`,
     timestamp: exportedAt,
     title: l.calendarParanaTitle(title),
     description: lines(note, paranaKindNote(l, parana.kind)),
-    location: city.city,
+    location: city.name,
     // At the minutes the note and the app show.
     start: paranaOpensUtc(parana),
     startInputType: 'utc',
