@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
-import { manifestAtom, selectedCityAtom } from '../../data/providers';
+import { manifestAtom, selectedCityAtom, selectedPlaceAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
@@ -19,6 +19,7 @@ import { useCityChoice } from '../city';
 import { LanguageChoice } from '../../kit/LanguageChoice';
 import { PageFrame } from '../../kit/PageFrame';
 import { useAppTheme } from '../../theme/theme';
+import { placeName } from '../../texts/placeName';
 
 /**
  * The user's choices (language, city, reminders) and the facts about the app and its data.
@@ -28,6 +29,7 @@ export function SettingsScreen() {
   const l = useAppLocalizations();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const city = useAtomValue(selectedCityAtom);
+  const place = useAtomValue(selectedPlaceAtom);
   const manifest = useAtomValue(manifestAtom);
   const { pickCity } = useCityChoice();
   const chevron = (props: { color: string; style?: object }) => (
@@ -44,8 +46,8 @@ export function SettingsScreen() {
         <SectionHeader title={l.settingsSectionCity} />
         <List.Item
           testID="settings-city"
-          title={city?.city ?? NO_CITY}
-          description={city?.locationTzid}
+          title={place === null ? NO_CITY : placeName(place, l.localeTag)}
+          description={place?.zone}
           left={(props) => <List.Icon {...props} icon="map-marker-outline" />}
           right={chevron}
           onPress={() => pickCity()}
