@@ -9,7 +9,12 @@ import { MemoryScheduler } from './memoryScheduler';
 import type { PermissionGateway } from './notificationScheduler';
 import { notificationSchedulerOverride, notificationServiceAtom } from './notificationService';
 import { cityEventsAtom } from '../../data/providers';
-import { selectCityAtom, setRemindersEnabledAtom } from '../../settings/settings';
+import {
+  NotificationKind,
+  selectCityAtom,
+  setReminderKindAtom,
+  setRemindersEnabledAtom,
+} from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { boolLabel } from './HealthScreen';
 
@@ -218,6 +223,15 @@ describe('the status page', () => {
         "This city's dates could not be read, so the reminders were left as they are",
       ),
     ).toBeTruthy();
+  });
+
+  it('counts again when a pass ends while the page shows', async () => {
+    const { store } = setUp();
+    await openStatusPage(store);
+    expect(rows()[2]).toBe('Scheduled reminders3');
+    await act(() => store.set(setReminderKindAtom, NotificationKind.paranaClose, false));
+    await settle();
+    expect(rows()[2]).toBe('Scheduled reminders2');
   });
 
   it('fetches the status anew at each opening', async () => {

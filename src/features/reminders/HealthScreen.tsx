@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { atom, useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { useLocales } from 'expo-localization';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, Text } from 'react-native-paper';
 
@@ -34,7 +34,11 @@ export function HealthScreen() {
   const settings = useAtomValue(notificationSettingsAtom);
   // Worked out afresh at each redraw: what the app would schedule now, not what is pending.
   const next = computeNotificationPlan(events, deviceInstant(), settings)[0];
+  // A pass that ends while the page shows (the one at start, when the page was opened by its
+  // address) changes what is pending.
+  useEffect(() => store.get(notificationServiceAtom).onPassEnded(refetch), [store, refetch]);
   const [message, setMessage] = useState<string | null>(null);
+
   const deviceTags = useLocales().map((locale) => locale.languageTag);
   const service = () => store.get(notificationServiceAtom);
 

@@ -33,6 +33,7 @@ export class NotificationService {
   private latestPass = 0;
   private passes: Promise<void> = Promise.resolve();
   private lastPlan: PlanReach | null = null;
+  private readonly passListeners = new Set<() => void>();
 
   constructor(
     private readonly _scheduler: NotificationScheduler,
@@ -60,8 +61,19 @@ export class NotificationService {
    */
   reschedule(plan: readonly PlannedNotification[], localizations: AppLocalizations): Promise<void> {
     const pass = ++this.latestPass;
-    this.passes = this.passes.then(() => this.runPass(pass, plan, localizations));
+    this.passes = this.passes.then(async () => {
+      await this.runPass(pass, plan, localizations);
+      for (const listener of this.passListeners) listener();
+    });
     return this.passes;
+  }
+
+  /** Calls `listener` after each pass has ended, so a status on show can be fetched again. */
+  onPassEnded(listener: () => void): () => void {
+    this.passListeners.add(listener);
+    return () => {
+      this.passListeners.delete(listener);
+    };
   }
 
   /** Asks for both permissions; true only when notifications were granted. */
