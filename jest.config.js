@@ -15,9 +15,11 @@ const esmPackages = [
   'nanoid',
 ].join('|');
 
+// Android's module resolution and platform: the app ships for Android and the web, and the
+// browser tests cover the web's own files.
 const app = {
   displayName: 'app',
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
   // As in the bundles (metro.config.js): every icon comes from the app's cut-down set.

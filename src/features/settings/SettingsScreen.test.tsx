@@ -197,7 +197,8 @@ describe('a setting the device cannot save', () => {
       screen.getByRole('radio', { name: en.languageSystemDefault }).props.accessibilityState
         .checked,
     ).toBe(true);
-    expect(screen.getByTestId('reminders-switch').props.value).toBe(true);
+    // Android's switch holds its state in `on`.
+    expect(screen.getByTestId('reminders-switch').props.on).toBe(true);
     expect(ticks()).toEqual([true, true, true, true]);
     expect(within(screen.getByTestId('settings-city')).getByText('New Delhi')).toBeTruthy();
   });
