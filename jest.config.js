@@ -46,10 +46,9 @@ module.exports = {
       ],
     },
     {
-      // Android-only code, under Android's module resolution and platform.
+      // Android-only code (*.android.test.ts), kept apart so that it can be run on its own.
       ...app,
       displayName: 'app-android',
-      preset: 'jest-expo/android',
       setupFilesAfterEnv: [
         '<rootDir>/src/test/setup.ts',
         '<rootDir>/src/features/reminders/jestSetup.ts',
