@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -138,5 +139,28 @@ describe('ENGINE_VERSION', () => {
   it('names the zone data and the astronomy library the packs are computed with', () => {
     expect(ENGINE_VERSION).toContain(`tzdb@${process.versions.tz}`);
     expect(ENGINE_VERSION).toMatch(/astronomy-engine@\d+\.\d+\.\d+/);
+  });
+
+  // Devices keep computed packs under ENGINE_VERSION, and the shipped packs cover none of these
+  // places and years: output that changes under the same version would leave stale packs on
+  // phones. When this fails, raise RULES_REVISION and record the new pair.
+  it('changes whenever the output for places and years outside the shipped packs changes', () => {
+    const probes = [
+      [
+        { name: 'Tromsø', lat: 69.65, lon: 18.96, zone: 'Europe/Oslo', geonameId: 3133880 },
+        2027,
+        'smarta',
+      ],
+      [shippedPlace('Santiago'), 2100, 'smarta'],
+      [shippedPlace('New Delhi'), 2000, 'smarta'],
+      [shippedPlace('New Delhi'), 2027, 'vaishnava'],
+    ] as const;
+    const hash = createHash('sha256');
+    for (const [place, year, tradition] of probes)
+      hash.update(computePackJson(place, year, tradition));
+    expect({ version: ENGINE_VERSION, output: hash.digest('hex').slice(0, 16) }).toEqual({
+      version: '1/1.0/astronomy-engine@2.1.19/tzdb@2025c',
+      output: 'cd5bbb67e6dadb58',
+    });
   });
 });
