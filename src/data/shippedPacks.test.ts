@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { lookupAppLocalizations } from '../i18n/appLocalizations';
-import { ruleNote } from '../texts/explanations';
+import { paranaWhy, ruleNote } from '../texts/explanations';
 import {
   localizedEkadashiName,
   localizedMonth,
@@ -63,7 +63,7 @@ describe('the shipped packs', () => {
     expect(disordered).toEqual([]);
   });
 
-  it('have a text in both languages for every name, month, paksha, rule and significance', () => {
+  it('have a text in both languages for every name, month, paksha, rule, Parana kind and significance', () => {
     const en = lookupAppLocalizations('en');
     const ru = lookupAppLocalizations('ru');
     const events = loaded.flatMap(({ packages }) => packages.flatMap((pack) => pack.events));
@@ -96,6 +96,11 @@ describe('the shipped packs', () => {
         'rule',
         (e) => e.rule,
         (key) => ruleNote(en, key) !== key && ruleNote(ru, key) !== key,
+      ),
+      ...untold(
+        'Parana kind',
+        (e) => e.parana.kind,
+        (key) => paranaWhy(en, key, null) !== '' && paranaWhy(ru, key, null) !== '',
       ),
       ...untold(
         'significance',
