@@ -76,6 +76,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every tab is phone-sized with its storage seeded before the app runs, as a user's is.
+    files: ['e2e/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'browser',
+          property: 'newContext',
+          message: 'Open tabs through openApp or newAppPage (e2e/browser.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/texts/**'],
     rules: {
       'no-restricted-imports': [
