@@ -1,3 +1,4 @@
+import type { Tradition } from '../engine';
 import { computedPackKey, type ComputedPackStore, type ComputedPlace } from './computedPackStore';
 import { PackSchemaError } from './loadErrors';
 import type { EkadashiPackage } from './models/ekadashiPackage';
@@ -20,14 +21,18 @@ export class ComputedPackSource {
   ) {}
 
   /**
-   * The place's pack for the year. Asked again while it is loading, the same load answers;
-   * one that failed is tried afresh on the next request.
+   * The place's pack for the year under the tradition's rules. Asked again while it is
+   * loading, the same load answers; one that failed is tried afresh on the next request.
    */
-  loadPackage(place: ComputedPlace, year: number): Promise<EkadashiPackage> {
-    const key = computedPackKey(place, year, this.engineVersion);
+  loadPackage(
+    place: ComputedPlace,
+    year: number,
+    tradition: Tradition = 'smarta',
+  ): Promise<EkadashiPackage> {
+    const key = computedPackKey(place, year, this.engineVersion, tradition);
     let load = this.loads.get(key);
     if (load === undefined) {
-      load = this.keptOrComputed(key, place, year);
+      load = this.keptOrComputed(key, place, year, tradition);
       this.loads.set(key, load);
       load.catch(() => this.loads.delete(key));
     }
@@ -56,6 +61,7 @@ export class ComputedPackSource {
     key: string,
     place: ComputedPlace,
     year: number,
+    tradition: Tradition,
   ): Promise<EkadashiPackage> {
     const path = `computed/${key}.json`;
     const kept = await this.store.read(key).catch(() => null);
@@ -63,7 +69,7 @@ export class ComputedPackSource {
       const pack = this.readOrNull(kept, path, year);
       if (pack !== null) return pack;
     }
-    const text = await this.computer.compute(enginePlace(place), year);
+    const text = await this.computer.compute(enginePlace(place), year, tradition);
     const pack = this.readChecked(text, path, year);
     // A store that cannot take the pack (storage full) costs a recomputation next run; the
     // pack itself is sound and is shown now.

@@ -1,3 +1,5 @@
+import type { Tradition } from '../engine';
+
 /**
  * Where the packs that the engine computed on this device are kept between runs, by key
  * (see `computedPackKey`). Texts are kept exactly as the engine wrote them; the reader
@@ -21,13 +23,18 @@ export interface ComputedPlace {
 }
 
 /**
- * The key of one place's pack for one year from one version of the engine: the place id
+ * The key of one place's pack for one year, of one tradition, from one version of the engine: the place id
  * (percent-encoded, so the key is safe as a file name and in an address), the year, and a
  * digest of everything else the pack is computed from. A place keeps its id when its zone or
  * name is changed, and an engine update changes its version, so either gives a new key
  * rather than an old pack.
  */
-export function computedPackKey(place: ComputedPlace, year: number, engineVersion: string): string {
+export function computedPackKey(
+  place: ComputedPlace,
+  year: number,
+  engineVersion: string,
+  tradition: Tradition = 'smarta',
+): string {
   const inputs = JSON.stringify([
     place.name,
     place.lat,
@@ -35,6 +42,8 @@ export function computedPackKey(place: ComputedPlace, year: number, engineVersio
     place.zone,
     place.geonameId,
     engineVersion,
+    // Smarta packs were kept before there was a choice, under keys that stay as they were.
+    ...(tradition === 'smarta' ? [] : [tradition]),
   ]);
   return `${encodeURIComponent(place.id)}_${year}_${fnv1a(inputs)}`;
 }

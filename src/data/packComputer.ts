@@ -1,12 +1,13 @@
-import type { EnginePlace } from '../engine';
+import type { EnginePlace, Tradition } from '../engine';
 
 /** Computes the pack text of a place for a year off the path of the page's frames. */
 export interface PackComputer {
   /**
-   * The pack's JSON text, exactly as the engine writes it. Requests are worked through in
-   * the order they are made, so the year asked for first is ready first.
+   * The pack's JSON text under the tradition's rules (Smarta when left out), exactly as the
+   * engine writes it. Requests are worked through in the order they are made, so the year
+   * asked for first is ready first.
    */
-  compute(place: EnginePlace, year: number): Promise<string>;
+  compute(place: EnginePlace, year: number, tradition?: Tradition): Promise<string>;
   /**
    * The latitude the place's pack of the year is computed at when it is not the place's own
    * (beyond a polar circle), else null.
@@ -16,7 +17,7 @@ export interface PackComputer {
 
 /** What the engine offers a pack computer. */
 export interface PackEngine {
-  computePackJson(place: EnginePlace, year: number): string;
+  computePackJson(place: EnginePlace, year: number, tradition?: Tradition): string;
   substituteLatitude(place: EnginePlace, year: number): number | null;
 }
 
@@ -35,7 +36,8 @@ export function inProcessPackComputer(engine: PackEngine): PackComputer {
     return result;
   };
   return {
-    compute: (place, year) => inTurn(() => engine.computePackJson(place, year)),
+    compute: (place, year, tradition) =>
+      inTurn(() => engine.computePackJson(place, year, tradition)),
     substituteLatitude: (place, year) => inTurn(() => engine.substituteLatitude(place, year)),
   };
 }

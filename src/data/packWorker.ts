@@ -10,11 +10,11 @@ const scope = globalThis as unknown as {
   postMessage(reply: PackReply): void;
 };
 
-scope.onmessage = ({ data: { id, ask, place, year } }) => {
+scope.onmessage = ({ data: { id, ask, place, year, tradition } }) => {
   try {
     scope.postMessage(
       ask === 'pack'
-        ? { id, text: computePackJson(place, year) }
+        ? { id, text: computePackJson(place, year, tradition) }
         : { id, latitude: substituteLatitude(place, year) },
     );
   } catch (error) {

@@ -1,4 +1,4 @@
-import type { EnginePlace } from '../engine';
+import type { EnginePlace, Tradition } from '../engine';
 
 /** The site path of the web's pack worker, built at export time from `packWorker.ts`. */
 export const PACK_WORKER_PATH = '/packWorker.js';
@@ -12,6 +12,8 @@ export interface PackRequest {
   readonly ask: 'pack' | 'latitude';
   readonly place: EnginePlace;
   readonly year: number;
+  /** Whose rules a pack follows; Smarta when left out. */
+  readonly tradition?: Tradition;
 }
 
 /** The worker answers with what was asked, or with why the engine could not make it. */

@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
-import { ENGINE_YEARS } from '../engine';
+import { ENGINE_YEARS, type Tradition } from '../engine';
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
 import type { EkadashiEvent, EkadashiPackage } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
@@ -16,6 +16,8 @@ export interface PlaceEventsInputs {
   readonly city: Atom<ManifestCity | null>;
   readonly repository: Atom<PackRepository>;
   readonly now: Atom<UtcInstant | null>;
+  /** Whose rules the events follow: only Smarta ones are shipped, the others are all computed. */
+  readonly tradition: Atom<Tradition>;
 }
 
 /** How far the years being computed for the page have come. */
@@ -55,7 +57,8 @@ export interface PlaceEventAtoms {
 /**
  * The years of a place, as loads of the state graph. A shipped city has its shipped years
  * and, once the clock passes them, the current and next years computed; any other place has
- * the current and next years. The current year is asked for first, so it is ready first.
+ * the current and next years, and so has every place under a tradition whose packs are not
+ * shipped. The current year is asked for first, so it is ready first.
  */
 export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   const unitLoads = new WeakMap<
@@ -63,25 +66,35 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     Map<string, Atom<AsyncValue<readonly EkadashiPackage[]>>>
   >();
 
-  const unitLoad = (place: AppPlace, city: ManifestCity | null, unit: PackUnit) => {
+  /** The place's shipped packs, as the manifest lists them: Smarta ones only. */
+  const shippedCity = atom((get) =>
+    get(inputs.tradition) === 'smarta' ? get(inputs.city) : null,
+  );
+
+  const unitLoad = (
+    place: AppPlace,
+    city: ManifestCity | null,
+    unit: PackUnit,
+    tradition: Tradition,
+  ) => {
     let loads = unitLoads.get(place);
     if (loads === undefined) {
       loads = new Map();
       unitLoads.set(place, loads);
     }
-    const key = String(unit);
+    const key = `${tradition}/${unit}`;
     let load = loads.get(key);
     if (load === undefined) {
       load = asyncValueAtom(
         atom((get, { signal }) => {
-          // Once another place is chosen the load is dropped, pending retries and all.
-          if (get(inputs.place) !== place) return NO_PACKS;
+          // Once another place or tradition is chosen the load is dropped, retries and all.
+          if (get(inputs.place) !== place || get(inputs.tradition) !== tradition) return NO_PACKS;
           const repository = get(inputs.repository);
           return loadWithRetry(
             () =>
               unit === SHIPPED
                 ? repository.loadCityPackages(city!)
-                : repository.loadPlaceYear(place, city, unit).then((pack) => [pack]),
+                : repository.loadPlaceYear(place, city, unit, tradition).then((pack) => [pack]),
             signal,
           );
         }),
@@ -94,14 +107,18 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   const currentYear = atom((get) => new Date(get(inputs.now) ?? Date.now()).getUTCFullYear());
 
   const usualUnits = atom((get) =>
-    unitsInPriority(get(inputs.city)?.years ?? null, get(currentYear)),
+    unitsInPriority(get(shippedCity)?.years ?? null, get(currentYear)),
   );
 
   const usual = atom((get) => {
     const place = get(inputs.place);
     if (place === null) return null;
-    const city = get(inputs.city);
-    return get(usualUnits).map((unit) => ({ unit, state: get(unitLoad(place, city, unit)) }));
+    const city = get(shippedCity);
+    const tradition = get(inputs.tradition);
+    return get(usualUnits).map((unit) => ({
+      unit,
+      state: get(unitLoad(place, city, unit, tradition)),
+    }));
   });
 
   const events = merged(
@@ -128,7 +145,7 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
 
   /** The usual years: the shipped ones and the computed ones. */
   const usualYears = atom((get): readonly number[] => {
-    const shipped = get(inputs.city)?.years ?? [];
+    const shipped = get(shippedCity)?.years ?? [];
     const computed = get(usualUnits).filter((unit): unit is number => unit !== SHIPPED);
     return [...shipped, ...computed].sort((a, b) => a - b);
   });
@@ -163,11 +180,12 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   const reachedLoads = atom((get) => {
     const place = get(inputs.place);
     if (place === null) return [];
-    const city = get(inputs.city);
+    const city = get(shippedCity);
+    const tradition = get(inputs.tradition);
     const usualNow = get(usualYears);
     return get(calendarYears)
       .filter((year) => !usualNow.includes(year))
-      .map((year) => ({ year, state: get(unitLoad(place, city, year)) }));
+      .map((year) => ({ year, state: get(unitLoad(place, city, year, tradition)) }));
   });
 
   const calendarEvents = merged(

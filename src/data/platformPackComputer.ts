@@ -8,8 +8,8 @@ import { PACK_WORKER_PATH, type PackReply, type PackRequest } from './packWorker
  * fails to start is started again on the next request.
  */
 export const platformPackComputer: PackComputer = {
-  async compute(place, year) {
-    return (await workerClient().ask({ ask: 'pack', place, year })) as string;
+  async compute(place, year, tradition) {
+    return (await workerClient().ask({ ask: 'pack', place, year, tradition })) as string;
   },
   async substituteLatitude(place, year) {
     return (await workerClient().ask({ ask: 'latitude', place, year })) as number | null;

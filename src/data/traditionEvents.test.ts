@@ -1,0 +1,112 @@
+import { createAppStore, type AppStore } from '../app/appStore';
+import type { EnginePlace, Tradition } from '../engine';
+import { MemoryPreferenceStore } from '../settings/preferenceStore';
+import { setTraditionAtom } from '../settings/settings';
+import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
+import { computedPackKey } from './computedPackStore';
+import { MemoryAssetBundle } from './memoryAssetBundle';
+import { MemoryComputedPackStore } from './memoryComputedPackStore';
+import type { PackComputer } from './packComputer';
+import { cityEventsAtom, computedPacksOverride, packAssetBundleOverride } from './providers';
+
+// Moscow ships its 2026 Smarta pack; the engine's stand-in gives each year one event named
+// after the tradition it was asked for, so the events show where they came from.
+const moscow = cityJson({ city: 'Moscow', geoname_id: 524901, files: ['524901/2026.json'] });
+const shipped = eventAt({
+  name: 'Padmini',
+  sunrise: '2026-05-26T01:00:00Z',
+  start: '2026-05-27T01:00:00Z',
+  end: '2026-05-27T05:00:00Z',
+});
+
+function computed(tradition: Tradition, year: number) {
+  return eventAt({
+    name: `${tradition} ${year}`,
+    sunrise: `${year}-05-27T01:00:00Z`,
+    start: `${year}-05-28T01:00:00Z`,
+    end: `${year}-05-28T05:00:00Z`,
+  });
+}
+
+function storeWith(prefs: Record<string, string> = {}) {
+  const asked: string[] = [];
+  const computer: PackComputer = {
+    async compute(_place: EnginePlace, year: number, tradition: Tradition = 'smarta') {
+      asked.push(`${tradition} ${year}`);
+      return JSON.stringify(packJson(year, [computed(tradition, year)]));
+    },
+    substituteLatitude: async () => null,
+  };
+  const store: AppStore = createAppStore(
+    new MemoryPreferenceStore({ selected_city_id: '524901', ...prefs }),
+  );
+  store.set(
+    packAssetBundleOverride,
+    new MemoryAssetBundle(
+      packFiles(manifestJson([moscow]), { '524901/2026.json': packJson(2026, [shipped]) }),
+    ),
+  );
+  store.set(computedPacksOverride, { store: new MemoryComputedPackStore(), computer });
+  store.sub(cityEventsAtom, () => {});
+  return { store, asked };
+}
+
+function eventNames(store: AppStore): string[] | string {
+  const events = store.get(cityEventsAtom);
+  return events.state === 'data' ? events.value.map((event) => event.name) : events.state;
+}
+
+beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-01T00:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+describe('the events of a tradition', () => {
+  it('are the shipped packs for Smarta, computing nothing while they cover the year', async () => {
+    const { store, asked } = storeWith();
+    await settle();
+    expect(eventNames(store)).toEqual(['Padmini']);
+    expect(asked).toEqual([]);
+  });
+
+  it('are computed for a shipped city under Vaishnava rules, the current year first', async () => {
+    const { store, asked } = storeWith({ tradition: 'vaishnava' });
+    await settle();
+    expect(eventNames(store)).toEqual(['vaishnava 2026', 'vaishnava 2027']);
+    expect(asked).toEqual(['vaishnava 2026', 'vaishnava 2027']);
+  });
+
+  it('follow a change of the choice, and back again without computing anew', async () => {
+    const { store, asked } = storeWith();
+    await settle();
+    await store.set(setTraditionAtom, 'vaishnava');
+    expect(eventNames(store)).toBe('loading');
+    await settle();
+    expect(eventNames(store)).toEqual(['vaishnava 2026', 'vaishnava 2027']);
+    await store.set(setTraditionAtom, 'smarta');
+    await settle();
+    expect(eventNames(store)).toEqual(['Padmini']);
+    await store.set(setTraditionAtom, 'vaishnava');
+    await settle();
+    expect(eventNames(store)).toEqual(['vaishnava 2026', 'vaishnava 2027']);
+    expect(asked).toEqual(['vaishnava 2026', 'vaishnava 2027']);
+  });
+});
+
+describe('the key of a kept pack', () => {
+  const place = {
+    id: '524901',
+    name: 'Moscow',
+    lat: 55.75222,
+    lon: 37.61556,
+    zone: 'Europe/Moscow',
+    geonameId: 524901,
+  };
+
+  it('stays as it was for Smarta and is another for Vaishnava', () => {
+    const smarta = computedPackKey(place, 2031, 'v1');
+    expect(computedPackKey(place, 2031, 'v1', 'smarta')).toBe(smarta);
+    expect(computedPackKey(place, 2031, 'v1', 'vaishnava')).not.toBe(smarta);
+    expect(computedPackKey(place, 2031, 'v1', 'vaishnava')).toMatch(/^524901_2031_[0-9a-f]{8}$/);
+  });
+});
