@@ -1,3 +1,4 @@
+import type { Tradition } from '../engine';
 import type { AssetBundle } from './assetBundle';
 import type { ComputedPackSource } from './computedPackSource';
 import type { ComputedPlace } from './computedPackStore';
@@ -45,19 +46,21 @@ export class PackRepository {
 
   /**
    * The place's pack of the year: the shipped file where `shipped` (the place's city in the
-   * manifest, if it is one) has that year, else the computed pack.
+   * manifest, if it is one) has that year, else the computed pack. The shipped packs are
+   * Smarta: a pack of another tradition is always computed.
    */
   async loadPlaceYear(
     place: ComputedPlace,
     shipped: ManifestCity | null,
     year: number,
+    tradition: Tradition = 'smarta',
   ): Promise<EkadashiPackage> {
-    const index = shipped?.years.indexOf(year) ?? -1;
+    const index = tradition === 'smarta' ? (shipped?.years.indexOf(year) ?? -1) : -1;
     const file = index === -1 ? undefined : shipped!.files[index];
     if (file !== undefined) return this.loadPackageFile(file);
     if (this.computed === null)
       throw new Error(`${place.id}: no pack of ${year} is shipped, and none can be computed`);
-    return this.computed.loadPackage(place, year);
+    return this.computed.loadPackage(place, year, tradition);
   }
 
   /**

@@ -67,9 +67,7 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   >();
 
   /** The place's shipped packs, as the manifest lists them: Smarta ones only. */
-  const shippedCity = atom((get) =>
-    get(inputs.tradition) === 'smarta' ? get(inputs.city) : null,
-  );
+  const shippedCity = atom((get) => (get(inputs.tradition) === 'smarta' ? get(inputs.city) : null));
 
   const unitLoad = (
     place: AppPlace,

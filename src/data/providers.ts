@@ -1,6 +1,11 @@
 import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
-import { onboardingCompleteAtom, selectedCityIdAtom, storedPlaceAtom } from '../settings/settings';
+import {
+  onboardingCompleteAtom,
+  selectedCityIdAtom,
+  storedPlaceAtom,
+  traditionAtom,
+} from '../settings/settings';
 import { ENGINE_VERSION } from '../engine';
 import type { AssetBundle } from './assetBundle';
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
@@ -165,6 +170,7 @@ const placeEvents = placeEventAtoms({
   city: selectedCityAtom,
   repository: packRepositoryAtom,
   now: nowAtom,
+  tradition: traditionAtom,
 });
 
 /**
