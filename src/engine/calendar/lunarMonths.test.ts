@@ -1,6 +1,6 @@
 import { siderealSunLongitude } from '../astro/ayanamsha';
 import { MS_PER_HOUR } from '../clock/instant';
-import { lunarMonthsCovering } from './lunarMonths';
+import { LUNAR_MONTH_NAMES, lunarMonthsCovering } from './lunarMonths';
 
 const yearMonths = (year: number) =>
   lunarMonthsCovering(Date.UTC(year, 0, 1), Date.UTC(year, 11, 31));
@@ -56,5 +56,39 @@ describe('lunar months', () => {
     expect(leap.map((month) => month.name)).toEqual(['Chaitra']);
     // The Sun enters Mesha just after the new moon that ends the leap month.
     expect(siderealSunLongitude(leap[0]?.end ?? 0)).toBeGreaterThan(359.9);
+  });
+
+  // The engine's whole span: months follow in order with no name skipped (no kshaya month falls
+  // between 1983 and 2124), and the leap months of the published calendars of 2000–2026.
+  it('names every month of 2000–2100 in turn, a leap month once before its namesake', () => {
+    const months = lunarMonthsCovering(Date.UTC(2000, 0, 1), Date.UTC(2100, 11, 31));
+    const outOfTurn: string[] = [];
+    for (let i = 1; i < months.length; i++) {
+      const [before, month] = [months[i - 1]!, months[i]!];
+      const expected = before.adhika
+        ? before.name
+        : LUNAR_MONTH_NAMES[(LUNAR_MONTH_NAMES.indexOf(before.name) + 1) % 12];
+      if (month.name !== expected) outOfTurn.push(new Date(month.start).toISOString());
+    }
+    expect(outOfTurn).toEqual([]);
+    const leap = (from: number, to: number) =>
+      months
+        .filter(
+          (month) =>
+            month.adhika && month.start >= Date.UTC(from, 0) && month.start < Date.UTC(to, 0),
+        )
+        .map((month) => `${new Date(month.start).getUTCFullYear()} ${month.name}`);
+    expect(leap(2000, 2027)).toEqual([
+      '2001 Ashwina',
+      '2004 Shravana',
+      '2007 Jyeshtha',
+      '2010 Vaishakha',
+      '2012 Bhadrapada',
+      '2015 Ashadha',
+      '2018 Jyeshtha',
+      '2020 Ashwina',
+      '2023 Shravana',
+      '2026 Jyeshtha',
+    ]);
   });
 });
