@@ -1,4 +1,5 @@
 import type { Tradition } from '../engine';
+import { ENGINE_YEARS } from '../engine';
 import type { AssetBundle } from './assetBundle';
 import type { ComputedPackSource } from './computedPackSource';
 import type { ComputedPlace } from './computedPackStore';
@@ -42,6 +43,12 @@ export class PackRepository {
   async loadPackageFile(file: string): Promise<EkadashiPackage> {
     const path = `${PACKS_FOLDER}/${file}`;
     return readPackText(await this.assets.loadString(path), path);
+  }
+
+  /** Whether there is a pack of the year: shipped for `shipped`, or one the engine computes. */
+  canLoadYear(shipped: ManifestCity | null, year: number): boolean {
+    if (shipped?.years.includes(year) === true) return true;
+    return this.computed !== null && year >= ENGINE_YEARS.first && year <= ENGINE_YEARS.last;
   }
 
   /**

@@ -20,6 +20,9 @@ import { EkadashiApp } from '../../app/main';
 import type { RootStackParamList } from '../../app/navigation';
 import { selectCityAtom } from '../../settings/settings';
 import { UiScope } from '../../test/UiScope';
+import { packJson } from '../../data/__fixtures__/packJson';
+import { placeToJson, type AppPlace } from '../../data/models/place';
+import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import { useDetailEvent } from './detailEvent';
 import { DetailScreen } from './DetailScreen';
@@ -272,10 +275,12 @@ describe('finding the event', () => {
   });
 
   it('shows the load failure with the error', async () => {
-    const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
-    await showDetail(storeWith(cityPackFiles([broken])));
+    // The page reads the pack of the event's year alone; here it is missing.
+    const files = cityPackFiles([delhi]);
+    delete files['assets/packs/1261481/2027.json'];
+    await showDetail(storeWith(files));
     expect(
-      screen.getByText(/^Failed to load data:\s.*1261481\/2028\.json: no such asset/),
+      screen.getByText(/^Failed to load data:\s.*1261481\/2027\.json: no such asset/),
     ).toBeTruthy();
   });
 
@@ -362,3 +367,73 @@ async function loadedEvents(store: AppStore) {
   if (events.state !== 'data') throw new Error(`events not loaded: ${events.state}`);
   return events.value;
 }
+
+describe('the event of a place that is not shipped', () => {
+  const tromso: AppPlace = {
+    id: 'geo:69.65,18.96',
+    name: 'Tromsø',
+    lat: 69.65,
+    lon: 18.96,
+    zone: 'Europe/Oslo',
+    geonameId: null,
+  };
+  const chosen = { selected_city_id: tromso.id, selected_place: placeToJson(tromso) };
+
+  /** Kamada on 17 April of any year asked for, computed at 65.7° N. */
+  function polarComputer() {
+    const asked: { name: string; year: number }[] = [];
+    const computer: PackComputer = {
+      async compute(place, year) {
+        asked.push({ name: place.name, year });
+        const dated = (text: string) => text.replace('2027-', `${year}-`);
+        const event = kamadaJson(
+          {
+            fast_civil_date_local: dated('2027-04-17'),
+            fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
+          },
+          {
+            civil_date_local: dated('2027-04-18'),
+            start_instant_utc: dated('2027-04-18T00:30:00Z'),
+            end_instant_utc: dated('2027-04-18T02:40:00Z'),
+          },
+        );
+        return JSON.stringify(packJson(year, [event]));
+      },
+      substituteLatitude: async () => 65.7,
+    };
+    return { computer, asked };
+  }
+
+  it.each([
+    ['en', 'sunrise and sunset are taken at 65.7° N on the same meridian'],
+    ['ru', 'восход и закат взяты на широте 65,7° с. ш. на том же меридиане'],
+  ] as const)(
+    'opens from its address after a restart, computing the year of the date, with the polar note (%s)',
+    async (locale, note) => {
+      const { computer, asked } = polarComputer();
+      await showDetail(
+        storeWith(cityPackFiles([delhi]), chosen, computer),
+        { cityId: tromso.id, date: '2034-04-17' },
+        locale,
+      );
+      expect(screen.getByTestId('detail-city')).toHaveTextContent('Tromsø');
+      expect(screen.getByTestId('polar-note')).toHaveTextContent(new RegExp(note));
+      expect(asked).toContainEqual({ name: 'Tromsø', year: 2034 });
+    },
+  );
+
+  it('says there is no such place for an id neither shipped nor on record', async () => {
+    const { computer } = polarComputer();
+    await showDetail(storeWith(cityPackFiles([delhi]), {}, computer), {
+      cityId: 'geo:10.00,10.00',
+      date: '2034-04-17',
+    });
+    expect(screen.getByText(/geo:10\.00,10\.00/)).toBeTruthy();
+  });
+
+  it('shows no polar note for a shipped city', async () => {
+    await showDetail(storeWith(cityPackFiles([delhi])));
+    expect(screen.getAllByText('Kamada Ekadashi').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('polar-note')).toBeNull();
+  });
+});

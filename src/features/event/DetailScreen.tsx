@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { ManifestCity } from '../../data/models/manifest';
+import type { AppPlace } from '../../data/models/place';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { PageProps } from '../../app/navigation';
@@ -28,6 +28,7 @@ import {
 } from '../../texts/names';
 import { paletteColors, useAppTheme } from '../../theme/theme';
 import { CentredMessage } from '../../kit/LoadStates';
+import { PolarNote } from '../../kit/PolarNote';
 
 /**
  * One event explained: its fast, its tithi, its Parana and the rule that placed it. It shows
@@ -47,7 +48,7 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
     <PageFrame
       title={title}
       // The times are this city's: the address may be shared, so the page says whose they are.
-      subtitle={found?.city.city ?? null}
+      subtitle={found?.place.name ?? null}
       subtitleTestID="detail-city"
       onBack={() => navigation.goBack()}
       load={lookup}
@@ -57,8 +58,9 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
         value.found === 'event' ? (
           <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
             <Header event={value.event} />
+            <PolarNote latitude={value.polarLatitude} />
             <View style={styles.afterHeader} />
-            <EventSections event={value.event} city={value.city} />
+            <EventSections event={value.event} place={value.place} />
           </ScrollView>
         ) : (
           <CentredMessage text={notFound(l, value, cityId, date)} />
@@ -79,7 +81,7 @@ function notFound(
   date: string,
 ): string {
   return lookup.found === 'noEvent'
-    ? l.detailNoEvent(lookup.city.city, date)
+    ? l.detailNoEvent(lookup.place.name, date)
     : l.detailNoCity(cityId);
 }
 
@@ -123,11 +125,11 @@ function headerTags(
 /** The narrowest value column beside the label; a narrower card puts the value under it. */
 const VALUE_MIN_WIDTH = 140;
 
-function EventSections(props: { event: EkadashiEvent; city: ManifestCity }) {
-  const { event, city } = props;
+function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
+  const { event, place } = props;
   const { parana } = event;
   const l = useAppLocalizations();
-  const daylight = useParanaDaylight(city, event);
+  const daylight = useParanaDaylight(place, event);
   return (
     <>
       <Section title={l.detailSectionFast}>
@@ -174,12 +176,19 @@ function EventSections(props: { event: EkadashiEvent; city: ManifestCity }) {
  * once the page is drawn: far from the equator it takes a few hundred sunrises to learn where
  * the pack took its own.
  */
-function useParanaDaylight(city: ManifestCity, event: EkadashiEvent): ParanaDaylight | null {
+function useParanaDaylight(place: AppPlace, event: EkadashiEvent): ParanaDaylight | null {
   const [known, setKnown] = useState<{ event: EkadashiEvent; daylight: ParanaDaylight | null }>();
   useEffect(() => {
+    const city = {
+      city: place.name,
+      lat: place.lat,
+      lon: place.lon,
+      locationTzid: place.zone,
+      geonameId: place.geonameId,
+    };
     const timer = setTimeout(() => setKnown({ event, daylight: paranaDaylight(city, event) }), 0);
     return () => clearTimeout(timer);
-  }, [city, event]);
+  }, [place, event]);
   return known?.event === event ? known.daylight : null;
 }
 

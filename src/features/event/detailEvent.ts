@@ -4,82 +4,127 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/appStore';
 import type { AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { ManifestCity } from '../../data/models/manifest';
+import { placeOfCity, type AppPlace } from '../../data/models/place';
 import type { PackRepository } from '../../data/packRepository';
-import { cityEventsAtom, packRepositoryAtom, selectedCityAtom } from '../../data/providers';
+import {
+  calendarEventsAtom,
+  packRepositoryAtom,
+  polarLatitudeAtom,
+  selectedCityAtom,
+  selectedPlaceAtom,
+} from '../../data/providers';
 import { loadWithRetry } from '../../data/retry';
-
-/** What a detail address names: an event, or nothing, and why. */
-export type DetailLookup =
-  | { readonly found: 'event'; readonly event: EkadashiEvent; readonly city: ManifestCity }
-  | { readonly found: 'noCity' }
-  | { readonly found: 'noEvent'; readonly city: ManifestCity };
+import { storedPlaceAtom } from '../../settings/settings';
 
 /**
- * The event of the city `cityId` whose fast falls on `date`, looked up once for these two.
- * The selected city's loaded events are used as they are; any other city, or one whose
- * events are still loading, is read from the packs. A later change of the selected city
- * changes nothing here: the page shows the event it was opened with.
+ * What a detail address names: an event of a place, or nothing, and why. `polarLatitude` is
+ * the latitude the place's dates are computed at when it is not its own (beyond a polar
+ * circle), else null.
  */
-export function useDetailEvent(cityId: string, date: string): AsyncValue<DetailLookup> {
+export type DetailLookup =
+  | {
+      readonly found: 'event';
+      readonly event: EkadashiEvent;
+      readonly place: AppPlace;
+      readonly polarLatitude: number | null;
+    }
+  | { readonly found: 'noCity' }
+  | { readonly found: 'noEvent'; readonly place: AppPlace };
+
+/**
+ * The event of the place `placeId` whose fast falls on `date`, looked up once for these two.
+ * The selected place's loaded events are used as they are; any other place (a shipped city,
+ * or the place on record), or a year not loaded, is read from its pack, shipped or computed.
+ * A later change of the selected place changes nothing here: the page shows the event it
+ * was opened with.
+ */
+export function useDetailEvent(placeId: string, date: string): AsyncValue<DetailLookup> {
   const store = useStore();
-  const known = useMemo(() => amongSelectedCityEvents(store, cityId, date), [store, cityId, date]);
+  const known = useMemo(
+    () => amongSelectedPlaceEvents(store, placeId, date),
+    [store, placeId, date],
+  );
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
     if (known !== null) return;
     const controller = new AbortController();
     const settle = (value: AsyncValue<DetailLookup>) => {
-      if (!controller.signal.aborted) setLoaded({ cityId, date, value });
+      if (!controller.signal.aborted) setLoaded({ placeId, date, value });
     };
-    findInPacks(store.get(packRepositoryAtom), cityId, date, controller.signal).then(
+    findInPacks(store, placeId, date, controller.signal).then(
       (value) => settle({ state: 'data', value }),
       (error: unknown) => settle({ state: 'error', error }),
     );
     return () => controller.abort();
-  }, [store, known, cityId, date]);
+  }, [store, known, placeId, date]);
 
   if (known !== null) return known;
-  return loaded !== null && loaded.cityId === cityId && loaded.date === date
+  return loaded !== null && loaded.placeId === placeId && loaded.date === date
     ? loaded.value
     : LOADING;
 }
 
 type Loaded = {
-  readonly cityId: string;
+  readonly placeId: string;
   readonly date: string;
   readonly value: AsyncValue<DetailLookup>;
 };
 
 const LOADING: AsyncValue<never> = Object.freeze({ state: 'loading' });
 
-function amongSelectedCityEvents(
+function amongSelectedPlaceEvents(
   store: AppStore,
-  cityId: string,
+  placeId: string,
   date: string,
 ): AsyncValue<DetailLookup> | null {
-  const city = store.get(selectedCityAtom);
-  if (city === null || city.id !== cityId) return null;
-  const events = store.get(cityEventsAtom);
+  const place = store.get(selectedPlaceAtom);
+  if (place === null || place.id !== placeId) return null;
+  const events = store.get(calendarEventsAtom);
   if (events.state !== 'data') return null;
-  return { state: 'data', value: eventOn(events.value, city, date) };
+  const event = events.value.find((e) => e.fastCivilDateLocal === date);
+  if (event === undefined) return null;
+  return {
+    state: 'data',
+    value: { found: 'event', event, place, polarLatitude: store.get(polarLatitudeAtom) },
+  };
 }
 
 async function findInPacks(
-  repository: PackRepository,
-  cityId: string,
+  store: AppStore,
+  placeId: string,
   date: string,
   signal: AbortSignal,
 ): Promise<DetailLookup> {
+  const repository = store.get(packRepositoryAtom);
   const manifest = await loadWithRetry(() => repository.loadManifest(), signal);
-  const city = manifest.cities.find((c) => c.id === cityId);
-  if (city === undefined) return { found: 'noCity' };
-  const events = await loadWithRetry(() => repository.loadCityEvents(city), signal);
-  return eventOn(events, city, date);
+  const city = manifest.cities.find((c) => c.id === placeId) ?? null;
+  const place = city !== null ? placeOfCity(city) : knownPlace(store, placeId);
+  if (place === null) return { found: 'noCity' };
+  const year = Number(date.slice(0, 4));
+  if (!/^[0-9]{4}-/.test(date) || !repository.canLoadYear(city, year)) {
+    return { found: 'noEvent', place };
+  }
+  const pack = await loadWithRetry(() => repository.loadPlaceYear(place, city, year), signal);
+  const event = pack.events.find((e) => e.fastCivilDateLocal === date);
+  if (event === undefined) return { found: 'noEvent', place };
+  const polarLatitude = await substituteOrNull(repository, place, year);
+  return { found: 'event', event, place, polarLatitude };
 }
 
-/** The city's event on the civil fast date; a city has at most one fast a day. */
-function eventOn(events: readonly EkadashiEvent[], city: ManifestCity, date: string): DetailLookup {
-  const event = events.find((e) => e.fastCivilDateLocal === date);
-  return event === undefined ? { found: 'noEvent', city } : { found: 'event', event, city };
+/** A place that is not shipped is known by the record of the one chosen, or the selection. */
+function knownPlace(store: AppStore, placeId: string): AppPlace | null {
+  const selected = store.get(selectedPlaceAtom);
+  if (selected?.id === placeId && store.get(selectedCityAtom) === null) return selected;
+  const stored = store.get(storedPlaceAtom);
+  return stored?.id === placeId ? stored : null;
+}
+
+/** The note about a polar substitute is an addition; without it the event still shows. */
+function substituteOrNull(
+  repository: PackRepository,
+  place: AppPlace,
+  year: number,
+): Promise<number | null> {
+  return repository.substituteLatitude(place, year).catch(() => null);
 }

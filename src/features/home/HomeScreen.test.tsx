@@ -7,6 +7,9 @@ import { packAssetBundleOverride } from '../../data/providers';
 import { LocationService, locationServiceAtom } from '../city';
 import { EkadashiApp } from '../../app/main';
 import { selectedCityIdAtom } from '../../settings/settings';
+import { packJson } from '../../data/__fixtures__/packJson';
+import { placeToJson, type AppPlace } from '../../data/models/place';
+import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import * as eventCard from './EventCard';
 import * as strips from './HomeStrips';
@@ -268,5 +271,70 @@ describe('choosing the city', () => {
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(store.get(selectedCityIdAtom)).toBe(selected);
+  });
+});
+
+describe('the home page of a place that is not shipped', () => {
+  const tromso: AppPlace = {
+    id: 'gn:3133880',
+    name: 'Tromsø',
+    lat: 69.6489,
+    lon: 18.95508,
+    zone: 'Europe/Oslo',
+    geonameId: 3133880,
+  };
+  const chosen = { ...onboarded, selected_city_id: tromso.id, selected_place: placeToJson(tromso) };
+
+  /** Kamada on 17 April of each year asked for, each held until freed; computed at 65.7° N. */
+  function heldComputer() {
+    const held: (() => void)[] = [];
+    const computer: PackComputer = {
+      async compute(_place, year) {
+        await new Promise<void>((resolve) => held.push(resolve));
+        const dated = (text: string) => text.replace('2027-', `${year}-`);
+        const event = kamadaJson(
+          {
+            fast_civil_date_local: dated('2027-04-17'),
+            fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
+          },
+          {
+            civil_date_local: dated('2027-04-18'),
+            start_instant_utc: dated('2027-04-18T00:30:00Z'),
+            end_instant_utc: dated('2027-04-18T02:40:00Z'),
+          },
+        );
+        return JSON.stringify(packJson(year, [event]));
+      },
+      substituteLatitude: async () => 65.7,
+    };
+    const freeFirst = () => held.shift()?.();
+    return { computer, freeFirst };
+  }
+
+  it('shows the card once the current year is computed, with progress until the next is', async () => {
+    jest.useFakeTimers({ now: Date.parse('2031-04-16T23:20:00Z') });
+    const { computer, freeFirst } = heldComputer();
+    await showApp(storeWith(cityPackFiles([delhi]), chosen, computer));
+    expect(screen.queryByText('Kamada Ekadashi')).toBeNull();
+
+    await act(async () => freeFirst());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.getByText('Thu, 17 Apr 2031')).toBeTruthy();
+    expect(screen.getByTestId('compute-progress')).toHaveTextContent(
+      "Computing this place's dates on the device… 1/2",
+    );
+    expect(screen.getByTestId('polar-note')).toHaveTextContent(/taken at 65\.7° N/);
+
+    await act(async () => freeFirst());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('compute-progress')).toBeNull();
+  });
+
+  it('shows no polar note for a shipped city', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+    await showApp(storeWith(cityPackFiles([delhi]), onboarded, heldComputer().computer));
+    expect(screen.getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.queryByTestId('polar-note')).toBeNull();
   });
 });

@@ -9,13 +9,8 @@ import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
 import { useCityChoice } from '../city';
 import { EventCard } from './EventCard';
-import {
-  CityBar,
-  ComputeProgressStrip,
-  DatesFooter,
-  FreshnessBanner,
-  PolarNote,
-} from './HomeStrips';
+import { CityBar, ComputeProgressStrip, DatesFooter, FreshnessBanner } from './HomeStrips';
+import { PolarNote } from '../../kit/PolarNote';
 import { CentredMessage } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
 

@@ -92,21 +92,6 @@ export function ComputeProgressStrip() {
   );
 }
 
-/** Said wherever a place beyond a polar circle is shown: its dates are computed elsewhere. */
-export function PolarNote(props: { latitude: number | null }) {
-  const l = useAppLocalizations();
-  const { colors } = useAppTheme();
-  if (props.latitude === null) return null;
-  return (
-    <View style={styles.polar} testID="polar-note">
-      <Icon source="information-outline" size={18} color={colors.onSurfaceVariant} />
-      <Text style={[styles.small, styles.polarText, { color: colors.onSurfaceVariant }]}>
-        {l.polarLatitudeNote(props.latitude)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   cityBar: {
     flexDirection: 'row',
@@ -135,6 +120,4 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, fontSize: 13 },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },
   progress: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
-  polar: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 8 },
-  polarText: { flex: 1 },
 });

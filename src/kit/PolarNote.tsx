@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useAppTheme } from '../theme/theme';
+
+/**
+ * Said wherever a place beyond a polar circle is shown (the home card, the detail page): its
+ * sunrises and sunsets are taken at `latitude` on its meridian. Nothing for other places.
+ */
+export function PolarNote(props: { latitude: number | null }) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  if (props.latitude === null) return null;
+  return (
+    <View style={styles.note} testID="polar-note">
+      <Icon source="information-outline" size={18} color={colors.onSurfaceVariant} />
+      <Text style={[styles.text, { color: colors.onSurfaceVariant }]}>
+        {l.polarLatitudeNote(props.latitude)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 8 },
+  text: { flex: 1, fontSize: 12 },
+});
