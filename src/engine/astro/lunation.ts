@@ -7,6 +7,17 @@ import { increasingRoot } from './rootFinding';
  * degrees, to a tenth of a second: a tithi boundary for a multiple of 12°, a new moon for 0°.
  */
 export function elongationCrossing(target: number, guess: Instant): Instant {
+  // The years' searches overlap at their ends, and a search gives the same instant every time.
+  const key = `${target}@${guess}`;
+  let crossing = crossings.get(key);
+  if (crossing === undefined) {
+    crossing = searchCrossing(target, guess);
+    crossings.set(key, crossing);
+  }
+  return crossing;
+}
+
+function searchCrossing(target: number, guess: Instant): Instant {
   // Within a few days of the crossing the offset from the target stays well inside ±180°,
   // so wrapping it there keeps it continuous and increasing.
   const offset = (instant: Instant) => {
@@ -45,3 +56,5 @@ const SYNODIC_MONTH_MS = 29.530588861 * MS_PER_DAY;
 const MEAN_NEW_MOON_2000 = Date.UTC(2000, 0, 6, 18, 14);
 const SEARCH_HALF_WIDTH_MS = 2.5 * MS_PER_DAY;
 const TOLERANCE_MS = 0.1 * MS_PER_SECOND;
+/** Found crossings; the 101 years hold a few thousand. */
+const crossings = new Map<string, Instant>();
