@@ -259,7 +259,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kindParanaClose = 'Parana closes';
   readonly settingsSectionAbout = 'About';
   readonly aboutTradition = 'Tradition';
-  readonly aboutTraditionValue = 'Smārta';
   readonly aboutDataSchema = 'Data schema';
   readonly aboutTimeZoneDatabase = 'Time zone database';
   readonly aboutDataValidThrough = 'Data valid through';

@@ -262,7 +262,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly kindParanaClose = 'Закрытие параны';
   readonly settingsSectionAbout = 'О приложении';
   readonly aboutTradition = 'Традиция';
-  readonly aboutTraditionValue = 'Смарта';
   readonly aboutDataSchema = 'Схема данных';
   readonly aboutTimeZoneDatabase = 'База часовых поясов';
   readonly aboutDataValidThrough = 'Данные действительны до';

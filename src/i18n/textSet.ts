@@ -227,7 +227,6 @@ export interface AppLocalizations {
   readonly kindParanaClose: string;
   readonly settingsSectionAbout: string;
   readonly aboutTradition: string;
-  readonly aboutTraditionValue: string;
   readonly aboutDataSchema: string;
   readonly aboutTimeZoneDatabase: string;
   readonly aboutDataValidThrough: string;

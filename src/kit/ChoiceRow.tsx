@@ -12,6 +12,8 @@ import { useAppTheme } from '../theme/theme';
 export function ChoiceRow(props: {
   control: 'checkbox' | 'radio';
   label: string;
+  /** A line under the label, shown only; the row is named by its label. */
+  description?: string;
   checked: boolean;
   disabled?: boolean;
   onPress: () => void;
@@ -43,12 +45,22 @@ export function ChoiceRow(props: {
             color={mark}
           />
         </View>
-        <Text
-          variant="bodyLarge"
-          style={[styles.label, { color: disabled ? colors.onSurfaceDisabled : colors.onSurface }]}
-        >
-          {props.label}
-        </Text>
+        <View style={styles.label}>
+          <Text
+            variant="bodyLarge"
+            style={{ color: disabled ? colors.onSurfaceDisabled : colors.onSurface }}
+          >
+            {props.label}
+          </Text>
+          {props.description === undefined ? null : (
+            <Text
+              variant="bodyMedium"
+              style={{ color: disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant }}
+            >
+              {props.description}
+            </Text>
+          )}
+        </View>
       </View>
     </TouchableRipple>
   );

@@ -16,6 +16,7 @@ import {
   localeAtom,
   notificationKinds,
   notificationSettingsAtom,
+  traditionAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
 
@@ -62,8 +63,8 @@ const greyed = () => kindBoxes().map((box) => box.props.accessibilityState.disab
 
 describe('the settings page', () => {
   it.each([
-    ['English', {}, en, ['LANGUAGE', 'CITY', 'NOTIFICATIONS', 'ABOUT']],
-    ['Russian', { locale: 'ru' }, ru, ['ЯЗЫК', 'ГОРОД', 'УВЕДОМЛЕНИЯ', 'О ПРИЛОЖЕНИИ']],
+    ['English', {}, en, ['LANGUAGE', 'TRADITION', 'CITY', 'NOTIFICATIONS', 'ABOUT']],
+    ['Russian', { locale: 'ru' }, ru, ['ЯЗЫК', 'ТРАДИЦИЯ', 'ГОРОД', 'УВЕДОМЛЕНИЯ', 'О ПРИЛОЖЕНИИ']],
   ])('in %s shows every section and fact', async (_, prefs, l, headers) => {
     await openSettings(setUp(prefs), l);
 
@@ -72,6 +73,9 @@ describe('the settings page', () => {
       l.languageSystemDefault,
       'English',
       'Русский',
+      l.traditionSmartaLine,
+      l.traditionVaishnava,
+      l.traditionVaishnavaLine,
       l.enableReminders,
       l.kindDayBefore,
       l.kindFastMorning,
@@ -87,7 +91,7 @@ describe('the settings page', () => {
     expect(city.getByText('New Delhi')).toBeTruthy();
     expect(city.getByText('Asia/Kolkata')).toBeTruthy();
     expect(aboutRows()).toEqual([
-      [l.aboutTradition, l.aboutTraditionValue],
+      [l.aboutTradition, l.traditionShortSmarta],
       [l.aboutDataSchema, '1.0'],
       [l.aboutTimeZoneDatabase, '2025b'],
       [l.aboutDataValidThrough, '2027-12-31'],
@@ -104,7 +108,7 @@ describe('the settings page', () => {
     const city = screen.getByTestId('settings-city');
     expect(within(city).getByText('—')).toBeTruthy();
     expect(within(city).queryByText(/\//)).toBeNull();
-    expect(aboutRows()).toEqual([[en.aboutTradition, en.aboutTraditionValue]]);
+    expect(aboutRows()).toEqual([[en.aboutTradition, en.traditionShortSmarta]]);
   });
 
   it('redraws itself in Russian the moment Русский is picked, and follows the device again', async () => {
@@ -125,6 +129,20 @@ describe('the settings page', () => {
     await settle();
     expect(store.get(localeAtom)).toBeNull();
     expect(screen.getByText(en.settingsTitle)).toBeTruthy();
+  });
+
+  it('stores the tradition picked, checks its radio and names it among the facts', async () => {
+    const store = setUp();
+    await openSettings(store);
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio(en.traditionSmarta).props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(radio(en.traditionVaishnava));
+    await settle();
+    expect(store.get(traditionAtom)).toBe('vaishnava');
+    expect(radio(en.traditionVaishnava).props.accessibilityState.checked).toBe(true);
+    expect(radio(en.traditionSmarta).props.accessibilityState.checked).toBe(false);
+    expect(aboutRows()[0]).toEqual([en.aboutTradition, en.traditionShortVaishnava]);
   });
 
   it('changes the city from the sheet the row opens', async () => {

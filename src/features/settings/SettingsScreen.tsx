@@ -13,16 +13,20 @@ import {
   setReminderKindAtom,
   notificationKinds,
   notificationSettingsAtom,
+  traditionAtom,
 } from '../../settings/settings';
 import { ChoiceRow } from '../../kit/ChoiceRow';
 import { useCityChoice } from '../city';
 import { LanguageChoice } from '../../kit/LanguageChoice';
+import { TraditionChoice } from '../../kit/TraditionChoice';
 import { PageFrame } from '../../kit/PageFrame';
 import { useAppTheme } from '../../theme/theme';
 import { placeName } from '../../texts/placeName';
+import { traditionLabel } from '../../texts/vaishnavaTexts';
 
 /**
- * The user's choices (language, city, reminders) and the facts about the app and its data.
+ * The user's choices (language, tradition, city, reminders) and the facts about the app and
+ * its data.
  * Every change is saved and published at once; the rearmer under the home page re-plans.
  */
 export function SettingsScreen() {
@@ -31,6 +35,7 @@ export function SettingsScreen() {
   const city = useAtomValue(selectedCityAtom);
   const place = useAtomValue(selectedPlaceAtom);
   const manifest = useAtomValue(manifestAtom);
+  const tradition = useAtomValue(traditionAtom);
   const { pickCity } = useCityChoice();
   const chevron = (props: { color: string; style?: object }) => (
     <List.Icon {...props} icon="chevron-right" />
@@ -41,6 +46,10 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <SectionHeader title={l.settingsSectionLanguage} />
         <LanguageChoice label={l.settingsSectionLanguage} />
+        <Divider style={styles.divider} />
+
+        <SectionHeader title={l.traditionTitle} />
+        <TraditionChoice label={l.traditionTitle} />
         <Divider style={styles.divider} />
 
         <SectionHeader title={l.settingsSectionCity} />
@@ -65,7 +74,7 @@ export function SettingsScreen() {
         <Divider style={styles.divider} />
 
         <SectionHeader title={l.settingsSectionAbout} />
-        <AboutRow label={l.aboutTradition} value={l.aboutTraditionValue} />
+        <AboutRow label={l.aboutTradition} value={traditionLabel(l, tradition)} />
         {manifest.state === 'data' ? (
           <>
             <AboutRow label={l.aboutDataSchema} value={manifest.value.schemaVersion} />
