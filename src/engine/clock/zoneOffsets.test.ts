@@ -55,6 +55,19 @@ describe('zone offsets from tables', () => {
 });
 
 describe('intlZoneOffsets', () => {
+  it('refuses a runtime that does not name the parts of the clock', () => {
+    const formatToParts = jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'formatToParts')
+      .mockReturnValue([{ type: 'literal', value: '2027-01-01 00:00:00' }]);
+    try {
+      expect(() => intlZoneOffsets(FROM, 'Asia/Tbilisi')).toThrow(
+        `This runtime's Intl does not give the wall clock of "Asia/Tbilisi"`,
+      );
+    } finally {
+      formatToParts.mockRestore();
+    }
+  });
+
   it('names a zone that is not one', () => {
     expect(() => intlZoneOffsets(FROM, 'Mars/Olympus')).toThrow(
       'Not an IANA time zone: "Mars/Olympus"',

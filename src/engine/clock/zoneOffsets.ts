@@ -4,8 +4,8 @@ import { MS_PER_DAY, type Instant } from './instant';
 export type ZoneOffsets = (instant: Instant, zone: string) => number;
 
 /**
- * Offsets from the runtime's IANA zone data (Intl). A zone unknown to it is an error, with the
- * zone named.
+ * Offsets from the runtime's IANA zone data (Intl). A zone unknown to it, or a runtime that
+ * cannot tell the parts of the clock, is an error, with the zone named.
  */
 export const intlZoneOffsets: ZoneOffsets = (instant, zone) => {
   const parts: Record<string, string> = {};
@@ -19,6 +19,9 @@ export const intlZoneOffsets: ZoneOffsets = (instant, zone) => {
     Number(parts.minute),
     Number(parts.second),
   );
+  // A runtime whose parts are named otherwise would give a calendar of wrong times: refuse it.
+  if (!Number.isFinite(wallAsUtc))
+    throw new Error(`This runtime's Intl does not give the wall clock of "${zone}"`);
   return wallAsUtc - Math.floor(instant / 1000) * 1000;
 };
 
