@@ -114,7 +114,7 @@ describe('the calendar page', () => {
     await showCalendar(storeWith(threeEvents));
 
     expect(screen.getByText('Calendar')).toBeTruthy();
-    expect(screen.getByTestId('calendar-city')).toHaveTextContent('New Delhi');
+    expect(screen.getByTestId('calendar-city')).toHaveTextContent('New Delhi · Smarta');
     const kamadaRow = within(row('2027-04-17'));
     expect(kamadaRow.getByText('Kamada Ekadashi')).toBeTruthy();
     expect(kamadaRow.getByText('Chaitra · Shukla Paksha')).toBeTruthy();
@@ -238,7 +238,7 @@ describe('the states of the calendar page', () => {
   });
 
   it.each([
-    ['a city without events', [{ ...delhi, events: [] }], 'New Delhi'],
+    ['a city without events', [{ ...delhi, events: [] }], 'New Delhi · Smarta'],
     ['a manifest without cities', [], null],
   ])('says there are no events for %s', async (_, cities, cityName) => {
     jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });

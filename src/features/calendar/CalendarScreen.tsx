@@ -42,6 +42,8 @@ import { Tag } from '../../kit/Tag';
 import { useAppTheme } from '../../theme/theme';
 import { CentredMessage } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
+import { traditionAtom } from '../../settings/settings';
+import { traditionLabel } from '../../texts/vaishnavaTexts';
 
 /**
  * Every event of the selected place's years, the next one highlighted; one tap opens its
@@ -49,6 +51,7 @@ import { PageFrame } from '../../kit/PageFrame';
  */
 export function CalendarScreen() {
   const city = useAtomValue(selectedPlaceAtom);
+  const tradition = useAtomValue(traditionAtom);
   const manifest = useAtomValue(manifestAtom);
   const placeEvents = useAtomValue(calendarEventsAtom);
   // Until the manifest is read there is no place and so no events: that is loading.
@@ -61,8 +64,12 @@ export function CalendarScreen() {
   const exportCalendar = async () => {
     if (city === null || shown.length === 0) return;
     try {
-      const text = calendarIcs(shown, city, l, deviceInstant());
-      await handOffCalendarFile({ name: calendarFileName(city), text, title: l.calendarExport });
+      const text = calendarIcs(shown, city, l, deviceInstant(), tradition);
+      await handOffCalendarFile({
+        name: calendarFileName(city, tradition),
+        text,
+        title: l.calendarExport,
+      });
     } catch {
       setExportFailed(true);
     }
@@ -71,7 +78,7 @@ export function CalendarScreen() {
   return (
     <PageFrame
       title={l.calendarTitle}
-      subtitle={city?.name}
+      subtitle={city === null ? undefined : `${city.name} · ${traditionLabel(l, tradition)}`}
       subtitleTestID="calendar-city"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       actions={[

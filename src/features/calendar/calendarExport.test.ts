@@ -91,7 +91,7 @@ const instant = (time: ICAL.Time) => {
 describe('the exported calendar', () => {
   it('names itself after the city and holds one fast and one Parana per event', () => {
     const { calendar, events } = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT));
-    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Ekadashi — New Delhi');
+    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Ekadashi — New Delhi · Smarta');
     expect(events.map((event) => event.summary)).toEqual([
       'Kamada Ekadashi',
       'Parana — Kamada Ekadashi',
@@ -155,7 +155,7 @@ describe('the exported calendar', () => {
 
   it('speaks Russian when Russian is in force', () => {
     const { calendar, events } = parsed(calendarIcs([pointTimeEvent], delhi, ru, EXPORTED_AT));
-    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Экадаши — New Delhi');
+    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Экадаши — New Delhi · Смарта');
     expect(events.map((event) => event.summary)).toEqual([
       'Экадаши Мохини',
       'Парана — Экадаши Мохини',
@@ -194,6 +194,26 @@ describe('the exported calendar', () => {
     expect(() => calendarIcs([broken], delhi, en, EXPORTED_AT)).toThrow(
       'Not a civil date: "2027-02-30"',
     );
+  });
+});
+
+describe('a Vaishnava calendar', () => {
+  it('is named for its tradition, and its UIDs are not the Smarta ones, so both can be kept', () => {
+    const vaishnava = parsed(calendarIcs([windowEvent], delhi, ru, EXPORTED_AT, 'vaishnava'));
+    expect(vaishnava.calendar.getFirstPropertyValue('x-wr-calname')).toBe(
+      'Экадаши — New Delhi · Вайшнава',
+    );
+    expect(vaishnava.events.map((event) => event.uid)).toEqual([
+      '1261481-vaishnava-2027-04-17-fast@ekadashi.app',
+      '1261481-vaishnava-2027-04-18-parana@ekadashi.app',
+    ]);
+    const smarta = parsed(calendarIcs([windowEvent], delhi, ru, EXPORTED_AT, 'smarta'));
+    expect(smarta.events.map((event) => event.uid)).toEqual([
+      '1261481-2027-04-17-fast@ekadashi.app',
+      '1261481-2027-04-18-parana@ekadashi.app',
+    ]);
+    expect(calendarFileName(delhi, 'vaishnava')).toBe('ekadashi-new-delhi-vaishnava.ics');
+    expect(calendarFileName(delhi, 'smarta')).toBe('ekadashi-new-delhi.ics');
   });
 });
 

@@ -3,6 +3,7 @@ import { createEvents, type DateArray, type EventAttributes } from 'ics';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime';
 import { placeIdToken, type AppPlace } from '../../data/models/place';
+import type { Tradition } from '../../engine';
 import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
@@ -13,25 +14,30 @@ import {
   localizedPaksha,
   significanceText,
 } from '../../texts/names';
+import { traditionLabel } from '../../texts/vaishnavaTexts';
 
 /**
  * The place's events as an iCalendar text: each fast as an all-day event on its civil date,
  * each Parana as a timed event in UTC (a single recommended moment as a short event from it),
- * so a calendar in any zone shows the place's instants. UIDs follow from the place's id and
- * the dates, so importing the file again updates the events instead of adding copies.
- * `exportedAt` is the file's time stamp.
+ * so a calendar in any zone shows the place's instants. UIDs follow from the place's id, the
+ * tradition and the dates, so importing the file again updates the events instead of adding
+ * copies, and the calendars of both traditions can be kept side by side; the calendar's name
+ * says whose it is. `exportedAt` is the file's time stamp.
  */
 export function calendarIcs(
   events: readonly EkadashiEvent[],
   city: AppPlace,
   localizations: AppLocalizations,
   exportedAt: UtcInstant,
+  tradition: Tradition = 'smarta',
 ): string {
+  const uidStem = uidStemOf(city, tradition);
   const entries = events.flatMap((event) => [
-    fastEntry(event, city, localizations, exportedAt),
-    paranaEntry(event, city, localizations, exportedAt),
+    fastEntry(event, city, localizations, exportedAt, uidStem),
+    paranaEntry(event, city, localizations, exportedAt, uidStem),
   ]);
-  const header = { productId: PRODUCT_ID, calName: `${localizations.appTitle} — ${city.name}` };
+  const calName = `${localizations.appTitle} — ${city.name} · ${traditionLabel(localizations, tradition)}`;
+  const header = { productId: PRODUCT_ID, calName };
   const { error, value } = withRandomBytes(() => createEvents(entries, header));
   if (error !== null || value === null) {
     throw new Error(`Could not write the calendar of ${city.name}: ${String(error)}`);
@@ -39,10 +45,14 @@ export function calendarIcs(
   return foldIcsLines(value);
 }
 
-/** "ekadashi-new-delhi.ics": the name in lower-case ASCII, else the place's id. */
-export function calendarFileName(city: AppPlace): string {
+/**
+ * "ekadashi-new-delhi.ics": the name in lower-case ASCII, else the place's id; a Vaishnava
+ * calendar's ends in "-vaishnava".
+ */
+export function calendarFileName(city: AppPlace, tradition: Tradition = 'smarta'): string {
   const part = fileNamePart(city.name) || fileNamePart(city.id);
-  return `${['ekadashi', part].filter((piece) => piece !== '').join('-')}.ics`;
+  const pieces = ['ekadashi', part, tradition === 'smarta' ? '' : tradition];
+  return `${pieces.filter((piece) => piece !== '').join('-')}.ics`;
 }
 
 /** An exported calendar, ready to hand to the platform. */
@@ -61,6 +71,15 @@ export const POINT_TIME_MINUTES = 15;
 const PRODUCT_ID = '-//Ekadashi//Ekadashi calendar//EN';
 const UID_DOMAIN = 'ekadashi.app';
 
+/**
+ * What each UID of the place's calendar begins with: the place's id, and the tradition unless
+ * Smarta, whose UIDs are those of the calendars exported before there was a choice.
+ */
+function uidStemOf(city: AppPlace, tradition: Tradition): string {
+  const place = placeIdToken(city.id);
+  return tradition === 'smarta' ? place : `${place}-${tradition}`;
+}
+
 /** ics takes a time stamp although its types do not name it. */
 type Entry = EventAttributes & { timestamp: UtcInstant };
 
@@ -69,6 +88,7 @@ function fastEntry(
   city: AppPlace,
   l: AppLocalizations,
   exportedAt: UtcInstant,
+  uidStem: string,
 ): Entry {
   const day = civilDate(event.fastCivilDateLocal);
   const month = l.homeSubtitle(
@@ -77,7 +97,7 @@ function fastEntry(
   );
   const significance = significanceText(l, event.significanceKey);
   return {
-    uid: `${placeIdToken(city.id)}-${event.fastCivilDateLocal}-fast@${UID_DOMAIN}`,
+    uid: `${uidStem}-${event.fastCivilDateLocal}-fast@${UID_DOMAIN}`,
     timestamp: exportedAt,
     title: l.ekadashiTitle(localizedEkadashiName(l, event.name)),
     description: lines(
@@ -98,6 +118,7 @@ function paranaEntry(
   city: AppPlace,
   l: AppLocalizations,
   exportedAt: UtcInstant,
+  uidStem: string,
 ): Entry {
   const { parana } = event;
   const title = l.ekadashiTitle(localizedEkadashiName(l, event.name));
@@ -110,7 +131,7 @@ function paranaEntry(
         endOutputType: 'utc' as const,
       };
   return {
-    uid: `${placeIdToken(city.id)}-${parana.civilDateLocal}-parana@${UID_DOMAIN}`,
+    uid: `${uidStem}-${parana.civilDateLocal}-parana@${UID_DOMAIN}`,
     timestamp: exportedAt,
     title: l.calendarParanaTitle(title),
     description: lines(note, paranaKindNote(l, parana.kind)),
