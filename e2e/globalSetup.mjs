@@ -9,6 +9,8 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 export default async function globalSetup() {
   const root = resolve(import.meta.dirname, '..');
   const site = mkdtempSync(join(tmpdir(), 'ekadashi-e2e-'));
+  // The world place index is made at build time (remade only when its inputs change).
+  execFileSync('npm', ['run', 'place-index'], { cwd: root, stdio: 'ignore' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', site], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1' },

@@ -27,7 +27,7 @@ const ICONS = [192, 512].map((size) => ({
 }));
 /** The web's pack worker, at the path src/data/packWorkerProtocol.ts names. */
 const PACK_WORKER = 'packWorker.js';
-const COMPRESSED = /\.(html|js|css|json|ttf|otf|svg|webmanifest|ico|map)$/;
+const COMPRESSED = /\.(html|js|css|json|ttf|otf|svg|webmanifest|ico|map|places)$/;
 
 const [dirArgument] = process.argv.slice(2);
 if (dirArgument === undefined) fail('usage: node scripts/finishWebExport.mjs <export dir>');
@@ -174,6 +174,10 @@ async function writeServiceWorker() {
       PACK_WORKER,
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{ttf,otf,png}',
+      // The licences page's file: the page opens offline like every other.
+      'assets/**/*.licenses',
+      // The world place index of the city search: other places are found offline too.
+      'assets/**/*.places',
       'icons/*.png',
       'favicon.ico',
     ],

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 
 import { createAppStore, type AppStore } from '../../app/appStore';
+import { MissingAssetError } from '../../data/loadErrors';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { CITY_NAMES_PATH } from '../../data/packRepository';
 import { packAssetBundleOverride, selectedPlaceAtom } from '../../data/providers';
@@ -78,7 +79,8 @@ describe('the city sheet’s search', () => {
   });
 
   it('still finds shown names when the names file cannot be read', async () => {
-    await showApp(null);
+    // Nor the world index, which would find Moscow by its Russian name.
+    await showApp(null, () => Promise.reject(new MissingAssetError('place_index/world.places')));
     await openSheetAndType('москва');
     expect(screen.queryByTestId('city-row-524901')).toBeNull();
 
@@ -134,7 +136,7 @@ describe('other places', () => {
     await openSheetAndType('Moskau');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('place-row-gn:524901')).toBeNull();
-    expect(screen.getByTestId('city-row-524901')).toBeTruthy();
+    expect(within(screen.getByTestId('city-row-524901')).getByText('Moscow — Moskau')).toBeTruthy();
     expect(screen.queryByText('Other places')).toBeNull();
   });
 

@@ -256,7 +256,7 @@ function CitySheet(props: {
                   cities={props.sheet.cities}
                   shownIds={shownIds}
                   currentId={props.sheet.currentId}
-                  renderCity={(city) => cityRow(city, null)}
+                  renderCity={cityRow}
                   onPlace={props.onPlace}
                 />
               )

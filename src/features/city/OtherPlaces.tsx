@@ -32,7 +32,7 @@ export function OtherPlaces(props: {
   /** Already listed above, so not again. */
   shownIds: ReadonlySet<string>;
   currentId: string;
-  renderCity: (city: ManifestCity) => React.ReactElement;
+  renderCity: (city: ManifestCity, matchedName: string | null) => React.ReactElement;
   onPlace: (place: AppPlace) => void;
 }) {
   const l = useAppLocalizations();
@@ -59,10 +59,10 @@ export function OtherPlaces(props: {
       </Text>
     );
   if (found === null) return null;
-  const shipped = found.shipped.filter((city) => !props.shownIds.has(city.id));
+  const shipped = found.shipped.filter((match) => !props.shownIds.has(match.city.id));
   return (
     <View>
-      {shipped.map(props.renderCity)}
+      {shipped.map((match) => props.renderCity(match.city, match.matchedName))}
       {found.others.length === 0 ? null : (
         <>
           <List.Subheader accessibilityRole="header" testID="other-places">

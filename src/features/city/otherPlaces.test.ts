@@ -38,7 +38,7 @@ const moscow = new ManifestCity({
 function found(query: string, limit?: number) {
   const result = searchOtherPlaces(index, query, null, [moscow], limit);
   return {
-    shipped: result.shipped.map((city) => city.id),
+    shipped: result.shipped.map((match) => `${match.city.id} ${match.matchedName}`),
     others: result.others.map((match) => otherPlaceTitle(match, 'en')),
   };
 }
@@ -50,8 +50,8 @@ describe('searchOtherPlaces', () => {
     ['Тверь', { shipped: [], others: ['Tver — Тверь'] }],
     ['тве', { shipped: [], others: ['Tver — Твер'] }],
     ['sea', { shipped: [], others: ['Seattle', 'SeaTac'] }],
-    ['Москва', { shipped: ['524901'], others: [] }],
-    ['m', { shipped: ['524901'], others: [] }],
+    ['Москва', { shipped: ['524901 Москва'], others: [] }],
+    ['moscow', { shipped: ['524901 null'], others: [] }],
     ['zzz', { shipped: [], others: [] }],
   ])('%j finds %j', (query, expected) => {
     expect(found(query)).toEqual(expected);

@@ -16,8 +16,8 @@ export interface OtherPlace {
 
 /** What a query finds in the world index. */
 export interface OtherPlacesFound {
-  /** Shipped cities found by a name that only the index knows, best first. */
-  readonly shipped: readonly ManifestCity[];
+  /** Shipped cities found by a name that only the index knows, best first, with that name. */
+  readonly shipped: readonly CityMatch<ManifestCity>[];
   /** The places that are not shipped, best first, at most `limit`. */
   readonly others: readonly CityMatch<OtherPlace>[];
 }
@@ -57,11 +57,11 @@ export function searchOtherPlaces(
   for (const city of shippedCities) {
     if (city.geonameId !== null) shippedById.set(city.geonameId, city);
   }
-  const shipped: ManifestCity[] = [];
+  const shipped: CityMatch<ManifestCity>[] = [];
   const others: CityMatch<OtherPlace>[] = [];
   for (const match of searchCities(index, query, position)) {
     const city = shippedById.get(match.city.place.geonameId);
-    if (city !== undefined) shipped.push(city);
+    if (city !== undefined) shipped.push({ city, matchedName: match.matchedName });
     else if (others.length < limit) others.push(match);
   }
   return { shipped, others };
