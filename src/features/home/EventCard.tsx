@@ -6,7 +6,7 @@ import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import { EventState, type EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { nowAtom, selectedCityAtom } from '../../data/providers';
+import { nowAtom, selectedPlaceAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
@@ -21,6 +21,7 @@ import {
   type CardFactKind,
 } from '../../texts/cardTexts';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
+import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
 import { paletteColors, useAppTheme } from '../../theme/theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
@@ -35,8 +36,9 @@ export function EventCard(props: { event: EkadashiEvent }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const city = useAtomValue(selectedCityAtom);
+  const city = useAtomValue(selectedPlaceAtom);
   const phase = usePhase(event);
+  const mahadvadashi = mahadvadashiTag(l, event.rule);
   const onContainer = { color: colors.onPrimaryContainer };
   usePhaseAnnouncement(l, phase);
 
@@ -64,6 +66,14 @@ export function EventCard(props: { event: EkadashiEvent }) {
                 localizedPaksha(l, event.paksha),
               )}
             </Text>
+            {mahadvadashi === null ? null : (
+              <Tag
+                text={mahadvadashi}
+                color={paletteColors.teal}
+                size="small"
+                testID="event-card-mahadvadashi"
+              />
+            )}
             {/* The fast day hangs on a few minutes of the tithi times. */}
             {event.closeCall === null ? null : (
               <Tag
