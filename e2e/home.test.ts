@@ -64,7 +64,7 @@ describe('the home screen in the browser', () => {
 
     const shown = await page.evaluate(() => document.body.innerText);
     expect(shown).toContain('Экадаши');
-    expect(shown).toContain('Данные действительны до');
+    expect(shown).toContain('Даты на 2000–2100 годы');
     expect(shown).toMatch(/СЛЕДУЮЩАЯ ЭКАДАШИ|СЕГОДНЯ ПОСТ|ПАРАНА — ПРЕРВИТЕ ПОСТ/);
     expect(shown).toContain('Подробнее');
     expect(await page.title()).toBe('Экадаши');

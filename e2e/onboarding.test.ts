@@ -87,7 +87,7 @@ describe('the first visit in the browser', () => {
     await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Moscow');
     const home = await shownText(page);
     expect(home).toContain('Экадаши Камада');
-    expect(home).toContain('Данные действительны до');
+    expect(home).toContain('Даты на 2000–2100 годы');
     expect(home).not.toContain(en.onboardingSkip);
     expect(await page.title()).toBe('Экадаши');
     expect(await stored(page, 'onboarding_complete')).toBe('true');
@@ -98,8 +98,8 @@ describe('the first visit in the browser', () => {
   });
 
   it.each([
-    ['en-US', en, 'Kamada Ekadashi', 'Bundled data valid through'],
-    ['ru-RU', ru, 'Экадаши Камада', 'Данные действительны до'],
+    ['en-US', en, 'Kamada Ekadashi', 'Dates for 2000–2100'],
+    ['ru-RU', ru, 'Экадаши Камада', 'Даты на 2000–2100 годы'],
   ])(
     'Skip on the first step of a %s device lands on the home screen in its language',
     async (locale, l, title, footer) => {

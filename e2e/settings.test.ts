@@ -89,7 +89,7 @@ describe('the settings page in the browser', () => {
 
     await page.goBack();
     await page.getByTestId('countdown').waitFor();
-    expect(await page.evaluate(() => document.body.innerText)).toContain('Данные действительны до');
+    expect(await page.evaluate(() => document.body.innerText)).toContain('Даты на 2000–2100 годы');
     await page.context().close();
   });
 });
