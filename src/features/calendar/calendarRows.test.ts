@@ -94,6 +94,16 @@ describe('the tags of a row', () => {
   it('are none for a plain event that is not next', () => {
     expect(rowTags(new AppLocalizationsEn(), first, false)).toEqual([]);
   });
+
+  it.each([
+    [new AppLocalizationsEn(), 'vyanjuli', ['Vyanjuli']],
+    [new AppLocalizationsRu(), 'papanashini', ['Папанашини']],
+    [new AppLocalizationsEn(), 'viddha', []],
+    [new AppLocalizationsEn(), 'udaya', []],
+  ])('name the Mahadvadashi the fast is kept on (%#: %s)', (l, rule, texts) => {
+    const tags = rowTags(l, read(eventJson({ rule })), false);
+    expect(tags).toEqual(texts.map((text) => ({ text, color: paletteColors.teal })));
+  });
 });
 
 describe('the texts of a row', () => {

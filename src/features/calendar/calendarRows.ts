@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { paranaWindowLabel } from '../../texts/explanations';
 import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
+import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
 import { paletteColors } from '../../theme/theme';
 
 /** How one calendar row is drawn at an instant. */
@@ -40,6 +41,8 @@ export function rowTags(
   if (event.strictness === 'nirjala') {
     tags.push({ text: localizations.calendarTagNirjala, color: paletteColors.brown });
   }
+  const mahadvadashi = mahadvadashiTag(localizations, event.rule);
+  if (mahadvadashi !== null) tags.push({ text: mahadvadashi, color: paletteColors.teal });
   if (event.closeCall !== null) {
     tags.push({ text: localizations.closeCallTag, color: paletteColors.amber });
   }

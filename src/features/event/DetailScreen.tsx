@@ -20,6 +20,7 @@ import {
 import { fmtDate, fmtDateTime, fmtTime } from '../../texts/format';
 import { GlossaryText } from '../../kit/Glossary';
 import { Tag } from '../../kit/Tag';
+import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
 import {
   localizedEkadashiName,
   localizedMonth,
@@ -118,7 +119,10 @@ function headerTags(
     ...(event.strictness === 'nirjala'
       ? [{ text: l.detailTagNirjala, color: paletteColors.brown }]
       : []),
-    ...(event.rule === 'udaya' ? [] : [{ text: event.rule, color: paletteColors.teal }]),
+    // The usual rule of either tradition sets nothing apart; a Mahadvadashi is named.
+    ...(event.rule === 'udaya' || event.rule === 'suddha'
+      ? []
+      : [{ text: mahadvadashiTag(l, event.rule) ?? event.rule, color: paletteColors.teal }]),
   ];
 }
 
@@ -163,7 +167,7 @@ function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
         {event.closeCall === null ? null : (
           <>
             <View style={styles.beforeNote} />
-            <Note text={closeCallNote(l, event.closeCall)} />
+            <Note text={closeCallNote(l, event.closeCall, event.rule)} />
           </>
         )}
       </Section>

@@ -7,14 +7,17 @@ import type { AppPlace } from '../../data/models/place';
 import { computeProgressAtom, freshnessAtom } from '../../data/providers';
 import { ENGINE_YEARS } from '../../engine';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { traditionAtom } from '../../settings/settings';
 import { placeName } from '../../texts/placeName';
+import { traditionLabel } from '../../texts/vaishnavaTexts';
 import { fmtDate } from '../../texts/format';
 import { useAppTheme } from '../../theme/theme';
 
-/** The selected city and its zone; a tap opens the city choice. */
+/** The selected city, its zone and the tradition in force; a tap opens the city choice. */
 export function CityBar(props: { place: AppPlace; onPress: () => void }) {
   const { colors } = useAppTheme();
   const l = useAppLocalizations();
+  const tradition = useAtomValue(traditionAtom);
   return (
     <Pressable
       onPress={props.onPress}
@@ -29,7 +32,15 @@ export function CityBar(props: { place: AppPlace; onPress: () => void }) {
         <Text variant="bodyLarge" style={styles.cityName}>
           {placeName(props.place, l.localeTag)}
         </Text>
-        <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>{props.place.zone}</Text>
+        <View style={styles.zoneLine}>
+          <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>{props.place.zone}</Text>
+          <Text
+            style={[styles.small, { color: colors.onSurfaceVariant }]}
+            testID="city-bar-tradition"
+          >
+            {`· ${traditionLabel(l, tradition)}`}
+          </Text>
+        </View>
       </View>
       <Icon source="chevron-down" size={22} color={colors.onSurface} />
     </Pressable>
@@ -109,6 +120,7 @@ const styles = StyleSheet.create({
   },
   cityName: { flexGrow: 1, fontWeight: '600' },
   small: { fontSize: 12 },
+  zoneLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
   centred: { textAlign: 'center' },
   banner: {
     flexDirection: 'row',
