@@ -18,6 +18,13 @@ export const OTHER_PLACES: readonly EnginePlace[] = [
   { name: 'Perth', lat: -31.95224, lon: 115.8614, zone: 'Australia/Perth', geonameId: 2063523 },
   { name: 'Lagos', lat: 6.45407, lon: 3.39467, zone: 'Africa/Lagos', geonameId: 2332459 },
   { name: 'Denver', lat: 39.73915, lon: -104.9847, zone: 'America/Denver', geonameId: 5419384 },
+  {
+    name: 'Reykjavík',
+    lat: 64.13548,
+    lon: -21.89541,
+    zone: 'Atlantic/Reykjavik',
+    geonameId: 3413829,
+  },
 ];
 
 /** Beyond the polar circle: the sunlit latitude is sought first. */

@@ -1,4 +1,6 @@
+import { zoneOffset } from '../clock/cityClock';
 import { addDays, type CivilDate } from '../clock/civilDate';
+import { MS_PER_HOUR } from '../clock/instant';
 import { sunriseOrNull, sunsetOrNull, type Place } from './sunriseSunset';
 
 /**
@@ -6,8 +8,11 @@ import { sunriseOrNull, sunsetOrNull, type Place } from './sunriseSunset';
  * each civil day and the sunset after it:
  * - within 60° of the equator, the place's own: the Sun rises and sets there every day, on any
  *   clock in use (a sunrise there is hours from midnight);
- * - farther out, the place's own latitude when every day of the year has its sunrise and sunset
- *   there;
+ * - up to 65°, the place's own when its clock keeps every sunrise of the year more than an hour
+ *   from midnight (worked out from the Sun's extreme declinations, no sunrise searched): the Sun
+ *   rises and sets there every day;
+ * - farther out, or on a clock far from the Sun, the place's own latitude when every day of the
+ *   year has its sunrise and sunset there;
  * - otherwise the nearest latitude on the same meridian, on the same side of the equator, in
  *   whole tenths of a degree, where they do. About 65.7° is the most the Sun allows; a clock well
  *   behind the Sun, whose midsummer sunrise falls before midnight, may ask for a little less.
@@ -28,7 +33,7 @@ export function sunlitLatitude(place: Place, year: number): number {
 
 function searchSunlitLatitude(place: Place, year: number): number {
   const ownDegrees = Math.abs(place.lat);
-  if (ownDegrees <= ALWAYS_SUNLIT_DEGREES) return place.lat;
+  if (ownDegrees <= ALWAYS_SUNLIT_DEGREES || sunrisesClearOfMidnight(place, year)) return place.lat;
   const days = solsticeDays(year);
   const sunlit = (lat: number) => risesAndSetsOnEvery({ ...place, lat }, days);
   if (ownDegrees <= HIGHEST_SUNLIT_DEGREES && sunlit(place.lat)) return place.lat;
@@ -39,6 +44,35 @@ function searchSunlitLatitude(place: Place, year: number): number {
     if (sunlit(lat)) return lat;
   }
   return side * ALWAYS_SUNLIT_DEGREES;
+}
+
+/**
+ * Whether, up to 65°, every sunrise of the year falls more than an hour from midnight on the
+ * place's clock: the earliest and latest sunrise on the Sun's own time (at the solstices), moved
+ * by the clock's lead on the Sun in each season.
+ */
+function sunrisesClearOfMidnight(place: Place, year: number): boolean {
+  if (Math.abs(place.lat) > CLEARLY_SUNLIT_DEGREES) return false;
+  const sunriseHours = [SOLSTICE_DECLINATION, -SOLSTICE_DECLINATION].map((declination) =>
+    solarSunriseHour(place.lat, declination),
+  );
+  const leads = [0, 3, 6, 9].map((month) => {
+    const hours = zoneOffset(Date.UTC(year, month, 1), place.zone) / MS_PER_HOUR - place.lon / 15;
+    return hours - 24 * Math.round(hours / 24);
+  });
+  const earliest = Math.min(...sunriseHours) + Math.min(...leads);
+  const latest = Math.max(...sunriseHours) + Math.max(...leads);
+  return earliest >= MIDNIGHT_CLEARANCE_HOURS && latest <= 24 - MIDNIGHT_CLEARANCE_HOURS;
+}
+
+/** The sunrise on the Sun's own time (noon at 12), hours, for the Sun's declination. */
+function solarSunriseHour(lat: number, declination: number): number {
+  const radians = Math.PI / 180;
+  const cosine =
+    (Math.sin(SUNRISE_ALTITUDE * radians) -
+      Math.sin(lat * radians) * Math.sin(declination * radians)) /
+    (Math.cos(lat * radians) * Math.cos(declination * radians));
+  return 12 - Math.acos(cosine) / radians / 15;
 }
 
 function risesAndSetsOnEvery(place: Place, days: readonly CivilDate[]): boolean {
@@ -64,6 +98,14 @@ function solsticeDays(year: number): CivilDate[] {
 
 /** Within this, the Sun rises and sets every day on every clock: no check is needed. */
 const ALWAYS_SUNLIT_DEGREES = 60;
+/** Well inside the latitudes where the Sun rises and sets every day. */
+const CLEARLY_SUNLIT_DEGREES = 65;
+/** The Sun's greatest declination, degrees (23.44° in 2000, a little less by 2100). */
+const SOLSTICE_DECLINATION = 23.44;
+/** The Sun's centre at sunrise: refraction and its radius. */
+const SUNRISE_ALTITUDE = -0.833;
+/** Beyond the equation of time (under 17 minutes) and the days' drift around the solstices. */
+const MIDNIGHT_CLEARANCE_HOURS = 1;
 /** Just above 90° − 23.44° − 0.83° (the Sun's greatest declination, refraction and its radius). */
 const HIGHEST_SUNLIT_DEGREES = 65.8;
 /** Days each side of a solstice: the last day without a sunrise or sunset is within two weeks of it. */
