@@ -1,5 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
+import {
+  lookupAppLocalizations,
+  type AppLocalizations,
+  type LocaleTag,
+} from '../src/i18n/appLocalizations';
 import { launchBrowser } from './browser';
 import { openAtFixedClock } from './fixedClock';
 
@@ -27,6 +32,37 @@ const pages = [
     name: 'detail',
     path: 'event/1261481/2027-04-17',
     ready: (page: Page) => page.getByRole('link').first().waitFor(),
+  },
+];
+
+/**
+ * The other pages, whose app-bar title has to wrap there too. Their lists keep to one line a
+ * row (a licence's package, a settings row), so only the title is looked at.
+ */
+const titledPages = [
+  {
+    name: 'settings',
+    path: 'settings',
+    ready: (page: Page) => page.getByTestId('reminders-switch').waitFor(),
+    title: (l: AppLocalizations) => l.settingsTitle,
+  },
+  {
+    name: 'notification status',
+    path: 'settings/notifications',
+    ready: (page: Page) => page.getByTestId('status-row').first().waitFor(),
+    title: (l: AppLocalizations) => l.notificationStatus,
+  },
+  {
+    name: 'licences',
+    path: 'settings/licenses',
+    ready: (page: Page) => page.getByTestId('license-package').first().waitFor(),
+    title: (l: AppLocalizations) => l.openSourceLicenses,
+  },
+  {
+    name: 'raw data',
+    path: 'debug',
+    ready: (page: Page) => page.getByTestId('debug-event').first().waitFor(),
+    title: () => 'Ekadashi — debug',
   },
 ];
 
@@ -117,6 +153,22 @@ describe('pages at 200 % zoom', () => {
         206, 2,
       ]);
       await expect(layoutFaults(page)).resolves.toEqual({ clipped: [], overlapping: [] });
+      await page.context().close();
+    });
+  });
+
+  describe.each<LocaleTag>(['en', 'ru'])('in %s', (locale) => {
+    it.each(titledPages)('$name wraps its title rather than cutting it', async (view) => {
+      const page = await openAtFixedClock(browser, view.path, { locale }, ZOOMED);
+      await view.ready(page);
+      const title = view.title(lookupAppLocalizations(locale));
+      await expect(page.getByRole('heading', { name: title, exact: true }).count()).resolves.toBe(
+        1,
+      );
+      const { clipped, overlapping } = await layoutFaults(page);
+      const named = title.slice(0, 40);
+      expect(clipped.filter((fault) => fault.text === named)).toEqual([]);
+      expect(overlapping.filter((pair) => pair.split(' × ').includes(named))).toEqual([]);
       await page.context().close();
     });
   });
