@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
@@ -11,32 +11,62 @@ afterAll(() => browser.close());
 // An hour before Kamada Ekadashi 2027 in New Delhi, whose sunrise is at 00:24:08 UTC (05:54 there).
 const CLOCK = new Date('2027-04-16T23:20:00Z');
 
+async function statusRows(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('status-row');
+  await rows.first().waitFor();
+  return (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' '));
+}
+
+/** The app at `path` in New York, its clock at CLOCK, the site's notifications as given. */
+async function openInNewYork(path: string, permissions: string[] = []): Promise<Page> {
+  const page = await newAppPage(
+    browser,
+    { onboarding_complete: 'true' },
+    { timezoneId: 'America/New_York', permissions },
+  );
+  await page.clock.install({ time: CLOCK });
+  await page.goto(new URL(path, baseUrl()).href);
+  return page;
+}
+
 describe('the notification status page in the browser', () => {
-  it('shows no platform answers, the pending count and the next reminder on the device clock', async () => {
-    const page = await newAppPage(
-      browser,
-      { onboarding_complete: 'true' },
-      { timezoneId: 'America/New_York' },
-    );
-    await page.clock.install({ time: CLOCK });
-    await page.goto(baseUrl());
+  it('shows the pending count, the next reminder on the device clock and the plan made at start', async () => {
+    const page = await openInNewYork('/');
     await page.getByTestId('countdown').waitFor();
 
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Notification status').click();
-    const rows = page.getByTestId('status-row');
-    await rows.first().waitFor();
-
-    const texts = (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' '));
-    expect(texts).toEqual([
-      'Permission —',
+    expect(await statusRows(page)).toEqual([
+      // Headless Chromium answers for a site never asked either way.
+      expect.stringMatching(/^Permission (—|Denied)$/),
       'Exact alarms —',
       // The rearmer's pass: the first fifteen fasts ahead with every kind on.
       'Scheduled reminders 60',
       // The fast morning's reminder at 00:24 UTC is 20:24 the evening before in New York.
-      'Next reminder Fri, 16 Apr 2027 20:24',
+      "Next reminder (this device's time) Fri, 16 Apr 2027 20:24",
+      'Last planned Fri, 16 Apr 2027 19:20',
+      expect.stringMatching(/^Reminders planned until \w{3}, \d+ \w{3} 2027 \d\d:\d\d$/),
     ]);
+    await page.getByText('In a browser, reminders come only while this page is open').waitFor();
     expect(page.url()).toMatch(/\/settings\/notifications$/);
+    await page.context().close();
+  });
+
+  it('opened by its address, counts the reminders planned at start', async () => {
+    const page = await openInNewYork('/settings/notifications');
+    await page
+      .getByTestId('status-row')
+      .filter({ hasText: /Scheduled reminders\s*60/ })
+      .waitFor();
+    expect((await statusRows(page))[2]).toBe('Scheduled reminders 60');
+    await page.context().close();
+  });
+
+  it("shows the site's notification permission once the browser has given it", async () => {
+    const page = await openInNewYork('/settings/notifications', ['notifications']);
+    expect((await statusRows(page))[0]).toBe('Permission Granted');
+    await page.getByText('Enable reminders').click();
+    expect((await statusRows(page))[0]).toBe('Permission Granted');
     await page.context().close();
   });
 });
