@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio, over } from '../test/contrast';
 import { UiScope } from '../test/UiScope';
 import { appTheme, paletteColors } from '../theme/theme';
 import { Tag } from './Tag';
@@ -15,7 +16,7 @@ const uses = [
   { where: 'calendar row', ground: colors.background, colours: rowColours },
   {
     where: 'next calendar row',
-    ground: blend(colors.primaryContainer, 0.35, colors.background),
+    ground: over(colors.primaryContainer, 0.35, colors.background),
     colours: rowColours,
   },
   {
@@ -37,7 +38,7 @@ function drawn(color: string, ground: string, size: 'small' | 'medium') {
   const [r, g, b, a] = wash.match(/[\d.]+/g)!.map(Number);
   return {
     text: String(text.color),
-    ground: blend(`rgb(${r}, ${g}, ${b})`, a!, ground),
+    ground: over(hex([r!, g!, b!]), a!, ground),
     fontSize: text.fontSize,
   };
 }
@@ -49,7 +50,7 @@ describe('a tag', () => {
   it.each(cases)('in $color on the $where keeps 4.5:1', ({ color, ground }) => {
     const tag = drawn(color, ground, 'small');
     expect(tag.text).toBe(color);
-    expect(contrast(tag.text, tag.ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(tag.text, tag.ground)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
@@ -60,35 +61,6 @@ describe('a tag', () => {
   });
 });
 
-/** `color` at `alpha` over an opaque `ground`, as "rgb(r, g, b)". */
-function blend(color: string, alpha: number, ground: string): string {
-  const top = channels(color);
-  const under = channels(ground);
-  const mixed = top.map((c, i) => Math.round(c * alpha + under[i]! * (1 - alpha)));
-  return `rgb(${mixed.join(', ')})`;
-}
-
-function channels(color: string): number[] {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (hex) return hex.slice(1).map((part) => parseInt(part, 16));
-  const rgb = color
-    .match(/[\d.]+/g)
-    ?.slice(0, 3)
-    .map(Number);
-  if (rgb?.length !== 3) throw new Error(`Not a colour: ${color}`);
-  return rgb;
-}
-
-/** The WCAG contrast ratio of two opaque colours. */
-function contrast(first: string, second: string): number {
-  const [a, b] = [luminance(first), luminance(second)].sort((x, y) => y - x);
-  return (a! + 0.05) / (b! + 0.05);
-}
-
-function luminance(color: string): number {
-  const [r, g, b] = channels(color).map((value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+function hex(channels: readonly number[]): string {
+  return `#${channels.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 }
