@@ -47,6 +47,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // The Vaishnava tradition.
   readonly traditionTitle = 'Tradition';
+  readonly onboardingTraditionBody =
+    'Whose calendar do you keep? In a few Ekadashis a year the Vaishnava fast falls a day later than the Smarta one. You can change this in the settings.';
   readonly traditionSmarta = 'Smarta';
   readonly traditionSmartaLine = 'The rule of most Hindu temple calendars (panchangs) in India.';
   readonly traditionVaishnava = 'Vaishnava (ISKCON)';

@@ -50,6 +50,8 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // The Vaishnava tradition.
   readonly traditionTitle = 'Традиция';
+  readonly onboardingTraditionBody =
+    'По какому календарю вы поститесь? В нескольких экадаши за год вайшнавский пост приходится на день позже смартского. Это можно изменить в настройках.';
   readonly traditionSmarta = 'Смарта';
   readonly traditionSmartaLine = 'Правило большинства индийских храмовых календарей (панчангов).';
   readonly traditionVaishnava = 'Вайшнава (ИСККОН)';

@@ -42,6 +42,8 @@ export interface AppLocalizations {
 
   // The Vaishnava tradition: the choice, its rules in glossary markup, its Parana and tags.
   readonly traditionTitle: string;
+  /** The first run's step that asks for the tradition. */
+  readonly onboardingTraditionBody: string;
   readonly traditionSmarta: string;
   readonly traditionSmartaLine: string;
   readonly traditionVaishnava: string;

@@ -12,6 +12,7 @@ import {
   notificationKinds,
   notificationSettingsAtom,
   onboardingCompleteAtom,
+  traditionAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
 import {
@@ -71,6 +72,7 @@ const titles = [
   en.onboardingWelcomeTitle,
   en.onboardingTeachTitle,
   en.onboardingLocationTitle,
+  en.traditionTitle,
   en.onboardingRemindersTitle,
 ];
 
@@ -98,7 +100,7 @@ function expectHome(store: AppStore) {
 }
 
 describe('the steps', () => {
-  it.each([0, 1, 2, 3])(
+  it.each([0, 1, 2, 3, 4])(
     'step %i has its title, its dot in the primary colour, and Skip opens the home screen',
     async (step) => {
       const { permissions, requested } = fakePermissions(true);
@@ -110,9 +112,9 @@ describe('the steps', () => {
       const dots = screen
         .getAllByTestId('onboarding-dot')
         .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
-      expect(dots).toHaveLength(4);
+      expect(dots).toHaveLength(5);
       expect(dots.map((colour) => colour === appTheme.colors.primary)).toEqual(
-        [0, 1, 2, 3].map((index) => index === step),
+        [0, 1, 2, 3, 4].map((index) => index === step),
       );
 
       await press(en.onboardingSkip);
@@ -202,6 +204,26 @@ describe('the city step', () => {
     expect(row().getByText('Europe/Moscow')).toBeTruthy();
 
     await press(en.onboardingContinue);
+    expect(screen.getByText(en.traditionTitle)).toBeTruthy();
+  });
+});
+
+describe('the tradition step', () => {
+  it('offers both traditions with who follows each, Smarta chosen, and stores a pick', async () => {
+    const store = setUp();
+    await show(store);
+    await advance(3);
+    expect(screen.getByText(en.onboardingTraditionBody)).toBeTruthy();
+    for (const line of [en.traditionSmartaLine, en.traditionVaishnavaLine]) {
+      expect(screen.getByText(line, { includeHiddenElements: true })).toBeTruthy();
+    }
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio(en.traditionSmarta).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(radio(en.traditionVaishnava));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(store.get(traditionAtom)).toBe('vaishnava');
+    expect(radio(en.traditionVaishnava).props.accessibilityState.checked).toBe(true);
+    await press(en.onboardingContinue);
     expect(screen.getByText(en.onboardingRemindersTitle)).toBeTruthy();
   });
 });
@@ -217,14 +239,14 @@ describe('the reminders step', () => {
   ])('%s: "%s"', async (_, sentence, now, l) => {
     const store = setUp({ now, prefs: { locale: l.localeTag } });
     await show(store);
-    await advance(3, l);
+    await advance(4, l);
     expect(screen.getByTestId('onboarding-stake')).toHaveTextContent(sentence);
   });
 
   it("counts the days on the ticking clock, turning at the city's midnight", async () => {
     const store = setUp({ now: DELHI_MIDNIGHT - 1500 });
     await show(store);
-    await advance(3);
+    await advance(4);
     expect(screen.getByTestId('onboarding-stake')).toHaveTextContent(
       'Kamada Ekadashi is tomorrow.',
     );
@@ -235,7 +257,7 @@ describe('the reminders step', () => {
   it('shows no sentence when no fast is ahead', async () => {
     const store = setUp({ now: PARANA_CLOSES + HOUR });
     await show(store);
-    await advance(3);
+    await advance(4);
     expect(screen.getByText(en.onboardingRemindersBody)).toBeTruthy();
     expect(screen.queryByTestId('onboarding-stake')).toBeNull();
   });
@@ -249,7 +271,7 @@ describe('the reminders step', () => {
       const { permissions, requested } = fakePermissions(granted);
       const store = setUp({ prefs: { notif_enabled: 'false' }, permissions });
       await show(store);
-      await advance(3);
+      await advance(4);
 
       await press(en.enableReminders);
       expect(requested).toEqual(['notifications', 'exact alarms']);
@@ -261,7 +283,7 @@ describe('the reminders step', () => {
   it('Enable reminders finishes also where the platform has no permissions to ask', async () => {
     const store = setUp({ prefs: { notif_enabled: 'false' } });
     await show(store);
-    await advance(3);
+    await advance(4);
     await press(en.enableReminders);
     expect(store.get(notificationSettingsAtom).enabled).toBe(true);
     expectHome(store);
@@ -271,7 +293,7 @@ describe('the reminders step', () => {
     const { permissions, requested } = fakePermissions(true);
     const store = setUp({ prefs: { notif_enabled: 'false' }, permissions });
     await show(store);
-    await advance(3);
+    await advance(4);
 
     await press(en.onboardingNotNow);
     expect(requested).toEqual([]);

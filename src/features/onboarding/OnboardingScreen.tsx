@@ -10,15 +10,18 @@ import { notificationServiceAtom } from '../reminders';
 import { setRemindersEnabledAtom, completeOnboardingAtom } from '../../settings/settings';
 import { useCityChoice } from '../city';
 import { useCurrentInstant } from '../../kit/currentInstant';
+import { useBackSteps } from '../../kit/backAction';
 import { GlossaryText } from '../../kit/Glossary';
 import { LanguageChoice } from '../../kit/LanguageChoice';
 import { PageFrame } from '../../kit/PageFrame';
+import { TraditionChoice } from '../../kit/TraditionChoice';
 import { localizedEkadashiName } from '../../texts/names';
 import { stakeDays } from './stakeDays';
 import { useAppTheme } from '../../theme/theme';
 
 /**
- * The first run: language, how glossary terms work, the city, the reminders. Each choice is
+ * The first run: language, how glossary terms work, the city, the tradition, the reminders.
+ * Each choice is
  * saved the moment it is made; finishing or skipping sets the onboarding flag, and the root
  * then shows the home screen. The step is not stored: an interrupted run starts over.
  */
@@ -28,6 +31,8 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState(0);
   const next = () => setStep((index) => index + 1);
+  // Back, the browser's or Android's, goes a step back rather than out of the first run.
+  useBackSteps(step, () => setStep((index) => Math.max(0, index - 1)));
   const finish = () => complete().catch(() => {});
 
   return (
@@ -46,6 +51,8 @@ export function OnboardingScreen() {
         <TeachStep onNext={next} />
       ) : step === 2 ? (
         <LocationStep onNext={next} />
+      ) : step === 3 ? (
+        <TraditionStep onNext={next} />
       ) : (
         <NotificationsStep onFinish={finish} />
       )}
@@ -54,7 +61,7 @@ export function OnboardingScreen() {
   );
 }
 
-const STEP_COUNT = 4;
+const STEP_COUNT = 5;
 
 function LanguageStep(props: { onNext: () => void }) {
   const l = useAppLocalizations();
@@ -126,6 +133,22 @@ function LocationStep(props: { onNext: () => void }) {
           <Button mode="outlined" icon="format-list-bulleted" onPress={() => cityChoice.pickCity()}>
             {l.onboardingChooseFromList}
           </Button>
+        </View>
+      }
+      actions={<ContinueButton onPress={props.onNext} />}
+    />
+  );
+}
+
+function TraditionStep(props: { onNext: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <StepBody
+      title={l.traditionTitle}
+      body={l.onboardingTraditionBody}
+      extra={
+        <View style={styles.bleed}>
+          <TraditionChoice label={l.traditionTitle} />
         </View>
       }
       actions={<ContinueButton onPress={props.onNext} />}
