@@ -8,12 +8,14 @@ import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { EkadashiApp } from '../../app/main';
 import {
+  injectPreferenceStoreAtom,
   localeAtom,
   notificationKinds,
   notificationSettingsAtom,
   onboardingCompleteAtom,
   traditionAtom,
 } from '../../settings/settings';
+import { CachedPreferenceStore } from '../../settings/cachedPreferenceStore';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
 import {
   MemoryScheduler,
@@ -299,5 +301,37 @@ describe('the reminders step', () => {
     expect(requested).toEqual([]);
     expect(store.get(notificationSettingsAtom).enabled).toBe(false);
     expectHome(store);
+  });
+});
+
+describe('a first run on a device that cannot save', () => {
+  function failingSetUp() {
+    const store = setUp();
+    store.set(
+      injectPreferenceStoreAtom,
+      new CachedPreferenceStore(
+        {
+          readAll: async () => ({}),
+          write: () => Promise.reject(new Error('disk full')),
+          remove: () => Promise.reject(new Error('disk full')),
+        },
+        {},
+      ),
+    );
+    return store;
+  }
+
+  it.each([
+    ['a language is picked', () => fireEvent.press(screen.getByRole('radio', { name: 'Русский' }))],
+    ['Skip is pressed', () => fireEvent.press(screen.getByText(en.onboardingSkip))],
+  ])('says so when %s, and stays where it was', async (_, change) => {
+    const store = failingSetUp();
+    await show(store);
+    change();
+    await settle();
+    expect(screen.getByText(en.settingNotSaved)).toBeTruthy();
+    expect(screen.getByText(en.onboardingWelcomeTitle)).toBeTruthy();
+    expect(store.get(localeAtom)).toBeNull();
+    expect(store.get(onboardingCompleteAtom)).toBe(false);
   });
 });
