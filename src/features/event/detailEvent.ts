@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AppStore } from '../../app/appStore';
@@ -40,9 +40,15 @@ export type DetailLookup =
  */
 export function useDetailEvent(placeId: string, date: string): AsyncValue<DetailLookup> {
   const store = useStore();
-  const known = useMemo(
+  const events = useMemo(
     () => amongSelectedPlaceEvents(store, placeId, date),
     [store, placeId, date],
+  );
+  // The selected place's substitute latitude may come after its events: it is watched.
+  const selectedPolarLatitude = useAtomValue(polarLatitudeAtom);
+  const known = useMemo(
+    () => withPolarLatitude(events, selectedPolarLatitude),
+    [events, selectedPolarLatitude],
   );
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
@@ -84,10 +90,15 @@ function amongSelectedPlaceEvents(
   if (events.state !== 'data') return null;
   const event = events.value.find((e) => e.fastCivilDateLocal === date);
   if (event === undefined) return null;
-  return {
-    state: 'data',
-    value: { found: 'event', event, place, polarLatitude: store.get(polarLatitudeAtom) },
-  };
+  return { state: 'data', value: { found: 'event', event, place, polarLatitude: null } };
+}
+
+function withPolarLatitude(
+  lookup: AsyncValue<DetailLookup> | null,
+  polarLatitude: number | null,
+): AsyncValue<DetailLookup> | null {
+  if (lookup?.state !== 'data' || lookup.value.found !== 'event') return lookup;
+  return { state: 'data', value: { ...lookup.value, polarLatitude } };
 }
 
 async function findInPacks(
