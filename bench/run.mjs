@@ -20,6 +20,7 @@ import { listFiles } from '../scripts/listFiles.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 import { engineFigures } from './engine.mjs';
+import { worldPlacesFigures } from './worldPlaces.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const bare = join(root, 'bench', 'bare');
@@ -39,6 +40,7 @@ try {
   await measureSizes(builds, print);
   print(`- ${nodePackLoad()}`);
   print(`- ${citySearch()}`);
+  for (const line of await worldPlacesFigures()) print(`- ${line}`);
   for (const line of await engineFigures()) print(`- ${line}`);
   await measureBrowser(builds, print);
 } finally {

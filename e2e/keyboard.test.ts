@@ -133,12 +133,16 @@ describe('the home page by keyboard alone', () => {
     await page.keyboard.type('Moscow');
     const moscow = page.getByTestId('city-row-524901');
     await moscow.waitFor();
-    // Reading order after the field: its clear button, "Use my location", the first match.
+    // Reading order after the field: its clear button, "Use my location", "Enter coordinates",
+    // the first match.
     await expect(tabTo(page, page.getByRole('button', { name: l.clearSearch }), 1)).resolves.toBe(
       1,
     );
     await expect(
       tabTo(page, page.getByRole('button', { name: l.useMyLocation, exact: true }), 1),
+    ).resolves.toBe(1);
+    await expect(
+      tabTo(page, page.getByRole('button', { name: l.enterCoordinates, exact: true }), 1),
     ).resolves.toBe(1);
     await expect(tabTo(page, moscow, 1)).resolves.toBe(1);
     await page.keyboard.press('Enter');

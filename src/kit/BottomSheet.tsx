@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackAction } from './backAction';
 import { useFocusReturn } from './focusReturn';
 import { useAppTheme } from '../theme/theme';
 
@@ -20,11 +21,18 @@ export function BottomSheet(props: {
   label: string;
   header?: ReactNode;
   children?: ReactNode;
+  /**
+   * Keeps the sheet at its greatest height while true, so that rows arriving late (a search's
+   * later results) do not move the rows above them under the finger or the pointer.
+   */
+  tall?: boolean;
 }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const drag = useSwipeDown(props.onClose);
   useFocusReturn();
+  // The browser's Back and Android's close the sheet, not the page under it.
+  useBackAction(props.onClose);
 
   return (
     <Modal
@@ -49,6 +57,7 @@ export function BottomSheet(props: {
         <Animated.View
           style={[
             styles.sheet,
+            props.tall === true && styles.tall,
             {
               backgroundColor: colors.surfaceContainerLow,
               paddingBottom: insets.bottom,
@@ -110,6 +119,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
+  tall: { height: '85%' },
   top: { alignItems: 'center', paddingTop: 12 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 16 },
 });

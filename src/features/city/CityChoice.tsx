@@ -18,7 +18,7 @@ import { citySearchIndex, searchCities } from './citySearch';
 import { SearchField } from '../../kit/SearchField';
 import { positionNames, positionPlace } from './coordinates';
 import { CoordinatesForm } from './CoordinatesForm';
-import { OtherPlaces } from './OtherPlaces';
+import { OtherPlacesSection } from './OtherPlacesSection';
 import { zoneAt } from './zones';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
@@ -207,6 +207,7 @@ function CitySheet(props: {
       onClose={props.onClose}
       testID="city-sheet"
       label={l.chooseCity}
+      tall={enteringCoordinates || query.trim() !== ''}
       header={
         <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
           {l.chooseCity}
@@ -250,7 +251,7 @@ function CitySheet(props: {
             renderItem={({ item }) => cityRow(item.city, item.matchedName)}
             ListFooterComponent={
               query.trim() === '' ? null : (
-                <OtherPlaces
+                <OtherPlacesSection
                   query={query}
                   position={position}
                   cities={props.sheet.cities}

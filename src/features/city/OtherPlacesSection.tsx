@@ -25,7 +25,7 @@ import {
  * this name, then "Other places". The index is read when this is first shown, that is when
  * the search first has a query, and its names are folded once for the run.
  */
-export function OtherPlaces(props: {
+export function OtherPlacesSection(props: {
   query: string;
   position: { readonly lat: number; readonly lon: number } | null;
   cities: readonly ManifestCity[];
