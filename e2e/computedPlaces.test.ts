@@ -1,0 +1,219 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { placeToJson, type AppPlace } from '../src/data/models/place';
+import { AppLocalizationsEn } from '../src/i18n/en';
+import { baseUrl, launchBrowser, newAppPage } from './browser';
+import { openAtFixedClock } from './fixedClock';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** A place of the world index (not shipped), and a position typed in beyond the Arctic Circle. */
+const tver: AppPlace = {
+  id: 'gn:480060',
+  name: 'Tver',
+  nameRu: 'Тверь',
+  lat: 56.85836,
+  lon: 35.90057,
+  zone: 'Europe/Moscow',
+  geonameId: 480060,
+  countryCode: 'RU',
+};
+const tromso: AppPlace = {
+  id: 'geo:69.65,18.96',
+  name: 'Tromsø',
+  lat: 69.65,
+  lon: 18.96,
+  zone: 'Europe/Oslo',
+  geonameId: null,
+};
+
+/** The stored choice of a place that is not shipped, as the city sheet leaves it. */
+function chosen(place: AppPlace): Record<string, string> {
+  return {
+    onboarding_complete: 'true',
+    selected_city_id: place.id,
+    selected_place: placeToJson(place),
+  };
+}
+
+type Gaps = { frameGaps: number[] };
+
+const en = new AppLocalizationsEn();
+
+/** Counts the pack workers the page starts: one starts only when a pack must be computed. */
+function countWorkers(page: Page): { readonly count: () => number } {
+  let started = 0;
+  page.on('worker', (worker) => {
+    if (worker.url().endsWith('/packWorker.js')) started++;
+  });
+  return { count: () => started };
+}
+
+/** The computed packs kept in this browser's Cache Storage: each address and its text. */
+function keptPacks(page: Page): Promise<{ path: string; text: string }[]> {
+  // Given as text: the test code is transpiled, the page must get plain browser JavaScript.
+  return page.evaluate(`(async () => {
+    const cache = await caches.open('ekadashi-computed-packs');
+    const keys = await cache.keys();
+    return Promise.all(keys.map(async (key) => ({
+      path: new URL(key.url).pathname,
+      text: await (await cache.match(key)).text(),
+    })));
+  })()`);
+}
+
+/** Scrolls the calendar to its end, where the action for later years is. */
+async function scrollCalendarToEnd(page: Page): Promise<void> {
+  const later = page.getByTestId('calendar-later-years');
+  for (let tries = 0; tries < 60 && (await later.count()) === 0; tries++) {
+    await page.getByTestId('calendar-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Whether the calendar has drawn a row of the year: the list draws the rows near its view. */
+function rowsOf(page: Page, year: number) {
+  return page.locator(`[data-testid^="calendar-row-${year}-"]`);
+}
+
+describe('a place that is not shipped, in the browser', () => {
+  it('shows its card and calendar, and after a reload the same place from the kept packs', async () => {
+    const page = await openAtFixedClock(browser, '/', chosen(tver));
+    const workers = countWorkers(page);
+    await page.getByTestId('event-card').waitFor();
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Tver');
+    await expect(page.getByTestId('event-card').innerText()).resolves.toMatch(/ Ekadashi\n/);
+    await page.getByTestId('compute-progress').waitFor({ state: 'detached' });
+    const kept = await keptPacks(page);
+    expect(kept.map(({ path }) => path.replace(/_[0-9a-f]{8}\.json$/, ''))).toEqual(
+      expect.arrayContaining([
+        '/computed-packs/gn%3A480060_2027',
+        '/computed-packs/gn%3A480060_2028',
+      ]),
+    );
+
+    await page.goto(new URL('/calendar', baseUrl()).href);
+    await expect(page.getByTestId('calendar-city').innerText()).resolves.toMatch(/^Tver\b/);
+    await rowsOf(page, 2027).first().waitFor();
+
+    const before = workers.count();
+    await page.reload();
+    await page.getByTestId('calendar-list').waitFor();
+    await expect(page.getByTestId('calendar-city').innerText()).resolves.toMatch(/^Tver\b/);
+    await rowsOf(page, 2027).first().waitFor();
+    await scrollCalendarToEnd(page);
+    await rowsOf(page, 2028).first().waitFor();
+    // Read back from Cache Storage: no worker was started to compute them again.
+    expect(workers.count()).toBe(before);
+    await page.context().close();
+  });
+
+  it('computes a corrupted kept pack again instead of showing it', async () => {
+    const page = await openAtFixedClock(browser, '/', chosen(tver));
+    await page.getByTestId('event-card').waitFor();
+    await page.getByTestId('compute-progress').waitFor({ state: 'detached' });
+    const workers = countWorkers(page);
+    await page.evaluate(`(async () => {
+      const cache = await caches.open('ekadashi-computed-packs');
+      for (const request of await cache.keys()) {
+        await cache.put(request, new Response('{"schema_version": "1.0", "events": [{"na'));
+      }
+    })()`);
+
+    await page.reload();
+    await page.getByTestId('event-card').waitFor();
+    await expect(page.getByTestId('event-card').innerText()).resolves.toMatch(/ Ekadashi\n/);
+    expect(workers.count()).toBe(1);
+    await page.getByTestId('compute-progress').waitFor({ state: 'detached' });
+    const kept = await keptPacks(page);
+    expect(kept.map(({ text }) => (JSON.parse(text) as { year: number }).year).sort()).toEqual([
+      2027, 2028,
+    ]);
+    await page.context().close();
+  });
+
+  it('says where a place beyond the Arctic Circle takes its sunrises, on the card and the detail page', async () => {
+    const page = await openAtFixedClock(browser, '/', chosen(tromso));
+    await page.getByTestId('event-card').waitFor();
+    await expect(page.getByTestId('polar-note').innerText()).resolves.toMatch(
+      /sunrise and sunset are taken at 6\d\.\d° N on the same meridian/,
+    );
+    await page.getByTestId('event-card').click();
+    await page.getByTestId('detail-screen').waitFor();
+    await expect(page.getByTestId('detail-city').innerText()).resolves.toBe('Tromsø');
+    const detailNote = page.getByTestId('detail-screen').getByTestId('polar-note');
+    await expect(detailNote.innerText()).resolves.toMatch(/taken at 6\d\.\d° N/);
+    // The address names the place: it opens again after a reload.
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toMatch(
+      /^\/event\/geo:69\.65,18\.96\/2027-/,
+    );
+    await page.reload();
+    await page.getByTestId('detail-screen').getByTestId('polar-note').waitFor();
+    await expect(page.getByTestId('detail-city').innerText()).resolves.toBe('Tromsø');
+    await page.context().close();
+  });
+
+  it("reaches a shipped city's years past 2029 in the calendar", async () => {
+    const page = await openAtFixedClock(browser, '/calendar');
+    await page.getByTestId('calendar-list').waitFor();
+    await scrollCalendarToEnd(page);
+    await rowsOf(page, 2029).last().waitFor();
+    expect(await rowsOf(page, 2030).count()).toBe(0);
+    await page.getByTestId('calendar-later-years').click();
+    await rowsOf(page, 2030).first().waitFor();
+    // The new year's first fasts follow the last of 2029 in the list.
+    const dates = await page
+      .locator('[data-testid^="calendar-row-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice(13)));
+    expect(dates).toEqual([...dates].sort());
+    expect(dates.some((date) => date.startsWith('2030-'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('keeps drawing frames and the countdown ticking while years compute', async () => {
+    // The real clock: the countdown must be seen to tick.
+    const page = await newAppPage(browser, chosen(tver));
+    await page.addInitScript({
+      content: `window.frameGaps = [];
+        let last = performance.now();
+        const frame = (now) => { window.frameGaps.push(now - last); last = now; requestAnimationFrame(frame); };
+        requestAnimationFrame(frame);`,
+    });
+    const workers = countWorkers(page);
+    await page.goto(baseUrl());
+    await page.getByTestId('countdown').waitFor();
+    await page.getByTestId('compute-progress').waitFor({ state: 'detached' });
+    // The calendar opens over the home page, whose card goes on counting down underneath.
+    await page.getByRole('button', { name: en.tooltipCalendar }).click();
+    await page.getByTestId('calendar-list').waitFor();
+    const countdown = () =>
+      page.evaluate(`document.querySelector('[data-testid="countdown"]').textContent`);
+    const before = await countdown();
+    const start = await page.evaluate(() => (window as unknown as Gaps).frameGaps.length);
+    const later = page.getByTestId('calendar-later-years');
+    for (let year = 2028; year <= 2031; year++) {
+      await scrollCalendarToEnd(page);
+      await later.click();
+      await rowsOf(page, year).first().waitFor();
+    }
+    const gaps = await page.evaluate(
+      (from) => (window as unknown as Gaps).frameGaps.slice(from),
+      start,
+    );
+    expect(workers.count()).toBe(1);
+    // Each year took the worker far longer than a frame; the page's thread never waited on one.
+    expect(gaps.length).toBeGreaterThan(10);
+    expect(Math.max(...gaps)).toBeLessThan(150);
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="countdown"]').textContent !== ${JSON.stringify(before)}`,
+      undefined,
+      { timeout: 2000 },
+    );
+    await page.context().close();
+  });
+});
