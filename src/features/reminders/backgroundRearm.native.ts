@@ -2,7 +2,6 @@ import * as BackgroundTask from 'expo-background-task';
 import { getLocales } from 'expo-localization';
 import * as TaskManager from 'expo-task-manager';
 
-import type { AppStore } from '../../app/appStore';
 import { rearmPassWhenLoaded } from './rearmPass';
 
 /** The task's name is kept by the system between runs of the app: never rename it. */
@@ -21,7 +20,9 @@ const LOAD_LIMIT_MS = 20_000;
  * so it queues behind the app's own passes instead of racing them. Must be called while the
  * bundle starts: the task library finds the task's body only when it is defined then.
  */
-export function startBackgroundRearm(store: Promise<AppStore>): void {
+export const startBackgroundRearm: typeof import('./backgroundRearm').startBackgroundRearm = (
+  store,
+) => {
   if (!TaskManager.isTaskDefined(REARM_TASK)) {
     TaskManager.defineTask(REARM_TASK, async () => {
       try {
@@ -39,4 +40,4 @@ export function startBackgroundRearm(store: Promise<AppStore>): void {
   }
   // Reminders are best effort: a system that refuses background work leaves the other triggers.
   BackgroundTask.registerTaskAsync(REARM_TASK, { minimumInterval: DAILY }).catch(() => {});
-}
+};
