@@ -83,7 +83,7 @@ const views: readonly {
   },
 ];
 
-/** The four steps of the first run, each reached through the steps before it. */
+/** The five steps of the first run, each reached through the steps before it. */
 function onboardingSteps() {
   const next = (page: Page, l: Texts) =>
     page.getByText(l.onboardingContinue, { exact: true }).click();
@@ -99,8 +99,9 @@ function onboardingSteps() {
         await page.getByTestId('onboarding-city').waitFor();
         await next(page, l);
       },
-      title: (l) => l.onboardingRemindersTitle,
+      title: (l) => l.onboardingTraditionBody,
     },
+    { reach: next, title: (l) => l.onboardingRemindersTitle },
   ];
   return steps.map((_, index) => ({
     name: `first run, step ${index + 1}`,

@@ -139,7 +139,9 @@ describe('the calendar in the browser', () => {
 
       const { name, calendar, events } = await exportedCalendar(page, locale);
       expect(name).toBe('ekadashi-new-delhi.ics');
-      expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe(`${l.appTitle} — New Delhi`);
+      expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe(
+        `${l.appTitle} — New Delhi · ${l.traditionShortSmarta}`,
+      );
 
       const fasts = events.filter((event) => event.startDate.isDate);
       expect(fasts.map((event) => event.startDate.toString())).toEqual(

@@ -75,6 +75,14 @@ describe('the first visit in the browser', () => {
     await page.getByTestId('city-row-524901').click();
     await page.getByTestId('onboarding-city').getByText('Europe/Moscow').waitFor();
 
+    // The tradition, Smarta unless chosen, each with who follows it.
+    await page.getByText(ru.onboardingContinue, { exact: true }).click();
+    await page.getByText(ru.onboardingTraditionBody).waitFor();
+    await expect(
+      page.getByRole('radio', { name: ru.traditionSmarta }).getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+    await page.getByText(ru.traditionVaishnavaLine).waitFor();
+
     // The stake sentence is the chosen city's: Moscow's Kamada is tomorrow.
     await page.getByText(ru.onboardingContinue, { exact: true }).click();
     await page.getByText(ru.onboardingRemindersTitle).waitFor();

@@ -76,7 +76,7 @@ describe('the settings page in the browser', () => {
     const page = await openSettings();
     const english = await page.evaluate(() => document.body.innerText);
     expect(english).toContain('Astronomy via astronomy-engine (MIT). Personal use.');
-    expect(english).toContain('Smārta');
+    expect(english).toMatch(/Tradition\s+Smarta/);
     expect(english).toContain('2025');
 
     await page.getByRole('radio', { name: 'Русский' }).click();
