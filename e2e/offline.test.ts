@@ -43,7 +43,7 @@ async function waitUntilCached(page: Page, paths: string[]): Promise<void> {
 }
 
 describe('the web app offline', () => {
-  it('after one visit, shows the last city and its calendar with no network', async () => {
+  it('after one visit, shows the last city and its calendar with no network; an unseen city is said to need a visit online and comes by itself once online', async () => {
     const page = await newAppPage(browser, {
       onboarding_complete: 'true',
       selected_city_id: DELHI,
@@ -63,21 +63,22 @@ describe('the web app offline', () => {
     await page.goto(`${baseUrl()}calendar`);
     await page.getByTestId('calendar-next-fill').waitFor();
 
-    // A city never shown has no packs in the cache: after the retries, the failure is said.
-    // The page clock runs the retries' waits at once; installed only now, since it also
-    // stands in for the page's performance entries, which hand the first visit's packs to
-    // the service worker.
-    await page.clock.install();
+    // A city never shown has no packs in the cache: that is said at once, in words, with the
+    // city bar kept so that another city can be chosen; once online the dates come by themselves.
     await page.goto(baseUrl());
     await page.getByTestId('city-bar').click();
     await page.getByPlaceholder('Search city').fill('mosc');
     await page.getByText('Moscow', { exact: true }).click();
-    await page.clock.runFor(60_000);
-    const failure = l.failedToLoad('').trim();
-    await page.getByText(failure, { exact: false }).waitFor({ timeout: 10_000 });
-    await expect(page.getByText(failure, { exact: false }).innerText()).resolves.toContain(
-      'assets/packs/524901/',
-    );
+    await page.getByText(l.loadFailedCityOffline).waitFor({ timeout: 10_000 });
+    await expect(
+      page.getByText(/AssetReadError|assets\/packs|Failed to fetch/).count(),
+    ).resolves.toBe(0);
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Moscow');
+    await page.getByRole('button', { name: l.tryAgain }).waitFor();
+
+    await context.setOffline(false);
+    await page.getByTestId('countdown').waitFor({ timeout: 20_000 });
+    await expect(page.getByText(l.loadFailedCityOffline).count()).resolves.toBe(0);
     await context.close();
   }, 90_000);
 });

@@ -23,6 +23,7 @@ import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizatio
 import { LocalizationsScope } from '../i18n/LocalizationsScope';
 import { linking, type RootStackParamList } from './navigation';
 import { registerServiceWorker } from './serviceWorker';
+import { keepHomeBeneath, useDocumentLanguage } from './webPage';
 import { MemoryPreferenceStore, openPreferenceStore } from '../settings/preferenceStore';
 import { localeAtom, onboardingCompleteAtom } from '../settings/settings';
 import AppIcons from '../kit/appIcons';
@@ -53,6 +54,7 @@ export async function main(): Promise<void> {
     });
   // The native side asks for the root component as soon as the bundle has run, so it
   // is registered at once and renders the app only when `started` has settled.
+  keepHomeBeneath();
   registerRootComponent(() => <Started store={started} />);
   startBackgroundRearm(started);
   registerServiceWorker();
@@ -106,6 +108,7 @@ export function EkadashiApp() {
     deviceLocales.map((locale) => locale.languageTag),
   );
   const localizations = useMemo(() => lookupAppLocalizations(localeTag), [localeTag]);
+  useDocumentLanguage(localeTag);
 
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>

@@ -52,6 +52,8 @@ export interface PlaceEventAtoms {
   readonly calendarReachState: Atom<CalendarReachState | null>;
   /** Adds the year before the first, or after the last, within the engine's years. */
   readonly reachCalendar: WritableAtom<null, [CalendarReach], void>;
+  /** Loads the place's years that failed once more; those that loaded stay as they are. */
+  readonly retryFailed: WritableAtom<null, [], void>;
 }
 
 /**
@@ -102,6 +104,9 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     return load;
   };
 
+  // Raised by a retry after it has dropped the failed loads, so that they are made anew.
+  const retries = atom(0);
+
   const currentYear = atom((get) => new Date(get(inputs.now) ?? Date.now()).getUTCFullYear());
 
   const usualUnits = atom((get) =>
@@ -109,6 +114,7 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   );
 
   const usual = atom((get) => {
+    get(retries);
     const place = get(inputs.place);
     if (place === null) return null;
     const city = get(shippedCity);
@@ -176,6 +182,7 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
 
   /** The loads of the calendar's years that are neither shipped nor usual. */
   const reachedLoads = atom((get) => {
+    get(retries);
     const place = get(inputs.place);
     if (place === null) return [];
     const city = get(shippedCity);
@@ -218,7 +225,25 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     });
   });
 
-  return { events, progress, calendarYears, calendarEvents, calendarReachState, reachCalendar };
+  const retryFailed = atom(null, (get, set) => {
+    const place = get(inputs.place);
+    const loads = place === null ? undefined : unitLoads.get(place);
+    if (loads === undefined) return;
+    const failed = [...loads].filter(([, load]) => get(load).state === 'error');
+    if (failed.length === 0) return;
+    for (const [key] of failed) loads.delete(key);
+    set(retries, (count) => count + 1);
+  });
+
+  return {
+    events,
+    progress,
+    calendarYears,
+    calendarEvents,
+    calendarReachState,
+    reachCalendar,
+    retryFailed,
+  };
 }
 
 /** All the shipped packs of a city, loaded together as the manifest lists them. */

@@ -71,13 +71,30 @@ export const packRepositoryAtom: Atom<PackRepository> = atom((get) => {
   );
 });
 
-const manifestLoad = atom((get, { signal }) => {
-  const repository = get(packRepositoryAtom);
-  return loadWithRetry(() => repository.loadManifest(), signal);
-});
+/** Counts the retries of a manifest that failed: each is a load of its own. */
+const manifestAttempt = atom(0);
 
-/** Loaded once per run; a manifest that failed for good stays failed. */
-export const manifestAtom: Atom<AsyncValue<PackManifest>> = asyncValueAtom(manifestLoad);
+const manifestLoads = new Map<number, Atom<AsyncValue<PackManifest>>>();
+
+function manifestLoad(attempt: number): Atom<AsyncValue<PackManifest>> {
+  let load = manifestLoads.get(attempt);
+  if (load === undefined) {
+    manifestLoads.clear();
+    load = asyncValueAtom(
+      atom((get, { signal }) => {
+        const repository = get(packRepositoryAtom);
+        return loadWithRetry(() => repository.loadManifest(), signal);
+      }),
+    );
+    manifestLoads.set(attempt, load);
+  }
+  return load;
+}
+
+/** Loaded once per run; one that failed is loaded again only when asked to. */
+export const manifestAtom: Atom<AsyncValue<PackManifest>> = atom((get) =>
+  get(manifestLoad(get(manifestAttempt))),
+);
 
 /**
  * The place whose data is shown: the stored choice, a shipped city or a place on record
@@ -212,6 +229,15 @@ export const calendarEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
 /** A year the calendar reached that is loading or failed, or null. */
 export const calendarReachStateAtom: Atom<CalendarReachState | null> =
   placeEvents.calendarReachState;
+
+/**
+ * "Try again", and the device coming back online: loads the manifest and the selected place's
+ * years once more where they failed. What has loaded stays as it is.
+ */
+export const retryFailedLoadsAtom: WritableAtom<null, [], void> = atom(null, (get, set) => {
+  if (get(manifestAtom).state === 'error') set(manifestAttempt, (attempt) => attempt + 1);
+  set(placeEvents.retryFailed);
+});
 
 /** The calendar reaches the year before its first, or after its last, within 2000–2100. */
 export const reachCalendarAtom: WritableAtom<null, [CalendarReach], void> =

@@ -1,4 +1,5 @@
-import { isRetryableLoadError } from './loadErrors';
+import { connectivity } from './connectivity';
+import { AssetReadError, isRetryableLoadError } from './loadErrors';
 
 /** Attempts after the first one. */
 const MAX_RETRIES = 10;
@@ -14,15 +15,22 @@ function retryDelayMs(n: number): number {
 /**
  * Runs `load`, and again after each failure that another attempt may mend (bad data
  * text, an unreadable file), up to `MAX_RETRIES` times; any other failure, or the
- * last one, is the result. An abort of `signal` ends a pending wait: the load is no
+ * last one, is the result. A file that could not be read while the device is offline is
+ * the result at once: waiting would only hold a spinner up, and the page asks again once
+ * the device is back online. An abort of `signal` ends a pending wait: the load is no
  * longer wanted.
  */
-export async function loadWithRetry<T>(load: () => Promise<T>, signal: AbortSignal): Promise<T> {
+export async function loadWithRetry<T>(
+  load: () => Promise<T>,
+  signal: AbortSignal,
+  isOffline: () => boolean = connectivity.isOffline,
+): Promise<T> {
   for (let retry = 0; ; retry++) {
     try {
       return await load();
     } catch (error) {
       if (retry >= MAX_RETRIES || !isRetryableLoadError(error)) throw error;
+      if (error instanceof AssetReadError && isOffline()) throw error;
     }
     await sleep(retryDelayMs(retry), signal);
   }

@@ -27,11 +27,6 @@ describe('texts with parameters', () => {
     expect(en.homeSubtitle('Magha', 'Shukla')).toBe('Magha · Shukla Paksha');
   });
 
-  it('puts the error on its own line', () => {
-    expect(en.failedToLoad('boom')).toBe('Failed to load data:\nboom');
-    expect(ru.failedToLoad('boom')).toBe('Не удалось загрузить данные:\nboom');
-  });
-
   it('uses em dashes in the reminder texts', () => {
     expect(en.notifParanaCloseBody('10:41')).toBe(
       'Break your fast soon \u2014 the window closes at 10:41.',

@@ -271,6 +271,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly licensesDataHeading = 'Data';
   readonly licensesPackagesHeading = 'Third-party packages';
   readonly licensesSearch = 'Search packages';
+  readonly licensesDataNoticeTitle = 'Ekadashi — data & astronomy';
   readonly licensesDataGeoNames =
     'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.';
   readonly licensesDataAstronomy = 'Astronomical computation uses astronomy-engine (MIT License).';
@@ -342,10 +343,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   onboardingNotifStake(name: string, days: number) {
     const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
     return `${name} Ekadashi is ${when}.`;
-  }
-
-  failedToLoad(error: string) {
-    return `Failed to load data:\n${error}`;
   }
 
   nearestCity(city: string) {

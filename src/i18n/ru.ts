@@ -274,6 +274,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly licensesDataHeading = 'Данные';
   readonly licensesPackagesHeading = 'Сторонние пакеты';
   readonly licensesSearch = 'Поиск пакетов';
+  readonly licensesDataNoticeTitle = 'Экадаши — данные и астрономия';
   readonly licensesDataGeoNames =
     'Координаты, идентификаторы и часовые пояса городов взяты из GeoNames (https://www.geonames.org/) по лицензии CC BY 4.0.';
   readonly licensesDataAstronomy =
@@ -346,10 +347,6 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   onboardingNotifStake(name: string, days: number) {
     return `Экадаши ${name} — ${dayPhrase(days)}.`;
-  }
-
-  failedToLoad(error: string) {
-    return `Не удалось загрузить данные:\n${error}`;
   }
 
   nearestCity(city: string) {

@@ -239,6 +239,8 @@ export interface AppLocalizations {
   readonly licensesDataHeading: string;
   readonly licensesPackagesHeading: string;
   readonly licensesSearch: string;
+  // The notice of the data the app ships: its heading and paragraphs.
+  readonly licensesDataNoticeTitle: string;
   readonly licensesDataGeoNames: string;
   readonly licensesDataAstronomy: string;
 
@@ -278,7 +280,6 @@ export interface AppLocalizations {
   notifParanaOpenBody(window: string): string;
   notifParanaCloseBody(time: string): string;
   onboardingNotifStake(name: string, days: number): string;
-  failedToLoad(error: string): string;
   nearestCity(city: string): string;
   validThrough(date: string): string;
   dataExpiringSoon(date: string): string;

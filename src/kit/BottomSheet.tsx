@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackAction } from './backAction';
 import { useFocusReturn } from './focusReturn';
 import { useAppTheme } from '../theme/theme';
 
@@ -30,6 +31,8 @@ export function BottomSheet(props: {
   const insets = useSafeAreaInsets();
   const drag = useSwipeDown(props.onClose);
   useFocusReturn();
+  // The browser's Back and Android's close the sheet, not the page under it.
+  useBackAction(props.onClose);
 
   return (
     <Modal

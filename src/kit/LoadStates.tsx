@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { connectivity } from '../data/connectivity';
 import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { loadFailureText } from '../texts/loadFailure';
 
 /** What every page shows while its value loads: a progress indicator in the centre. */
 export function LoadingView() {
@@ -12,10 +15,27 @@ export function LoadingView() {
   );
 }
 
-/** A value that failed to load: the failure text of the language in force and the error's text. */
-export function LoadFailureView(props: { error: unknown }) {
+/**
+ * A value that failed to load: what the user can do about it, never the error's own text,
+ * and with `onRetry` a button that loads it again, as does the device coming back online.
+ */
+export function LoadFailureView(props: { error: unknown; onRetry?: () => void }) {
   const l = useAppLocalizations();
-  return <CentredMessage text={l.failedToLoad(String(props.error))} />;
+  const { onRetry } = props;
+  useEffect(
+    () => (onRetry === undefined ? undefined : connectivity.onBackOnline(onRetry)),
+    [onRetry],
+  );
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.text}>{loadFailureText(l, props.error, connectivity.isOffline())}</Text>
+      {onRetry === undefined ? null : (
+        <Button mode="contained-tonal" onPress={onRetry} style={styles.retry}>
+          {l.tryAgain}
+        </Button>
+      )}
+    </View>
+  );
 }
 
 /** One centred text in place of a page's content. */
@@ -30,4 +50,5 @@ export function CentredMessage(props: { text: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center' },
+  retry: { marginTop: 16 },
 });

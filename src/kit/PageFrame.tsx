@@ -39,6 +39,8 @@ interface FrameProps {
   overlay?: ReactNode;
   /** The failure's text; the failure text of the language in force by default. */
   failureText?: (error: unknown) => string;
+  /** Loads the page's value again after a failure: "Try again", and on coming back online. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -100,7 +102,7 @@ function Content<T>(props: PageFrameProps<T>) {
       return <LoadingView />;
     case 'error':
       return props.failureText === undefined ? (
-        <LoadFailureView error={load.error} />
+        <LoadFailureView error={load.error} onRetry={props.onRetry} />
       ) : (
         <CentredMessage text={props.failureText(load.error)} />
       );

@@ -136,14 +136,23 @@ describe('the home screen', () => {
     ).toBeTruthy();
   });
 
-  it('shows the load failure with the error when a pack is missing', async () => {
+  it('says a pack could not be read, keeps the city bar, and reads it again at "Try again"', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
-    const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
-    await showApp(storeWith(cityPackFiles([broken]), onboarded));
-    expect(
-      screen.getByText(/^Failed to load data:\s.*assets\/packs\/1261481\/2028\.json/),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('city-bar')).toBeNull();
+    const files = cityPackFiles([delhi]);
+    const path = 'assets/packs/1261481/2027.json';
+    const pack = files[path]!;
+    delete files[path];
+    await showApp(storeWith(files, onboarded));
+    expect(screen.getByText('The data could not be read.')).toBeTruthy();
+    // Neither the error's class nor the file's path reaches the page.
+    expect(screen.queryByText(/MissingAssetError|\.json/)).toBeNull();
+    expect(screen.getByTestId('city-bar')).toBeTruthy();
+
+    files[path] = pack;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.queryByText('The data could not be read.')).toBeNull();
   });
 
   it('keeps city bar, banner and footer around the no-data view once every event is over', async () => {

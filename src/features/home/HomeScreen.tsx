@@ -1,8 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { nextEventAtom, polarLatitudeAtom, selectedPlaceAtom } from '../../data/providers';
+import {
+  nextEventAtom,
+  polarLatitudeAtom,
+  retryFailedLoadsAtom,
+  selectedPlaceAtom,
+} from '../../data/providers';
 import { shownEventsAtom } from '../../data/shownEvents';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
@@ -21,6 +26,7 @@ export function HomeScreen() {
   const l = useAppLocalizations();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { pickCity } = useCityChoice();
+  const retry = useSetAtom(retryFailedLoadsAtom);
 
   return (
     <PageFrame
@@ -31,12 +37,12 @@ export function HomeScreen() {
         onPress: () => navigation.navigate(page.route),
       }))}
       underBar={
-        // Kept while a newly chosen city loads, so the focus the sheet gives back stays on it.
-        place === null || events.state === 'error' ? null : (
-          <CityBar place={place} onPress={pickCity} />
-        )
+        // Kept while a newly chosen city loads, so the focus the sheet gives back stays on it,
+        // and when it has failed, so that another can be chosen.
+        place === null ? null : <CityBar place={place} onPress={pickCity} />
       }
       load={events}
+      onRetry={retry}
     >
       {() => <HomeBody />}
     </PageFrame>

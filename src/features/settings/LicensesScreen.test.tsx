@@ -57,24 +57,44 @@ describe('the licences page', () => {
     expect(screen.getByText('react-native 0.85.3')).toBeOnTheScreen();
   });
 
-  it('speaks Russian around the data, which stays as written', async () => {
+  it('speaks Russian, the data notice included', async () => {
     load.mockResolvedValue(PACKAGES);
     await openLicensesPage('ru');
     for (const text of ['Лицензии (open source)', 'Экадаши', 'Данные', 'Сторонние пакеты']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    expect(screen.getByText('Экадаши — данные и астрономия')).toBeOnTheScreen();
+    expect(screen.getByText(/^Координаты, идентификаторы и часовые пояса/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Астрономические расчёты/)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Поиск пакетов')).toBeOnTheScreen();
     expect(screen.getByText('jotai 2.20.3')).toBeOnTheScreen();
   });
 
-  it('shows a progress indicator while loading and the failure when the list cannot be read', async () => {
+  it.each([
+    ['en', 'Search packages', 'No package matches “zzz”'],
+    ['ru', 'Поиск пакетов', 'Нет пакета «zzz»'],
+  ] as const)('says in %s when the search finds no package', async (locale, field, message) => {
+    load.mockResolvedValue(PACKAGES);
+    await openLicensesPage(locale);
+    expect(screen.queryByTestId('licenses-no-match')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText(field), ' zzz ');
+    expect(screen.queryAllByTestId('license-package')).toHaveLength(0);
+    expect(screen.getByTestId('licenses-no-match')).toHaveTextContent(message);
+  });
+
+  it('shows progress while loading, then what failed with "Try again", which reads again', async () => {
     let fail: (error: Error) => void = () => {};
-    load.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    load.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
     await openLicensesPage('en');
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => fail(new Error('license_assets/third_party.licenses: no such asset')));
-    expect(
-      screen.getByText(/Failed to load.*license_assets\/third_party\.licenses: no such asset/s),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('The data could not be read.')).toBeOnTheScreen();
+    expect(screen.queryByText(/license_assets/)).toBeNull();
+
+    load.mockResolvedValueOnce(PACKAGES);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('license-package')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider, List, Text } from 'react-native-paper';
 
@@ -11,11 +11,6 @@ import { SearchField } from '../../kit/SearchField';
 import { useAppTheme } from '../../theme/theme';
 import { PageFrame } from '../../kit/PageFrame';
 
-interface Licenses {
-  readonly notices: readonly LicenseEntry[];
-  readonly packages: readonly ThirdPartyPackage[];
-}
-
 /**
  * The app's name, the notices of the data it ships and every
  * third-party package it ships with its licence; a package's row opens its licence text.
@@ -24,6 +19,7 @@ export function LicensesScreen() {
   const l = useAppLocalizations();
   const navigation = useNavigation();
   const licenses = useLicenses();
+  const notices = useMemo(() => dataNotices(l), [l]);
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [query, setQuery] = useState('');
   const toggle = useCallback(
@@ -37,12 +33,22 @@ export function LicensesScreen() {
   );
 
   return (
-    <PageFrame title={l.openSourceLicenses} onBack={() => navigation.goBack()} load={licenses}>
-      {(value) => (
+    <PageFrame
+      title={l.openSourceLicenses}
+      onBack={() => navigation.goBack()}
+      load={licenses.value}
+      onRetry={licenses.retry}
+    >
+      {(packages) => (
         <FlatList
-          data={matching(value.packages, query)}
+          data={matching(packages, query)}
           keyExtractor={packageId}
-          ListHeaderComponent={<Header notices={value.notices} query={query} onQuery={setQuery} />}
+          ListHeaderComponent={<Header notices={notices} query={query} onQuery={setQuery} />}
+          ListEmptyComponent={
+            <Text style={styles.noMatch} testID="licenses-no-match">
+              {l.licensesNoMatch(query.trim())}
+            </Text>
+          }
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => {
             const id = packageId(item);
@@ -56,22 +62,31 @@ export function LicensesScreen() {
   );
 }
 
-/** Both lists, read once per opening of the page. */
-function useLicenses(): AsyncValue<Licenses> {
-  const [value, setValue] = useState<AsyncValue<Licenses>>({ state: 'loading' });
+/**
+ * The packages' licences, read once per opening of the page, and again by `retry` after a
+ * failure.
+ */
+function useLicenses(): { value: AsyncValue<readonly ThirdPartyPackage[]>; retry: () => void } {
+  const [value, setValue] = useState<AsyncValue<readonly ThirdPartyPackage[]>>(LOADING);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
     loadThirdPartyLicenses().then(
-      (packages) =>
-        current && setValue({ state: 'data', value: { notices: dataNotices, packages } }),
+      (packages) => current && setValue({ state: 'data', value: packages }),
       (error: unknown) => current && setValue({ state: 'error', error }),
     );
     return () => {
       current = false;
     };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setValue(LOADING);
+    setAttempt((count) => count + 1);
   }, []);
-  return value;
+  return { value, retry };
 }
+
+const LOADING: AsyncValue<never> = { state: 'loading' };
 
 /** The packages whose name holds the query, ignoring case. */
 function matching(packages: readonly ThirdPartyPackage[], query: string) {
@@ -152,6 +167,7 @@ const styles = StyleSheet.create({
   appName: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   notice: { marginHorizontal: 16 },
   search: { marginHorizontal: 16, marginBottom: 8 },
+  noMatch: { paddingHorizontal: 16, paddingVertical: 12 },
   noticeContent: { gap: 8 },
   packageTitle: { fontWeight: '600' },
   licenseText: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 12 },

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '../../i18n/appLocalizations';
+
 /** One entry of the licences page: a heading and its paragraphs. */
 export interface LicenseEntry {
   readonly packages: readonly string[];
@@ -5,12 +7,11 @@ export interface LicenseEntry {
 }
 
 /** The notices of the data the app ships, shown above the third-party packages. */
-export const dataNotices: readonly LicenseEntry[] = [
-  {
-    packages: ['Ekadashi — data & astronomy'],
-    paragraphs: [
-      'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.',
-      'Astronomical computation uses astronomy-engine (MIT License).',
-    ],
-  },
-];
+export function dataNotices(localizations: AppLocalizations): readonly LicenseEntry[] {
+  return [
+    {
+      packages: [localizations.licensesDataNoticeTitle],
+      paragraphs: [localizations.licensesDataGeoNames, localizations.licensesDataAstronomy],
+    },
+  ];
+}

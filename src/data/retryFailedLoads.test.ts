@@ -1,0 +1,106 @@
+import { createAppStore, type AppStore } from '../app/appStore';
+import { MemoryPreferenceStore } from '../settings/preferenceStore';
+import { eventlessPackComputer } from '../test/packFixtures';
+import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
+import type { AssetBundle } from './assetBundle';
+import { MissingAssetError } from './loadErrors';
+import { MemoryComputedPackStore } from './memoryComputedPackStore';
+import {
+  cityEventsAtom,
+  computedPacksOverride,
+  manifestAtom,
+  packAssetBundleOverride,
+  retryFailedLoadsAtom,
+} from './providers';
+
+const MANIFEST = 'assets/packs/manifest.json';
+const MOSCOW_2026 = 'assets/packs/524901/2026.json';
+
+const files = packFiles(
+  manifestJson([cityJson({ city: 'Moscow', geoname_id: 524901, files: ['524901/2026.json'] })]),
+  {
+    '524901/2026.json': packJson(2026, [
+      eventAt({
+        name: 'Kamada',
+        sunrise: '2026-03-29T03:10:00Z',
+        start: '2026-03-30T03:08:00Z',
+        end: '2026-03-30T07:00:00Z',
+      }),
+    ]),
+  },
+);
+
+/** The files, of which those in `unreadable` fail until they are taken out; reads counted. */
+function flakyBundle(unreadable: Set<string>) {
+  const reads: string[] = [];
+  const bundle: AssetBundle = {
+    async loadString(path) {
+      reads.push(path);
+      const text = files[path];
+      if (text === undefined || unreadable.has(path)) throw new MissingAssetError(path);
+      return text;
+    },
+  };
+  return { bundle, reads };
+}
+
+function storeOver(bundle: AssetBundle): AppStore {
+  const store = createAppStore(new MemoryPreferenceStore({}));
+  store.set(packAssetBundleOverride, bundle);
+  store.set(computedPacksOverride, {
+    store: new MemoryComputedPackStore(),
+    computer: eventlessPackComputer,
+  });
+  store.sub(cityEventsAtom, () => {});
+  return store;
+}
+
+beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-01T00:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const eventsState = (store: AppStore) => store.get(cityEventsAtom).state;
+
+describe('loading again what failed', () => {
+  it.each([
+    ['the manifest', MANIFEST],
+    ["the city's packs", MOSCOW_2026],
+  ])('reads %s once more, and then shows the dates', async (_, path) => {
+    const unreadable = new Set([path]);
+    const { bundle, reads } = flakyBundle(unreadable);
+    const store = storeOver(bundle);
+    await settle();
+    const failed = path === MANIFEST ? store.get(manifestAtom) : store.get(cityEventsAtom);
+    expect(failed.state).toBe('error');
+
+    unreadable.clear();
+    store.set(retryFailedLoadsAtom);
+    await settle();
+    expect(eventsState(store)).toBe('data');
+    // What had loaded is not read again.
+    expect(reads.filter((read) => read === MANIFEST)).toHaveLength(path === MANIFEST ? 2 : 1);
+    expect(reads.filter((read) => read === MOSCOW_2026)).toHaveLength(path === MANIFEST ? 1 : 2);
+  });
+
+  it('stays failed, with its error, while the file still cannot be read', async () => {
+    const { bundle } = flakyBundle(new Set([MOSCOW_2026]));
+    const store = storeOver(bundle);
+    await settle();
+    store.set(retryFailedLoadsAtom);
+    await settle();
+    const events = store.get(cityEventsAtom);
+    expect(events.state === 'error' && events.error).toBeInstanceOf(MissingAssetError);
+  });
+
+  it('reads nothing when nothing has failed', async () => {
+    const { bundle, reads } = flakyBundle(new Set());
+    const store = storeOver(bundle);
+    await settle();
+    const before = reads.length;
+    const events = store.get(cityEventsAtom);
+    store.set(retryFailedLoadsAtom);
+    await settle();
+    expect(reads).toHaveLength(before);
+    expect(store.get(cityEventsAtom)).toBe(events);
+  });
+});
