@@ -64,6 +64,7 @@ describe("the browser's Back", () => {
     const page = await newAppPage(browser, {});
     await page.goto(baseUrl());
     await page.getByText(en.onboardingWelcomeTitle).waitFor();
+    const firstStep = page.url();
     await page.getByRole('button', { name: en.onboardingContinue }).click();
     await page.getByText(en.onboardingTeachTitle).waitFor();
     await page.getByRole('button', { name: en.onboardingContinue }).click();
@@ -73,7 +74,7 @@ describe("the browser's Back", () => {
     await page.getByText(en.onboardingTeachTitle).waitFor();
     await page.goBack();
     await page.getByText(en.onboardingWelcomeTitle).waitFor();
-    expect(page.url()).toBe(baseUrl());
+    expect(page.url()).toBe(firstStep);
     await page.context().close();
   });
 });
