@@ -3,11 +3,18 @@ import { Provider } from 'jotai';
 
 import { createAppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
-import { packAssetBundleOverride } from '../../data/providers';
+import { MemoryComputedPackStore } from '../../data/memoryComputedPackStore';
+import { computedPacksOverride, packAssetBundleOverride } from '../../data/providers';
 import { EkadashiApp } from '../../app/main';
 import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
-import { cityPackFiles, delhi, kamadaJson, moscow } from '../../test/packFixtures';
+import {
+  cityPackFiles,
+  delhi,
+  eventlessPackComputer,
+  kamadaJson,
+  moscow,
+} from '../../test/packFixtures';
 
 afterEach(() => jest.useRealTimers());
 
@@ -40,6 +47,11 @@ async function openDebugPage(files: Record<string, string>, locale: LocaleTag = 
   const prefs = new MemoryPreferenceStore({ onboarding_complete: 'true', locale });
   const store = createAppStore(prefs);
   store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
+  // The years after the fixture's are computed as packs without events.
+  store.set(computedPacksOverride, {
+    store: new MemoryComputedPackStore(),
+    computer: eventlessPackComputer,
+  });
   render(
     <Provider store={store}>
       <EkadashiApp />
