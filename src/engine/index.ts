@@ -1,15 +1,15 @@
 import { sunlitLatitude } from './astro/sunlitLatitude';
 import { cityYearPack } from './pack/cityYearPack';
 import { jsonText } from './pack/jsonText';
+import type { Tradition } from './pack/format';
 import {
   ASTRONOMY_ENGINE_VERSION,
   packMetaOf,
   SCHEMA_VERSION,
   TZDB_VERSION,
-  type Tradition,
 } from './pack/packMeta';
 
-export { TRADITIONS, type Tradition } from './pack/packMeta';
+export { TRADITIONS, type Tradition } from './pack/format';
 
 /** A place to compute: its name as the pack gives it, coordinates (degrees north and east), IANA zone and GeoNames id. */
 export interface EnginePlace {

@@ -1,5 +1,5 @@
 import type { CloseCall } from '../data/models/ekadashiPackage';
-import type { Tradition } from '../engine/pack/packMeta';
+import type { Tradition } from '../engine/pack/format';
 import type { Mahadvadashi, VaishnavaReason } from '../engine/rules/vaishnava/vaishnavaFastDay';
 import type { VaishnavaParanaKind } from '../engine/rules/vaishnava/vaishnavaParana';
 import type { AppLocalizations } from '../i18n/appLocalizations';

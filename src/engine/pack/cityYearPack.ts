@@ -7,7 +7,7 @@ import type { SunDays } from '../rules/vaishnava/vaishnavaFastDay';
 import { ekadashiEvent } from './ekadashiEvent';
 import type { PackCity } from './packCity';
 import type { EngineJson, EventJson, PackJson } from './packJson';
-import type { Tradition } from './packMeta';
+import type { Tradition } from './format';
 import { vaishnavaEvent } from './vaishnavaEvent';
 
 /** What every pack of a run shares. */

@@ -4,6 +4,10 @@
  * wherever a Record over it lacks the new entry.
  */
 
+/** The rules a pack follows, as its "tradition" names them; the shipped packs are Smarta. */
+export const TRADITIONS = ['smarta', 'vaishnava'] as const;
+export type Tradition = (typeof TRADITIONS)[number];
+
 /** The two halves of a lunar month, Shukla (waxing) first. */
 export const PAKSHAS = ['Shukla', 'Krishna'] as const;
 export type Paksha = (typeof PAKSHAS)[number];

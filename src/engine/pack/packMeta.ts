@@ -1,12 +1,11 @@
 import { DELTA_T_SOURCE } from '../astro/deltaT';
 import type { PackMeta } from './cityYearPack';
+import type { Tradition } from './format';
 
 /** The pack format's version, written into every pack and the manifest. */
 export const SCHEMA_VERSION = '1.0';
 
-/** The rules a pack follows, as its "tradition" names them; the shipped packs are Smarta. */
-export const TRADITIONS = ['smarta', 'vaishnava'] as const;
-export type Tradition = (typeof TRADITIONS)[number];
+/** The shipped packs' tradition. */
 export const TRADITION: Tradition = 'smarta';
 
 /**
