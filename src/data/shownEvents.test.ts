@@ -1,19 +1,22 @@
 import type { AppStore } from '../app/appStore';
 import { cityPackFiles, delhi, storeWith } from '../test/packFixtures';
 import { packAssetBundleOverride } from './providers';
-import { shownEventsAtom } from './shownEvents';
+import { shownCalendarEventsAtom, shownEventsAtom } from './shownEvents';
 
-/** The value once the reads have settled, or the first value while one never does. */
-async function settled(store: AppStore) {
-  const unsubscribe = store.sub(shownEventsAtom, () => {});
-  for (let tries = 0; tries < 20 && store.get(shownEventsAtom).state === 'loading'; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+describe.each([
+  ['home page', shownEventsAtom],
+  ['calendar', shownCalendarEventsAtom],
+])('the events the %s shows', (_, shown) => {
+  /** The value once the reads have settled, or the first value while one never does. */
+  async function settled(store: AppStore) {
+    const unsubscribe = store.sub(shown, () => {});
+    for (let tries = 0; tries < 20 && store.get(shown).state === 'loading'; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    unsubscribe();
+    return store.get(shown);
   }
-  unsubscribe();
-  return store.get(shownEventsAtom);
-}
 
-describe('the events a page shows', () => {
   it('are loading while the manifest is, not an empty list', async () => {
     const store = storeWith({});
     store.set(packAssetBundleOverride, { loadString: () => new Promise<string>(() => {}) });

@@ -2,14 +2,24 @@ import { atom, type Atom } from 'jotai';
 
 import type { AsyncValue } from './asyncValue';
 import type { EkadashiEvent } from './models/ekadashiPackage';
-import { cityEventsAtom, manifestAtom } from './providers';
+import { calendarEventsAtom, cityEventsAtom, manifestAtom } from './providers';
+
+/** The selected place's events as the home page shows them. */
+export const shownEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
+  shownOnPage(cityEventsAtom);
+
+/** The events of the years the calendar has reached, as it shows them. */
+export const shownCalendarEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
+  shownOnPage(calendarEventsAtom);
 
 /**
- * The selected city's events as a page shows them. Until the manifest is read there is no
- * city and so no events: that is loading, not "no data"; and a manifest that failed is the
- * page's failure, not an empty list.
+ * Events as a page shows them. Until the manifest is read there is no place and so no events:
+ * that is loading, not "no data"; and a manifest that failed is the page's failure, not an
+ * empty list.
  */
-export const shownEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> = atom((get) => {
-  const manifest = get(manifestAtom);
-  return manifest.state === 'data' ? get(cityEventsAtom) : manifest;
-});
+function shownOnPage<T>(events: Atom<AsyncValue<T>>): Atom<AsyncValue<T>> {
+  return atom((get) => {
+    const manifest = get(manifestAtom);
+    return manifest.state === 'data' ? get(events) : manifest;
+  });
+}

@@ -23,14 +23,13 @@ import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';
 import type { CalendarReach } from '../../data/placeEvents';
 import {
-  calendarEventsAtom,
   calendarReachStateAtom,
   calendarYearsAtom,
-  manifestAtom,
   nextEventIndex,
   reachCalendarAtom,
   selectedPlaceAtom,
 } from '../../data/providers';
+import { shownCalendarEventsAtom } from '../../data/shownEvents';
 import { ENGINE_YEARS } from '../../engine';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
@@ -52,10 +51,7 @@ import { traditionLabel } from '../../texts/vaishnavaTexts';
 export function CalendarScreen() {
   const city = useAtomValue(selectedPlaceAtom);
   const tradition = useAtomValue(traditionAtom);
-  const manifest = useAtomValue(manifestAtom);
-  const placeEvents = useAtomValue(calendarEventsAtom);
-  // Until the manifest is read there is no place and so no events: that is loading.
-  const events = manifest.state === 'data' ? placeEvents : manifest;
+  const events = useAtomValue(shownCalendarEventsAtom);
   const l = useAppLocalizations();
   const navigation = useNavigation();
   const [exportFailed, setExportFailed] = useState(false);
