@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+
+import { baseUrl, launchBrowser, newAppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+// Kamada Ekadashi 2027 in New Delhi: the fast morning's reminder is at its sunrise, 00:24:08 UTC.
+const SUNRISE = Date.parse('2027-04-17T00:24:08Z');
+
+/** The app a minute before the fast morning's reminder, the site allowed to notify. */
+async function openBeforeTheFastMorning() {
+  const page = await newAppPage(
+    browser,
+    { onboarding_complete: 'true' },
+    { permissions: ['notifications'] },
+  );
+  await page.clock.install({ time: SUNRISE - 60_000 });
+  await page.goto(baseUrl());
+  await page.getByTestId('countdown').waitFor();
+  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+  // Texts, not functions: the test's compiler would rewrite a function for Node.
+  const shown = (): Promise<string[][]> =>
+    page.evaluate(
+      'navigator.serviceWorker.ready.then((r) => r.getNotifications()).then((list) => list.map((n) => [n.title, n.body]))',
+    );
+  return { page, shown };
+}
+
+describe('reminders in the browser', () => {
+  it('are shown through the service worker, once the site may notify', async () => {
+    const { page, shown } = await openBeforeTheFastMorning();
+    expect(await shown()).toEqual([]);
+
+    await page.clock.runFor(61_000);
+    await page.waitForFunction(
+      'navigator.serviceWorker.ready.then((r) => r.getNotifications()).then((list) => list.length > 0)',
+    );
+    expect(await shown()).toEqual([
+      ['Ekadashi fast today', 'Today is Kamada Ekadashi. Observe the fast.'],
+    ]);
+    await page.context().close();
+  });
+
+  it('are not shown when their timer wakes after what they say has passed', async () => {
+    const { page, shown } = await openBeforeTheFastMorning();
+    // The machine sleeps until the Parana is open: its clock jumps, its timers wait.
+    await page.clock.setSystemTime(Date.parse('2027-04-18T01:00:00Z'));
+    await page.clock.runFor(61_000);
+    await page.waitForTimeout(500);
+    expect(await shown()).toEqual([]);
+    await page.context().close();
+  });
+});
