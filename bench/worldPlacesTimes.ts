@@ -1,9 +1,25 @@
 import { WorldPlaces } from '../src/data/models/worldPlaces';
-import { searchCities } from '../src/features/city/citySearch';
-import { otherPlacesIndex, searchOtherPlaces } from '../src/features/city/otherPlaces';
+import {
+  otherPlacesFinder,
+  otherPlacesIndex,
+  searchOtherPlaces,
+} from '../src/features/city/otherPlaces';
 
-/** Each query as it grows key by key, Cyrillic and Latin. */
-const QUERIES = ['т', 'то', 'тор', 'торж', 's', 'se', 'sea', 'seat', 'k', 'ko', 'kol', 'kolk'];
+/** Each query as it grows key by key from the two letters that first look past the shipped cities. */
+const QUERIES = [
+  'то',
+  'тор',
+  'торж',
+  'se',
+  'sea',
+  'seat',
+  'ko',
+  'kol',
+  'kolk',
+  'sa',
+  'san',
+  'sant',
+];
 const ROUNDS = 5;
 
 /** Milliseconds of the world index's first use: reading its text, folding its names, a keystroke. */
@@ -23,12 +39,12 @@ export function worldPlacesTimes(text: string, now: () => number): WorldPlacesTi
   start = now();
   const index = otherPlacesIndex(world);
   const fold = now() - start;
-  for (const query of QUERIES) searchCities(index, query);
+  const find = otherPlacesFinder(index);
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const query of QUERIES) {
       start = now();
-      searchOtherPlaces(index, query, null, []);
+      searchOtherPlaces(find, query, null, []);
       times.push(now() - start);
     }
   }

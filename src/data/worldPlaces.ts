@@ -26,8 +26,16 @@ export const worldPlacesSourceOverride: WritableAtom<null, [WorldPlacesSource], 
 
 const worldPlacesLoad = atom((get, { signal }) => {
   const source = get(injectedSource) ?? shippedSource;
-  return loadWithRetry(async () => WorldPlaces.fromText(await source(), WORLD_PLACES_PATH), signal);
+  return loadWithRetry(
+    async () => WorldPlaces.fromTextInSlices(await source(), WORLD_PLACES_PATH, nextTurn),
+    signal,
+  );
 });
+
+/** Lets the page draw between two slices of the index. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /**
  * The world place index: read when first watched (the city search's first query), then kept

@@ -102,3 +102,28 @@ describe('WorldPlaces.fromText', () => {
     expect(read).toThrow(`${FILE}: ${message}`);
   });
 });
+
+describe('WorldPlaces.fromTextInSlices', () => {
+  it('reads the same places, pausing between slices of a long index', async () => {
+    const many = Array.from(
+      { length: 1200 },
+      (_, i) => `${i + 1}\tPlace ${i}\tRU\t56.8\t35.9\t0\t${5000 + i}\t`,
+    );
+    const long = [
+      `ekadashi-places\t1\t1\t1\t${many.length}`,
+      'Europe/Moscow',
+      'RU\tRussia\tРоссия',
+      ...many,
+    ].join('\n');
+    const pause = jest.fn(() => Promise.resolve());
+    const sliced = await WorldPlaces.fromTextInSlices(long, FILE, pause);
+    expect(sliced.places).toEqual(WorldPlaces.fromText(long, FILE).places);
+    expect(pause).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails as the whole read does', async () => {
+    await expect(
+      WorldPlaces.fromTextInSlices(withLine(6, '1\tX\tRU\t99\t0\t0\t1\t'), FILE, async () => {}),
+    ).rejects.toThrow(`${FILE}: line 7: not a latitude: "99"`);
+  });
+});

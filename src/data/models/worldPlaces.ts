@@ -42,6 +42,42 @@ export class WorldPlaces {
    * country, each fails with the file and line number in the message.
    */
   static fromText(text: string, file: string): WorldPlaces {
+    const reader = new IndexReader(text, file);
+    reader.readPlaces(reader.placeCount);
+    return reader.result();
+  }
+
+  /**
+   * As `fromText`, a slice of places at a time with `pause` awaited between slices, so that a
+   * page reading the index keeps drawing its frames.
+   */
+  static async fromTextInSlices(
+    text: string,
+    file: string,
+    pause: () => Promise<void>,
+  ): Promise<WorldPlaces> {
+    const reader = new IndexReader(text, file);
+    while (reader.readPlaces(PLACES_PER_SLICE)) await pause();
+    return reader.result();
+  }
+}
+
+/** Places read between two pauses: a few milliseconds in Hermes, well within a frame. */
+const PLACES_PER_SLICE = 500;
+
+/** The header, zones and countries read at once; the places line by line. */
+class IndexReader {
+  readonly placeCount: number;
+  private readonly lines: string[];
+  private readonly zones: readonly string[];
+  private readonly countries = new Map<string, CountryNames>();
+  private readonly places: WorldPlace[] = [];
+  private next: number;
+
+  constructor(
+    text: string,
+    private readonly file: string,
+  ) {
     const lines = text.split('\n');
     if (lines[lines.length - 1] === '') lines.pop();
     const header = fields(lines, 0, 5, file);
@@ -51,19 +87,24 @@ export class WorldPlaces {
       );
     const zoneCount = count(header[2]!, file, 1);
     const countryCount = count(header[3]!, file, 1);
-    const placeCount = count(header[4]!, file, 1);
-    const total = 1 + zoneCount + countryCount + placeCount;
+    this.placeCount = count(header[4]!, file, 1);
+    const total = 1 + zoneCount + countryCount + this.placeCount;
     if (lines.length !== total)
       throw new PackSchemaError(`${file}: expected ${total} lines, got ${lines.length}`);
-
-    const zones = lines.slice(1, 1 + zoneCount).map((_, i) => fields(lines, 1 + i, 1, file)[0]!);
-    const countries = new Map<string, CountryNames>();
+    this.lines = lines;
+    this.zones = lines.slice(1, 1 + zoneCount).map((_, i) => fields(lines, 1 + i, 1, file)[0]!);
     for (let i = 1 + zoneCount; i < 1 + zoneCount + countryCount; i++) {
       const [code, en, ru] = fields(lines, i, 3, file) as [string, string, string];
-      countries.set(code, Object.freeze({ en, ru }));
+      this.countries.set(code, Object.freeze({ en, ru }));
     }
-    const places: WorldPlace[] = [];
-    for (let i = 1 + zoneCount + countryCount; i < total; i++) {
+    this.next = 1 + zoneCount + countryCount;
+  }
+
+  /** Reads up to `limit` more places; whether any are left. */
+  readPlaces(limit: number): boolean {
+    const { lines, file } = this;
+    const end = Math.min(lines.length, this.next + limit);
+    for (let i = this.next; i < end; i++) {
       const f = fields(lines, i, 8, file);
       const line = i + 1;
       const geonameId = integer(f[0]!, file, line, 'GeoNames id');
@@ -71,10 +112,10 @@ export class WorldPlaces {
       const lon = Number(f[4]);
       if (!isLatitude(lat) || f[3] === '') throw dataError(file, line, 'latitude', f[3]!);
       if (!isLongitude(lon) || f[4] === '') throw dataError(file, line, 'longitude', f[4]!);
-      const zone = zones[integer(f[5]!, file, line, 'zone line')];
+      const zone = this.zones[integer(f[5]!, file, line, 'zone line')];
       if (zone === undefined) throw dataError(file, line, 'zone line', f[5]!);
-      if (!countries.has(f[2]!)) throw dataError(file, line, 'country', f[2]!);
-      places.push(
+      if (!this.countries.has(f[2]!)) throw dataError(file, line, 'country', f[2]!);
+      this.places.push(
         Object.freeze({
           geonameId,
           name: f[1]!,
@@ -87,7 +128,12 @@ export class WorldPlaces {
         }),
       );
     }
-    return new WorldPlaces(Object.freeze(places), countries);
+    this.next = end;
+    return end < lines.length;
+  }
+
+  result(): WorldPlaces {
+    return new WorldPlaces(Object.freeze(this.places), this.countries);
   }
 }
 

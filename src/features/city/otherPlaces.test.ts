@@ -2,7 +2,9 @@ import { ManifestCity } from '../../data/models/manifest';
 import { WorldPlaces } from '../../data/models/worldPlaces';
 import {
   chosenPlace,
+  otherPlacesFinder,
   otherPlacesIndex,
+  otherPlacesIndexInSlices,
   otherPlaceSubtitle,
   otherPlaceTitle,
   searchOtherPlaces,
@@ -36,7 +38,7 @@ const moscow = new ManifestCity({
 });
 
 function found(query: string, limit?: number) {
-  const result = searchOtherPlaces(index, query, null, [moscow], limit);
+  const result = searchOtherPlaces(otherPlacesFinder(index), query, null, [moscow], limit);
   return {
     shipped: result.shipped.map((match) => `${match.city.id} ${match.matchedName}`),
     others: result.others.map((match) => otherPlaceTitle(match, 'en')),
@@ -47,6 +49,7 @@ describe('searchOtherPlaces', () => {
   it.each([
     ['', { shipped: [], others: [] }],
     ['  ', { shipped: [], others: [] }],
+    ['s', { shipped: [], others: [] }],
     ['Тверь', { shipped: [], others: ['Tver — Тверь'] }],
     ['тве', { shipped: [], others: ['Tver — Твер'] }],
     ['sea', { shipped: [], others: ['Seattle', 'SeaTac'] }],
@@ -63,9 +66,9 @@ describe('searchOtherPlaces', () => {
 });
 
 describe('an other place', () => {
-  const tver = searchOtherPlaces(index, 'Тверь', null, []).others[0]!;
-  const seattle = searchOtherPlaces(index, 'seattle', null, []).others[0]!;
-  const seattleRu = searchOtherPlaces(index, 'Сиэтл', null, []).others[0]!;
+  const tver = searchOtherPlaces(otherPlacesFinder(index), 'Тверь', null, []).others[0]!;
+  const seattle = searchOtherPlaces(otherPlacesFinder(index), 'seattle', null, []).others[0]!;
+  const seattleRu = searchOtherPlaces(otherPlacesFinder(index), 'Сиэтл', null, []).others[0]!;
 
   it('is titled by the Russian name typed, in Russian', () => {
     expect(otherPlaceTitle(tver, 'ru')).toBe('Тверь');
@@ -94,5 +97,25 @@ describe('an other place', () => {
       countryCode: 'RU',
     });
     expect(chosenPlace(seattle)).not.toHaveProperty('nameRu');
+  });
+});
+
+describe('the search as a query grows', () => {
+  const titles = (found: ReturnType<typeof searchOtherPlaces>) =>
+    found.others.map((match) => otherPlaceTitle(match, 'en'));
+
+  it('finds at each key what a fresh search finds, also after a key is taken back', () => {
+    const find = otherPlacesFinder(index);
+    for (const query of ['se', 'sea', 'seat', 'sea', 'sa', 'тв', 'тве', 'тверь', 'тк', 'т', 'тв']) {
+      const fresh = searchOtherPlaces(otherPlacesFinder(index), query, null, []);
+      expect(titles(searchOtherPlaces(find, query, null, []))).toEqual(titles(fresh));
+    }
+  });
+
+  it('folds the names in slices into the same index', async () => {
+    const pause = jest.fn(() => Promise.resolve());
+    const sliced = await otherPlacesIndexInSlices(world, pause);
+    expect(sliced.entries).toEqual(index.entries);
+    expect(pause).toHaveBeenCalled();
   });
 });

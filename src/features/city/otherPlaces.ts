@@ -12,7 +12,15 @@ export interface OtherPlace {
   readonly lat: number;
   readonly lon: number;
   readonly place: WorldPlace;
+  /** Its place in the index's list, and in its search entries. */
+  readonly order: number;
 }
+
+/** The matches of a query in the world index, best first. */
+export type OtherPlacesFinder = (
+  query: string,
+  position: { readonly lat: number; readonly lon: number } | null,
+) => readonly CityMatch<OtherPlace>[];
 
 /** What a query finds in the world index. */
 export interface OtherPlacesFound {
@@ -22,44 +30,78 @@ export interface OtherPlacesFound {
   readonly others: readonly CityMatch<OtherPlace>[];
 }
 
+/** The shortest query, folded, that looks past the shipped cities. */
+export const MIN_LETTERS = 2;
+
 /** Rows of "Other places" shown at most: the query narrows them further. */
 export const OTHER_PLACES_SHOWN = 30;
 
-/** Folds every name of the index once, for `searchOtherPlaces`. */
+/** Folds every name of the index once, for `otherPlacesFinder`. */
 export function otherPlacesIndex(world: WorldPlaces): CitySearchIndex<OtherPlace> {
-  const entries = world.places.map((place): OtherPlace => ({
-    id: indexPlaceId(place.geonameId),
-    city: place.name,
-    lat: place.lat,
-    lon: place.lon,
-    place,
-  }));
-  return citySearchIndex(
-    entries,
-    new Map(world.places.map((place) => [indexPlaceId(place.geonameId), place])),
-  );
+  return citySearchIndex(searchEntries(world.places, 0), searchNamesOf(world));
+}
+
+/**
+ * As `otherPlacesIndex`, a slice of places at a time with `pause` awaited between slices, so
+ * that the page keeps drawing its frames while some 200,000 names are folded.
+ */
+export async function otherPlacesIndexInSlices(
+  world: WorldPlaces,
+  pause: () => Promise<void>,
+): Promise<CitySearchIndex<OtherPlace>> {
+  const names = searchNamesOf(world);
+  const entries: CitySearchIndex<OtherPlace>['entries'][number][] = [];
+  for (let start = 0; start < world.places.length; start += PLACES_PER_SLICE) {
+    const slice = searchEntries(world.places.slice(start, start + PLACES_PER_SLICE), start);
+    for (const entry of citySearchIndex(slice, names).entries)
+      entries.push({ ...entry, order: entry.order + start });
+    await pause();
+  }
+  return { entries };
+}
+
+/**
+ * A search of the index that narrows as a query grows: the places that "tor" finds are among
+ * those that "to" found, so each key typed looks only at the last key's matches.
+ */
+export function otherPlacesFinder(index: CitySearchIndex<OtherPlace>): OtherPlacesFinder {
+  const byFirstLetter = firstLetterIndexes(index);
+  let last: { wanted: string; within: CitySearchIndex<OtherPlace> } | null = null;
+  return (query, position) => {
+    const wanted = foldForSearch(query);
+    const base =
+      last !== null && wanted.startsWith(last.wanted)
+        ? last.within
+        : (byFirstLetter.get(wanted.charAt(0)) ?? NO_ENTRIES);
+    const matches = searchCities(base, query, position);
+    const orders = matches.map((match) => match.city.order).sort((a, b) => a - b);
+    last = { wanted, within: { entries: orders.map((order) => index.entries[order]!) } };
+    return matches;
+  };
 }
 
 /**
  * The index's places that `query` finds, ranked as the city search ranks shipped cities. A
  * place that is a shipped city (the same GeoNames id) is never an other place: it is listed
- * among `shipped`, so that the shipped city is what is chosen. An empty query finds nothing.
+ * among `shipped`, so that the shipped city is what is chosen. A query of fewer than
+ * `MIN_LETTERS` letters finds nothing.
  */
 export function searchOtherPlaces(
-  index: CitySearchIndex<OtherPlace>,
+  find: OtherPlacesFinder,
   query: string,
   position: { readonly lat: number; readonly lon: number } | null,
   shippedCities: readonly ManifestCity[],
   limit: number = OTHER_PLACES_SHOWN,
 ): OtherPlacesFound {
-  if (foldForSearch(query) === '') return { shipped: [], others: [] };
+  // One letter would match a tenth of the world; the shipped cities answer it alone.
+  if (foldForSearch(query).length < MIN_LETTERS) return { shipped: [], others: [] };
   const shippedById = new Map<number, ManifestCity>();
   for (const city of shippedCities) {
     if (city.geonameId !== null) shippedById.set(city.geonameId, city);
   }
   const shipped: CityMatch<ManifestCity>[] = [];
   const others: CityMatch<OtherPlace>[] = [];
-  for (const match of searchCities(index, query, position)) {
+  for (const match of find(query, position)) {
     const city = shippedById.get(match.city.place.geonameId);
     if (city !== undefined) shipped.push({ city, matchedName: match.matchedName });
     else if (others.length < limit) others.push(match);
@@ -105,6 +147,46 @@ export function otherPlaceSubtitle(
 ): string {
   const country = countries.get(place.countryCode)?.[language] ?? place.countryCode;
   return `${country} · ${place.zone}`;
+}
+
+const PLACES_PER_SLICE = 500;
+
+const NO_ENTRIES: CitySearchIndex<OtherPlace> = { entries: [] };
+
+/**
+ * For each letter, the places with a word of a name that begins with it, in index order: a
+ * query can only find a place among those of its first letter.
+ */
+function firstLetterIndexes(
+  index: CitySearchIndex<OtherPlace>,
+): ReadonlyMap<string, CitySearchIndex<OtherPlace>> {
+  const lists = new Map<string, CitySearchIndex<OtherPlace>['entries'][number][]>();
+  for (const entry of index.entries) {
+    const letters = new Set<string>();
+    for (const name of [entry.shown, ...entry.others])
+      for (const word of name.words) letters.add(word.charAt(0));
+    for (const letter of letters) {
+      const list = lists.get(letter);
+      if (list === undefined) lists.set(letter, [entry]);
+      else list.push(entry);
+    }
+  }
+  return new Map([...lists].map(([letter, entries]) => [letter, { entries }]));
+}
+
+function searchEntries(places: readonly WorldPlace[], start: number): OtherPlace[] {
+  return places.map((place, i) => ({
+    id: indexPlaceId(place.geonameId),
+    city: place.name,
+    lat: place.lat,
+    lon: place.lon,
+    place,
+    order: start + i,
+  }));
+}
+
+function searchNamesOf(world: WorldPlaces): ReadonlyMap<string, WorldPlace> {
+  return new Map(world.places.map((place) => [indexPlaceId(place.geonameId), place]));
 }
 
 const RUSSIAN_ALPHABET = /^[А-Яа-яЁё][А-Яа-яЁё\s'’.-]*$/;
