@@ -13,7 +13,7 @@ import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import { cityPackFiles, delhi, moscow } from '../../test/packFixtures';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
-import { selectedCityIdAtom, storedPlaceAtom } from '../../settings/settings';
+import { selectedCityIdAtom, setLocaleAtom, storedPlaceAtom } from '../../settings/settings';
 
 const NAMES_FILE = JSON.stringify({
   schema_version: '1.0',
@@ -168,6 +168,31 @@ describe('other places', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Other places could not be loaded.')).toBeTruthy();
     expect(screen.getByTestId('city-row-524901')).toBeTruthy();
+  });
+});
+
+describe('a search that finds nothing', () => {
+  it.each([
+    ['en', 'Zzyzx', 'No city matches “Zzyzx”'],
+    ['ru', ' Щщщ ', 'Нет города «Щщщ»'],
+  ] as const)('says so in %s', async (locale, query, message) => {
+    const { store } = await showApp(NAMES_FILE);
+    await act(() => store.set(setLocaleAtom, locale));
+    await openSheetAndType(query);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('city-no-match')).toHaveTextContent(message);
+  });
+
+  it('says nothing of the kind while a city or another place is found', async () => {
+    await showApp(NAMES_FILE);
+    await openSheetAndType('Zzyzx');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('city-no-match')).toBeTruthy();
+    for (const query of ['Mosc', 'Тверь']) {
+      fireEvent.changeText(screen.getByTestId('city-search'), query);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.queryByTestId('city-no-match')).toBeNull();
+    }
   });
 });
 
