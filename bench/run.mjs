@@ -28,6 +28,21 @@ const RUNS = Number(process.env.RUNS ?? 9);
 const CITY = '1261481';
 const OTHER_CITY = { id: '524901', name: 'Moscow', search: 'mosc' };
 const HOME_CITY_NAME = 'New Delhi';
+/** Towns of the world index that no pack is shipped for, one for each run. */
+const NEW_PLACES = [
+  'Torzhok',
+  'Rzhev',
+  'Kimry',
+  'Bezhetsk',
+  'Kashin',
+  'Ostashkov',
+  'Kalyazin',
+  'Konakovo',
+  'Udomlya',
+  'Bologoye',
+  'Nelidovo',
+  'Toropets',
+];
 const APP_CARD = '[data-testid="countdown"]';
 const BARE_CARD = '[data-testid="bare-card"]';
 
@@ -172,6 +187,12 @@ async function measureBrowser(builds, print) {
     print(
       `- choosing another city to its card: ${ms(switchMs)} (target < 100 ms: ${switchMs < 100 ? 'holds' : 'missed'})`,
     );
+    const placeMs = median(await newPlaceSwitches(app));
+    print(
+      `- choosing a place that is not shipped, its packs computed on the device, to its card: ` +
+        `${ms(placeMs)}, ${ratio(placeMs, switchMs)} the shipped city's switch ` +
+        `(target ≤ 3×: ${placeMs <= 3 * switchMs ? 'holds' : 'missed'})`,
+    );
     await app.context().close();
     await barePage.context().close();
     await ticking(browser, url(appServer), print);
@@ -260,6 +281,44 @@ async function citySwitches(page) {
   }
   // The first switch to each city is its first read; the median is of the runs after.
   return times.slice(2);
+}
+
+/**
+ * From the tap on a place of the world index ("Other places") to its card: each run a place
+ * not chosen before, so its current and next years are computed in the pack worker and kept.
+ */
+async function newPlaceSwitches(page) {
+  const places = NEW_PLACES.slice(0, RUNS);
+  const times = [];
+  for (const place of places) {
+    await page.getByTestId('city-bar').click();
+    await page.getByPlaceholder('Search city').fill(place);
+    const target = page.locator('[data-testid^="place-row-gn:"]').first();
+    await target.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const before = document.querySelector('[data-testid="city-bar"]')?.textContent;
+      window.__switch = new Promise((done) => {
+        let tapped = null;
+        document.addEventListener('click', (event) => (tapped ??= event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const shown = () => {
+          const bar = document.querySelector('[data-testid="city-bar"]');
+          const countdown = document.querySelector('[data-testid="countdown"]');
+          return tapped !== null && countdown !== null && bar?.textContent !== before;
+        };
+        new MutationObserver((_, observer) => {
+          if (!shown()) return;
+          observer.disconnect();
+          done(performance.now() - tapped);
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+    });
+    await target.click();
+    times.push(await page.evaluate(() => window.__switch));
+  }
+  return times;
 }
 
 /**
