@@ -30,7 +30,8 @@ function describe(runtime, times, target) {
       : ` (target ≤ ${target} ms: ${times.others <= target ? 'holds' : 'missed'})`;
   return (
     `one place-year in ${runtime}: ${ms(times.others)} once the year's tithis are known${verdict}; ` +
-    `${ms(times.first)} with them, ${ms(times.nextYear)} for the next year, ${ms(times.polar)} beyond the polar circle`
+    `${ms(times.first)} with them, ${ms(times.nextYear)} for the next year, ${ms(times.polar)} beyond the polar circle; ` +
+    `${ms(times.vaishnava)} under the Vaishnava rules once the tithis are known`
   );
 }
 

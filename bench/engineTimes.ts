@@ -1,26 +1,31 @@
-import { computePackJson, type EnginePlace } from '../src/engine';
+import { computePackJson, type EnginePlace, type Tradition } from '../src/engine';
 import { BENCH_YEAR, FIRST_PLACE, OTHER_PLACES, POLAR_PLACE } from './enginePlaces';
 
-/** Milliseconds of one place-year: the first (the year's tithis with it), the median of the rest, a polar place. */
+/**
+ * Milliseconds of one place-year: the first (the year's tithis with it), the median of the
+ * rest, a polar place, the next year; and the median of the rest under the Vaishnava rules.
+ */
 export interface EngineTimes {
   first: number;
   others: number;
   polar: number;
   nextYear: number;
+  vaishnava: number;
 }
 
 /** Runs in Node and in the Hermes bundle alike: `now` is the runtime's clock in milliseconds. */
 export function engineTimes(now: () => number): EngineTimes {
-  const time = (place: EnginePlace, year = BENCH_YEAR) => {
+  const time = (place: EnginePlace, year = BENCH_YEAR, tradition: Tradition = 'smarta') => {
     const started = now();
-    computePackJson(place, year);
+    computePackJson(place, year, tradition);
     return now() - started;
   };
   const first = time(FIRST_PLACE);
   const others = median(OTHER_PLACES.map((place) => time(place)));
   const polar = time(POLAR_PLACE);
   const nextYear = time(FIRST_PLACE, BENCH_YEAR + 1);
-  return { first, others, polar, nextYear };
+  const vaishnava = median(OTHER_PLACES.map((place) => time(place, BENCH_YEAR, 'vaishnava')));
+  return { first, others, polar, nextYear, vaishnava };
 }
 
 function median(values: number[]): number {
