@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../i18n/LocalizationsScope';
 import { useAppTheme } from '../theme/theme';
 import { IconTooltipAction } from './IconTooltip';
 import { CentredMessage, LoadFailureView, LoadingView } from './LoadStates';
+import { wholeWords } from './wholeWords';
 
 /** An app-bar button: an icon named by its tooltip. */
 export interface PageAction {
@@ -151,12 +152,6 @@ function TitleWithSubtitle(props: { title: string; subtitle: string; testID?: st
     </View>
   );
 }
-
-/** Words are broken only where the title cannot be laid out otherwise. */
-const wholeWords = Platform.select<TextStyle>({
-  web: { overflowWrap: 'normal', wordBreak: 'normal' } as TextStyle,
-  default: {},
-});
 
 /** The toolkit's small app bar. */
 const APP_BAR_HEIGHT = 64;

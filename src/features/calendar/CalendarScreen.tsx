@@ -38,6 +38,7 @@ import { handOffCalendarFile } from './calendarFile';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
 import { Tag } from '../../kit/Tag';
+import { wholeWords } from '../../kit/wholeWords';
 import { useAppTheme } from '../../theme/theme';
 import { CentredMessage } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
@@ -260,12 +261,6 @@ function RowDivider() {
 /** A row of three lines at the usual font size; larger fonts make it taller. */
 const ROW_MIN_HEIGHT = 84;
 const DIVIDER_HEIGHT = 1;
-
-/** Words are broken only where a line cannot be laid out otherwise. */
-const wholeWords = Platform.select<TextStyle>({
-  web: { overflowWrap: 'normal', wordBreak: 'normal' } as TextStyle,
-  default: {},
-});
 
 const styles = StyleSheet.create({
   row: { minHeight: ROW_MIN_HEIGHT },
