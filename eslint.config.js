@@ -27,12 +27,14 @@ const layerZones = [
     // Their tests may build the app's store.
     target: lowerLayers.map((layer) => `./src/${layer}/**/!(*.test).ts?(x)`),
     from: [at('src', 'app', '**')],
-    message: 'Texts, data, settings, languages and the theme import nothing of the app shell.',
+    message:
+      'Texts, data, settings, languages, the theme and the engine import nothing of the app shell.',
   },
   {
     target: lowerLayers.map((layer) => `./src/${layer}/**`),
     from: ['./src/**/*.tsx'],
-    message: 'Texts, data, settings, languages and the theme import no React component.',
+    message:
+      'Texts, data, settings, languages, the theme and the engine import no React component.',
   },
   {
     target: './src/kit',
