@@ -96,10 +96,10 @@ describe('the app bar', () => {
 describe('the content', () => {
   const failed: AsyncValue<string> = { state: 'error', error: new Error('boom') };
 
-  it.each<[string, LocaleTag, AsyncValue<string>, RegExp | null]>([
+  it.each<[string, LocaleTag, AsyncValue<string>, string | null]>([
     ['loading', 'en', { state: 'loading' }, null],
-    ['failed', 'en', failed, /^Failed to load data:\sError: boom$/],
-    ['failed', 'ru', failed, /^Не удалось загрузить данные:\sError: boom$/],
+    ['failed', 'en', failed, en.loadFailed],
+    ['failed', 'ru', failed, ru.loadFailed],
   ])(
     'when %s (%s) shows that in place of the content and keeps the strip under the bar',
     (_, locale, load, failure) => {
@@ -119,6 +119,30 @@ describe('the content', () => {
       }
     },
   );
+
+  it.each<[LocaleTag, string]>([
+    ['en', en.tryAgain],
+    ['ru', ru.tryAgain],
+  ])('offers to load a failed value again where the page can (%s)', (locale, tryAgain) => {
+    const onRetry = jest.fn();
+    show(
+      <PageFrame title="Ekadashi" load={failed} onRetry={onRetry}>
+        {(value: string) => <Text>{value}</Text>}
+      </PageFrame>,
+      locale,
+    );
+    fireEvent.press(screen.getByText(tryAgain));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no retry where the page has none', () => {
+    show(
+      <PageFrame title="Ekadashi" load={failed}>
+        {(value: string) => <Text>{value}</Text>}
+      </PageFrame>,
+    );
+    expect(screen.queryByText(en.tryAgain)).toBeNull();
+  });
 
   it('shows the loaded value through the content', () => {
     show(
