@@ -90,7 +90,7 @@ const mahadvadashiNames: ReadonlyMap<string, TextOf> = new Map(
     vijaya: (l) => l.mahadvadashiVijaya,
     jayanti: (l) => l.mahadvadashiJayanti,
     papanashini: (l) => l.mahadvadashiPapanashini,
-  } satisfies Record<Mahadvadashi | 'unmilani', TextOf>),
+  } satisfies Record<Mahadvadashi, TextOf>),
 );
 
 const mansions: ReadonlyMap<string, TextOf> = new Map(

@@ -48,9 +48,10 @@ export const PARANA_KINDS = [
 export type ParanaKind = (typeof PARANA_KINDS)[number];
 
 /** What placed a Vaishnava fast ("rule" of a Vaishnava pack): the day's kind. */
-export const VAISHNAVA_DAY_KINDS = ['suddha', 'viddha', 'unmilani', 'ekadashi_kshaya'] as const;
-/** Or its Mahadvadashi: four of the tithis, four of the lunar mansions. */
+export const VAISHNAVA_DAY_KINDS = ['suddha', 'viddha', 'ekadashi_kshaya'] as const;
+/** Or its Mahadvadashi, the eight: four of the tithis, four of the lunar mansions. */
 export const MAHADVADASHIS = [
+  'unmilani',
   'trisprisha',
   'vyanjuli',
   'pakshavardhini',

@@ -1,6 +1,7 @@
 import { cityYearPack } from './cityYearPack';
 import type { PackCity } from './packCity';
 import type { EventJson } from './packJson';
+import { MAHADVADASHIS } from './format';
 import { packMetaOf } from './packMeta';
 
 // Published Vaishnava calendars, read as facts: each list, the place it was made for, and what
@@ -30,15 +31,7 @@ function events(city: PackCity, year: number, tradition: 'smarta' | 'vaishnava' 
   return found;
 }
 const fastDays = (list: EventJson[]) => list.map((event) => event.fast_civil_date_local);
-const MAHADVADASHIS = [
-  'trisprisha',
-  'vyanjuli',
-  'pakshavardhini',
-  'jaya',
-  'vijaya',
-  'jayanti',
-  'papanashini',
-];
+const mahadvadashis: readonly string[] = MAHADVADASHIS;
 
 describe('Vaishnava fast days against published calendars', () => {
   // ISKCON Minnesota's list for 2024 (iskconminnesota.org): all 25 fasts.
@@ -103,7 +96,7 @@ describe('Vaishnava fast days against published calendars', () => {
       const dvadashiAtSunrise =
         Date.parse(event.fast_sunrise_instant_utc) >=
         Date.parse(event.ekadashi_tithi_end_instant_utc);
-      if (MAHADVADASHIS.includes(event.rule)) return [day, 'mahadvadashi'];
+      if (mahadvadashis.includes(event.rule)) return [day, 'mahadvadashi'];
       return [day, dvadashiAtSunrise ? 'dvadashi' : 'ekadashi'];
     });
     expect(found).toEqual(published);
