@@ -43,8 +43,9 @@ const place: EnginePlace = {
 function webComputer() {
   let computer!: typeof import('./platformPackComputer').platformPackComputer;
   jest.isolateModules(() => {
-    computer = (require('./platformPackComputer.ts') as typeof import('./platformPackComputer'))
-      .platformPackComputer;
+    computer = jest.requireActual<typeof import('./platformPackComputer')>(
+      './platformPackComputer.ts',
+    ).platformPackComputer;
   });
   return computer;
 }
