@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { eventAt, packJson } from '../../data/__fixtures__/packJson';
+import type { PackComputer } from '../../data/packComputer';
+import type { Tradition } from '../../engine';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import { setTraditionAtom } from '../../settings/settings';
+import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
+import { MemoryScheduler } from './memoryScheduler';
+import { NotificationRearmer } from './NotificationRearmer';
+import { notificationSchedulerOverride } from './notificationService';
+
+// A day before New Delhi's shipped Kamada; the engine's stand-in puts the Vaishnava Kamada a
+// day later, as Moscow's Padmini of 2026 is.
+const NOW = Date.parse('2027-04-16T06:00:00Z');
+const VAISHNAVA_SUNRISE = Date.parse('2027-04-18T00:35:00Z');
+const computer: PackComputer = {
+  async compute(_place, year, tradition?: Tradition) {
+    const events =
+      tradition === 'vaishnava' && year === 2027
+        ? [
+            eventAt({
+              name: 'Kamada',
+              sunrise: new Date(VAISHNAVA_SUNRISE).toISOString(),
+              start: '2027-04-19T00:35:00Z',
+              end: '2027-04-19T04:00:00Z',
+            }),
+          ]
+        : [];
+    return JSON.stringify(packJson(year, events));
+  },
+  substituteLatitude: async () => null,
+};
+
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+describe('the reminders', () => {
+  it('are planned anew for the Vaishnava fast once that tradition is chosen, and back', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const store = storeWith(cityPackFiles([delhi]), { onboarding_complete: 'true' }, computer);
+    const scheduler = new MemoryScheduler();
+    store.set(notificationSchedulerOverride, scheduler);
+    render(
+      <Provider store={store}>
+        <LocalizationsScope localizations={new AppLocalizationsEn()}>
+          <NotificationRearmer />
+        </LocalizationsScope>
+      </Provider>,
+    );
+    await settle();
+    const smarta = scheduler.pending.map((reminder) => reminder.at);
+    expect(smarta.length).toBeGreaterThan(0);
+    expect(smarta).not.toContain(VAISHNAVA_SUNRISE);
+
+    await act(() => store.set(setTraditionAtom, 'vaishnava'));
+    await settle();
+    const vaishnava = scheduler.pending.map((reminder) => reminder.at);
+    // The fast-morning reminder comes at the Vaishnava fast's sunrise, the day after the Smarta one.
+    expect(vaishnava).toContain(VAISHNAVA_SUNRISE);
+    expect(vaishnava.filter((at) => smarta.includes(at))).toEqual([]);
+
+    await act(() => store.set(setTraditionAtom, 'smarta'));
+    await settle();
+    expect(scheduler.pending.map((reminder) => reminder.at)).toEqual(smarta);
+  });
+});
