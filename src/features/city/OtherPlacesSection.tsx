@@ -3,21 +3,21 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, List, Text } from 'react-native-paper';
 
-import type { AsyncValue } from '../../data/asyncValue';
 import type { ManifestCity } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
-import { worldPlacesAtom } from '../../data/worldPlaces';
+import { asyncValueAtom } from '../../data/asyncValue';
+import { nextTurn, worldPlacesAtom } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
-import type { CitySearchIndex } from './citySearch';
 import { haversineKm } from './nearestCity';
 import {
   chosenPlace,
-  otherPlacesIndex,
+  otherPlacesFinder,
+  otherPlacesIndexInSlices,
   otherPlaceSubtitle,
   otherPlaceTitle,
   searchOtherPlaces,
-  type OtherPlace,
+  type OtherPlacesFinder,
 } from './otherPlaces';
 
 /**
@@ -40,7 +40,7 @@ export function OtherPlacesSection(props: {
   const found = useMemo(
     () =>
       search.state === 'data'
-        ? searchOtherPlaces(search.value.index, props.query, props.position, props.cities)
+        ? searchOtherPlaces(search.value.find, props.query, props.position, props.cities)
         : null,
     [search, props.query, props.position, props.cities],
   );
@@ -111,15 +111,23 @@ export function OtherPlacesSection(props: {
 
 type WorldSearch = {
   readonly world: WorldPlaces;
-  readonly index: CitySearchIndex<OtherPlace>;
+  readonly find: OtherPlacesFinder;
 };
 
-/** The index with its names folded, made once when the index is first read. */
-const worldSearchAtom = atom((get): AsyncValue<WorldSearch> => {
-  const world = get(worldPlacesAtom);
-  if (world.state !== 'data') return world;
-  return { state: 'data', value: { world: world.value, index: otherPlacesIndex(world.value) } };
-});
+const NEVER = new Promise<never>(() => {});
+
+/** The index with its names folded, made once, in slices, when the index is first read. */
+const worldSearchAtom = asyncValueAtom(
+  atom((get): WorldSearch | Promise<WorldSearch> => {
+    const world = get(worldPlacesAtom);
+    if (world.state === 'loading') return NEVER;
+    if (world.state === 'error') throw world.error;
+    return otherPlacesIndexInSlices(world.value, nextTurn).then((index) => ({
+      world: world.value,
+      find: otherPlacesFinder(index),
+    }));
+  }),
+);
 
 const CHECK_GREEN = '#2e7d32';
 
