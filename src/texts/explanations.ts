@@ -15,7 +15,8 @@ export type ParanaTimes = Pick<Parana, 'pointTime' | 'startLocal' | 'endLocal'>;
 
 /**
  * The Parana in short, in the minutes the app states: "after 06:59" for a single recommended
- * time at 06:58:12, else "06:59 – 10:41" (the start up, the end down to the minute).
+ * time at 06:58:12, else "06:59 – 10:41" with no-break blanks (the start up, the end down to
+ * the minute).
  */
 export function paranaWindowLabel(localizations: AppLocalizations, parana: ParanaTimes): string {
   const opens = fmtTime(paranaOpensLocal(parana));
@@ -87,8 +88,11 @@ export function closeCallNote(
   );
 }
 
-/** The same in both languages: blank, en dash, blank. */
-const TIME_RANGE_SEPARATOR = ' \u2013 ';
+/**
+ * The same in both languages: blank, en dash, blank; no-break blanks, so that a narrow screen
+ * moves the range whole to the next line rather than leave "06:31 –" above "08:39".
+ */
+const TIME_RANGE_SEPARATOR = '\u00a0\u2013\u00a0';
 
 /** A text of the set in force, picked once the language is known. */
 type TextOf = (localizations: AppLocalizations) => string;

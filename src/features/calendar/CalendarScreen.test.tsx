@@ -118,7 +118,7 @@ describe('the calendar page', () => {
     const kamadaRow = within(row('2027-04-17'));
     expect(kamadaRow.getByText('Kamada Ekadashi')).toBeTruthy();
     expect(kamadaRow.getByText('Chaitra · Shukla Paksha')).toBeTruthy();
-    expect(kamadaRow.getByText('Sat, 17 Apr 2027  ·  parana 06:00 – 08:10')).toBeTruthy();
+    expect(kamadaRow.getByText('Sat, 17 Apr 2027  ·  parana 06:00\u00a0–\u00a008:10')).toBeTruthy();
     expect(within(row('2027-05-02')).getByText('Varuthini Ekadashi')).toBeTruthy();
     expect(within(row('2027-05-16')).getByText('Mohini Ekadashi')).toBeTruthy();
   });
@@ -209,7 +209,9 @@ describe('the calendar page', () => {
     const varuthiniRow = within(row('2027-05-02'));
     expect(varuthiniRow.getByText('Экадаши Варутхини')).toBeTruthy();
     expect(varuthiniRow.getByText('Вайшакха · Кришна-пакша')).toBeTruthy();
-    expect(varuthiniRow.getByText('Sun, 2 May 2027  ·  парана 06:00 – 08:10')).toBeTruthy();
+    expect(
+      varuthiniRow.getByText('Sun, 2 May 2027  ·  парана 06:00\u00a0–\u00a008:10'),
+    ).toBeTruthy();
     expect(
       varuthiniRow.getAllByText(/^(СЛЕД\.|адхика|нирджала)$/).map((t) => t.props.children),
     ).toEqual(['СЛЕД.', 'адхика', 'нирджала']);
@@ -227,14 +229,14 @@ describe('the states of the calendar page', () => {
     expect(screen.queryByText('No events in bundled data.')).toBeNull();
   });
 
-  it('shows the load failure with the error when a pack is missing', async () => {
+  it('says a pack could not be read, with "Try again", never its path', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
     const broken = { ...delhi, missingFiles: ['1261481/2028.json'] };
     await showCalendar(storeWith(cityPackFiles([broken])));
 
-    expect(
-      screen.getByText(/^Failed to load data:\s.*assets\/packs\/1261481\/2028\.json/),
-    ).toBeTruthy();
+    expect(screen.getByText('The data could not be read.')).toBeTruthy();
+    expect(screen.queryByText(/assets\/packs/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it.each([

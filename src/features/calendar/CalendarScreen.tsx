@@ -27,6 +27,7 @@ import {
   calendarYearsAtom,
   nextEventIndex,
   reachCalendarAtom,
+  retryFailedLoadsAtom,
   selectedPlaceAtom,
 } from '../../data/providers';
 import { shownCalendarEventsAtom } from '../../data/shownEvents';
@@ -53,6 +54,7 @@ export function CalendarScreen() {
   const city = useAtomValue(selectedPlaceAtom);
   const tradition = useAtomValue(traditionAtom);
   const events = useAtomValue(shownCalendarEventsAtom);
+  const retry = useSetAtom(retryFailedLoadsAtom);
   const l = useAppLocalizations();
   const navigation = useNavigation();
   const [exportFailed, setExportFailed] = useState(false);
@@ -87,6 +89,7 @@ export function CalendarScreen() {
         },
       ]}
       load={events}
+      onRetry={retry}
       overlay={
         <Snackbar visible={exportFailed} onDismiss={() => setExportFailed(false)} duration={4000}>
           {l.calendarExportFailed}

@@ -111,7 +111,7 @@ describe('the exported calendar', () => {
       '2027-04-18T02:40:00.000Z',
     ]);
     expect(parana!.description).toBe(
-      'Break the fast: 06:00 – 08:10 (local time in New Delhi, Asia/Kolkata).',
+      'Break the fast: 06:00\u00a0–\u00a008:10 (local time in New Delhi, Asia/Kolkata).',
     );
   });
 

@@ -155,7 +155,7 @@ describe('the sections', () => {
     await waitFor(() =>
       expect(linesOf('Parana — breaking the fast')).toEqual([
         'Date: Sun, 18 Apr 2027',
-        'Window: 06:59 – 10:41',
+        'Window: 06:59\u00a0–\u00a010:41',
         'Sunset: 18:48',
         'Hari Vasara ends: 18 Apr, 01:12',
         'Dwadashi ends: 18 Apr, 17:21',
@@ -274,14 +274,21 @@ describe('finding the event', () => {
     expect(screen.queryByText('FAST')).toBeNull();
   });
 
-  it('shows the load failure with the error', async () => {
+  it('says the pack could not be read, and reads it again at "Try again"', async () => {
     // The page reads the pack of the event's year alone; here it is missing.
     const files = cityPackFiles([delhi]);
-    delete files['assets/packs/1261481/2027.json'];
+    const path = 'assets/packs/1261481/2027.json';
+    const pack = files[path]!;
+    delete files[path];
     await showDetail(storeWith(files));
-    expect(
-      screen.getByText(/^Failed to load data:\s.*1261481\/2027\.json: no such asset/),
-    ).toBeTruthy();
+    expect(screen.getByText('The data could not be read.')).toBeTruthy();
+    expect(screen.queryByText(/no such asset|\.json/)).toBeNull();
+
+    files[path] = pack;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('FAST')).toBeTruthy();
   });
 
   it('shows progress while the packs load', async () => {
@@ -307,7 +314,7 @@ describe('finding the event', () => {
         </UiScope>
       ),
     });
-    const lookup = result.current;
+    const { lookup } = result.current;
     expect(lookup.state === 'data' && lookup.value.found === 'event' && lookup.value.event).toBe(
       loaded[0],
     );

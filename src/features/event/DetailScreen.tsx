@@ -38,7 +38,7 @@ import { PolarNote } from '../../kit/PolarNote';
  */
 export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
   const { cityId, date } = route.params;
-  const lookup = useDetailEvent(cityId, date);
+  const { lookup, retry } = useDetailEvent(cityId, date);
   const l = useAppLocalizations();
   const found = lookup.state === 'data' && lookup.value.found === 'event' ? lookup.value : null;
   const title = found === null ? l.appTitle : eventTitle(l, found.event);
@@ -53,6 +53,7 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
       subtitleTestID="detail-city"
       onBack={() => navigation.goBack()}
       load={lookup}
+      onRetry={retry}
       testID="detail-screen"
     >
       {(value) =>

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppStore } from '../../app/appStore';
 import type { AsyncValue } from '../../data/asyncValue';
@@ -38,7 +38,10 @@ export type DetailLookup =
  * A later change of the selected place changes nothing here: the page shows the event it
  * was opened with.
  */
-export function useDetailEvent(placeId: string, date: string): AsyncValue<DetailLookup> {
+export function useDetailEvent(
+  placeId: string,
+  date: string,
+): { lookup: AsyncValue<DetailLookup>; retry: () => void } {
   const store = useStore();
   const events = useMemo(
     () => amongSelectedPlaceEvents(store, placeId, date),
@@ -51,6 +54,12 @@ export function useDetailEvent(placeId: string, date: string): AsyncValue<Detail
     [events, selectedPolarLatitude],
   );
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // Raised by "Try again", and by the device coming back online, after a failed read.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setLoaded(null);
+    setAttempt((count) => count + 1);
+  }, []);
 
   useEffect(() => {
     if (known !== null) return;
@@ -63,12 +72,12 @@ export function useDetailEvent(placeId: string, date: string): AsyncValue<Detail
       (error: unknown) => settle({ state: 'error', error }),
     );
     return () => controller.abort();
-  }, [store, known, placeId, date]);
+  }, [store, known, placeId, date, attempt]);
 
-  if (known !== null) return known;
-  return loaded !== null && loaded.placeId === placeId && loaded.date === date
-    ? loaded.value
-    : LOADING;
+  if (known !== null) return { lookup: known, retry };
+  const lookup =
+    loaded !== null && loaded.placeId === placeId && loaded.date === date ? loaded.value : LOADING;
+  return { lookup, retry };
 }
 
 type Loaded = {
