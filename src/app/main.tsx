@@ -32,6 +32,7 @@ import { GlossarySheetHost } from '../kit/Glossary';
 import { SettingNotSavedNotice } from '../kit/SettingNotSavedNotice';
 import { installFocusRing } from '../kit/focusRing';
 import { initialSafeArea } from '../kit/initialSafeArea';
+import { READABLE_WIDTH } from '../theme/layout';
 import { appTheme } from '../theme/theme';
 
 export async function main(): Promise<void> {
@@ -157,4 +158,6 @@ function PageLandmark(props: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+});

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackAction } from './backAction';
 import { useFocusReturn } from './focusReturn';
+import { READABLE_WIDTH } from '../theme/layout';
 import { useAppTheme } from '../theme/theme';
 
 /**
@@ -114,6 +115,10 @@ function settle(offset: Animated.Value) {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
+    // As wide as the pages' column, over which it opens.
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     maxHeight: '85%',
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
