@@ -69,10 +69,11 @@ function keptPacks(page: Page): Promise<{ path: string; text: string }[]> {
 /** Scrolls the calendar to its end, where the action for later years is. */
 async function scrollCalendarToEnd(page: Page): Promise<void> {
   const later = page.getByTestId('calendar-later-years');
-  for (let tries = 0; tries < 60 && (await later.count()) === 0; tries++) {
-    await page.getByTestId('calendar-list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(50);
+  const list = page.getByTestId('calendar-list');
+  // The list draws its rows as they come near the view, so its end moves as it is reached.
+  for (let tries = 0; tries < 40 && (await later.count()) === 0; tries++) {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(100);
   }
 }
 
@@ -155,6 +156,11 @@ describe('a place that is not shipped, in the browser', () => {
     await page.reload();
     await page.getByTestId('detail-screen').getByTestId('polar-note').waitFor();
     await expect(page.getByTestId('detail-city').innerText()).resolves.toBe('Tromsø');
+
+    // The typed position's calendar, from the packs computed for the card.
+    await page.goto(new URL('/calendar', baseUrl()).href);
+    await expect(page.getByTestId('calendar-city').innerText()).resolves.toMatch(/^Tromsø( ·|$)/);
+    await rowsOf(page, 2027).first().waitFor();
     await page.context().close();
   });
 
