@@ -42,8 +42,8 @@ export async function worldPlacesFigures() {
 function describe(runtime, times) {
   const verdict = times.keystrokeWorst < KEYSTROKE_TARGET_MS ? 'holds' : 'missed';
   return (
-    `world place index in ${runtime}: read ${ms(times.read)}, names folded ${ms(times.fold)} ` +
-    `(once, at the first query); then ${ms(times.keystrokeMedian, 1)} a keystroke (median), ` +
+    `world place index in ${runtime}: read ${ms(times.read)}, names folded ${ms(times.fold)}, ` +
+    `word starts listed ${ms(times.starts)} (once, at the first query); then ${ms(times.keystrokeMedian, 1)} a keystroke (median), ` +
     `${ms(times.keystrokeWorst, 1)} the slowest (target < ${KEYSTROKE_TARGET_MS} ms: ${verdict})`
   );
 }

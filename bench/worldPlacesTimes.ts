@@ -26,6 +26,7 @@ const ROUNDS = 5;
 export interface WorldPlacesTimes {
   readonly read: number;
   readonly fold: number;
+  readonly starts: number;
   readonly keystrokeMedian: number;
   readonly keystrokeWorst: number;
   readonly places: number;
@@ -39,7 +40,9 @@ export function worldPlacesTimes(text: string, now: () => number): WorldPlacesTi
   start = now();
   const index = otherPlacesIndex(world);
   const fold = now() - start;
+  start = now();
   const find = otherPlacesFinder(index);
+  const starts = now() - start;
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const query of QUERIES) {
@@ -52,6 +55,7 @@ export function worldPlacesTimes(text: string, now: () => number): WorldPlacesTi
   return {
     read,
     fold,
+    starts,
     keystrokeMedian: sorted[Math.floor(sorted.length / 2)]!,
     keystrokeWorst: sorted[sorted.length - 1]!,
     places: world.places.length,

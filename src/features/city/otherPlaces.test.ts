@@ -1,5 +1,6 @@
 import { ManifestCity } from '../../data/models/manifest';
 import { WorldPlaces } from '../../data/models/worldPlaces';
+import { searchCities } from './citySearch';
 import {
   chosenPlace,
   otherPlacesFinder,
@@ -104,11 +105,15 @@ describe('the search as a query grows', () => {
   const titles = (found: ReturnType<typeof searchOtherPlaces>) =>
     found.others.map((match) => otherPlaceTitle(match, 'en'));
 
-  it('finds at each key what a fresh search finds, also after a key is taken back', () => {
+  it('finds at each key what a search over every place finds, also after a key is taken back', () => {
     const find = otherPlacesFinder(index);
+    const everyPlace = (query: string) =>
+      searchCities(index, query, null)
+        .filter((match) => match.city.place.geonameId !== 524901)
+        .map((match) => otherPlaceTitle(match, 'en'));
     for (const query of ['se', 'sea', 'seat', 'sea', 'sa', 'тв', 'тве', 'тверь', 'тк', 'т', 'тв']) {
-      const fresh = searchOtherPlaces(otherPlacesFinder(index), query, null, []);
-      expect(titles(searchOtherPlaces(find, query, null, []))).toEqual(titles(fresh));
+      const found = titles(searchOtherPlaces(find, query, null, [moscow]));
+      expect(found).toEqual(query.length < 2 ? [] : everyPlace(query));
     }
   });
 

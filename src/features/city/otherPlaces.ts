@@ -62,17 +62,20 @@ export async function otherPlacesIndexInSlices(
 
 /**
  * A search of the index that narrows as a query grows: the places that "tor" finds are among
- * those that "to" found, so each key typed looks only at the last key's matches.
+ * those that "to" found, so each key typed looks only at the last key's matches, and the
+ * first looks only at the places with a word that begins with the query's first letters.
  */
 export function otherPlacesFinder(index: CitySearchIndex<OtherPlace>): OtherPlacesFinder {
-  const byFirstLetter = firstLetterIndexes(index);
+  const byStart = wordStartIndexes(index);
   let last: { wanted: string; within: CitySearchIndex<OtherPlace> } | null = null;
   return (query, position) => {
     const wanted = foldForSearch(query);
     const base =
       last !== null && wanted.startsWith(last.wanted)
         ? last.within
-        : (byFirstLetter.get(wanted.charAt(0)) ?? NO_ENTRIES);
+        : wanted.length < MIN_LETTERS
+          ? index
+          : (byStart.get(wanted.slice(0, MIN_LETTERS)) ?? NO_ENTRIES);
     const matches = searchCities(base, query, position);
     const orders = matches.map((match) => match.city.order).sort((a, b) => a - b);
     last = { wanted, within: { entries: orders.map((order) => index.entries[order]!) } };
@@ -154,24 +157,25 @@ const PLACES_PER_SLICE = 500;
 const NO_ENTRIES: CitySearchIndex<OtherPlace> = { entries: [] };
 
 /**
- * For each letter, the places with a word of a name that begins with it, in index order: a
- * query can only find a place among those of its first letter.
+ * For each start of `MIN_LETTERS` letters, the places with a word of a name that begins so, in
+ * index order: a query can only find a place among those of its own start.
  */
-function firstLetterIndexes(
+function wordStartIndexes(
   index: CitySearchIndex<OtherPlace>,
 ): ReadonlyMap<string, CitySearchIndex<OtherPlace>> {
   const lists = new Map<string, CitySearchIndex<OtherPlace>['entries'][number][]>();
   for (const entry of index.entries) {
-    const letters = new Set<string>();
+    const starts = new Set<string>();
     for (const name of [entry.shown, ...entry.others])
-      for (const word of name.words) letters.add(word.charAt(0));
-    for (const letter of letters) {
-      const list = lists.get(letter);
-      if (list === undefined) lists.set(letter, [entry]);
+      for (const word of name.words)
+        if (word.length >= MIN_LETTERS) starts.add(word.slice(0, MIN_LETTERS));
+    for (const start of starts) {
+      const list = lists.get(start);
+      if (list === undefined) lists.set(start, [entry]);
       else list.push(entry);
     }
   }
-  return new Map([...lists].map(([letter, entries]) => [letter, { entries }]));
+  return new Map([...lists].map(([start, entries]) => [start, { entries }]));
 }
 
 function searchEntries(places: readonly WorldPlace[], start: number): OtherPlace[] {
