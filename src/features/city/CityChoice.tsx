@@ -30,6 +30,11 @@ export interface CityChoice {
    * the device's own position (to 0.01°) as the other choice.
    */
   useMyLocation(): Promise<void>;
+  /**
+   * Keeps the lookup's message above the bottom `height` pixels of the page, where the page
+   * has buttons of its own (the first run's Continue); 0 lets it sit at the bottom again.
+   */
+  keepMessageAbove(height: number): void;
 }
 
 export function useCityChoice(): CityChoice {
@@ -44,6 +49,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   const l = useAppLocalizations();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [message, setMessage] = useState<Message | null>(null);
+  const [messageClearance, keepMessageAbove] = useState(0);
 
   const locateNearestCity = useCallback(async () => {
     const manifest = loadedManifest(store);
@@ -90,7 +96,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   }, []);
 
   const choice = useMemo(
-    () => ({ pickCity, useMyLocation: locateNearestCity }),
+    () => ({ pickCity, useMyLocation: locateNearestCity, keepMessageAbove }),
     [pickCity, locateNearestCity],
   );
 
@@ -117,6 +123,8 @@ export function CityChoiceHost(props: { children: ReactNode }) {
       )}
       <Snackbar
         visible={message !== null}
+        wrapperStyle={{ bottom: messageClearance }}
+        testID="city-message"
         onDismiss={() => setMessage(null)}
         duration={message?.exact === undefined ? 4000 : 8000}
         action={

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { EkadashiApp } from '../../app/main';
+import { LocationService, locationServiceAtom } from '../city';
 import {
   injectPreferenceStoreAtom,
   localeAtom,
@@ -207,6 +208,29 @@ describe('the city step', () => {
 
     await press(en.onboardingContinue);
     expect(screen.getByText(en.traditionTitle)).toBeTruthy();
+  });
+});
+
+describe('a failed location lookup', () => {
+  it('tells so above the step’s buttons, not over Continue', async () => {
+    const store = setUp();
+    const service = new LocationService();
+    jest.spyOn(service, 'currentCoords').mockResolvedValue(null);
+    store.set(locationServiceAtom, service);
+    await show(store);
+    await advance(2);
+    fireEvent(screen.getByTestId('onboarding-actions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 72 } },
+    });
+
+    await press(en.useMyLocation);
+    expect(screen.getByText(en.locationUnavailable)).toBeTruthy();
+    // The message's wrapper, somewhere above it, is lifted by the buttons' height.
+    const bottoms: unknown[] = [];
+    for (let view = screen.getByTestId('city-message').parent; view !== null; view = view.parent) {
+      bottoms.push(StyleSheet.flatten(view.props.style)?.bottom);
+    }
+    expect(bottoms).toContain(72);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -228,6 +228,9 @@ function StakeCard(props: { name: string; fastDate: string; zone: string }) {
 /** Any step: title, body, its own element, all scrolling; the buttons stay below at full width. */
 function StepBody(props: { title: string; body: string; extra: ReactNode; actions: ReactNode }) {
   const { fonts } = useAppTheme();
+  const { keepMessageAbove } = useCityChoice();
+  // The message of a location lookup shows above the buttons, not over Continue.
+  useEffect(() => () => keepMessageAbove(0), [keepMessageAbove]);
   return (
     <View style={styles.step}>
       <ScrollView contentContainerStyle={styles.scrolled}>
@@ -239,7 +242,13 @@ function StepBody(props: { title: string; body: string; extra: ReactNode; action
         )}
         {props.extra}
       </ScrollView>
-      <View style={styles.actions}>{props.actions}</View>
+      <View
+        style={styles.actions}
+        onLayout={(event) => keepMessageAbove(event.nativeEvent.layout.height)}
+        testID="onboarding-actions"
+      >
+        {props.actions}
+      </View>
     </View>
   );
 }
