@@ -155,10 +155,11 @@ describe('the calendar in the browser', () => {
       expect(paranas.size).toBe(shipped.length);
       for (const event of shipped) {
         const parana = paranas.get(`${DELHI}-${event.parana.civil_date_local}-parana@ekadashi.app`);
-        const start = Date.parse(event.parana.start_instant_utc);
+        // At the minutes the app shows: the start up to the next minute, the end down.
+        const start = Math.ceil(Date.parse(event.parana.start_instant_utc) / 60_000) * 60_000;
         const end = event.parana.point_time
           ? start + 15 * 60_000
-          : Date.parse(event.parana.end_instant_utc);
+          : Math.floor(Date.parse(event.parana.end_instant_utc) / 60_000) * 60_000;
         expect([
           parana?.startDate.toJSDate().getTime(),
           parana?.endDate.toJSDate().getTime(),

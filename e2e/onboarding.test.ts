@@ -83,11 +83,12 @@ describe('the first visit in the browser', () => {
     ).resolves.toBe('true');
     await page.getByText(ru.traditionVaishnavaLine).waitFor();
 
-    // The stake sentence is the chosen city's: Moscow's Kamada is tomorrow.
+    // The stake sentence is the chosen city's, counted in Moscow's calendar days: at 23:00 on
+    // the 14th there, its Kamada on the 16th is two days off (30 hours before its sunrise).
     await page.getByText(ru.onboardingContinue, { exact: true }).click();
     await page.getByText(ru.onboardingRemindersTitle).waitFor();
     await expect(page.getByTestId('onboarding-stake').innerText()).resolves.toBe(
-      'Экадаши Камада — завтра.',
+      'Экадаши Камада — через 2 дня.',
     );
     await page.getByText(ru.onboardingNotNow).click();
 
