@@ -48,15 +48,15 @@ async function showApp(
       <EkadashiApp />
     </Provider>,
   );
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(1));
   return { store, reads };
 }
 
 async function openSheetAndType(query: string) {
   fireEvent.press(screen.getByTestId('city-bar'));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(1));
   fireEvent.changeText(screen.getByTestId('city-search'), query);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(1));
 }
 
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') }));
@@ -100,7 +100,7 @@ describe('the city sheet’s search', () => {
       'city-row-1261481',
     );
     fireEvent.press(screen.getByText('Use my location'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.get(devicePositionAtom)).toEqual({ lat: 55.7, lon: 37.6 });
 
     await openSheetAndType('');
@@ -114,11 +114,11 @@ describe('other places', () => {
   it('are read only once the search has a query, and list below the shipped cities', async () => {
     const { reads } = await showApp(NAMES_FILE);
     fireEvent.press(screen.getByTestId('city-bar'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(reads).not.toContain('world places');
 
     fireEvent.changeText(screen.getByTestId('city-search'), 'Тверь');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(reads.filter((read) => read === 'world places')).toHaveLength(1);
     expect(screen.getByText('Other places')).toBeTruthy();
     const row = screen.getByTestId('place-row-gn:480060');
@@ -126,7 +126,7 @@ describe('other places', () => {
     expect(within(row).getByText('Russia · Europe/Moscow')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('city-search'), 'Sea');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('place-row-gn:5809844')).toBeTruthy();
     expect(reads.filter((read) => read === 'world places')).toHaveLength(1);
   });
@@ -134,7 +134,7 @@ describe('other places', () => {
   it('never list a shipped city, which a name of the index finds as the shipped city', async () => {
     await showApp(null);
     await openSheetAndType('Moskau');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('place-row-gn:524901')).toBeNull();
     expect(within(screen.getByTestId('city-row-524901')).getByText('Moscow — Moskau')).toBeTruthy();
     expect(screen.queryByText('Other places')).toBeNull();
@@ -143,9 +143,9 @@ describe('other places', () => {
   it('keep the chosen place with its record, shown in Russian by the name typed', async () => {
     const { store } = await showApp(NAMES_FILE);
     await openSheetAndType('Тверь');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     fireEvent.press(screen.getByTestId('place-row-gn:480060'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('city-sheet')).toBeNull();
     expect(store.get(selectedCityIdAtom)).toBe('gn:480060');
     expect(store.get(storedPlaceAtom)).toMatchObject({
@@ -156,7 +156,7 @@ describe('other places', () => {
     expect(store.get(selectedPlaceAtom)?.id).toBe('gn:480060');
 
     await openSheetAndType('Tver');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(
       within(screen.getByTestId('place-row-gn:480060')).getByTestId('city-check'),
     ).toBeTruthy();
@@ -165,7 +165,7 @@ describe('other places', () => {
   it('say so when the index cannot be read, and the shipped cities are still found', async () => {
     await showApp(null, async () => 'not an index');
     await openSheetAndType('mos');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Other places could not be loaded.')).toBeTruthy();
     expect(screen.getByTestId('city-row-524901')).toBeTruthy();
   });
@@ -179,18 +179,18 @@ describe('a search that finds nothing', () => {
     const { store } = await showApp(NAMES_FILE);
     await act(() => store.set(setLocaleAtom, locale));
     await openSheetAndType(query);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('city-no-match')).toHaveTextContent(message);
   });
 
   it('says nothing of the kind while a city or another place is found', async () => {
     await showApp(NAMES_FILE);
     await openSheetAndType('Zzyzx');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('city-no-match')).toBeTruthy();
     for (const query of ['Mosc', 'Тверь']) {
       fireEvent.changeText(screen.getByTestId('city-search'), query);
-      await act(() => jest.advanceTimersByTimeAsync(0));
+      await act(() => jest.advanceTimersByTimeAsync(1));
       expect(screen.queryByTestId('city-no-match')).toBeNull();
     }
   });
@@ -199,7 +199,7 @@ describe('a search that finds nothing', () => {
 describe('typed coordinates', () => {
   async function openForm() {
     fireEvent.press(screen.getByTestId('city-bar'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     fireEvent.press(screen.getByTestId('enter-coordinates'));
   }
 
@@ -210,7 +210,7 @@ describe('typed coordinates', () => {
     fireEvent.changeText(screen.getByTestId('coordinates-longitude'), '151,2093');
     expect(screen.getByTestId('coordinates-zone').props.value).toBe('Australia/Sydney');
     fireEvent.press(screen.getByTestId('coordinates-use'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('city-sheet')).toBeNull();
     expect(store.get(selectedCityIdAtom)).toBe('geo:-33.87,151.21');
     expect(store.get(selectedPlaceAtom)).toEqual({
@@ -233,7 +233,7 @@ describe('typed coordinates', () => {
     fireEvent.changeText(screen.getByTestId('coordinates-zone'), 'Europe/Mosc');
     fireEvent.press(screen.getByTestId('zone-Europe/Moscow'));
     fireEvent.press(screen.getByTestId('coordinates-use'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.get(selectedPlaceAtom)).toMatchObject({
       id: 'geo:56.86,35.90',
       name: 'Dacha',
@@ -247,7 +247,7 @@ describe('typed coordinates', () => {
     fireEvent.changeText(screen.getByTestId('coordinates-latitude'), '95');
     fireEvent.changeText(screen.getByTestId('coordinates-longitude'), 'east');
     fireEvent.press(screen.getByTestId('coordinates-use'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('The latitude runs from −90 to 90 (90 S to 90 N).')).toBeTruthy();
     expect(
       screen.getByText('Enter the longitude in degrees, such as 37.62 or 122.33 W.'),
@@ -267,12 +267,12 @@ describe('the exact position', () => {
     store.set(locationServiceAtom, service);
     fireEvent.press(screen.getByTestId('city-bar'));
     fireEvent.press(screen.getByText('Use my location'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.get(selectedCityIdAtom)).toBe('524901');
     expect(screen.getByText('Nearest city: Moscow')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Use exact position'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.get(selectedPlaceAtom)).toMatchObject({
       id: 'geo:56.86,35.90',
       lat: 56.86,

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { haversineKm } from './nearestCity';
 import {
   chosenPlace,
-  otherPlacesFinder,
+  otherPlacesFinderInSlices,
   otherPlacesIndexInSlices,
   otherPlaceSubtitle,
   otherPlaceTitle,
@@ -122,10 +122,9 @@ const worldSearchAtom = asyncValueAtom(
     const world = get(worldPlacesAtom);
     if (world.state === 'loading') return NEVER;
     if (world.state === 'error') throw world.error;
-    return otherPlacesIndexInSlices(world.value, nextTurn).then((index) => ({
-      world: world.value,
-      find: otherPlacesFinder(index),
-    }));
+    return otherPlacesIndexInSlices(world.value, nextTurn)
+      .then((index) => otherPlacesFinderInSlices(index, nextTurn))
+      .then((find) => ({ world: world.value, find }));
   }),
 );
 

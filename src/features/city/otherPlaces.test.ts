@@ -4,6 +4,7 @@ import { searchCities } from './citySearch';
 import {
   chosenPlace,
   otherPlacesFinder,
+  otherPlacesFinderInSlices,
   otherPlacesIndex,
   otherPlacesIndexInSlices,
   otherPlaceSubtitle,
@@ -117,10 +118,15 @@ describe('the search as a query grows', () => {
     }
   });
 
-  it('folds the names in slices into the same index', async () => {
+  it('folds the names and lists the word starts in slices into the same search', async () => {
     const pause = jest.fn(() => Promise.resolve());
     const sliced = await otherPlacesIndexInSlices(world, pause);
     expect(sliced.entries).toEqual(index.entries);
-    expect(pause).toHaveBeenCalled();
+    const find = await otherPlacesFinderInSlices(sliced, pause);
+    for (const query of ['se', 'тве', 'kal'])
+      expect(titles(searchOtherPlaces(find, query, null, []))).toEqual(
+        titles(searchOtherPlaces(otherPlacesFinder(index), query, null, [])),
+      );
+    expect(pause).toHaveBeenCalledTimes(2);
   });
 });

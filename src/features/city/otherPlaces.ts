@@ -50,7 +50,7 @@ export async function otherPlacesIndexInSlices(
   pause: () => Promise<void>,
 ): Promise<CitySearchIndex<OtherPlace>> {
   const names = searchNamesOf(world);
-  const entries: CitySearchIndex<OtherPlace>['entries'][number][] = [];
+  const entries: Entry[] = [];
   for (let start = 0; start < world.places.length; start += PLACES_PER_SLICE) {
     const slice = searchEntries(world.places.slice(start, start + PLACES_PER_SLICE), start);
     for (const entry of citySearchIndex(slice, names).entries)
@@ -66,7 +66,28 @@ export async function otherPlacesIndexInSlices(
  * first looks only at the places with a word that begins with the query's first letters.
  */
 export function otherPlacesFinder(index: CitySearchIndex<OtherPlace>): OtherPlacesFinder {
-  const byStart = wordStartIndexes(index);
+  const starts = new WordStarts();
+  starts.add(index.entries);
+  return finder(index, starts.indexes());
+}
+
+/** As `otherPlacesFinder`, listing the word starts a slice of places at a time. */
+export async function otherPlacesFinderInSlices(
+  index: CitySearchIndex<OtherPlace>,
+  pause: () => Promise<void>,
+): Promise<OtherPlacesFinder> {
+  const starts = new WordStarts();
+  for (let start = 0; start < index.entries.length; start += PLACES_PER_SLICE) {
+    starts.add(index.entries.slice(start, start + PLACES_PER_SLICE));
+    await pause();
+  }
+  return finder(index, starts.indexes());
+}
+
+function finder(
+  index: CitySearchIndex<OtherPlace>,
+  byStart: ReadonlyMap<string, CitySearchIndex<OtherPlace>>,
+): OtherPlacesFinder {
   let last: { wanted: string; within: CitySearchIndex<OtherPlace> } | null = null;
   return (query, position) => {
     const wanted = foldForSearch(query);
@@ -156,26 +177,33 @@ const PLACES_PER_SLICE = 500;
 
 const NO_ENTRIES: CitySearchIndex<OtherPlace> = { entries: [] };
 
+type Entry = CitySearchIndex<OtherPlace>['entries'][number];
+
 /**
  * For each start of `MIN_LETTERS` letters, the places with a word of a name that begins so, in
  * index order: a query can only find a place among those of its own start.
  */
-function wordStartIndexes(
-  index: CitySearchIndex<OtherPlace>,
-): ReadonlyMap<string, CitySearchIndex<OtherPlace>> {
-  const lists = new Map<string, CitySearchIndex<OtherPlace>['entries'][number][]>();
-  for (const entry of index.entries) {
-    const starts = new Set<string>();
-    for (const name of [entry.shown, ...entry.others])
-      for (const word of name.words)
-        if (word.length >= MIN_LETTERS) starts.add(word.slice(0, MIN_LETTERS));
-    for (const start of starts) {
-      const list = lists.get(start);
-      if (list === undefined) lists.set(start, [entry]);
-      else list.push(entry);
+class WordStarts {
+  private readonly lists = new Map<string, Entry[]>();
+
+  /** Takes entries in index order. */
+  add(entries: readonly Entry[]): void {
+    for (const entry of entries) {
+      const starts = new Set<string>();
+      for (const name of [entry.shown, ...entry.others])
+        for (const word of name.words)
+          if (word.length >= MIN_LETTERS) starts.add(word.slice(0, MIN_LETTERS));
+      for (const start of starts) {
+        const list = this.lists.get(start);
+        if (list === undefined) this.lists.set(start, [entry]);
+        else list.push(entry);
+      }
     }
   }
-  return new Map([...lists].map(([start, entries]) => [start, { entries }]));
+
+  indexes(): ReadonlyMap<string, CitySearchIndex<OtherPlace>> {
+    return new Map([...this.lists].map(([start, entries]) => [start, { entries }]));
+  }
 }
 
 function searchEntries(places: readonly WorldPlace[], start: number): OtherPlace[] {
