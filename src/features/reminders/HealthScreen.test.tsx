@@ -247,7 +247,7 @@ describe('the status page', () => {
     expect(rows()[2]).toBe('Scheduled reminders0');
   });
 
-  it('shows a progress indicator while the status is fetched, and the failure with its text', async () => {
+  it('shows a progress indicator while the status is fetched, and a failure in words', async () => {
     const { store } = setUp();
     const service = store.get(notificationServiceAtom);
     let fail: (error: Error) => void = () => {};
@@ -257,7 +257,9 @@ describe('the status page', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     await act(async () => fail(new Error('scheduler gone')));
-    expect(screen.getByText('Failed to load data:\nError: scheduler gone')).toBeTruthy();
+    // In words: an error's own text never reaches the page.
+    expect(screen.getByText(new AppLocalizationsEn().loadFailed)).toBeTruthy();
+    expect(screen.queryByText(/scheduler gone/)).toBeNull();
   });
 });
 
