@@ -12,7 +12,7 @@ afterAll(() => browser.close());
 // closes at 07:42:40 on the 18th. The app states it as 05:54 – 07:42.
 const TRUE_START = Date.parse('2027-04-18T00:23:06Z');
 const SHOWN_START = Date.parse('2027-04-18T00:24:00Z');
-const WINDOW = '05:54\u00a0–\u00a007:42';
+const WINDOW = '05:54\u00a0–\u2060\u00a007:42';
 
 async function openAt(path: string, time: number): Promise<Page> {
   const page = await newAppPage(browser, { onboarding_complete: 'true' });

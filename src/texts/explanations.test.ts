@@ -36,8 +36,8 @@ describe('paranaWindowLabel', () => {
   });
 
   it('gives a window as one unbreakable range with an en dash, the start up and the end down, in both languages', () => {
-    expect(paranaWindowLabel(en, window)).toBe('06:59\u00a0\u2013\u00a010:41');
-    expect(paranaWindowLabel(ru, window)).toBe('06:59\u00a0\u2013\u00a010:41');
+    expect(paranaWindowLabel(en, window)).toBe('06:59\u00a0\u2013\u2060\u00a010:41');
+    expect(paranaWindowLabel(ru, window)).toBe('06:59\u00a0\u2013\u2060\u00a010:41');
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('paranaWindowLabel', () => {
   it('shows the times as the pack writes them, without padding', () => {
     expect(
       paranaWindowLabel(en, { ...window, startLocal: '6:5', endLocal: '2026-01-08 n/a' }),
-    ).toBe('6:5\u00a0\u2013\u00a0n/a');
+    ).toBe('6:5\u00a0\u2013\u2060\u00a0n/a');
   });
 });
 

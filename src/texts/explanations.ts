@@ -89,10 +89,11 @@ export function closeCallNote(
 }
 
 /**
- * The same in both languages: blank, en dash, blank; no-break blanks, so that a narrow screen
- * moves the range whole to the next line rather than leave "06:31 –" above "08:39".
+ * The same in both languages: blank, en dash, blank. A narrow screen moves the range whole to
+ * the next line rather than leave "06:31 –" above "08:39": the blanks are no-break ones, and a
+ * word joiner keeps the line from breaking after the dash, which a no-break blank alone allows.
  */
-const TIME_RANGE_SEPARATOR = '\u00a0\u2013\u00a0';
+const TIME_RANGE_SEPARATOR = '\u00a0\u2013\u2060\u00a0';
 
 /** A text of the set in force, picked once the language is known. */
 type TextOf = (localizations: AppLocalizations) => string;

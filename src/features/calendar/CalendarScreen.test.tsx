@@ -118,7 +118,7 @@ describe('the calendar page', () => {
     const kamadaRow = within(row('2027-04-17'));
     expect(kamadaRow.getByText('Kamada Ekadashi')).toBeTruthy();
     expect(kamadaRow.getByText('Chaitra · Shukla Paksha')).toBeTruthy();
-    expect(kamadaRow.getByText('Sat, 17 Apr 2027  ·  parana 06:00\u00a0–\u00a008:10')).toBeTruthy();
+    expect(kamadaRow.getByText('Sat, 17 Apr 2027  ·  parana 06:00\u00a0–\u2060\u00a008:10')).toBeTruthy();
     expect(within(row('2027-05-02')).getByText('Varuthini Ekadashi')).toBeTruthy();
     expect(within(row('2027-05-16')).getByText('Mohini Ekadashi')).toBeTruthy();
   });
@@ -210,7 +210,7 @@ describe('the calendar page', () => {
     expect(varuthiniRow.getByText('Экадаши Варутхини')).toBeTruthy();
     expect(varuthiniRow.getByText('Вайшакха · Кришна-пакша')).toBeTruthy();
     expect(
-      varuthiniRow.getByText('Sun, 2 May 2027  ·  парана 06:00\u00a0–\u00a008:10'),
+      varuthiniRow.getByText('Sun, 2 May 2027  ·  парана 06:00\u00a0–\u2060\u00a008:10'),
     ).toBeTruthy();
     expect(
       varuthiniRow.getAllByText(/^(СЛЕД\.|адхика|нирджала)$/).map((t) => t.props.children),

@@ -44,6 +44,7 @@ import { useAppTheme } from '../../theme/theme';
 import { CentredMessage } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
 import { traditionAtom } from '../../settings/settings';
+import { placeName } from '../../texts/placeName';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
 
 /**
@@ -77,7 +78,11 @@ export function CalendarScreen() {
   return (
     <PageFrame
       title={l.calendarTitle}
-      subtitle={city === null ? undefined : `${city.name} · ${traditionLabel(l, tradition)}`}
+      subtitle={
+        city === null
+          ? undefined
+          : `${placeName(city, l.localeTag)} · ${traditionLabel(l, tradition)}`
+      }
       subtitleTestID="calendar-city"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       actions={[

@@ -111,7 +111,7 @@ describe('the exported calendar', () => {
       '2027-04-18T02:40:00.000Z',
     ]);
     expect(parana!.description).toBe(
-      'Break the fast: 06:00\u00a0–\u00a008:10 (local time in New Delhi, Asia/Kolkata).',
+      'Break the fast: 06:00\u00a0–\u2060\u00a008:10 (local time in New Delhi, Asia/Kolkata).',
     );
   });
 
@@ -176,6 +176,17 @@ describe('the exported calendar', () => {
         'Хари Васара выходит за Пратахкалу — прервите пост после её окончания.',
     );
     expect(parana!.location).toBe('Москва');
+  });
+
+  it.each([
+    ['en', en, 'Tver'],
+    ['ru', ru, 'Тверь'],
+  ] as const)('names a place by its name in %s', (_, l, name) => {
+    const tver: AppPlace = { ...city('Tver', 480060), nameRu: 'Тверь' };
+    const { calendar, events } = parsed(calendarIcs([windowEvent], tver, l, EXPORTED_AT));
+    expect(calendar.getFirstPropertyValue('x-wr-calname')).toContain(name);
+    expect(events.map((event) => event.location)).toEqual([name, name]);
+    expect(events[1]!.description).toContain(` ${name}, Asia/Kolkata`);
   });
 
   it('is written even where the runtime has no Web Crypto, as on the phone', () => {

@@ -8,6 +8,7 @@ import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
 import { foldIcsLines } from './icsFolding';
+import { placeName } from '../../texts/placeName';
 import {
   localizedEkadashiName,
   localizedMonth,
@@ -36,7 +37,7 @@ export function calendarIcs(
     fastEntry(event, city, localizations, exportedAt, uidStem),
     paranaEntry(event, city, localizations, exportedAt, uidStem),
   ]);
-  const calName = `${localizations.appTitle} — ${city.name} · ${traditionLabel(localizations, tradition)}`;
+  const calName = `${localizations.appTitle} — ${placeName(city, localizations.localeTag)} · ${traditionLabel(localizations, tradition)}`;
   const header = { productId: PRODUCT_ID, calName };
   const { error, value } = withRandomBytes(() => createEvents(entries, header));
   if (error !== null || value === null) {
@@ -105,7 +106,7 @@ function fastEntry(
       `${l.factStrictness}: ${strictnessLabel(l, event.strictness)}`,
       significance,
     ),
-    location: city.name,
+    location: placeName(city, l.localeTag),
     start: day,
     end: followingDay(day),
     transp: 'TRANSPARENT',
@@ -122,7 +123,11 @@ function paranaEntry(
 ): Entry {
   const { parana } = event;
   const title = l.ekadashiTitle(localizedEkadashiName(l, event.name));
-  const note = l.calendarParanaNote(paranaWindowLabel(l, parana), city.name, city.zone);
+  const note = l.calendarParanaNote(
+    paranaWindowLabel(l, parana),
+    placeName(city, l.localeTag),
+    city.zone,
+  );
   const span = parana.pointTime
     ? { duration: { minutes: POINT_TIME_MINUTES } }
     : {
@@ -135,7 +140,7 @@ function paranaEntry(
     timestamp: exportedAt,
     title: l.calendarParanaTitle(title),
     description: lines(note, paranaKindNote(l, parana.kind)),
-    location: city.name,
+    location: placeName(city, l.localeTag),
     // At the minutes the note and the app show.
     start: paranaOpensUtc(parana),
     startInputType: 'utc',

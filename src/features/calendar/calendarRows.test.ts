@@ -125,7 +125,7 @@ describe('the texts of a row', () => {
       {
         title: 'Kamada Ekadashi',
         month: 'Chaitra · Shukla Paksha',
-        dates: 'Sat, 17 Apr 2027  ·  parana 06:01\u00a0–\u00a008:10',
+        dates: 'Sat, 17 Apr 2027  ·  parana 06:01\u00a0–\u2060\u00a008:10',
       },
     ],
     [
@@ -133,7 +133,7 @@ describe('the texts of a row', () => {
       {
         title: 'Экадаши Камада',
         month: 'Чайтра · Шукла-пакша',
-        dates: 'Sat, 17 Apr 2027  ·  парана 06:01\u00a0–\u00a008:10',
+        dates: 'Sat, 17 Apr 2027  ·  парана 06:01\u00a0–\u2060\u00a008:10',
       },
     ],
   ])('have one space around the month dot and two around the dates dot (%#)', (l, texts) => {

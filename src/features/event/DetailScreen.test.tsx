@@ -155,7 +155,7 @@ describe('the sections', () => {
     await waitFor(() =>
       expect(linesOf('Parana — breaking the fast')).toEqual([
         'Date: Sun, 18 Apr 2027',
-        'Window: 06:59\u00a0–\u00a010:41',
+        'Window: 06:59\u00a0–\u2060\u00a010:41',
         'Sunset: 18:48',
         'Hari Vasara ends: 18 Apr, 01:12',
         'Dwadashi ends: 18 Apr, 17:21',

@@ -29,6 +29,7 @@ import {
 } from '../../texts/names';
 import { paletteColors, useAppTheme } from '../../theme/theme';
 import { CentredMessage } from '../../kit/LoadStates';
+import { placeName } from '../../texts/placeName';
 import { PolarNote } from '../../kit/PolarNote';
 
 /**
@@ -49,7 +50,7 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
     <PageFrame
       title={title}
       // The times are this city's: the address may be shared, so the page says whose they are.
-      subtitle={found?.place.name ?? null}
+      subtitle={found === null ? null : placeName(found.place, l.localeTag)}
       subtitleTestID="detail-city"
       onBack={() => navigation.goBack()}
       load={lookup}
@@ -83,7 +84,7 @@ function notFound(
   date: string,
 ): string {
   return lookup.found === 'noEvent'
-    ? l.detailNoEvent(lookup.place.name, date)
+    ? l.detailNoEvent(placeName(lookup.place, l.localeTag), date)
     : l.detailNoCity(cityId);
 }
 

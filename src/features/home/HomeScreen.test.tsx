@@ -56,7 +56,7 @@ describe('the home screen', () => {
     expect(screen.getByText('Fast begins in')).toBeTruthy();
     expect(screen.getByTestId('countdown')).toHaveTextContent('1h 0m 0s');
     expect(screen.getByText('Sat, 17 Apr 2027')).toBeTruthy();
-    expect(screen.getByText('Sun, 18 Apr 2027 · 06:00\u00a0–\u00a008:10')).toBeTruthy();
+    expect(screen.getByText('Sun, 18 Apr 2027 · 06:00\u00a0–\u2060\u00a008:10')).toBeTruthy();
     expect(screen.getByText('Standard')).toBeTruthy();
     expect(screen.queryByText('Note')).toBeNull();
     expect(screen.queryByText('Significance')).toBeNull();

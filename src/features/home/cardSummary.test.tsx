@@ -47,7 +47,7 @@ describe('spoken summaries', () => {
       EkadashiPhase.upcoming,
       '1h 0m 0s',
       'NEXT EKADASHI. Kamada Ekadashi. Chaitra, Shukla Paksha. Fast begins in 1h 0m 0s. ' +
-        'Fast day: Sat, 17 Apr 2027. Parana (break fast): Sun, 18 Apr 2027, 06:00\u00a0–\u00a008:10. ' +
+        'Fast day: Sat, 17 Apr 2027. Parana (break fast): Sun, 18 Apr 2027, 06:00\u00a0–\u2060\u00a008:10. ' +
         'Strictness: Standard. Details',
     ],
     [
@@ -56,7 +56,7 @@ describe('spoken summaries', () => {
       EkadashiPhase.paranaOpen,
       '0m 5s',
       'ПАРАНА — ПРЕРВИТЕ ПОСТ. Экадаши Камада. Чайтра, Шукла-пакша. Окно закроется через 0m 5s. ' +
-        'День поста: Sat, 17 Apr 2027. Парана (прерывание): Sun, 18 Apr 2027, 06:00\u00a0–\u00a008:10. ' +
+        'День поста: Sat, 17 Apr 2027. Парана (прерывание): Sun, 18 Apr 2027, 06:00\u00a0–\u2060\u00a008:10. ' +
         'Строгость: Стандартная. Подробнее',
     ],
     [
@@ -65,7 +65,7 @@ describe('spoken summaries', () => {
       EkadashiPhase.finished,
       null,
       `EKADASHI. Kamada Ekadashi. Chaitra, Shukla Paksha. close call. Fast day: Sat, 17 Apr 2027. ` +
-        `Parana (break fast): Sun, 18 Apr 2027, 06:00\u00a0–\u00a008:10. Note: ${en.paranaNoteAfterHariVasara}. ` +
+        `Parana (break fast): Sun, 18 Apr 2027, 06:00\u00a0–\u2060\u00a008:10. Note: ${en.paranaNoteAfterHariVasara}. ` +
         `Strictness: Standard. Significance: ${en.significanceNirjalaWaterless}. Details`,
     ],
   ])(
@@ -115,7 +115,7 @@ describe('the card at the largest font scale', () => {
     );
     const texts = [
       screen.getByTestId('countdown'),
-      ...['Sat, 17 Apr 2027', 'Sun, 18 Apr 2027 · 06:00\u00a0–\u00a008:10', 'Standard', 'Fast day'].map(
+      ...['Sat, 17 Apr 2027', 'Sun, 18 Apr 2027 · 06:00\u00a0–\u2060\u00a008:10', 'Standard', 'Fast day'].map(
         (text) => within(card).getByText(text),
       ),
     ];

@@ -38,9 +38,9 @@ describe('notificationText', () => {
     [
       NotificationKind.paranaOpen,
       'Parana \u2014 break your fast',
-      'The parana window is open: 06:00\u00a0–\u00a008:10.',
+      'The parana window is open: 06:00\u00a0–\u2060\u00a008:10.',
       'Парана \u2014 прервите пост',
-      'Окно параны открыто: 06:00\u00a0–\u00a008:10.',
+      'Окно параны открыто: 06:00\u00a0–\u2060\u00a008:10.',
     ],
     [
       NotificationKind.paranaClose,
