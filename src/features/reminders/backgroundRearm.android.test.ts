@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import type { AppStore } from '../../app/appStore';
 import { setReminderKindAtom, NotificationKind } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
-import { startBackgroundRearm, REARM_TASK } from './backgroundRearm';
+import { REARM_TASK, startBackgroundRearm } from './backgroundRearm.native';
 import { MemoryScheduler } from './memoryScheduler';
 import { notificationSchedulerOverride } from './notificationService';
 
