@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
+import { contrastRatio } from '../src/test/contrast';
 import { launchBrowser } from './browser';
 import { openAtFixedClock, restingBox } from './fixedClock';
 
@@ -97,7 +98,7 @@ describe('the home page by keyboard alone', () => {
       });
       expect(ring.style).toBe('solid');
       expect(ring.width).toBeGreaterThanOrEqual(2);
-      expect(contrast(ring.color, ring.ground)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(ring.color, ring.ground)).toBeGreaterThanOrEqual(3);
     }
     await page.context().close();
   });
@@ -159,22 +160,3 @@ describe('the home page by keyboard alone', () => {
     await page.context().close();
   });
 });
-
-/** The WCAG contrast ratio of two colours as the browser computes them ("rgb(r, g, b)"). */
-function contrast(first: string, second: string): number {
-  const [a, b] = [luminance(first), luminance(second)].sort((x, y) => y - x);
-  return (a! + 0.05) / (b! + 0.05);
-}
-
-function luminance(color: string): number {
-  const channels = color
-    .match(/[\d.]+/g)
-    ?.slice(0, 3)
-    .map(Number);
-  if (channels?.length !== 3) throw new Error(`Not an rgb colour: ${color}`);
-  const [r, g, b] = channels.map((value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}

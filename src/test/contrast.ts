@@ -1,4 +1,4 @@
-/** The WCAG contrast ratio of two opaque colours ("#rrggbb"). */
+/** The WCAG contrast ratio of two opaque colours: "#rrggbb", or "rgb(r, g, b)" as a browser gives them. */
 export function contrastRatio(first: string, second: string): number {
   const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
   return (lighter! + 0.05) / (darker! + 0.05);
@@ -14,8 +14,10 @@ export function over(color: string, opacity: number, ground: string): string {
 
 function channels(color: string): number[] {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (hex === null) throw new Error(`Not a colour of the form #rrggbb: ${color}`);
-  return hex.slice(1).map((part) => parseInt(part, 16));
+  if (hex !== null) return hex.slice(1).map((part) => parseInt(part, 16));
+  const rgb = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(color);
+  if (rgb !== null) return rgb.slice(1).map(Number);
+  throw new Error(`Not an opaque colour (#rrggbb or rgb(r, g, b)): ${color}`);
 }
 
 function luminance(color: string): number {
