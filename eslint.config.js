@@ -78,6 +78,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A phone version is typed as its web twin's export, so that a drift is a type error.
+    files: ['src/**/*.native.ts', 'src/**/*.android.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration > :matches(FunctionDeclaration, ClassDeclaration)',
+          message: "Type it as the web twin's: export const x: typeof import('./x').x = …",
+        },
+      ],
+    },
+  },
+  {
     // Every tab is phone-sized with its storage seeded before the app runs, as a user's is.
     files: ['e2e/**/*.test.ts'],
     rules: {

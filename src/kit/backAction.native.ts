@@ -6,14 +6,14 @@ import { BackHandler } from 'react-native';
  * calling `onBack`, before the navigator takes it to leave the page. The last handler added
  * is asked first, so a sheet over a page comes before the page's navigator.
  */
-export function useBackAction(onBack: () => void): void {
+export const useBackAction: typeof import('./backAction').useBackAction = (onBack) => {
   useBackHandler(true, onBack);
-}
+};
 
 /** On Android: Back goes a step back (`onBack`) on every step after the first. */
-export function useBackSteps(step: number, onBack: () => void): void {
+export const useBackSteps: typeof import('./backAction').useBackSteps = (step, onBack) => {
   useBackHandler(step > 0, onBack);
-}
+};
 
 function useBackHandler(active: boolean, onBack: () => void): void {
   const latest = useRef(onBack);
