@@ -1,6 +1,9 @@
+import { eventJson } from '../data/__fixtures__/packJson';
 import { EkadashiPhase } from '../data/eventState';
+import { EkadashiEvent } from '../data/models/ekadashiPackage';
+import { JsonPath } from '../data/models/jsonReader';
 import { lookupAppLocalizations } from '../i18n/appLocalizations';
-import { countdownLabel, formatCountdown, phaseLabel } from './cardTexts';
+import { cardFacts, countdownLabel, formatCountdown, phaseLabel } from './cardTexts';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -43,5 +46,33 @@ describe('phase labels and captions', () => {
       // A finished event has no countdown, so no caption.
       expect(countdownLabel(l, phase)).toBe(caption === null ? '' : l[caption]);
     }
+  });
+});
+
+describe("the card's Parana fact", () => {
+  const en = lookupAppLocalizations('en');
+  const parana = (changes: Record<string, unknown>) =>
+    cardFacts(en, EkadashiEvent.fromJson(eventJson({}, changes), JsonPath.file('fixture'))).find(
+      (fact) => fact.kind === 'parana',
+    )!.value;
+
+  it.each([
+    [
+      'a window whose start has seconds: the next minute, the end down',
+      { start_local: '2026-03-15 06:47:10', end_local: '2026-03-15 10:30:59' },
+      'Sun, 15 Mar 2026 · 06:48\u00a0–\u2060\u00a010:30',
+    ],
+    [
+      'a single moment with seconds',
+      { point_time: true, start_local: '2026-03-15 08:42:40' },
+      'Sun, 15 Mar 2026 · after 08:43',
+    ],
+    [
+      'a start on the minute: as it is',
+      { start_local: '2026-03-15 06:47:00', end_local: '2026-03-15 10:30:00' },
+      'Sun, 15 Mar 2026 · 06:47\u00a0–\u2060\u00a010:30',
+    ],
+  ])('shows %s', (_, changes, value) => {
+    expect(parana(changes)).toBe(value);
   });
 });

@@ -68,6 +68,21 @@ describe('notificationText', () => {
     expect(notificationText(ru, moment).body).toBe('Окно параны открыто: после 06:00.');
   });
 
+  it.each([
+    [
+      'a window opening with seconds: its start up, its end down',
+      { start_local: '2027-04-18 05:53:06', end_local: '2027-04-18 07:42:40' },
+      'The parana window is open: 05:54\u00a0–\u2060\u00a007:42.',
+    ],
+    [
+      'a single moment with seconds: up to the next minute',
+      { point_time: true, start_local: '2027-04-18 08:42:40' },
+      'The parana window is open: after 08:43.',
+    ],
+  ])('words the opening in the minutes the app shows, for %s', (_, parana, body) => {
+    expect(notificationText(en, planned(NotificationKind.paranaOpen, {}, parana)).body).toBe(body);
+  });
+
   it('gives the closing time in hours and minutes only', () => {
     const closing = planned(NotificationKind.paranaClose, {}, { end_local: '2027-04-18 08:10:59' });
     expect(notificationText(en, closing).body).toBe(
