@@ -176,8 +176,6 @@ async function writeServiceWorker() {
       'assets/**/*.{ttf,otf,png}',
       // The licences page's file: the page opens offline like every other.
       'assets/**/*.licenses',
-      // The licences page's file: the page opens offline like every other.
-      'assets/**/*.licenses',
       // The world place index of the city search: other places are found offline too.
       'assets/**/*.places',
       'icons/*.png',
