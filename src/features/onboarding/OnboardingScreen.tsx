@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nextEventAtom, selectedCityAtom, selectedPlaceAtom } from '../../data/providers';
+import { nextEventAtom, selectedPlaceAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { notificationServiceAtom } from '../reminders';
 import { setRemindersEnabledAtom, completeOnboardingAtom } from '../../settings/settings';
@@ -16,6 +16,7 @@ import { LanguageChoice } from '../../kit/LanguageChoice';
 import { PageFrame } from '../../kit/PageFrame';
 import { TraditionChoice } from '../../kit/TraditionChoice';
 import { localizedEkadashiName } from '../../texts/names';
+import { placeName } from '../../texts/placeName';
 import { stakeDays } from './stakeDays';
 import { useAppTheme } from '../../theme/theme';
 
@@ -108,7 +109,7 @@ function TeachStep(props: { onNext: () => void }) {
 function LocationStep(props: { onNext: () => void }) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
-  const city = useAtomValue(selectedCityAtom);
+  const place = useAtomValue(selectedPlaceAtom);
   const cityChoice = useCityChoice();
   return (
     <StepBody
@@ -116,13 +117,13 @@ function LocationStep(props: { onNext: () => void }) {
       body={l.onboardingLocationBody}
       extra={
         <View style={styles.gap}>
-          {city === null ? null : (
+          {place === null ? null : (
             <View style={styles.cityRow} testID="onboarding-city">
               <Icon source="map-marker-outline" size={24} color={colors.primary} />
               <View style={styles.cityText}>
-                <Text variant="titleMedium">{city.city}</Text>
+                <Text variant="titleMedium">{placeName(place, l.localeTag)}</Text>
                 <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-                  {city.locationTzid}
+                  {place.zone}
                 </Text>
               </View>
             </View>
