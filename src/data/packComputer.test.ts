@@ -13,7 +13,7 @@ describe('the pack computer on the page thread', () => {
   it('works through the requests in the order they were made, past one that fails', async () => {
     const order: number[] = [];
     const computer = inProcessPackComputer({
-      computePackJson(_place, year) {
+      *computePackJsonInSlices(_place, year) {
         order.push(year);
         if (year === 2030) throw new Error('no 2030');
         return `pack ${year}`;
@@ -34,7 +34,7 @@ describe('the pack computer on the page thread', () => {
   it('lets a timer that is already due run before each computation', async () => {
     const seen: string[] = [];
     const computer = inProcessPackComputer({
-      computePackJson(_place, year) {
+      *computePackJsonInSlices(_place, year) {
         seen.push(`compute ${year}`);
         return '';
       },
@@ -45,5 +45,37 @@ describe('the pack computer on the page thread', () => {
     const second = computer.compute(place, 2032);
     await Promise.all([first, second]);
     expect(seen.indexOf('tick')).toBeLessThan(seen.indexOf('compute 2032'));
+  });
+
+  it('gives the thread back once its slices have held it for 8 ms, and not before', async () => {
+    let now = 0;
+    const seen: string[] = [];
+    const computer = inProcessPackComputer(
+      {
+        *computePackJsonInSlices() {
+          for (let slice = 1; slice <= 6; slice++) {
+            now += 3;
+            seen.push(`slice ${slice}`);
+            yield;
+          }
+          return 'pack';
+        },
+        substituteLatitude: () => null,
+      },
+      () => now,
+    );
+    const result = computer.compute(place, 2031);
+    // Due once the computation has begun: it can run only when the thread is given back.
+    setTimeout(() => setTimeout(() => seen.push('frame'), 0), 0);
+    await expect(result).resolves.toBe('pack');
+    expect(seen).toEqual([
+      'slice 1',
+      'slice 2',
+      'slice 3',
+      'frame',
+      'slice 4',
+      'slice 5',
+      'slice 6',
+    ]);
   });
 });

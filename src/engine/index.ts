@@ -1,5 +1,6 @@
 import { sunlitLatitude } from './astro/sunlitLatitude';
-import { cityYearPack } from './pack/cityYearPack';
+import { cityYearPackInSlices } from './pack/cityYearPack';
+import { finished, type Sliced } from './slices';
 import { jsonText } from './pack/jsonText';
 import type { Tradition } from './pack/format';
 import {
@@ -10,6 +11,7 @@ import {
 } from './pack/packMeta';
 
 export { TRADITIONS, type Tradition } from './pack/format';
+export type { Sliced } from './slices';
 
 /** A place to compute: its name as the pack gives it, coordinates (degrees north and east), IANA zone and GeoNames id. */
 export interface EnginePlace {
@@ -42,9 +44,22 @@ export function computePackJson(
   year: number,
   tradition: Tradition = 'smarta',
 ): string {
+  return finished(computePackJsonInSlices(place, year, tradition));
+}
+
+/**
+ * The same text, made a lunar month or an event per slice (a few milliseconds each), so that a
+ * caller on the page's own thread can let frames run between slices.
+ */
+export function* computePackJsonInSlices(
+  place: EnginePlace,
+  year: number,
+  tradition: Tradition = 'smarta',
+): Sliced<string> {
   checkYear(year);
   checkPlace(place);
-  return jsonText(cityYearPack(place, year, packMetaOf(tradition)), 'events');
+  const pack = yield* cityYearPackInSlices(place, year, packMetaOf(tradition));
+  return jsonText(pack, 'events');
 }
 
 /**

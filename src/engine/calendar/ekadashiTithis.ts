@@ -1,6 +1,7 @@
 import type { Instant } from '../clock/instant';
 import { elongationCrossing } from '../astro/lunation';
 import type { Paksha } from './ekadashiNames';
+import type { Sliced } from '../slices';
 import { lunarMonthsCovering, type LunarMonth } from './lunarMonths';
 
 /**
@@ -15,14 +16,20 @@ export interface EkadashiTithi {
   dwadashiEnd: Instant;
 }
 
-/** Every Ekadashi tithi that begins in [from, to), in order. */
-export function ekadashiTithisStartingBetween(from: Instant, to: Instant): EkadashiTithi[] {
+/**
+ * Every Ekadashi tithi that begins in [from, to), in order, worked out a lunar month per slice:
+ * the caller may give the thread back between slices.
+ */
+export function* ekadashiTithisInSlices(from: Instant, to: Instant): Sliced<EkadashiTithi[]> {
   const tithis: EkadashiTithi[] = [];
-  for (const month of lunarMonthsCovering(from, to)) {
+  const months = lunarMonthsCovering(from, to);
+  yield;
+  for (const month of months) {
     for (const paksha of PAKSHAS) {
       const tithi = ekadashiTithiOf(month, paksha);
       if (tithi.ekadashiStart >= from && tithi.ekadashiStart < to) tithis.push(tithi);
     }
+    yield;
   }
   return tithis;
 }

@@ -1,6 +1,6 @@
 import { sunlitLatitude } from '../astro/sunlitLatitude';
 import { sunriseOn, sunsetAfter } from '../astro/sunriseSunset';
-import { ekadashiTithisStartingBetween, type EkadashiTithi } from '../calendar/ekadashiTithis';
+import { ekadashiTithisInSlices, type EkadashiTithi } from '../calendar/ekadashiTithis';
 import { civilYear, firstDayOfYear, lastDayOfYear, type CivilDate } from '../clock/civilDate';
 import { MS_PER_DAY, type Instant } from '../clock/instant';
 import type { SunDays } from '../rules/vaishnava/vaishnavaFastDay';
@@ -8,6 +8,7 @@ import { ekadashiEvent } from './ekadashiEvent';
 import type { PackCity } from './packCity';
 import type { EngineJson, EventJson, PackJson } from './packJson';
 import type { Tradition } from './format';
+import { finished, type Sliced } from '../slices';
 import { vaishnavaEvent } from './vaishnavaEvent';
 
 /** What every pack of a run shares. */
@@ -24,8 +25,22 @@ export interface PackMeta {
  * (`sunlitLatitude`); its location stays its own, and the engine's sunrise line says so.
  */
 export function cityYearPack(city: PackCity, year: number, meta: PackMeta): PackJson {
+  return finished(cityYearPackInSlices(city, year, meta));
+}
+
+/** The same pack, made a lunar month or an event per slice. */
+export function* cityYearPackInSlices(
+  city: PackCity,
+  year: number,
+  meta: PackMeta,
+): Sliced<PackJson> {
   const lat = sunlitLatitude(city, year);
-  const events = cityYearEvents(lat === city.lat ? city : { ...city, lat }, year, meta.tradition);
+  yield;
+  const events = yield* cityYearEventsInSlices(
+    lat === city.lat ? city : { ...city, lat },
+    year,
+    meta.tradition,
+  );
   return {
     schema_version: meta.schemaVersion,
     tradition: meta.tradition,
@@ -56,14 +71,25 @@ export function cityYearEvents(
   year: number,
   tradition: Tradition = 'smarta',
 ): EventJson[] {
+  return finished(cityYearEventsInSlices(city, year, tradition));
+}
+
+function* cityYearEventsInSlices(
+  city: PackCity,
+  year: number,
+  tradition: Tradition,
+): Sliced<EventJson[]> {
   const sun = cachedSunDays(city);
-  return tithisAroundYear(year)
-    .map((tithi) =>
+  const events: EventJson[] = [];
+  for (const tithi of yield* tithisAroundYear(year)) {
+    const event =
       tradition === 'vaishnava'
         ? vaishnavaEvent(city, tithi, sun)
-        : ekadashiEvent(city, tithi, sun.sunriseOn),
-    )
-    .filter((event) => civilYear(event.fast_civil_date_local) === year);
+        : ekadashiEvent(city, tithi, sun.sunriseOn);
+    if (civilYear(event.fast_civil_date_local) === year) events.push(event);
+    yield;
+  }
+  return events;
 }
 
 /** The city's sunrises and sunsets, each computed once. */
@@ -95,10 +121,10 @@ function substituteSunrise(meta: PackMeta, lat: number): string {
  * a day before and two after the day the tithi begins, and the city's clock within 14 hours of
  * UTC. They are the same for every city, so each year is computed once per process.
  */
-function tithisAroundYear(year: number): EkadashiTithi[] {
+function* tithisAroundYear(year: number): Sliced<EkadashiTithi[]> {
   let tithis = tithiCache.get(year);
   if (!tithis) {
-    tithis = ekadashiTithisStartingBetween(
+    tithis = yield* ekadashiTithisInSlices(
       Date.UTC(year, 0, 1) - MARGIN_MS,
       Date.UTC(year + 1, 0, 1) + MARGIN_MS,
     );
