@@ -97,8 +97,10 @@ describe('the calendar in the browser', () => {
       .innerText();
 
     await openCalendar(page, 'en');
-    await expect(page.getByText('NEXT', { exact: true }).count()).resolves.toBe(1);
     const nextRow = page.getByTestId(`calendar-row-${next.fast_civil_date_local}`);
+    // On a busy machine the list may still be measuring its way to the row.
+    await nextRow.getByText('NEXT', { exact: true }).waitFor();
+    await expect(page.getByText('NEXT', { exact: true }).count()).resolves.toBe(1);
     await expect(nextRow.getByText('NEXT', { exact: true }).count()).resolves.toBe(1);
     await expect(nextRow.getByText(cardTitle, { exact: true }).count()).resolves.toBe(1);
     expect(cardTitle).toBe(`${next.name} Ekadashi`);
