@@ -17,10 +17,11 @@ const exportDirs = (process.argv.length > 2 ? process.argv.slice(2) : ['dist', '
   (dir) => resolve(root, dir),
 );
 
-// Written as JSON or as a JavaScript object literal, a pack key is followed by a colon;
-// the readers name the keys too, but only as call arguments.
+// Written as JSON or as a JavaScript object literal, a pack key is followed by a colon and its
+// instant; the readers name the keys only as call arguments, and the engine, which writes packs
+// on the device, only with a value it works out.
 const PACK_KEY_AS_DATA =
-  /["']?(fast_sunrise_instant_utc|hari_vasara_end_instant_utc|generated_at_utc)["']?\s*:/;
+  /["']?(fast_sunrise_instant_utc|hari_vasara_end_instant_utc|generated_at_utc)["']?\s*:\s*["']\d{4}-\d\d-\d\dT/;
 const INSTANT = /\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ/g;
 // A city's year file named by its path, as a map of the packs would name it.
 const PACK_PATH = /[\w-]+\/\d{4}\.(json|pack)\b/;
