@@ -118,7 +118,9 @@ describe('the calendar page', () => {
     const kamadaRow = within(row('2027-04-17'));
     expect(kamadaRow.getByText('Kamada Ekadashi')).toBeTruthy();
     expect(kamadaRow.getByText('Chaitra · Shukla Paksha')).toBeTruthy();
-    expect(kamadaRow.getByText('Sat, 17 Apr 2027  ·  parana 06:00\u00a0–\u2060\u00a008:10')).toBeTruthy();
+    expect(
+      kamadaRow.getByText('Sat, 17 Apr 2027  ·  parana 06:00\u00a0–\u2060\u00a008:10'),
+    ).toBeTruthy();
     expect(within(row('2027-05-02')).getByText('Varuthini Ekadashi')).toBeTruthy();
     expect(within(row('2027-05-16')).getByText('Mohini Ekadashi')).toBeTruthy();
   });
@@ -186,9 +188,11 @@ describe('the calendar page', () => {
   });
 
   it('opens scrolled to just above the next event', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
     jest.useFakeTimers({ now: Date.parse('2027-05-10T00:00:00Z') });
     await showCalendar(storeWith(threeEvents));
-    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
+    expect(scrolled.mock.calls).toEqual([[{ index: 1, animated: false }]]);
+    scrolled.mockRestore();
   });
 
   it('opens the detail page of the tapped row, past ones too', async () => {

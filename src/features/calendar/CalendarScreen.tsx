@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -122,9 +122,7 @@ function List(props: { events: readonly EkadashiEvent[]; city: AppPlace }) {
   const { events, city } = props;
   const now = useCurrentInstant();
   const nextIndex = nextEventIndex(events, now);
-  const [initialScrollIndex] = useState(() =>
-    nextIndex === null ? 0 : Math.max(0, nextIndex - 1),
-  );
+  const [openingIndex] = useState(() => (nextIndex === null ? 0 : Math.max(0, nextIndex - 1)));
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const list = useRef<FlatList<EkadashiEvent>>(null);
   const retryScroll = useCallback((info: { index: number; averageItemLength: number }) => {
@@ -133,6 +131,12 @@ function List(props: { events: readonly EkadashiEvent[]; city: AppPlace }) {
       list.current?.scrollToIndex({ index: info.index, animated: false }),
     );
   }, []);
+  // Scrolled there once drawn rather than opened there (initialScrollIndex): on the web a list
+  // opened at a row draws only the rows from it on, and measuring the years' header then sent
+  // it back to its top.
+  useEffect(() => {
+    if (openingIndex > 0) list.current?.scrollToIndex({ index: openingIndex, animated: false });
+  }, [openingIndex]);
   const open = useCallback(
     (event: EkadashiEvent) => navigation.navigate('detail', detailParams(city.id, event)),
     [navigation, city.id],
@@ -148,7 +152,6 @@ function List(props: { events: readonly EkadashiEvent[]; city: AppPlace }) {
       renderItem={renderItem}
       extraData={nextIndex}
       keyExtractor={rowKey}
-      initialScrollIndex={initialScrollIndex}
       onScrollToIndexFailed={retryScroll}
       ItemSeparatorComponent={RowDivider}
       ListHeaderComponent={EarlierYears}
