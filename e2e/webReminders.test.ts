@@ -36,12 +36,13 @@ describe('reminders in the browser', () => {
     expect(await shown()).toEqual([]);
 
     await page.clock.runFor(61_000);
-    await page.waitForFunction(
-      'navigator.serviceWorker.ready.then((r) => r.getNotifications()).then((list) => list.length > 0)',
-    );
-    expect(await shown()).toEqual([
-      ['Ekadashi fast today', 'Today is Kamada Ekadashi. Observe the fast.'],
-    ]);
+    // The service worker shows it a moment after the timer has fired.
+    let list = await shown();
+    for (let tries = 0; tries < 100 && list.length === 0; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      list = await shown();
+    }
+    expect(list).toEqual([['Ekadashi fast today', 'Today is Kamada Ekadashi. Observe the fast.']]);
     await page.context().close();
   });
 
