@@ -30,8 +30,9 @@ const app = {
 };
 
 module.exports = {
-  // Browser tests wait on a real page; unit tests finish far sooner.
-  testTimeout: 30_000,
+  // Browser tests wait on a real page, fourteen browsers at once on CI's machine; unit tests
+  // finish far sooner.
+  testTimeout: 60_000,
   projects: [
     {
       ...app,
