@@ -5,16 +5,12 @@
 //
 // Usage: node bench/engine.mjs   (also part of npm run bench)
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { transformAsync } from '@babel/core';
-import { build } from 'esbuild';
+import { runInHermes } from './hermes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const HERMES = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 
 /** Lines of figures, each "one place-year in …". */
 export async function engineFigures() {
@@ -35,30 +31,12 @@ function describe(runtime, times, target) {
   );
 }
 
-async function hermesTimes() {
-  const work = mkdtempSync(join(tmpdir(), 'ekadashi-hermes-'));
-  try {
-    const bundled = await build({
-      entryPoints: [join(root, 'bench', 'engineHermes.ts')],
-      bundle: true,
-      format: 'iife',
-      target: 'es2019',
-      platform: 'neutral',
-      mainFields: ['main'],
-      write: false,
-    });
-    const lowered = await transformAsync(bundled.outputFiles[0].text, {
-      babelrc: false,
-      configFile: false,
-      compact: true,
-      plugins: ['@babel/plugin-transform-classes'],
-    });
-    const script = join(work, 'engine.js');
-    writeFileSync(script, `var ZONE_TABLES = ${tsx('bench/zoneTables.ts')};\n${lowered.code}`);
-    return JSON.parse(execFileSync(HERMES, ['-O', script], { encoding: 'utf8' }));
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+function hermesTimes() {
+  return runInHermes({
+    entry: 'bench/engineHermes.ts',
+    plugins: ['@babel/plugin-transform-classes'],
+    globals: { ZONE_TABLES: tsx('bench/zoneTables.ts') },
+  });
 }
 
 function tsx(script) {

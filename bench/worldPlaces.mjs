@@ -1,21 +1,18 @@
 // The world place index's part of the benchmark: its size, raw and gzip, and its first use by
 // the city sheet (reading the text, folding every name once) and the keystrokes after it, in
-// Node and in a plain Hermes VM (hermes-engine-cli; the bundle is made as bench/engine.mjs
-// makes the engine's, with the index text ahead of it).
+// Node and in a plain Hermes VM (hermes-engine-cli, through bench/hermes.mjs, with the index
+// text ahead of the bundle).
 //
 // Usage: node bench/worldPlaces.mjs   (also part of npm run bench)
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { transformAsync } from '@babel/core';
-import { build } from 'esbuild';
+import { runInHermes } from './hermes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const HERMES = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 const INDEX = join(root, 'place_index', 'world.places');
 /** A keystroke must answer within one frame at 60 Hz. */
 const KEYSTROKE_TARGET_MS = 16;
@@ -48,35 +45,17 @@ function describe(runtime, times) {
   );
 }
 
-async function hermesTimes(text) {
-  const work = mkdtempSync(join(tmpdir(), 'ekadashi-hermes-places-'));
-  try {
-    const bundled = await build({
-      entryPoints: [join(root, 'bench', 'worldPlacesHermes.ts')],
-      bundle: true,
-      format: 'iife',
-      target: 'es2019',
-      platform: 'neutral',
-      mainFields: ['main'],
-      write: false,
-    });
-    const lowered = await transformAsync(bundled.outputFiles[0].text, {
-      babelrc: false,
-      configFile: false,
-      compact: true,
-      // Nor Unicode property escapes (\p{M}) in regular expressions, which Android's Hermes has.
-      plugins: [
-        '@babel/plugin-transform-classes',
-        '@babel/plugin-transform-unicode-property-regex',
-        '@babel/plugin-transform-unicode-regex',
-      ],
-    });
-    const script = join(work, 'places.js');
-    writeFileSync(script, `var WORLD_PLACES_TEXT = ${JSON.stringify(text)};\n${lowered.code}`);
-    return JSON.parse(execFileSync(HERMES, ['-O', script], { encoding: 'utf8' }));
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+function hermesTimes(text) {
+  return runInHermes({
+    entry: 'bench/worldPlacesHermes.ts',
+    // Nor Unicode property escapes (\p{M}) in regular expressions, which Android's Hermes has.
+    plugins: [
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-unicode-property-regex',
+      '@babel/plugin-transform-unicode-regex',
+    ],
+    globals: { WORLD_PLACES_TEXT: JSON.stringify(text) },
+  });
 }
 
 function firstLine(error) {
