@@ -53,6 +53,26 @@ function countWorkers(page: Page): { readonly count: () => number } {
   return { count: () => started };
 }
 
+/** How long the slowed pack worker takes over each reply, at the least. */
+const WORKER_MS = 1500;
+
+/**
+ * Makes the page's pack worker hold each reply for the given time, busy, as a slow phone's
+ * engine would: a wait the page's own thread would show as a frame of that length.
+ */
+async function slowPackWorker(page: Page, ms: number): Promise<void> {
+  await page.route('**/packWorker.js', async (route) => {
+    const script = await (await route.fetch()).text();
+    const hold = `const post = self.postMessage.bind(self);
+      self.postMessage = (reply) => {
+        const until = performance.now() + ${ms};
+        while (performance.now() < until);
+        post(reply);
+      };`;
+    await route.fulfill({ body: `${hold}\n${script}`, contentType: 'text/javascript' });
+  });
+}
+
 /** The computed packs kept in this browser's Cache Storage: each address and its text. */
 function keptPacks(page: Page): Promise<{ path: string; text: string }[]> {
   // Given as text: the test code is transpiled, the page must get plain browser JavaScript.
@@ -182,8 +202,10 @@ describe('a place that is not shipped, in the browser', () => {
   });
 
   it('keeps drawing frames and the countdown ticking while years compute', async () => {
-    // The real clock: the countdown must be seen to tick.
-    const page = await newAppPage(browser, chosen(tver));
+    // The real clock: the countdown must be seen to tick. No service worker, so that the pack
+    // worker's script is fetched where the test can slow it down.
+    const page = await newAppPage(browser, chosen(tver), { serviceWorkers: 'block' });
+    await slowPackWorker(page, WORKER_MS);
     await page.addInitScript({
       content: `window.frameGaps = [];
         let last = performance.now();
@@ -202,23 +224,26 @@ describe('a place that is not shipped, in the browser', () => {
     const before = await countdown();
     const start = await page.evaluate(() => (window as unknown as Gaps).frameGaps.length);
     const later = page.getByTestId('calendar-later-years');
-    for (let year = 2028; year <= 2031; year++) {
+    const waits: number[] = [];
+    for (let year = 2028; year <= 2030; year++) {
       await scrollCalendarToEnd(page);
+      const asked = Date.now();
       await later.click();
       await rowsOf(page, year).first().waitFor();
+      waits.push(Date.now() - asked);
     }
     const gaps = await page.evaluate(
       (from) => (window as unknown as Gaps).frameGaps.slice(from),
       start,
     );
     expect(workers.count()).toBe(1);
-    // Each year took the worker far longer than a frame; the page's thread never waited on one.
-    expect(gaps.length).toBeGreaterThan(10);
-    expect(Math.max(...gaps)).toBeLessThan(150);
+    expect(Math.min(...waits)).toBeGreaterThanOrEqual(WORKER_MS);
+    // Had the page's thread waited on a year, one frame would have taken the whole year.
+    expect(Math.max(...gaps)).toBeLessThan(WORKER_MS / 2);
     await page.waitForFunction(
       `document.querySelector('[data-testid="countdown"]').textContent !== ${JSON.stringify(before)}`,
       undefined,
-      { timeout: 2000 },
+      { timeout: 5000 },
     );
     await page.context().close();
   });
