@@ -18,6 +18,8 @@ import { listFiles } from './listFiles.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const PACKS = 'assets/packs';
+// Read with the manifest at start-up: the cities' names in Russian.
+const RUSSIAN_NAMES = 'city_names_ru.json';
 /** The pack cache of the service worker; src/app/serviceWorker.ts fills it after the first visit. */
 const PACK_CACHE = 'packs';
 const ICONS = [192, 512].map((size) => ({
@@ -110,7 +112,8 @@ async function iconFont() {
 }
 
 /**
- * The start-up reads begin while the bundle downloads: the pack manifest, and after the first
+ * The start-up reads begin while the bundle downloads: the pack manifest with the cities' Russian
+ * names, and after the first
  * run the packs of the stored city (or the manifest's first city), by the preference keys the
  * app keeps in localStorage; the current year's pack first. A city's files are named by its id
  * and year, and only the years that every city has are asked for, so no request misses. The
@@ -139,6 +142,7 @@ async function addStartUpPreloads() {
     reads[path] = response;
   }
   read('${PACKS}/manifest.json');
+  read('${PACKS}/${RUSSIAN_NAMES}');
   try {
     if (localStorage.getItem('onboarding_complete') !== 'true') return;
     var id = localStorage.getItem('selected_city_id') || ${JSON.stringify(first === null ? '' : String(first))};
@@ -160,9 +164,9 @@ async function addStartUpPreloads() {
 }
 
 /**
- * The shell, the fonts and images, the pack worker and the pack manifest are precached, so the app starts
- * with no network; a city's packs are cached when first read and refreshed in the
- * background afterwards, so a city once shown stays readable offline.
+ * The shell, the fonts and images, the pack worker, the pack manifest and the Russian names are
+ * precached, so the app starts with no network; a city's packs are cached when first read and
+ * refreshed in the background afterwards, so a city once shown stays readable offline.
  */
 async function writeServiceWorker() {
   const manifestPath = `${PACKS}/manifest.json`;
@@ -182,9 +186,12 @@ async function writeServiceWorker() {
       'favicon.ico',
     ],
     globIgnores: [`${PACKS}/**`],
-    additionalManifestEntries: [
-      { url: `/${manifestPath}`, revision: await revision(join(site, manifestPath)) },
-    ],
+    additionalManifestEntries: await Promise.all(
+      [manifestPath, `${PACKS}/${RUSSIAN_NAMES}`].map(async (path) => ({
+        url: `/${path}`,
+        revision: await revision(join(site, path)),
+      })),
+    ),
     modifyURLPrefix: { '': '/' },
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,

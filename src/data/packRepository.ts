@@ -8,9 +8,11 @@ import { CityNames } from './models/cityNames';
 import { EkadashiPackage, type EkadashiEvent } from './models/ekadashiPackage';
 import { asJsonObject, JsonPath, type JsonObject } from './models/jsonReader';
 import { PackManifest, type ManifestCity } from './models/manifest';
+import { RussianCityNames } from './models/russianCityNames';
 
 export const MANIFEST_PATH = 'assets/packs/manifest.json';
 export const CITY_NAMES_PATH = 'assets/packs/city_names.json';
+export const RUSSIAN_NAMES_PATH = 'assets/packs/city_names_ru.json';
 const PACKS_FOLDER = 'assets/packs';
 
 /**
@@ -36,6 +38,14 @@ export class PackRepository {
     return CityNames.fromJson(
       await this.readObject(CITY_NAMES_PATH),
       JsonPath.file(CITY_NAMES_PATH),
+    );
+  }
+
+  /** The cities' Russian names, shown in Russian in place of the manifest's names. */
+  async loadRussianCityNames(): Promise<RussianCityNames> {
+    return RussianCityNames.fromJson(
+      await this.readObject(RUSSIAN_NAMES_PATH),
+      JsonPath.file(RUSSIAN_NAMES_PATH),
     );
   }
 

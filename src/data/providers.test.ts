@@ -192,6 +192,24 @@ describe('the selected place', () => {
     expect(store.get(selectedPlaceAtom)).toBe(place);
   });
 
+  it.each([
+    ['with its Russian name where the names file has one', { '1261481': 'Нью-Дели' }, 'Нью-Дели'],
+    ['without one where the file lacks the city', { '524901': 'Москва' }, undefined],
+    ['without one where the file cannot be read', null, undefined],
+  ])('of a shipped city comes %s', async (_, names, nameRu) => {
+    const texts = files();
+    if (names !== null)
+      texts['assets/packs/city_names_ru.json'] = JSON.stringify({
+        schema_version: '1.0',
+        cities: Object.entries(names).map(([id, name]) => ({ id, name })),
+      });
+    const store = storeWith(new MemoryAssetBundle(texts), { selected_city_id: '1261481' });
+    watch(store, manifestAtom);
+    await settle();
+    expect(store.get(selectedPlaceAtom)?.nameRu).toBe(nameRu);
+    expect(store.get(manifestAtom).state).toBe('data');
+  });
+
   it('is none until the manifest is read', () => {
     const store = storeWith(new MemoryAssetBundle(files()), {
       selected_city_id: 'gn:480060',
@@ -285,22 +303,26 @@ describe('failed loads', () => {
     await jest.advanceTimersByTimeAsync(38199);
     expect(store.get(manifestAtom).state).toBe('loading');
     await jest.advanceTimersByTimeAsync(1);
-    expect(bundle.reads.map((read) => read.at - start)).toEqual(schedule);
+    const manifestReads = bundle.reads.filter((read) => read.path.endsWith('manifest.json'));
+    expect(manifestReads.map((read) => read.at - start)).toEqual(schedule);
     const manifest = store.get(manifestAtom);
     expect(manifest.state === 'error' && manifest.error).toBeInstanceOf(PackDataError);
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(bundle.reads).toHaveLength(11);
+    // The Russian names are read once: without them the cities keep their English names.
+    expect(bundle.reads).toHaveLength(12);
   });
 
   it('give data once a retry succeeds', async () => {
-    const bundle = new CountingAssetBundle(files(), { failFirst: 2 });
+    // The first two reads of the manifest fail, and the one of the Russian names between them.
+    const bundle = new CountingAssetBundle(files(), { failFirst: 3 });
     const store = storeWith(bundle);
     watch(store, manifestAtom);
     await jest.advanceTimersByTimeAsync(599);
     expect(store.get(manifestAtom).state).toBe('loading');
     await jest.advanceTimersByTimeAsync(1);
     expect(store.get(manifestAtom).state).toBe('data');
-    expect(bundle.reads.map((read) => read.at - Date.parse('2026-03-01T00:00:00Z'))).toEqual([
+    const manifestReads = bundle.reads.filter((read) => read.path.endsWith('manifest.json'));
+    expect(manifestReads.map((read) => read.at - Date.parse('2026-03-01T00:00:00Z'))).toEqual([
       0, 200, 600,
     ]);
   });
@@ -336,9 +358,17 @@ describe('the early loads of start-up', () => {
     {
       when: 'after the first run',
       prefs: { onboarding_complete: 'true', selected_city_id: '1261481' },
-      reads: ['assets/packs/manifest.json', 'assets/packs/1261481/2026.json'],
+      reads: [
+        'assets/packs/manifest.json',
+        'assets/packs/city_names_ru.json',
+        'assets/packs/1261481/2026.json',
+      ],
     },
-    { when: 'during the first run', prefs: {}, reads: ['assets/packs/manifest.json'] },
+    {
+      when: 'during the first run',
+      prefs: {},
+      reads: ['assets/packs/manifest.json', 'assets/packs/city_names_ru.json'],
+    },
   ])('read $reads $when, with nothing watching yet', async ({ prefs, reads }) => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, prefs);
@@ -377,7 +407,7 @@ describe('the early loads of start-up', () => {
     await store.set(selectCityAtom, '1261481');
     await settle();
     expect(eventNames(store)).toEqual(['Kamada']);
-    expect(bundle.reads).toHaveLength(3);
+    expect(bundle.reads).toHaveLength(4);
   });
 });
 

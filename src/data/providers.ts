@@ -16,7 +16,7 @@ import { computableThroughLocal, dataFreshness, type DataFreshness } from './fre
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
-import { placeOfCity, type AppPlace } from './models/place';
+import type { AppPlace } from './models/place';
 import { paranaClosesUtc } from './paranaMinutes';
 import type { PackComputer } from './packComputer';
 import { PackRepository, readPackText } from './packRepository';
@@ -27,8 +27,8 @@ import {
   type YearProgress,
 } from './placeEvents';
 import { platformPackComputer } from './platformPackComputer';
-import { loadWithRetry } from './retry';
 import { shippedAssetBundle } from './shippedAssetBundle';
+import { loadShippedCities, shippedPlace, type ShippedCities } from './shippedCities';
 
 /** Period of the clock that drives every countdown. */
 const CLOCK_PERIOD_MS = 1000;
@@ -74,16 +74,16 @@ export const packRepositoryAtom: Atom<PackRepository> = atom((get) => {
 /** Counts the retries of a manifest that failed: each is a load of its own. */
 const manifestAttempt = atom(0);
 
-const manifestLoads = new Map<number, Atom<AsyncValue<PackManifest>>>();
+const manifestLoads = new Map<number, Atom<AsyncValue<ShippedCities>>>();
 
-function manifestLoad(attempt: number): Atom<AsyncValue<PackManifest>> {
+function manifestLoad(attempt: number): Atom<AsyncValue<ShippedCities>> {
   let load = manifestLoads.get(attempt);
   if (load === undefined) {
     manifestLoads.clear();
     load = asyncValueAtom(
       atom((get, { signal }) => {
         const repository = get(packRepositoryAtom);
-        return loadWithRetry(() => repository.loadManifest(), signal);
+        return loadShippedCities(repository, signal);
       }),
     );
     manifestLoads.set(attempt, load);
@@ -91,10 +91,32 @@ function manifestLoad(attempt: number): Atom<AsyncValue<PackManifest>> {
   return load;
 }
 
-/** Loaded once per run; one that failed is loaded again only when asked to. */
-export const manifestAtom: Atom<AsyncValue<PackManifest>> = atom((get) =>
+/** Loaded once per run, with the Russian names; one that failed is loaded again only when asked to. */
+const shippedCitiesAtom: Atom<AsyncValue<ShippedCities>> = atom((get) =>
   get(manifestLoad(get(manifestAttempt))),
 );
+
+const manifests = new WeakMap<AsyncValue<ShippedCities>, AsyncValue<PackManifest>>();
+
+/** The manifest: the same object for as long as its load's state stays the same. */
+export const manifestAtom: Atom<AsyncValue<PackManifest>> = atom((get) => {
+  const shipped = get(shippedCitiesAtom);
+  if (shipped.state !== 'data') return shipped;
+  let manifest = manifests.get(shipped);
+  if (manifest === undefined) {
+    manifest = Object.freeze({ state: 'data', value: shipped.value.manifest });
+    manifests.set(shipped, manifest);
+  }
+  return manifest;
+});
+
+/** The shipped cities' Russian names by id; empty until the manifest is read. */
+export const russianCityNamesAtom: Atom<ReadonlyMap<string, string>> = atom((get) => {
+  const shipped = get(shippedCitiesAtom);
+  return shipped.state === 'data' ? shipped.value.russianNames : NO_NAMES;
+});
+
+const NO_NAMES: ReadonlyMap<string, string> = new Map();
 
 /**
  * The place whose data is shown: the stored choice, a shipped city or a place on record
@@ -105,12 +127,13 @@ export const selectedPlaceAtom: Atom<AppPlace | null> = atom((get) => {
   const manifest = get(manifestAtom);
   if (manifest.state !== 'data') return null;
   const cities = manifest.value.cities;
+  const names = get(russianCityNamesAtom);
   const id = get(selectedCityIdAtom);
   const shipped = id === null ? undefined : cities.find((city) => city.id === id);
-  if (shipped !== undefined) return cityPlace(shipped);
+  if (shipped !== undefined) return shippedPlace(shipped, names);
   const stored = get(storedPlaceAtom);
   if (stored !== null && stored.id === id) return stored;
-  return cities[0] === undefined ? null : cityPlace(cities[0]);
+  return cities[0] === undefined ? null : shippedPlace(cities[0], names);
 });
 
 /**
@@ -123,18 +146,6 @@ export const selectedCityAtom: Atom<ManifestCity | null> = atom((get) => {
   if (place === null || manifest.state !== 'data') return null;
   return manifest.value.cities.find((city) => city.id === place.id) ?? null;
 });
-
-const cityPlaces = new WeakMap<ManifestCity, AppPlace>();
-
-/** One place object per city, so that watchers see no change when the choice stays. */
-function cityPlace(city: ManifestCity): AppPlace {
-  let place = cityPlaces.get(city);
-  if (place === undefined) {
-    place = placeOfCity(city);
-    cityPlaces.set(city, place);
-  }
-  return place;
-}
 
 /**
  * Start-up: begins the reads that the first page shows as soon as the store exists,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { readCityList } from './cities/cityListFile';
 import { readGeoNames } from './cities/geonames';
 import { packCities } from './cities/packCities';
+import { readRussianNames, writeRussianNames } from './cities/russianNames';
 import { writeCityNames } from './cities/searchNames';
 import { PACKS_DIR, PACK_YEARS } from './config';
 import { jsonText } from '../../src/engine/pack/jsonText';
@@ -15,7 +16,7 @@ import { runInWorkers } from './workerPool';
 
 /**
  * `npm run packs [-- [--workers N] [--out DIR]]`: writes assets/packs/manifest.json, every
- * city's yearly packs and the city search's names file afresh (or into DIR instead, to compare a
+ * city's yearly packs, the city search's names file and the Russian names afresh (or into DIR instead, to compare a
  * run with the shipped files), the cities spread over worker threads (one per core unless told),
  * with a progress line on stderr.
  */
@@ -41,7 +42,9 @@ async function main(): Promise<void> {
     path.join(packsDir, 'manifest.json'),
     jsonText(manifest(cities, PACK_YEARS, PACK_META), 'cities'),
   );
-  writeCityNames(cities, places, packsDir);
+  const russianNames = readRussianNames();
+  writeCityNames(cities, places, russianNames, packsDir);
+  writeRussianNames(cities, russianNames, packsDir);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   process.stderr.write(
     `\rpacks: ${cities.length} cities, ${cities.length * PACK_YEARS.length} packs, ${workerCount} workers, ${seconds} s\n`,

@@ -31,11 +31,12 @@ export type PlaceIdentity =
   | { readonly kind: 'index'; readonly geonameId: number }
   | { readonly kind: 'coordinates'; readonly lat: number; readonly lon: number };
 
-/** A shipped city as a place: same id, name, position and zone. */
-export function placeOfCity(city: ManifestCity): AppPlace {
+/** A shipped city as a place: same id, name, position and zone, and its Russian name if any. */
+export function placeOfCity(city: ManifestCity, nameRu?: string): AppPlace {
   return Object.freeze({
     id: city.id,
     name: city.city,
+    ...(nameRu === undefined ? {} : { nameRu }),
     lat: city.lat,
     lon: city.lon,
     zone: city.locationTzid,

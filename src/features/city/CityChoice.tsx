@@ -7,7 +7,7 @@ import type { AppStore } from '../../app/appStore';
 import { cityNamesAtom } from '../../data/cityNames';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
-import { manifestAtom, selectedPlaceAtom } from '../../data/providers';
+import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
 import { locationServiceAtom, resolveNearestCityId } from './locationService';
@@ -15,6 +15,7 @@ import { haversineKm } from './nearestCity';
 import { selectCityAtom, selectPlaceAtom } from '../../settings/settings';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { citySearchIndex, searchCities } from './citySearch';
+import { shippedCityName, shippedCityTitle } from './cityTitle';
 import { SearchField } from '../../kit/SearchField';
 import { positionNames, positionPlace } from './coordinates';
 import { CoordinatesForm } from './CoordinatesForm';
@@ -69,7 +70,9 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     const city = manifest.cities.find((c) => c.id === id);
     if (city !== undefined)
       setMessage({
-        text: l.nearestCity(city.city),
+        text: l.nearestCity(
+          shippedCityName(city.city, store.get(russianCityNamesAtom).get(city.id), l.localeTag),
+        ),
         exact: positionPlace(lat, lon, zoneAt(lat, lon), '', positionNames),
       });
   }, [store, l]);
@@ -176,6 +179,7 @@ function CitySheet(props: {
   const [enteringCoordinates, setEnteringCoordinates] = useState(false);
   // Until the names file is in (or if it fails), the search goes by the shown names alone.
   const names = useAtomValue(cityNamesAtom);
+  const russianNames = useAtomValue(russianCityNamesAtom);
   const position = useAtomValue(devicePositionAtom);
   const index = useMemo(
     () => citySearchIndex(props.sheet.cities, names.state === 'data' ? names.value.byId : null),
@@ -190,7 +194,7 @@ function CitySheet(props: {
       testID={`city-row-${item.id}`}
       accessibilityRole="button"
       style={styles.row}
-      title={matchedName === null ? item.city : `${item.city} — ${matchedName}`}
+      title={shippedCityTitle(item.city, russianNames.get(item.id), matchedName, l.localeTag)}
       titleNumberOfLines={0}
       descriptionNumberOfLines={0}
       description={

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/appStore';
 import type { AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { placeOfCity, type AppPlace } from '../../data/models/place';
+import type { AppPlace } from '../../data/models/place';
 import type { PackRepository } from '../../data/packRepository';
 import {
   calendarEventsAtom,
@@ -14,6 +14,7 @@ import {
   selectedPlaceAtom,
 } from '../../data/providers';
 import { loadWithRetry } from '../../data/retry';
+import { loadShippedCities, shippedPlace } from '../../data/shippedCities';
 import { storedPlaceAtom } from '../../settings/settings';
 
 /**
@@ -117,9 +118,9 @@ async function findInPacks(
   signal: AbortSignal,
 ): Promise<DetailLookup> {
   const repository = store.get(packRepositoryAtom);
-  const manifest = await loadWithRetry(() => repository.loadManifest(), signal);
+  const { manifest, russianNames } = await loadShippedCities(repository, signal);
   const city = manifest.cities.find((c) => c.id === placeId) ?? null;
-  const place = city !== null ? placeOfCity(city) : knownPlace(store, placeId);
+  const place = city !== null ? shippedPlace(city, russianNames) : knownPlace(store, placeId);
   if (place === null) return { found: 'noCity' };
   const year = Number(date.slice(0, 4));
   if (!/^[0-9]{4}-/.test(date) || !repository.canLoadYear(city, year)) {

@@ -7,6 +7,7 @@ import type { PackCity } from '../../../src/engine/pack/packCity';
 import { readCityList } from './cityListFile';
 import { readGeoNames, type GeoNamesPlace } from './geonames';
 import { packCities } from './packCities';
+import { readRussianNames, RUSSIAN_NAMES_FILE, russianNamesFile } from './russianNames';
 import {
   CITY_NAMES_FILE,
   cityNamesFile,
@@ -36,9 +37,11 @@ function packCity(geonameId: number | null, name: string): PackCity {
 }
 
 function namesOf(alternateNames: string[], shown = 'Moscow'): string[] {
-  const file = cityNamesFile([packCity(1, shown)], [place(1, shown, alternateNames)]);
+  const file = cityNamesFile([packCity(1, shown)], [place(1, shown, alternateNames)], NO_NAMES);
   return file.cities[0]!.names;
 }
+
+const NO_NAMES: ReadonlyMap<string, string> = new Map();
 
 describe('cityNamesFile', () => {
   it.each([
@@ -48,7 +51,11 @@ describe('cityNamesFile', () => {
     ['digits and brackets', ['Moskva 2', 'Moskva (city)', 'Maskva'], ['Maskva']],
     ['the start of the shown name, in any spelling', ['Mosco', 'Mosców', 'Moscow'], []],
     ['longer forms of a kept name', ['Moskva', 'Moskvy', 'Moskvas'], ['Moskva', 'Moskvy']],
-    ['spellings that fold alike, keeping the plainer', ['Moscòu', 'Moscou'], ['Moscou']],
+    [
+      'spellings that fold alike, keeping the one with its marks',
+      ['Nyja Jorvik', 'Nýja Jórvík', 'Орел', 'Орёл'],
+      ['Орёл', 'Nýja Jórvík'],
+    ],
     [
       'spellings that fold alike, keeping the hyphen',
       ['Санкт Петербург', 'Санкт-Петербург'],
@@ -62,6 +69,7 @@ describe('cityNamesFile', () => {
     const file = cityNamesFile(
       [packCity(1, 'New Delhi'), packCity(2, 'Delhi')],
       [place(1, 'New Delhi', ['Нью-Дели']), place(2, 'Delhi', ['New Delhi', 'Dilli', 'Дели'])],
+      NO_NAMES,
     );
     expect(file.cities.map((c) => c.names)).toEqual([['Нью-Дели'], ['Дели', 'Dilli']]);
   });
@@ -81,6 +89,7 @@ describe('cityNamesFile', () => {
     const file = cityNamesFile(
       [packCity(null, 'Mayapur'), packCity(7, 'Lyon')],
       [place(7, 'Lyon', ['Lione'], 520_000)],
+      NO_NAMES,
     );
     expect(file).toEqual({
       schema_version: '1.0',
@@ -89,16 +98,38 @@ describe('cityNamesFile', () => {
         { id: '7', population: 520_000, names: ['Lione'] },
       ],
     });
-    expect(() => cityNamesFile([packCity(8, 'Nowhere')], [])).toThrow(
+    expect(() => cityNamesFile([packCity(8, 'Nowhere')], [], NO_NAMES)).toThrow(
       'GeoNames id 8 (Nowhere) is not in cities500',
     );
   });
+
+  it('finds a city by its Russian name, also where GeoNames lacks it', () => {
+    const file = cityNamesFile(
+      [packCity(1, 'Bengaluru'), packCity(2, 'Moscow')],
+      [place(1, 'Bengaluru', ['Bangalore', 'Бангалор']), place(2, 'Moscow', ['Москва'])],
+      new Map([
+        ['1', 'Бенгалуру'],
+        ['2', 'Москва'],
+      ]),
+    );
+    expect(file.cities.map((c) => c.names)).toEqual([
+      ['Бангалор', 'Bangalore', 'Бенгалуру'],
+      ['Москва'],
+    ]);
+  });
 });
 
-describe('the shipped names file', () => {
-  it('is what the generator makes of the city list and GeoNames (npm run packs)', () => {
+describe('the shipped names files', () => {
+  it('are what the generator makes of the city list, GeoNames and the Russian names (npm run packs)', () => {
     const places = readGeoNames();
-    const expected = jsonText(cityNamesFile(packCities(readCityList(), places), places), 'cities');
-    expect(readFileSync(path.join(PACKS_DIR, CITY_NAMES_FILE), 'utf8')).toBe(expected);
+    const cities = packCities(readCityList(), places);
+    const russianNames = readRussianNames();
+    const read = (file: string) => readFileSync(path.join(PACKS_DIR, file), 'utf8');
+    expect(read(CITY_NAMES_FILE)).toBe(
+      jsonText(cityNamesFile(cities, places, russianNames), 'cities'),
+    );
+    expect(read(RUSSIAN_NAMES_FILE)).toBe(
+      jsonText(russianNamesFile(cities, russianNames), 'cities'),
+    );
   });
 });

@@ -19,11 +19,12 @@ export const CYRILLIC_NAMES_PER_CITY = 12;
 export function writeCityNames(
   cities: readonly PackCity[],
   places: readonly GeoNamesPlace[],
+  russianNames: ReadonlyMap<string, string>,
   packsDir: string,
 ): void {
   writeFileSync(
     path.join(packsDir, CITY_NAMES_FILE),
-    jsonText(cityNamesFile(cities, places), 'cities'),
+    jsonText(cityNamesFile(cities, places, russianNames), 'cities'),
   );
 }
 
@@ -46,11 +47,13 @@ export interface CityNamesEntry {
  * codes (every letter a capital, as "MOW"), machine transliterations (no capital at all, as
  * "mosukuwa"), names mixing scripts or carrying digits or brackets, the start of the shown name,
  * longer forms of a kept name, and other shipped cities' shown names ("New Delhi" of Delhi).
- * Cities without a GeoNames id have no names and a population of 0.
+ * A city's Russian name (`russianNames`, by id) is always among its names, so that it finds the
+ * city it is shown for. Cities without a GeoNames id have no names and a population of 0.
  */
 export function cityNamesFile(
   cities: readonly PackCity[],
   places: readonly GeoNamesPlace[],
+  russianNames: ReadonlyMap<string, string>,
 ): CityNamesFile {
   const byId = new Map(places.map((place) => [place.geonameId, place]));
   const shownFolds = new Set(cities.map((city) => foldForSearch(city.name)));
@@ -60,10 +63,11 @@ export function cityNamesFile(
       const place = city.geonameId === null ? undefined : byId.get(city.geonameId);
       if (city.geonameId !== null && place === undefined)
         throw new Error(`GeoNames id ${city.geonameId} (${city.name}) is not in cities500`);
+      const names = place === undefined ? [] : searchNames(city.name, place, shownFolds);
       return {
         id: cityId(city),
         population: place?.population ?? 0,
-        names: place === undefined ? [] : searchNames(city.name, place, shownFolds),
+        names: withName(names, russianNames.get(cityId(city))),
       };
     }),
   };
@@ -89,7 +93,7 @@ export function searchNames(
     const fold = foldForSearch(text);
     if (fold === '' || shownFold.startsWith(fold) || shownFolds.has(fold)) continue;
     const kept = spellings.get(fold);
-    if (kept === undefined || plainer(text, kept)) spellings.set(fold, text);
+    if (kept === undefined || preferred(text, kept)) spellings.set(fold, text);
   }
   const names = [...spellings].map(([fold, text]) => ({ fold, text, script: scriptOf(text)! }));
   const inScript = (script: Script) => {
@@ -104,6 +108,17 @@ export function searchNames(
   ]
     .sort(byLength)
     .map((name) => name.text);
+}
+
+/** `names` with `name` among them (shortest first, as they come), unless a name folds alike. */
+function withName(names: string[], name: string | undefined): string[] {
+  if (name === undefined) return names;
+  const fold = foldForSearch(name);
+  if (names.some((kept) => foldForSearch(kept) === fold)) return names;
+  return [...names, name]
+    .map((text) => ({ fold: foldForSearch(text), text }))
+    .sort(byLength)
+    .map(({ text }) => text);
 }
 
 /**
@@ -136,12 +151,14 @@ const CYRILLIC = new RegExp(`^[\\p{Script=Cyrillic}\\p{M}${NAME_PUNCTUATION}]+$`
 const LATIN = new RegExp(`^[\\p{Script=Latin}\\p{M}${NAME_PUNCTUATION}]+$`, 'u');
 
 /**
- * Of two spellings that fold alike the one with fewer marks is kept ("Moscou" before "Moscòu"),
- * then the one with its hyphens and dots ("Санкт-Петербург" before "Санкт Петербург").
+ * Of two spellings that fold alike the one with its marks is kept ("Nýja Jórvík" before
+ * "Nyja Jorvik", "Орёл" before "Орел"): the bare one is often a copy with the marks stripped,
+ * which no one writes, and a row shows the name it was found by. Then the one with its hyphens
+ * and dots ("Санкт-Петербург" before "Санкт Петербург").
  */
-function plainer(text: string, than: string): boolean {
+function preferred(text: string, than: string): boolean {
   const marks = (name: string) => name.normalize('NFD').length - name.length;
-  if (marks(text) !== marks(than)) return marks(text) < marks(than);
+  if (marks(text) !== marks(than)) return marks(text) > marks(than);
   const punctuation = (name: string) => name.replace(/[\p{L}\p{M}\s]/gu, '').length;
   return punctuation(text) > punctuation(than);
 }
