@@ -128,12 +128,12 @@ describe('the calendar in the browser', () => {
     await page.context().close();
   });
 
-  it.each<[LocaleTag, RegExp, RegExp]>([
-    ['en', / Ekadashi$/, /^Parana — .+ Ekadashi$/],
-    ['ru', /^Экадаши /, /^Парана — Экадаши /],
+  it.each<[LocaleTag, RegExp, RegExp, string]>([
+    ['en', / Ekadashi$/, /^Parana — .+ Ekadashi$/, 'New Delhi'],
+    ['ru', /^Экадаши /, /^Парана — Экадаши /, 'Нью-Дели'],
   ])(
     'in %s exports every fast and Parana of the city as the packs give them',
-    async (locale, fastTitle, paranaTitle) => {
+    async (locale, fastTitle, paranaTitle, city) => {
       const l = lookupAppLocalizations(locale);
       const page = await openAt(locale);
       await openCalendar(page, locale);
@@ -142,7 +142,7 @@ describe('the calendar in the browser', () => {
       const { name, calendar, events } = await exportedCalendar(page, locale);
       expect(name).toBe('ekadashi-new-delhi.ics');
       expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe(
-        `${l.appTitle} — New Delhi · ${l.traditionShortSmarta}`,
+        `${l.appTitle} — ${city} · ${l.traditionShortSmarta}`,
       );
 
       const fasts = events.filter((event) => event.startDate.isDate);

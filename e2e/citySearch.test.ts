@@ -11,16 +11,34 @@ afterAll(() => browser.close());
 const onboarded = { onboarding_complete: 'true' };
 
 describe('the city search in the browser', () => {
-  it('finds Moscow by its Russian name on a Russian device, and shows its card', async () => {
+  it('finds Moscow by its Russian name on a Russian device, and names it so', async () => {
     const page = await openApp(browser, onboarded, { locale: 'ru-RU' });
     await page.getByTestId('city-bar').click();
     await page.getByPlaceholder('Поиск города').fill('Моск');
-    await page.getByText('Moscow — Москва', { exact: true }).click();
+    await page.getByText('Москва', { exact: true }).click();
 
-    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Moscow');
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Москва');
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ru');
     await page.getByTestId('countdown').waitFor();
     await expect(page.getByTestId('event-card').innerText()).resolves.toContain('Экадаши');
     expect(await page.evaluate(() => localStorage.getItem('selected_city_id'))).toBe('524901');
+    await page.context().close();
+  });
+
+  it.each([
+    ['en-US', 'Search city', 'Нев Дели', 'New Delhi'],
+    ['ru-RU', 'Поиск города', 'Нев Дели', 'Нью-Дели'],
+    ['en-US', 'Search city', 'Nyja', 'New York City — Nýja Jórvík'],
+  ])('in %s shows %s found by %s as %s', async (locale, placeholder, query, title) => {
+    const page = await openApp(browser, onboarded, { locale });
+    await page.getByTestId('city-bar').click();
+    await page.getByPlaceholder(placeholder).fill(query);
+    await expect(
+      page
+        .getByTestId(/^city-row-/)
+        .first()
+        .innerText(),
+    ).resolves.toMatch(new RegExp(`(^|\\n)${title}\\n`));
     await page.context().close();
   });
 

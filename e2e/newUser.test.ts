@@ -49,18 +49,18 @@ async function rangesShown(page: Page): Promise<number> {
 
 describe('what a new user meets', () => {
   it.each([
-    ['en', en, 'Sunset'],
-    ['ru', ru, 'Закат'],
+    ['en', en, 'Sunset', 'Arkhangel’sk'],
+    ['ru', ru, 'Закат', 'Архангельск'],
   ] as const)(
     'in %s, an Arkhangelsk single moment is told truly, with the sunset and the city under the title',
-    async (locale, l, sunset) => {
+    async (locale, l, sunset, city) => {
       const page = await openAtFixedClock(browser, 'event/581049/2026-01-28', { locale });
       const detail = page.getByTestId('detail-screen');
       await detail.getByText(shown(l.paranaWhyHariVasaraPastAparahna), { exact: false }).waitFor();
       await detail.getByText(l.paranaPointAfterSunset, { exact: false }).waitFor();
       await expect(detail.innerText()).resolves.toContain(`${sunset}\n15:51`);
       await expect(detail.getByText(shown(l.paranaWhyShortDwadashi)).count()).resolves.toBe(0);
-      await expect(page.getByTestId('detail-city').innerText()).resolves.toBe('Arkhangel’sk');
+      await expect(page.getByTestId('detail-city').innerText()).resolves.toBe(city);
       await page.context().close();
     },
   );

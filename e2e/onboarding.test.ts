@@ -68,7 +68,7 @@ describe('the first visit in the browser', () => {
 
     // The city from the list.
     await page.getByText(ru.onboardingContinue, { exact: true }).click();
-    await expect(page.getByTestId('onboarding-city').innerText()).resolves.toContain('New Delhi');
+    await expect(page.getByTestId('onboarding-city').innerText()).resolves.toContain('Нью-Дели');
     await page.getByText(ru.onboardingChooseFromList).click();
     // The list is long: narrowed by the search field first, as a user would.
     await page.getByPlaceholder(ru.searchCity).fill('Москва');
@@ -107,17 +107,17 @@ describe('the first visit in the browser', () => {
   });
 
   it.each([
-    ['en-US', en, 'Kamada Ekadashi', 'Dates for 2000–2100'],
-    ['ru-RU', ru, 'Экадаши Камада', 'Даты на 2000–2100 годы'],
+    ['en-US', en, 'Kamada Ekadashi', 'Dates for 2000–2100', 'New Delhi'],
+    ['ru-RU', ru, 'Экадаши Камада', 'Даты на 2000–2100 годы', 'Нью-Дели'],
   ])(
     'Skip on the first step of a %s device lands on the home screen in its language',
-    async (locale, l, title, footer) => {
+    async (locale, l, title, footer, city) => {
       const page = await firstVisit(locale);
       await page.getByText(l.onboardingWelcomeTitle).waitFor();
       await page.getByText(l.onboardingSkip, { exact: true }).click();
 
       await page.getByTestId('countdown').waitFor();
-      await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('New Delhi');
+      await expect(page.getByTestId('city-bar').innerText()).resolves.toContain(city);
       const home = await shownText(page);
       expect(home).toContain(title);
       expect(home).toContain(footer);

@@ -91,7 +91,7 @@ describe('the Vaishnava tradition in the browser', () => {
     await expect(page.getByTestId('city-bar-tradition').innerText()).resolves.toBe('· Вайшнава');
 
     await page.getByLabel(ru.tooltipCalendar).click();
-    await expect(page.getByTestId('calendar-city').innerText()).resolves.toBe('Moscow · Вайшнава');
+    await expect(page.getByTestId('calendar-city').innerText()).resolves.toBe('Москва · Вайшнава');
     await page
       .getByTestId('calendar-row-2027-03-04')
       .getByText(ru.mahadvadashiVyanjuli, { exact: true })
