@@ -274,6 +274,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly licensesDataNoticeTitle = 'Ekadashi — data & astronomy';
   readonly licensesDataGeoNames =
     'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.';
+  readonly licensesDataCldr =
+    "Many of the cities' Russian names come from the Unicode Common Locale Data Repository (https://cldr.unicode.org/), under the Unicode License v3.";
   readonly licensesDataAstronomy = 'Astronomical computation uses astronomy-engine (MIT License).';
 
   readonly loadFailedCityOffline =

@@ -277,6 +277,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly licensesDataNoticeTitle = 'Экадаши — данные и астрономия';
   readonly licensesDataGeoNames =
     'Координаты, идентификаторы и часовые пояса городов взяты из GeoNames (https://www.geonames.org/) по лицензии CC BY 4.0.';
+  readonly licensesDataCldr =
+    'Многие русские названия городов взяты из Unicode Common Locale Data Repository (https://cldr.unicode.org/) по лицензии Unicode License v3.';
   readonly licensesDataAstronomy =
     'Астрономические расчёты выполнены с помощью astronomy-engine (лицензия MIT).';
 

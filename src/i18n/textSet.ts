@@ -242,6 +242,7 @@ export interface AppLocalizations {
   // The notice of the data the app ships: its heading and paragraphs.
   readonly licensesDataNoticeTitle: string;
   readonly licensesDataGeoNames: string;
+  readonly licensesDataCldr: string;
   readonly licensesDataAstronomy: string;
 
   readonly loadFailedCityOffline: string;

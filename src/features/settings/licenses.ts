@@ -11,7 +11,11 @@ export function dataNotices(localizations: AppLocalizations): readonly LicenseEn
   return [
     {
       packages: [localizations.licensesDataNoticeTitle],
-      paragraphs: [localizations.licensesDataGeoNames, localizations.licensesDataAstronomy],
+      paragraphs: [
+        localizations.licensesDataGeoNames,
+        localizations.licensesDataCldr,
+        localizations.licensesDataAstronomy,
+      ],
     },
   ];
 }
