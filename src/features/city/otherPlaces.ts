@@ -139,10 +139,13 @@ export function searchOtherPlaces(
  * names is the Russian one, but the one the user typed is.
  */
 export function chosenPlace(match: CityMatch<OtherPlace>): AppPlace {
-  const { place } = match.city;
-  const nameRu = russianName(match.matchedName);
+  return indexPlace(match.city.place, russianName(match.matchedName));
+}
+
+/** A place of the world index as the app's place, with a Russian name where one is known. */
+export function indexPlace(place: WorldPlace, nameRu: string | null = null): AppPlace {
   return Object.freeze({
-    id: match.city.id,
+    id: indexPlaceId(place.geonameId),
     name: place.name,
     ...(nameRu === null ? {} : { nameRu }),
     lat: place.lat,

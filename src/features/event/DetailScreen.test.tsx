@@ -24,6 +24,8 @@ import { packJson } from '../../data/__fixtures__/packJson';
 import { placeToJson, type AppPlace } from '../../data/models/place';
 import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
+import { worldPlacesSourceOverride } from '../../data/worldPlaces';
+import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import { useDetailEvent } from './detailEvent';
 import { DetailScreen } from './DetailScreen';
 import { appTheme, paletteColors } from '../../theme/theme';
@@ -389,9 +391,11 @@ describe('the event of a place that is not shipped', () => {
   /** Kamada on 17 April of any year asked for, computed at 65.7° N. */
   function polarComputer() {
     const asked: { name: string; year: number }[] = [];
+    const zones: string[] = [];
     const computer: PackComputer = {
       async compute(place, year) {
         asked.push({ name: place.name, year });
+        zones.push(place.zone);
         const dated = (text: string) => text.replace('2027-', `${year}-`);
         const event = kamadaJson(
           {
@@ -408,7 +412,7 @@ describe('the event of a place that is not shipped', () => {
       },
       substituteLatitude: async () => 65.7,
     };
-    return { computer, asked };
+    return { computer, asked, zones };
   }
 
   it.each([
@@ -429,13 +433,31 @@ describe('the event of a place that is not shipped', () => {
     },
   );
 
-  it('says there is no such place for an id neither shipped nor on record', async () => {
+  it.each([
+    ['a position', 'geo:10.00,10.00', '10.00° N, 10.00° E', 'Africa/Lagos'],
+    ['a place of the world index', 'gn:480060', 'Tver', 'Europe/Moscow'],
+  ])(
+    'opens the address of %s neither chosen nor kept here, as a shared link',
+    async (_, cityId, name, zone) => {
+      const { computer, asked, zones } = polarComputer();
+      const store = storeWith(cityPackFiles([delhi]), {}, computer);
+      store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
+      await showDetail(store, { cityId, date: '2034-04-17' });
+      await waitFor(() => expect(screen.getByTestId('detail-city')).toHaveTextContent(name));
+      expect(asked).toContainEqual({ name, year: 2034 });
+      expect(zones).toContain(zone);
+    },
+  );
+
+  it.each([
+    ['an index id the index does not hold', 'gn:999999999'],
+    ['a malformed position', 'geo:10.0,10.0'],
+  ])('says there is no such place for %s', async (_, cityId) => {
     const { computer } = polarComputer();
-    await showDetail(storeWith(cityPackFiles([delhi]), {}, computer), {
-      cityId: 'geo:10.00,10.00',
-      date: '2034-04-17',
-    });
-    expect(screen.getByText(/geo:10\.00,10\.00/)).toBeTruthy();
+    const store = storeWith(cityPackFiles([delhi]), {}, computer);
+    store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
+    await showDetail(store, { cityId, date: '2034-04-17' });
+    await waitFor(() => expect(screen.getByText(new RegExp(cityId))).toBeTruthy());
   });
 
   it('shows no polar note for a shipped city', async () => {

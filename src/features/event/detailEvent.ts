@@ -15,7 +15,10 @@ import {
 } from '../../data/providers';
 import { loadWithRetry } from '../../data/retry';
 import { loadShippedCities, shippedPlace } from '../../data/shippedCities';
+import type { WorldPlaces } from '../../data/models/worldPlaces';
+import { worldPlacesAtom } from '../../data/worldPlaces';
 import { storedPlaceAtom } from '../../settings/settings';
+import { addressedPlace } from '../city';
 
 /**
  * What a detail address names: an event of a place, or nothing, and why. `polarLatitude` is
@@ -120,7 +123,11 @@ async function findInPacks(
   const repository = store.get(packRepositoryAtom);
   const { manifest, russianNames } = await loadShippedCities(repository, signal);
   const city = manifest.cities.find((c) => c.id === placeId) ?? null;
-  const place = city !== null ? shippedPlace(city, russianNames) : knownPlace(store, placeId);
+  const place =
+    city !== null
+      ? shippedPlace(city, russianNames)
+      : (knownPlace(store, placeId) ??
+        (await addressedPlace(placeId, () => settledWorldPlaces(store))));
   if (place === null) return { found: 'noCity' };
   const year = Number(date.slice(0, 4));
   if (!/^[0-9]{4}-/.test(date) || !repository.canLoadYear(city, year)) {
@@ -139,6 +146,21 @@ function knownPlace(store: AppStore, placeId: string): AppPlace | null {
   if (selected?.id === placeId && store.get(selectedCityAtom) === null) return selected;
   const stored = store.get(storedPlaceAtom);
   return stored?.id === placeId ? stored : null;
+}
+
+/** The world place index once read, or null when it cannot be. */
+function settledWorldPlaces(store: AppStore): Promise<WorldPlaces | null> {
+  return new Promise((resolve) => {
+    // The subscription keeps the read going while it is awaited.
+    const stop = store.sub(worldPlacesAtom, check);
+    function check() {
+      const places = store.get(worldPlacesAtom);
+      if (places.state === 'loading') return;
+      stop();
+      resolve(places.state === 'data' ? places.value : null);
+    }
+    check();
+  });
 }
 
 /** The note about a polar substitute is an addition; without it the event still shows. */
