@@ -9,6 +9,7 @@ import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { EkadashiApp } from '../../app/main';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
+import { placeToJson, type AppPlace } from '../../data/models/place';
 import { CachedPreferenceStore } from '../../settings/cachedPreferenceStore';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import {
@@ -94,8 +95,22 @@ describe('the settings page', () => {
       [l.aboutTradition, l.traditionShortSmarta],
       [l.aboutDataSchema, '1.0'],
       [l.aboutTimeZoneDatabase, '2025b'],
-      [l.aboutDataValidThrough, '2027-12-31'],
+      [l.aboutDataValidThrough, '2100-12-31'],
     ]);
+  });
+
+  it('gives a place that is not shipped the years the app computes, as a shipped city', async () => {
+    const tver: AppPlace = {
+      id: 'gn:480060',
+      name: 'Tver',
+      lat: 56.86,
+      lon: 35.9,
+      zone: 'Europe/Moscow',
+      geonameId: 480060,
+    };
+    await openSettings(setUp({ selected_city_id: tver.id, selected_place: placeToJson(tver) }));
+    expect(within(screen.getByTestId('settings-city')).getByText('Tver')).toBeTruthy();
+    expect(aboutRows()).toContainEqual([en.aboutDataValidThrough, '2100-12-31']);
   });
 
   it('before the manifest is read shows no city and only the tradition', async () => {

@@ -3,7 +3,8 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
-import { manifestAtom, selectedCityAtom, selectedPlaceAtom } from '../../data/providers';
+import { computableThroughLocal } from '../../data/freshness';
+import { manifestAtom, selectedPlaceAtom } from '../../data/providers';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
@@ -32,7 +33,6 @@ import { traditionLabel } from '../../texts/vaishnavaTexts';
 export function SettingsScreen() {
   const l = useAppLocalizations();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const city = useAtomValue(selectedCityAtom);
   const place = useAtomValue(selectedPlaceAtom);
   const manifest = useAtomValue(manifestAtom);
   const tradition = useAtomValue(traditionAtom);
@@ -81,8 +81,9 @@ export function SettingsScreen() {
             <AboutRow label={l.aboutTimeZoneDatabase} value={manifest.value.tzdbVersion} />
           </>
         ) : null}
-        {city === null ? null : (
-          <AboutRow label={l.aboutDataValidThrough} value={city.validThroughLocal} />
+        {/* The shipped packs end sooner, but the app computes every place's later years. */}
+        {place === null ? null : (
+          <AboutRow label={l.aboutDataValidThrough} value={computableThroughLocal()} />
         )}
         <SourcesNote text={l.sourcesNote} />
         <List.Item
