@@ -57,10 +57,10 @@ module.exports = {
       testMatch: ['**/*.android.test.ts?(x)'],
     },
     {
-      // The generator and the calendar engine it runs: plain TypeScript, in Node.
+      // The generator and the calendar engine it runs, and the build's scripts: in Node.
       displayName: 'packgen',
       preset: 'jest-expo/node',
-      roots: ['<rootDir>/tools', '<rootDir>/src/engine'],
+      roots: ['<rootDir>/tools', '<rootDir>/src/engine', '<rootDir>/scripts'],
       testEnvironment: 'node',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

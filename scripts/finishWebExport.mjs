@@ -1,6 +1,7 @@
 // Completes a web export (after `expo export --platform web`): copies the data packs in
 // under their app paths, adds the web app manifest and its icons, builds the pack worker
-// that computes the packs that are not shipped, writes the service worker, and precompresses the text files for the server. Both `npm run export:web`
+// that computes the packs that are not shipped, writes the service worker (with what a tapped
+// reminder does), and precompresses the text files for the server. Both `npm run export:web`
 // and the browser tests' set-up run it, so what is tested is what is served.
 //
 // Usage: node scripts/finishWebExport.mjs <export dir>
@@ -29,6 +30,8 @@ const ICONS = [192, 512].map((size) => ({
 }));
 /** The web's pack worker, at the path src/data/packWorkerProtocol.ts names. */
 const PACK_WORKER = 'packWorker.js';
+/** What the service worker does when a reminder is tapped. */
+const REMINDER_CLICK = 'reminderClick.js';
 const COMPRESSED = /\.(html|js|css|json|ttf|otf|svg|webmanifest|ico|map|places)$/;
 
 const [dirArgument] = process.argv.slice(2);
@@ -42,6 +45,7 @@ const icons = await copyIcons();
 await writeWebManifest(icons);
 await addStartUpPreloads();
 const packWorker = await buildPackWorker(join(site, PACK_WORKER));
+await copyFile(join(root, 'scripts', REMINDER_CLICK), join(site, REMINDER_CLICK));
 const worker = await writeServiceWorker();
 const compressed = await precompress();
 process.stdout.write(
@@ -197,6 +201,7 @@ async function writeServiceWorker() {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,
     navigateFallback: '/index.html',
     swDest: join(site, 'sw.js'),
+    importScripts: [`/${REMINDER_CLICK}`],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
