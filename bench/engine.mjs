@@ -27,7 +27,8 @@ function describe(runtime, times, target) {
   return (
     `one place-year in ${runtime}: ${ms(times.others)} once the year's tithis are known${verdict}; ` +
     `${ms(times.first)} with them, ${ms(times.nextYear)} for the next year, ${ms(times.polar)} beyond the polar circle; ` +
-    `${ms(times.vaishnava)} under the Vaishnava rules once the tithis are known`
+    `${ms(times.vaishnava)} under the Vaishnava rules once the tithis are known; ` +
+    `a polar place-year's longest slice ${ms(times.longestPolarSlice)}`
   );
 }
 

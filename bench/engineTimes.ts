@@ -1,9 +1,16 @@
-import { computePackJson, type EnginePlace, type Tradition } from '../src/engine';
+import {
+  computePackJson,
+  computePackJsonInSlices,
+  type EnginePlace,
+  type Sliced,
+  type Tradition,
+} from '../src/engine';
 import { BENCH_YEAR, FIRST_PLACE, OTHER_PLACES, POLAR_PLACE } from './enginePlaces';
 
 /**
  * Milliseconds of one place-year: the first (the year's tithis with it), the median of the
- * rest, a polar place, the next year; and the median of the rest under the Vaishnava rules.
+ * rest, a polar place, the next year; the median of the rest under the Vaishnava rules; and the
+ * longest slice of a polar place's year not yet searched, which the phone runs between frames.
  */
 export interface EngineTimes {
   first: number;
@@ -11,6 +18,7 @@ export interface EngineTimes {
   polar: number;
   nextYear: number;
   vaishnava: number;
+  longestPolarSlice: number;
 }
 
 /** Runs in Node and in the Hermes bundle alike: `now` is the runtime's clock in milliseconds. */
@@ -25,7 +33,18 @@ export function engineTimes(now: () => number): EngineTimes {
   const polar = time(POLAR_PLACE);
   const nextYear = time(FIRST_PLACE, BENCH_YEAR + 1);
   const vaishnava = median(OTHER_PLACES.map((place) => time(place, BENCH_YEAR, 'vaishnava')));
-  return { first, others, polar, nextYear, vaishnava };
+  const longestPolarSlice = longestSlice(computePackJsonInSlices(POLAR_PLACE, BENCH_YEAR + 2), now);
+  return { first, others, polar, nextYear, vaishnava, longestPolarSlice };
+}
+
+function longestSlice<T>(work: Sliced<T>, now: () => number): number {
+  let longest = 0;
+  for (;;) {
+    const started = now();
+    const step = work.next();
+    longest = Math.max(longest, now() - started);
+    if (step.done) return longest;
+  }
 }
 
 function median(values: number[]): number {

@@ -18,7 +18,9 @@ describe('the pack computer on the page thread', () => {
         if (year === 2030) throw new Error('no 2030');
         return `pack ${year}`;
       },
-      substituteLatitude: () => null,
+      *substituteLatitudeInSlices() {
+        return null;
+      },
     });
     const results = await Promise.allSettled(
       [2031, 2030, 2032].map((y) => computer.compute(place, y)),
@@ -38,7 +40,9 @@ describe('the pack computer on the page thread', () => {
         seen.push(`compute ${year}`);
         return '';
       },
-      substituteLatitude: () => null,
+      *substituteLatitudeInSlices() {
+        return null;
+      },
     });
     const first = computer.compute(place, 2031);
     setTimeout(() => seen.push('tick'), 0);
@@ -60,7 +64,9 @@ describe('the pack computer on the page thread', () => {
           }
           return 'pack';
         },
-        substituteLatitude: () => null,
+        *substituteLatitudeInSlices() {
+          return null;
+        },
       },
       () => now,
     );

@@ -18,7 +18,7 @@ export interface PackComputer {
 /** What the engine offers a pack computer. */
 export interface PackEngine {
   computePackJsonInSlices(place: EnginePlace, year: number, tradition?: Tradition): Sliced<string>;
-  substituteLatitude(place: EnginePlace, year: number): number | null;
+  substituteLatitudeInSlices(place: EnginePlace, year: number): Sliced<number | null>;
 }
 
 /**
@@ -54,7 +54,8 @@ export function inProcessPackComputer(
   return {
     compute: (place, year, tradition) =>
       inTurn(() => runSliced(engine.computePackJsonInSlices(place, year, tradition))),
-    substituteLatitude: (place, year) => inTurn(async () => engine.substituteLatitude(place, year)),
+    substituteLatitude: (place, year) =>
+      inTurn(() => runSliced(engine.substituteLatitudeInSlices(place, year))),
   };
 }
 

@@ -1,4 +1,4 @@
-import { sunlitLatitude } from './astro/sunlitLatitude';
+import { sunlitLatitudeInSlices } from './astro/sunlitLatitude';
 import { cityYearPackInSlices } from './pack/cityYearPack';
 import { finished, type Sliced } from './slices';
 import { jsonText } from './pack/jsonText';
@@ -68,9 +68,17 @@ export function* computePackJsonInSlices(
  * computed at the nearest latitude on its meridian where it rises and sets every day of the year.
  */
 export function substituteLatitude(place: EnginePlace, year: number): number | null {
+  return finished(substituteLatitudeInSlices(place, year));
+}
+
+/** The same latitude, a day's sunrise and sunset per slice, for a caller on the page's thread. */
+export function* substituteLatitudeInSlices(
+  place: EnginePlace,
+  year: number,
+): Sliced<number | null> {
   checkYear(year);
   checkPlace(place);
-  const lat = sunlitLatitude(place, year);
+  const lat = yield* sunlitLatitudeInSlices(place, year);
   return lat === place.lat ? null : lat;
 }
 

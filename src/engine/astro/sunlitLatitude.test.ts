@@ -1,5 +1,5 @@
 import { addDays } from '../clock/civilDate';
-import { sunlitLatitude } from './sunlitLatitude';
+import { sunlitLatitude, sunlitLatitudeInSlices } from './sunlitLatitude';
 import { sunriseOrNull, sunsetOrNull, type Place } from './sunriseSunset';
 
 const TROMSO: Place = { name: 'Tromsø', lat: 69.65, lon: 18.96, zone: 'Europe/Oslo' };
@@ -38,5 +38,20 @@ describe('sunlitLatitude', () => {
   ])('gives the nearest: a tenth of a degree farther out a day lacks one: %o %i', (place, year) => {
     const lat = sunlitLatitude(place, year);
     expect(sunlitLatitude({ ...place, lat: lat + Math.sign(lat) * 0.1 }, year)).toBe(lat);
+  });
+
+  it('is searched a day at a time in slices, to the same answer, and asked once per place and year', () => {
+    const slices = (place: Place, year: number) => {
+      const work = sunlitLatitudeInSlices(place, year);
+      for (let count = 0; ; count++) {
+        const step = work.next();
+        if (step.done) return { count, lat: step.value };
+      }
+    };
+    // Tromsø 2029 is asked nowhere else, so the search is not yet kept.
+    const searched = slices(TROMSO, 2029);
+    expect(searched).toEqual({ count: expect.any(Number), lat: 65.7 });
+    expect(searched.count).toBeGreaterThan(100);
+    expect(slices(TROMSO, 2029)).toEqual({ count: 0, lat: 65.7 });
   });
 });

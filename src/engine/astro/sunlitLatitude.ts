@@ -1,6 +1,7 @@
 import { zoneOffset } from '../clock/cityClock';
 import { addDays, type CivilDate } from '../clock/civilDate';
 import { MS_PER_HOUR } from '../clock/instant';
+import { finished, type Sliced } from '../slices';
 import { sunriseOrNull, sunsetOrNull, type Place } from './sunriseSunset';
 
 /**
@@ -20,28 +21,33 @@ import { sunriseOrNull, sunsetOrNull, type Place } from './sunriseSunset';
  * day lacking a sunrise or sunset is one of them.
  */
 export function sunlitLatitude(place: Place, year: number): number {
-  // Asked for by the pack and by whoever shows it; the answer costs a few hundred sunrises.
+  return finished(sunlitLatitudeInSlices(place, year));
+}
+
+/** The same latitude, a day's sunrise and sunset per slice: a search can take hundreds. */
+export function* sunlitLatitudeInSlices(place: Place, year: number): Sliced<number> {
+  // Asked for by the pack and by whoever shows it.
   const key = `${place.lat},${place.lon},${place.zone},${year}`;
   let lat = answers.get(key);
   if (lat === undefined) {
+    lat = yield* searchSunlitLatitude(place, year);
     if (answers.size >= ANSWERS_KEPT) answers.clear();
-    lat = searchSunlitLatitude(place, year);
     answers.set(key, lat);
   }
   return lat;
 }
 
-function searchSunlitLatitude(place: Place, year: number): number {
+function* searchSunlitLatitude(place: Place, year: number): Sliced<number> {
   const ownDegrees = Math.abs(place.lat);
   if (ownDegrees <= ALWAYS_SUNLIT_DEGREES || sunrisesClearOfMidnight(place, year)) return place.lat;
   const days = solsticeDays(year);
   const sunlit = (lat: number) => risesAndSetsOnEvery({ ...place, lat }, days);
-  if (ownDegrees <= HIGHEST_SUNLIT_DEGREES && sunlit(place.lat)) return place.lat;
+  if (ownDegrees <= HIGHEST_SUNLIT_DEGREES && (yield* sunlit(place.lat))) return place.lat;
   const side = Math.sign(place.lat);
   const start = Math.min(Math.ceil(ownDegrees * 10) - 1, HIGHEST_SUNLIT_DEGREES * 10);
   for (let tenths = start; tenths > ALWAYS_SUNLIT_DEGREES * 10; tenths--) {
     const lat = (side * tenths) / 10;
-    if (sunlit(lat)) return lat;
+    if (yield* sunlit(lat)) return lat;
   }
   return side * ALWAYS_SUNLIT_DEGREES;
 }
@@ -75,11 +81,13 @@ function solarSunriseHour(lat: number, declination: number): number {
   return 12 - Math.acos(cosine) / radians / 15;
 }
 
-function risesAndSetsOnEvery(place: Place, days: readonly CivilDate[]): boolean {
-  return days.every((day) => {
+function* risesAndSetsOnEvery(place: Place, days: readonly CivilDate[]): Sliced<boolean> {
+  for (const day of days) {
     const sunrise = sunriseOrNull(place, day);
-    return sunrise !== null && sunsetOrNull(place, sunrise) !== null;
-  });
+    if (sunrise === null || sunsetOrNull(place, sunrise) === null) return false;
+    yield;
+  }
+  return true;
 }
 
 /**

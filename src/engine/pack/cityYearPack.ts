@@ -1,4 +1,4 @@
-import { sunlitLatitude } from '../astro/sunlitLatitude';
+import { sunlitLatitudeInSlices } from '../astro/sunlitLatitude';
 import { sunriseOn, sunsetAfter } from '../astro/sunriseSunset';
 import { ekadashiTithisInSlices, type EkadashiTithi } from '../calendar/ekadashiTithis';
 import { civilYear, firstDayOfYear, lastDayOfYear, type CivilDate } from '../clock/civilDate';
@@ -34,7 +34,7 @@ export function* cityYearPackInSlices(
   year: number,
   meta: PackMeta,
 ): Sliced<PackJson> {
-  const lat = sunlitLatitude(city, year);
+  const lat = yield* sunlitLatitudeInSlices(city, year);
   yield;
   const events = yield* cityYearEventsInSlices(
     lat === city.lat ? city : { ...city, lat },
