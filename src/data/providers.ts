@@ -91,7 +91,7 @@ function manifestLoad(attempt: number): Atom<AsyncValue<ShippedCities>> {
   return load;
 }
 
-/** Loaded once per run, with the Russian names; one that failed is loaded again only when asked to. */
+/** Loaded once per run with the Russian names; after a failure, again only when asked. */
 const shippedCitiesAtom: Atom<AsyncValue<ShippedCities>> = atom((get) =>
   get(manifestLoad(get(manifestAttempt))),
 );
