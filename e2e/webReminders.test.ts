@@ -11,7 +11,11 @@ afterAll(() => browser.close());
 // Kamada Ekadashi 2027 in New Delhi: the fast morning's reminder is at its sunrise, 00:24:08 UTC.
 const SUNRISE = Date.parse('2027-04-17T00:24:08Z');
 
-/** The app a minute before the fast morning's reminder, the site allowed to notify. */
+/**
+ * The app a minute before the fast morning's reminder, the site allowed to notify, on its
+ * status page once that counts the reminders planned: a clock run before the plan is made
+ * would pass the reminder by before it was ever armed.
+ */
 async function openBeforeTheFastMorning() {
   const page = await newAppPage(
     browser,
@@ -19,8 +23,11 @@ async function openBeforeTheFastMorning() {
     { permissions: ['notifications'] },
   );
   await page.clock.install({ time: SUNRISE - 60_000 });
-  await page.goto(baseUrl());
-  await page.getByTestId('countdown').waitFor();
+  await page.goto(new URL('settings/notifications', baseUrl()).href);
+  await page
+    .getByTestId('status-row')
+    .filter({ hasText: /Scheduled reminders\s*[1-9]/ })
+    .waitFor();
   await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
   // Texts, not functions: the test's compiler would rewrite a function for Node.
   const shown = (): Promise<string[][]> =>
