@@ -257,27 +257,7 @@ async function citySwitches(page) {
     await page.getByPlaceholder('Search city').fill(city.search);
     const target = page.getByText(city.name, { exact: true }).last();
     await target.waitFor();
-    await page.evaluate((name) => {
-      window.__switch = new Promise((done) => {
-        let tapped = null;
-        document.addEventListener('click', (event) => (tapped ??= event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const shown = () => {
-          const bar = document.querySelector('[data-testid="city-bar"]');
-          const countdown = document.querySelector('[data-testid="countdown"]');
-          return tapped !== null && countdown !== null && bar?.textContent?.includes(name);
-        };
-        new MutationObserver((_, observer) => {
-          if (!shown()) return;
-          observer.disconnect();
-          done(performance.now() - tapped);
-        }).observe(document, { subtree: true, childList: true, characterData: true });
-      });
-    }, city.name);
-    await target.click();
-    times.push(await page.evaluate(() => window.__switch));
+    times.push(await tapToCard(page, target, city.name));
   }
   // The first switch to each city is its first read; the median is of the runs after.
   return times.slice(2);
@@ -295,30 +275,43 @@ async function newPlaceSwitches(page) {
     await page.getByPlaceholder('Search city').fill(place);
     const target = page.locator('[data-testid^="place-row-gn:"]').first();
     await target.waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      const before = document.querySelector('[data-testid="city-bar"]')?.textContent;
-      window.__switch = new Promise((done) => {
-        let tapped = null;
-        document.addEventListener('click', (event) => (tapped ??= event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const shown = () => {
-          const bar = document.querySelector('[data-testid="city-bar"]');
-          const countdown = document.querySelector('[data-testid="countdown"]');
-          return tapped !== null && countdown !== null && bar?.textContent !== before;
-        };
-        new MutationObserver((_, observer) => {
-          if (!shown()) return;
-          observer.disconnect();
-          done(performance.now() - tapped);
-        }).observe(document, { subtree: true, childList: true, characterData: true });
-      });
-    });
-    await target.click();
-    times.push(await page.evaluate(() => window.__switch));
+    times.push(await tapToCard(page, target, null));
   }
   return times;
+}
+
+/**
+ * Taps `target` and gives the milliseconds from the tap to the card of the place it chose: the
+ * city bar changed (to `name`, when given) and a countdown shown.
+ */
+async function tapToCard(page, target, name) {
+  await page.evaluate((name) => {
+    const before = document.querySelector('[data-testid="city-bar"]')?.textContent;
+    window.__switch = new Promise((done) => {
+      let tapped = null;
+      document.addEventListener('click', (event) => (tapped ??= event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const shown = () => {
+        const bar = document.querySelector('[data-testid="city-bar"]')?.textContent;
+        const countdown = document.querySelector('[data-testid="countdown"]');
+        return (
+          tapped !== null &&
+          countdown !== null &&
+          bar !== before &&
+          (name === null || bar?.includes(name) === true)
+        );
+      };
+      new MutationObserver((_, observer) => {
+        if (!shown()) return;
+        observer.disconnect();
+        done(performance.now() - tapped);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  }, name);
+  await target.click();
+  return page.evaluate(() => window.__switch);
 }
 
 /**

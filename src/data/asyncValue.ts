@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type createStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 /** An asynchronous value as the screens show it. */
@@ -44,4 +44,33 @@ function same<T>(a: AsyncValue<T>, b: AsyncValue<T>): boolean {
   if (a.state === 'data' && b.state === 'data') return a.value === b.value;
   if (a.state === 'error' && b.state === 'error') return a.error === b.error;
   return a.state === b.state;
+}
+
+/**
+ * Resolves once none of `values` is loading, all at the same moment (one may go back to loading
+ * while another finishes), or after `limitMs`, whichever is first. The subscriptions keep the
+ * loads going while they are awaited.
+ */
+export function whenSettled(
+  store: ReturnType<typeof createStore>,
+  values: readonly Atom<AsyncValue<unknown>>[],
+  limitMs: number = Infinity,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribes: (() => void)[] = [];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const finish = () => {
+      done = true;
+      clearTimeout(timer);
+      unsubscribes.forEach((unsubscribe) => unsubscribe());
+      resolve();
+    };
+    const check = () => {
+      if (!done && values.every((value) => store.get(value).state !== 'loading')) finish();
+    };
+    for (const value of values) unsubscribes.push(store.sub(value, check));
+    if (Number.isFinite(limitMs)) timer = setTimeout(finish, limitMs);
+    check();
+  });
 }

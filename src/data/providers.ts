@@ -8,7 +8,7 @@ import {
 } from '../settings/settings';
 import { ENGINE_VERSION } from '../engine';
 import type { AssetBundle } from './assetBundle';
-import { asyncValueAtom, type AsyncValue } from './asyncValue';
+import { asyncValueAtom, whenSettled, type AsyncValue } from './asyncValue';
 import { ComputedPackSource } from './computedPackSource';
 import type { ComputedPackStore } from './computedPackStore';
 import { deviceComputedPackStore } from './deviceComputedPackStore';
@@ -157,28 +157,10 @@ export function startEarlyLoads(store: ReturnType<typeof createStore>): Promise<
   const onboarded = store.get(onboardingCompleteAtom);
   store.sub(onboarded ? cityEventsAtom : manifestAtom, keep);
   // Until the manifest has data, the city's events read as an empty list, not as loading.
-  return settled(store, onboarded ? [manifestAtom, cityEventsAtom] : [manifestAtom]);
+  return whenSettled(store, onboarded ? [manifestAtom, cityEventsAtom] : [manifestAtom]);
 }
 
 function keep(): void {}
-
-function settled(
-  store: ReturnType<typeof createStore>,
-  values: readonly Atom<AsyncValue<unknown>>[],
-): Promise<void> {
-  return new Promise((resolve) => {
-    const unsubscribes: (() => void)[] = [];
-    let done = false;
-    const check = () => {
-      if (done || values.some((value) => store.get(value).state === 'loading')) return;
-      done = true;
-      unsubscribes.forEach((unsubscribe) => unsubscribe());
-      resolve();
-    };
-    for (const value of values) unsubscribes.push(store.sub(value, check));
-    check();
-  });
-}
 
 const clock = atom<UtcInstant | null>(null);
 clock.onMount = (set) => {

@@ -8,6 +8,8 @@ import { cityNamesAtom } from '../../data/cityNames';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
 import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
+import { shippedPlace } from '../../data/shippedCities';
+import { placeName } from '../../texts/placeName';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
 import { locationServiceAtom, resolveNearestCityId } from './locationService';
@@ -15,7 +17,7 @@ import { haversineKm } from './nearestCity';
 import { selectCityAtom, selectPlaceAtom } from '../../settings/settings';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { citySearchIndex, searchCities } from './citySearch';
-import { shippedCityName, shippedCityTitle } from './cityTitle';
+import { shippedCityTitle } from './cityTitle';
 import { SearchField } from '../../kit/SearchField';
 import { positionNames, positionPlace } from './coordinates';
 import { CoordinatesForm } from './CoordinatesForm';
@@ -71,7 +73,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     if (city !== undefined)
       setMessage({
         text: l.nearestCity(
-          shippedCityName(city.city, store.get(russianCityNamesAtom).get(city.id), l.localeTag),
+          placeName(shippedPlace(city, store.get(russianCityNamesAtom)), l.localeTag),
         ),
         exact: positionPlace(lat, lon, zoneAt(lat, lon), '', positionNames),
       });

@@ -1,14 +1,6 @@
 import { foldForSearch } from '../../engine/searchFold';
 import type { LocaleTag } from '../../i18n/textSet';
-
-/** A shipped city's name in the page's language: in Russian its Russian name where it has one. */
-export function shippedCityName(
-  city: string,
-  russianName: string | undefined,
-  language: LocaleTag,
-): string {
-  return language === 'ru' ? (russianName ?? city) : city;
-}
+import { placeName } from '../../texts/placeName';
 
 /**
  * A shipped city's row title: its name in the page's language, then the other name that the
@@ -23,7 +15,7 @@ export function shippedCityTitle(
   matchedName: string | null,
   language: LocaleTag,
 ): string {
-  const title = shippedCityName(city, russianName, language);
+  const title = placeName({ name: city, nameRu: russianName }, language);
   if (matchedName === null) return title;
   if (russianName !== undefined && CYRILLIC.test(matchedName)) {
     const isRussianName = foldForSearch(matchedName) === foldForSearch(russianName);

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppStore } from '../../app/appStore';
-import type { AsyncValue } from '../../data/asyncValue';
+import { whenSettled, type AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';
 import type { PackRepository } from '../../data/packRepository';
@@ -127,7 +127,7 @@ async function findInPacks(
     city !== null
       ? shippedPlace(city, russianNames)
       : (knownPlace(store, placeId) ??
-        (await addressedPlace(placeId, () => settledWorldPlaces(store))));
+        (await addressedPlace(placeId, () => worldPlacesOnceRead(store))));
   if (place === null) return { found: 'noCity' };
   const year = Number(date.slice(0, 4));
   if (!/^[0-9]{4}-/.test(date) || !repository.canLoadYear(city, year)) {
@@ -149,18 +149,10 @@ function knownPlace(store: AppStore, placeId: string): AppPlace | null {
 }
 
 /** The world place index once read, or null when it cannot be. */
-function settledWorldPlaces(store: AppStore): Promise<WorldPlaces | null> {
-  return new Promise((resolve) => {
-    // The subscription keeps the read going while it is awaited.
-    const stop = store.sub(worldPlacesAtom, check);
-    function check() {
-      const places = store.get(worldPlacesAtom);
-      if (places.state === 'loading') return;
-      stop();
-      resolve(places.state === 'data' ? places.value : null);
-    }
-    check();
-  });
+async function worldPlacesOnceRead(store: AppStore): Promise<WorldPlaces | null> {
+  await whenSettled(store, [worldPlacesAtom]);
+  const places = store.get(worldPlacesAtom);
+  return places.state === 'data' ? places.value : null;
 }
 
 /** The note about a polar substitute is an addition; without it the event still shows. */

@@ -1,7 +1,5 @@
-import type { Atom } from 'jotai';
-
 import type { AppStore } from '../../app/appStore';
-import type { AsyncValue } from '../../data/asyncValue';
+import { whenSettled } from '../../data/asyncValue';
 import { cityEventsAtom, manifestAtom } from '../../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../../i18n/appLocalizations';
 import { localeAtom, notificationSettingsAtom } from '../../settings/settings';
@@ -46,27 +44,7 @@ export async function rearmPassWhenLoaded(
   clock: () => number,
   limitMs: number,
 ): Promise<void> {
-  await whenSettled(store, manifestAtom, limitMs);
-  await whenSettled(store, cityEventsAtom, limitMs);
+  await whenSettled(store, [manifestAtom], limitMs);
+  await whenSettled(store, [cityEventsAtom], limitMs);
   await rearmPass(store, deviceLanguageTags, clock());
-}
-
-function whenSettled(
-  store: AppStore,
-  value: Atom<AsyncValue<unknown>>,
-  limitMs: number,
-): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    const timer = setTimeout(done, limitMs);
-    // The subscription keeps the load going while it is awaited.
-    const stop = store.sub(value, () => {
-      if (store.get(value).state !== 'loading') done();
-    });
-    if (store.get(value).state !== 'loading') done();
-  });
 }
