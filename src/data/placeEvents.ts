@@ -135,8 +135,12 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
       const [first, second] = loads;
       if (first === undefined) return [];
       if (first.state.state !== 'data') return LOADING;
-      const now = get(inputs.now) ?? Date.now();
-      if (!reachesPast(first.state.value, now) && second?.state.state === 'loading') return LOADING;
+      // The clock is read only while the next year loads, so that a tick does not redo this.
+      if (
+        second?.state.state === 'loading' &&
+        !reachesPast(first.state.value, get(inputs.now) ?? Date.now())
+      )
+        return LOADING;
       return packsOf(loads.map((load) => load.state));
     }),
   );
