@@ -4,8 +4,9 @@ import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtur
 import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import type { PackComputer } from './packComputer';
-import { unitsInPriority } from './placeEvents';
+import { unitsInPriority, yearsInView } from './placeEvents';
 import {
+  calendarReachStateAtom,
   cityEventsAtom,
   computedPacksOverride,
   computeProgressAtom,
@@ -14,16 +15,33 @@ import {
 } from './providers';
 
 describe('the loads of a place, in the order they are wanted', () => {
+  const shipped = [2026, 2027, 2028, 2029];
   it.each([
-    ['a place that is not shipped', null, 2031, [2031, 2032]],
-    ['a shipped city within its years', [2026, 2027, 2028, 2029], 2027, ['shipped']],
-    ['a shipped city in its last year', [2026, 2027, 2028, 2029], 2029, ['shipped', 2030]],
-    ['a shipped city past its years', [2026, 2027, 2028, 2029], 2031, [2031, 2032, 'shipped']],
-    ['a shipped city before its years', [2026, 2027, 2028, 2029], 2025, ['shipped']],
-    ['a place in the engine’s last year', null, 2100, [2100]],
-    ['a shipped city in the engine’s last year', [2026], 2100, [2100, 'shipped']],
-  ] as const)('%s', (_, shipped, current, units) => {
-    expect(unitsInPriority(shipped, current)).toEqual(units);
+    ['a place that is not shipped', null, 2031, false, [2031, 2032]],
+    ['a place in the first days of January', null, 2031, true, [2031, 2030, 2032]],
+    ['a shipped city within its years', shipped, 2027, false, ['shipped']],
+    ['a shipped city in its last year', shipped, 2029, false, ['shipped', 2030]],
+    ['a shipped city just past its years', shipped, 2030, true, [2030, 'shipped', 2031]],
+    ['a shipped city past its years', shipped, 2031, false, [2031, 2032, 'shipped']],
+    ['a shipped city before its years', shipped, 2025, false, [2025, 'shipped']],
+    ['a place in the engine’s last year', null, 2100, false, [2100]],
+    ['a place in the engine’s first year', null, 2000, true, [2000, 2001]],
+    ['a shipped city in the engine’s last year', [2026], 2100, false, [2100, 'shipped']],
+  ] as const)('%s', (_, shippedYears, current, withPrevious, units) => {
+    expect(unitsInPriority(shippedYears, { current, withPrevious })).toEqual(units);
+  });
+});
+
+describe('the years in view on a place’s calendar day', () => {
+  const day = (iso: string) => Date.parse(iso) / 86_400_000;
+  it.each([
+    ['2029-12-31', { current: 2029, withPrevious: false }],
+    ['2030-01-01', { current: 2030, withPrevious: true }],
+    ['2030-01-03', { current: 2030, withPrevious: true }],
+    ['2030-01-04', { current: 2030, withPrevious: false }],
+    ['2030-06-15', { current: 2030, withPrevious: false }],
+  ])('%s', (date, view) => {
+    expect(yearsInView(day(date))).toEqual(view);
   });
 });
 
@@ -108,5 +126,126 @@ describe('a shipped city once the clock nears the end of its packs', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(store.get(nextEventAtom)?.name).toBe('Mokshada');
     expect(store.get(computeProgressAtom)).toEqual({ done: 0, total: 1 });
+  });
+});
+
+describe('the years of the place’s own calendar, on both sides of UTC midnight', () => {
+  // The shipped city of the fixture, moved to each zone; its one shipped year is long past.
+  const filesIn = (zone: string) =>
+    packFiles(
+      manifestJson([cityJson({ location_tzid: zone, years: [2026], files: ['524901/2026.json'] })]),
+      { '524901/2026.json': packJson(2026, []) },
+    );
+  const saphala2029 = eventAt({
+    name: 'Saphala',
+    sunrise: '2029-12-31T12:00:00Z',
+    start: '2030-01-01T12:00:00Z',
+    end: '2030-01-01T15:00:00Z',
+  });
+  const putrada2030 = eventAt({
+    name: 'Pausha Putrada',
+    sunrise: '2030-01-15T12:00:00Z',
+    start: '2030-01-16T12:00:00Z',
+    end: '2030-01-16T15:00:00Z',
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'Pago Pago, 18:00 on 31 Dec (UTC−11)',
+      'Pacific/Pago_Pago',
+      '2030-01-01T05:00:00Z',
+      [2029, 2030],
+    ],
+    ['New York, 20:00 on 31 Dec', 'America/New_York', '2030-01-01T01:00:00Z', [2029, 2030]],
+    ['New York, 23:00 on 30 Dec', 'America/New_York', '2029-12-31T04:00:00Z', [2029, 2030]],
+    [
+      'Kiritimati, 02:00 on 1 Jan (UTC+14)',
+      'Pacific/Kiritimati',
+      '2029-12-31T12:00:00Z',
+      [2030, 2029, 2031],
+    ],
+    ['Moscow, 10:00 on 5 Jan', 'Europe/Moscow', '2030-01-05T07:00:00Z', [2030, 2031]],
+  ])('%s', async (_, zone, instant, years) => {
+    jest.setSystemTime(Date.parse(instant));
+    const asked: number[] = [];
+    const computer: PackComputer = {
+      async compute(_place, year) {
+        asked.push(year);
+        return JSON.stringify(
+          packJson(year, year === 2029 ? [saphala2029] : year === 2030 ? [putrada2030] : []),
+        );
+      },
+      substituteLatitude: async () => null,
+    };
+    const store = createAppStore(new MemoryPreferenceStore());
+    store.set(packAssetBundleOverride, new MemoryAssetBundle(filesIn(zone)));
+    store.set(computedPacksOverride, { store: new MemoryComputedPackStore(), computer });
+    store.sub(nextEventAtom, () => {});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(years);
+    // The Saphala fast of 31 December stays next until its Parana closes on 1 January.
+    const underWay = Date.parse(instant) < Date.parse('2030-01-01T15:00:00Z');
+    expect(store.get(nextEventAtom)?.name).toBe(underWay ? 'Saphala' : 'Pausha Putrada');
+  });
+});
+
+describe('the fast under way, while a later year loads or fails', () => {
+  const files = packFiles(
+    manifestJson([cityJson({ years: [2029], files: ['524901/2029.json'] })]),
+    {
+      '524901/2029.json': packJson(2029, [
+        eventAt({
+          name: 'Saphala',
+          sunrise: '2029-12-31T04:00:00Z',
+          start: '2030-01-01T04:30:00Z',
+          end: '2030-01-01T07:00:00Z',
+        }),
+      ]),
+    },
+  );
+
+  function storeWith(compute: PackComputer['compute']) {
+    jest.setSystemTime(Date.parse('2029-12-31T12:00:00Z'));
+    const store = createAppStore(new MemoryPreferenceStore());
+    store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
+    store.set(computedPacksOverride, {
+      store: new MemoryComputedPackStore(),
+      computer: { compute, substituteLatitude: async () => null },
+    });
+    store.sub(nextEventAtom, () => {});
+    store.sub(calendarReachStateAtom, () => {});
+    return store;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is shown at once, its sunrise past, while the next year computes', async () => {
+    const store = storeWith(() => new Promise(() => {}));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.get(nextEventAtom)?.name).toBe('Saphala');
+  });
+
+  it('stays shown when the next year fails, which the calendar marks as its own error', async () => {
+    const store = storeWith(async () => {
+      throw new Error('no room left on the device');
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(store.get(cityEventsAtom).state).toBe('data');
+    expect(store.get(nextEventAtom)?.name).toBe('Saphala');
+    expect(store.get(calendarReachStateAtom)).toEqual({ side: 'later', state: 'error' });
+  });
+
+  it('is an error once the failed year is the one that holds the next fast', async () => {
+    const store = storeWith(async () => {
+      throw new Error('no room left on the device');
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    jest.setSystemTime(Date.parse('2030-01-01T08:00:00Z'));
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(store.get(cityEventsAtom).state).toBe('error');
   });
 });

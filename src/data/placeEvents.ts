@@ -2,10 +2,12 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import { ENGINE_YEARS, type Tradition } from '../engine';
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
+import { civilDayIn } from './civilDay';
 import type { EkadashiEvent, EkadashiPackage } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity } from './models/manifest';
 import type { AppPlace } from './models/place';
+import { nextEventIndex } from './nextEvent';
 import type { PackRepository } from './packRepository';
 import { loadWithRetry } from './retry';
 
@@ -107,11 +109,16 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   // Raised by a retry after it has dropped the failed loads, so that they are made anew.
   const retries = atom(0);
 
-  const currentYear = atom((get) => new Date(get(inputs.now) ?? Date.now()).getUTCFullYear());
+  // The place's own calendar picks the years, not UTC's: at 20:00 on 31 December in New York
+  // the year is still the old one. A string, so that a tick that keeps the day changes nothing.
+  const today = atom((get) => {
+    const place = get(inputs.place);
+    const now = get(inputs.now) ?? Date.now();
+    return yearsInViewKey(yearsInView(civilDayIn(now, place?.zone ?? 'UTC')));
+  });
+  const view = atom((get) => parseYearsInView(get(today)));
 
-  const usualUnits = atom((get) =>
-    unitsInPriority(get(shippedCity)?.years ?? null, get(currentYear)),
-  );
+  const usualUnits = atom((get) => unitsInPriority(get(shippedCity)?.years ?? null, get(view)));
 
   const usual = atom((get) => {
     get(retries);
@@ -129,19 +136,25 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     atom((get): AsyncValue<readonly EkadashiEvent[]> | readonly EkadashiPackage[] => {
       const loads = get(usual);
       if (loads === null) return [];
-      const failed = loads.find((load) => load.state.state === 'error');
-      // An error state has no value, so it is the unit's own object, watched by identity.
-      if (failed !== undefined) return failed.state as AsyncValue<never>;
-      const [first, second] = loads;
-      if (first === undefined) return [];
-      if (first.state.state !== 'data') return LOADING;
-      // The clock is read only while the next year loads, so that a tick does not redo this.
-      if (
-        second?.state.state === 'loading' &&
-        !reachesPast(first.state.value, get(inputs.now) ?? Date.now())
-      )
-        return LOADING;
-      return packsOf(loads.map((load) => load.state));
+      const { current, withPrevious } = get(view);
+      const shippedYears = get(shippedCity)?.years ?? null;
+      const needed = neededUnits(shippedYears, { current, withPrevious });
+      const following = unitOfYear(shippedYears, current + 1);
+      // The years that can hold the event under way must be read; a later year only matters
+      // once none of theirs is still to come, and its failure is its own, not theirs.
+      for (const load of loads) {
+        if (!needed.includes(load.unit)) continue;
+        if (load.state.state === 'loading') return LOADING;
+        // An error state has no value, so it is the unit's own object, watched by identity.
+        if (load.state.state === 'error') return load.state as AsyncValue<never>;
+      }
+      const packs = packsOf(loads.map((load) => load.state));
+      const later = loads.find((load) => load.unit === following && !needed.includes(load.unit));
+      if (later === undefined || later.state.state === 'data') return packs;
+      // The clock is read only while the later year is not there, so that a tick does not redo this.
+      const now = get(inputs.now) ?? Date.now();
+      if (nextEventIndex(eventsOf(packs), now) !== null) return packs;
+      return later.state.state === 'error' ? (later.state as AsyncValue<never>) : LOADING;
     }),
   );
 
@@ -159,13 +172,15 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   });
 
   /**
-   * The years the calendar starts from: the usual ones, but once the clock has passed the
-   * shipped years only the computed ones, so the years between are not computed unasked.
+   * The years the calendar starts from: the usual ones while the shipped packs come first, but
+   * once the clock has passed the shipped years only those in view, so the years between are
+   * not computed unasked.
    */
   const baseYears = atom((get): readonly number[] => {
-    const units = get(usualUnits);
-    const computed = units.filter((unit): unit is number => unit !== SHIPPED);
-    return units[0] === SHIPPED ? get(usualYears) : [...computed].sort((a, b) => a - b);
+    if (get(usualUnits)[0] === SHIPPED) return get(usualYears);
+    const { current, withPrevious } = get(view);
+    const years = [...(withPrevious ? [current - 1] : []), current, current + 1];
+    return years.filter((year) => year >= ENGINE_YEARS.first && year <= ENGINE_YEARS.last);
   });
 
   const reach = atom<{
@@ -211,9 +226,16 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
 
   const calendarReachState = atom((get): CalendarReachState | null => {
     const pending = get(reachedLoads).find((load) => load.state.state !== 'data');
-    if (pending === undefined) return null;
-    const side = pending.year < Math.min(...get(baseYears)) ? 'earlier' : 'later';
-    return { side, state: pending.state.state === 'error' ? 'error' : 'loading' };
+    if (pending !== undefined) {
+      const side = pending.year < Math.min(...get(baseYears)) ? 'earlier' : 'later';
+      return { side, state: pending.state.state === 'error' ? 'error' : 'loading' };
+    }
+    // A usual year that failed while the list is shown: the shipped packs before the computed
+    // years, or a computed year after those shown.
+    const failed = (get(usual) ?? []).find((load) => load.state.state === 'error');
+    if (failed === undefined || get(events).state !== 'data') return null;
+    const earlier = failed.unit === SHIPPED || failed.unit < get(view).current;
+    return { side: earlier ? 'earlier' : 'later', state: 'error' };
   });
 
   const reachCalendar = atom(null, (get, set, direction: CalendarReach) => {
@@ -257,21 +279,70 @@ const SHIPPED = 'shipped';
 type PackUnit = typeof SHIPPED | number;
 
 /**
+ * The years whose events can be current or next on a place's calendar day: its own year and
+ * the following one, whose first fast is next once this year's last has passed; and in the
+ * first days of January the year before, whose last fast (31 December at the latest, and a
+ * Vaishnava fast a day later) may still be under way or have its Parana to come.
+ */
+export interface YearsInView {
+  readonly current: number;
+  readonly withPrevious: boolean;
+}
+
+/** The years in view on `day`, a place's calendar date as days since 1970-01-01. */
+export function yearsInView(day: number): YearsInView {
+  const date = new Date(day * MS_PER_DAY);
+  return {
+    current: date.getUTCFullYear(),
+    withPrevious: date.getUTCMonth() === 0 && date.getUTCDate() <= LAST_DAY_OF_PREVIOUS_FAST,
+  };
+}
+
+/**
  * What to load for a place, in the order it is wanted. `shipped` is the years of the place's
- * shipped packs, null for a place that is not shipped. A place that is not shipped has the
- * current and next years computed. A shipped city has its shipped packs, first while they
- * cover the current year; once the clock passes them, the current and next years are
- * computed, and come first. Years before the shipped ones are left to the calendar.
+ * shipped packs, null for a place that is not shipped. Each year in view comes from the
+ * shipped packs where they hold it and is computed otherwise: the current year first, then
+ * the year before when it is in view, then the next. A shipped city has its shipped packs
+ * too, last, for the calendar, when no year in view is among them. Years outside the engine's
+ * are left out.
  */
 export function unitsInPriority(
   shipped: readonly number[] | null,
-  current: number,
+  view: YearsInView,
 ): readonly PackUnit[] {
-  const inEngine = (year: number) => year >= ENGINE_YEARS.first && year <= ENGINE_YEARS.last;
-  if (shipped === null) return Object.freeze([current, current + 1].filter(inEngine));
-  const last = Math.max(...shipped);
-  const later = [current, current + 1].filter((year) => year > last && inEngine(year));
-  return Object.freeze(current > last ? [...later, SHIPPED] : [SHIPPED, ...later]);
+  const years = [view.current, ...(view.withPrevious ? [view.current - 1] : []), view.current + 1];
+  const units: PackUnit[] = [];
+  for (const year of years) {
+    const unit = unitOfYear(shipped, year);
+    if (unit !== null && !units.includes(unit)) units.push(unit);
+  }
+  if (shipped !== null && !units.includes(SHIPPED)) units.push(SHIPPED);
+  return Object.freeze(units);
+}
+
+/** The load that holds the year, or null for a year the engine does not compute. */
+function unitOfYear(shipped: readonly number[] | null, year: number): PackUnit | null {
+  if (shipped?.includes(year)) return SHIPPED;
+  return year >= ENGINE_YEARS.first && year <= ENGINE_YEARS.last ? year : null;
+}
+
+/** The loads that may hold the event under way: the current year's, and the year before's in view. */
+function neededUnits(shipped: readonly number[] | null, view: YearsInView): readonly PackUnit[] {
+  const years = [view.current, ...(view.withPrevious ? [view.current - 1] : [])];
+  return years.map((year) => unitOfYear(shipped, year)).filter((unit) => unit !== null);
+}
+
+/** The latest day of January on which the year before's last event can still be next. */
+const LAST_DAY_OF_PREVIOUS_FAST = 3;
+
+const MS_PER_DAY = 86_400_000;
+
+function yearsInViewKey(view: YearsInView): string {
+  return `${view.current}${view.withPrevious ? '+previous' : ''}`;
+}
+
+function parseYearsInView(key: string): YearsInView {
+  return { current: Number.parseInt(key, 10), withPrevious: key.endsWith('+previous') };
 }
 
 const LOADING: AsyncValue<never> = Object.freeze({ state: 'loading' });
@@ -282,9 +353,8 @@ function span(first: number, last: number): readonly number[] {
   return Object.freeze(Array.from({ length: last - first + 1 }, (_, i) => first + i));
 }
 
-/** Whether the packs have a fast still to come after `now`, so the next event is among them. */
-function reachesPast(packs: readonly EkadashiPackage[], now: UtcInstant): boolean {
-  return packs.some((pack) => pack.events.some((event) => event.fastSunriseUtc > now));
+function eventsOf(packs: readonly EkadashiPackage[]): readonly EkadashiEvent[] {
+  return packs.flatMap((pack) => pack.events).sort((a, b) => a.fastSunriseUtc - b.fastSunriseUtc);
 }
 
 function packsOf(
@@ -309,12 +379,9 @@ function merged(
     if (!Array.isArray(result)) return result as AsyncValue<readonly EkadashiEvent[]>;
     const packs = result as readonly EkadashiPackage[];
     if (last !== null && samePacks(last.packs, packs)) return last.value;
-    const sorted = [...packs].sort((a, b) => a.year - b.year);
     const value: AsyncValue<readonly EkadashiEvent[]> = Object.freeze({
       state: 'data',
-      value: Object.freeze(
-        sorted.flatMap((pack) => pack.events).sort((a, b) => a.fastSunriseUtc - b.fastSunriseUtc),
-      ),
+      value: Object.freeze(eventsOf(packs)),
     });
     last = { packs, value };
     return value;

@@ -17,7 +17,7 @@ import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
 import type { AppPlace } from './models/place';
-import { paranaClosesUtc } from './paranaMinutes';
+import { nextEventIndex } from './nextEvent';
 import type { PackComputer } from './packComputer';
 import { PackRepository, readPackText } from './packRepository';
 import {
@@ -29,6 +29,8 @@ import {
 import { platformPackComputer } from './platformPackComputer';
 import { shippedAssetBundle } from './shippedAssetBundle';
 import { loadShippedCities, shippedPlace, type ShippedCities } from './shippedCities';
+
+export { nextEventIndex } from './nextEvent';
 
 /** Period of the clock that drives every countdown. */
 const CLOCK_PERIOD_MS = 1000;
@@ -259,18 +261,3 @@ export const nextEventAtom: Atom<EkadashiEvent | null> = atom((get) => {
   const index = nextEventIndex(events.value, now);
   return index === null ? null : events.value[index]!;
 });
-
-/**
- * The position of the next event in a list in fast order: the first whose Parana closes
- * strictly after `now`, so at the closing instant itself the following event is next.
- * None when every Parana has closed. The home card and the calendar's highlight both use it.
- */
-export function nextEventIndex(events: readonly EkadashiEvent[], now: UtcInstant): number | null {
-  const index = events.findIndex((event) => closingInstant(event) > now);
-  return index === -1 ? null : index;
-}
-
-/** A single recommended moment closes at itself; a window at its end, as the card shows them. */
-function closingInstant(event: EkadashiEvent): UtcInstant {
-  return paranaClosesUtc(event.parana);
-}

@@ -343,6 +343,29 @@ describe('the years beyond the usual ones', () => {
     expect(asked).toEqual([2028, 2026, 2029]);
   });
 
+  it('mark a year that failed as its own error, with the rows shown and a way to try again', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    let failing = true;
+    const { computer: held, free } = heldComputer();
+    const computer: PackComputer = {
+      ...held,
+      compute: (place, year, tradition) =>
+        failing ? Promise.reject(new Error('out of room')) : held.compute(place, year, tradition),
+    };
+    await showCalendar(storeWith(threeEvents, {}, computer));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(within(row('2027-04-17')).getByText('Kamada Ekadashi')).toBeTruthy();
+    expect(screen.getByText('This year could not be computed.')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('calendar-later-retry'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => free());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('This year could not be computed.')).toBeNull();
+    expect(screen.getByTestId('calendar-later-years')).toBeTruthy();
+  });
+
   it('end at the first and last years the app computes', async () => {
     jest.useFakeTimers({ now: Date.parse('2100-04-01T00:00:00Z') });
     const { computer, asked, free } = heldComputer();

@@ -178,6 +178,7 @@ function YearsEnd(props: { side: CalendarReach }) {
   const years = useAtomValue(calendarYearsAtom);
   const reachState = useAtomValue(calendarReachStateAtom);
   const reach = useSetAtom(reachCalendarAtom);
+  const retry = useSetAtom(retryFailedLoadsAtom);
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const edge = side === 'earlier' ? years[0] : years[years.length - 1];
@@ -191,10 +192,19 @@ function YearsEnd(props: { side: CalendarReach }) {
       </View>
     );
   }
-  if (edge === undefined || (atLimit && state === null)) return null;
+  if (state === 'error') {
+    return (
+      <View style={styles.yearsEnd}>
+        <Text style={{ color: colors.error }}>{l.yearNotComputed}</Text>
+        <Button mode="text" onPress={retry} testID={`calendar-${side}-retry`}>
+          {l.tryAgain}
+        </Button>
+      </View>
+    );
+  }
+  if (edge === undefined || atLimit) return null;
   return (
     <View style={styles.yearsEnd}>
-      {state === 'error' ? <Text style={{ color: colors.error }}>{l.yearNotComputed}</Text> : null}
       <Button
         mode="text"
         icon={side === 'earlier' ? 'chevron-up' : 'chevron-down'}
