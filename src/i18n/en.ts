@@ -288,6 +288,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Close calls
   readonly closeCallTag = 'close call';
 
+  // A Parana window of a few minutes at most.
+  readonly paranaBoundSunrise = 'sunrise';
+  readonly paranaBoundHariVasaraEnd = 'the end of [[hari_vasara|Hari Vasara]]';
+  readonly paranaBoundAparahnaStart = 'the start of [[aparahna|Aparahna]]';
+  readonly paranaBoundDwadashiEnd = 'the end of [[dwadashi|Dwadashi]]';
+  readonly paranaBoundPratahkalaEnd =
+    'the end of [[pratahkala|Pratahkala]], the first fifth of the day';
+  readonly paranaBoundAparahnaEnd = 'the end of [[aparahna|Aparahna]]';
+  readonly paranaBoundFirstThirdEnd = 'the end of the first third of the daytime';
+  readonly paranaBoundSunset = 'sunset';
+  readonly shortWindowInSeconds =
+    'In whole minutes it would hold none, so its times are given to the second.';
+  readonly shortWindowInMinutes = 'Its times are the whole minutes inside it.';
+  readonly shortWindowCaution =
+    'Calendars whose sunrise or tithi times differ by a minute or two may give no window here, or another one.';
+
   // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
   readonly navigateBack = 'Back';
   readonly clearSearch = 'Clear';
@@ -408,6 +424,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   closeCallNoteMansion(minutes: number, date: string) {
     return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] or [[nakshatra|lunar mansion]] times would move this fast. Calendars using other sunrise, ephemeris or ayanamsha conventions may list ${date}.`;
+  }
+  durationMinutes(minutes: number) {
+    return `${minutes} min`;
+  }
+  durationSeconds(seconds: number) {
+    return `${seconds} s`;
+  }
+  shortWindowTag(length: string) {
+    return `The Parana window lasts only ${length}`;
+  }
+  shortWindowBounds(
+    length: string,
+    opensAt: string,
+    opens: string,
+    closesAt: string,
+    closes: string,
+  ) {
+    return `On this day the rule gives a [[parana|Parana]] window of only ${length}: it opens at ${opensAt} (${opens}) and closes at ${closesAt} (${closes}), two bounds that almost meet.`;
+  }
+  shortWindowLength(length: string) {
+    return `On this day the rule gives a [[parana|Parana]] window of only ${length}.`;
   }
   cityNoMatch(query: string) {
     return `No city matches “${query}”`;

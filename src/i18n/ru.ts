@@ -292,6 +292,21 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Close calls
   readonly closeCallTag = 'на грани';
 
+  // A Parana window of a few minutes at most.
+  readonly paranaBoundSunrise = 'восход';
+  readonly paranaBoundHariVasaraEnd = 'конец [[hari_vasara|Хари Васара]]';
+  readonly paranaBoundAparahnaStart = 'начало [[aparahna|Апарахны]]';
+  readonly paranaBoundDwadashiEnd = 'конец [[dwadashi|Двадаши]]';
+  readonly paranaBoundPratahkalaEnd = 'конец [[pratahkala|Пратахкалы]], первой пятой части дня';
+  readonly paranaBoundAparahnaEnd = 'конец [[aparahna|Апарахны]]';
+  readonly paranaBoundFirstThirdEnd = 'конец первой трети светового дня';
+  readonly paranaBoundSunset = 'закат';
+  readonly shortWindowInSeconds =
+    'Целой минуты в нём нет, поэтому время указано с точностью до секунды.';
+  readonly shortWindowInMinutes = 'Указаны целые минуты внутри него.';
+  readonly shortWindowCaution =
+    'Календари, у которых время восхода или тити отличается на минуту-другую, могут не дать здесь окна или дать другое.';
+
   // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
   readonly navigateBack = 'Назад';
   readonly clearSearch = 'Очистить';
@@ -414,6 +429,27 @@ export class AppLocalizationsRu implements AppLocalizations {
   closeCallNoteMansion(minutes: number, date: string) {
     const shift = String(minutes).replace('.', ',');
     return `Пограничный случай: сдвиг времени [[tithi|тити]] или [[nakshatra|накшатры]] на ${shift} мин перенёс бы этот пост. Календари с иными правилами восхода, эфемеридами или аянамшей могут указывать ${date}.`;
+  }
+  durationMinutes(minutes: number) {
+    return `${minutes} мин`;
+  }
+  durationSeconds(seconds: number) {
+    return `${seconds} с`;
+  }
+  shortWindowTag(length: string) {
+    return `Окно параны длится всего ${length}`;
+  }
+  shortWindowBounds(
+    length: string,
+    opensAt: string,
+    opens: string,
+    closesAt: string,
+    closes: string,
+  ) {
+    return `В этот день правило даёт окно [[parana|параны]] всего ${length}: оно открывается в ${opensAt} (${opens}) и закрывается в ${closesAt} (${closes}) — эти границы почти сходятся.`;
+  }
+  shortWindowLength(length: string) {
+    return `В этот день правило даёт окно [[parana|параны]] всего ${length}.`;
   }
   cityNoMatch(query: string) {
     return `Нет города «${query}»`;

@@ -253,6 +253,20 @@ export interface AppLocalizations {
   // Close calls: the tag of a calendar row and of the home card.
   readonly closeCallTag: string;
 
+  // A Parana window of a few minutes at most: what bounds it (glossary markup), and how its
+  // times are given (detail screen).
+  readonly paranaBoundSunrise: string;
+  readonly paranaBoundHariVasaraEnd: string;
+  readonly paranaBoundAparahnaStart: string;
+  readonly paranaBoundDwadashiEnd: string;
+  readonly paranaBoundPratahkalaEnd: string;
+  readonly paranaBoundAparahnaEnd: string;
+  readonly paranaBoundFirstThirdEnd: string;
+  readonly paranaBoundSunset: string;
+  readonly shortWindowInSeconds: string;
+  readonly shortWindowInMinutes: string;
+  readonly shortWindowCaution: string;
+
   // Accessibility: the names of the app bar's back arrow and of a search field's clear button.
   readonly navigateBack: string;
   readonly clearSearch: string;
@@ -306,6 +320,20 @@ export interface AppLocalizations {
   ruleNoteMansion(mahadvadashi: string, mansion: string): string;
   // Detail screen: a close call where the lunar mansion's times count as well.
   closeCallNoteMansion(minutes: number, date: string): string;
+  // A length of time in short words: "3 min", "40 s".
+  durationMinutes(minutes: number): string;
+  durationSeconds(seconds: number): string;
+  // A Parana window of a few minutes at most: its flag on the card, the row and the detail.
+  shortWindowTag(length: string): string;
+  // Detail screen: what the rule gives such a window, with its bounds (glossary markup) or without.
+  shortWindowBounds(
+    length: string,
+    opensAt: string,
+    opens: string,
+    closesAt: string,
+    closes: string,
+  ): string;
+  shortWindowLength(length: string): string;
   cityNoMatch(query: string): string;
   licensesNoMatch(query: string): string;
 }

@@ -3,11 +3,15 @@ import { AppLocalizationsRu } from '../i18n/ru';
 import { CloseCall } from '../data/models/ekadashiPackage';
 import {
   closeCallNote,
+  durationText,
   paranaKindNote,
   paranaWhy,
   paranaWindowLabel,
   ruleNote,
+  shortWindowNote,
+  shortWindowTag,
   strictnessLabel,
+  type ShortWindowParana,
 } from './explanations';
 
 const en = new AppLocalizationsEn();
@@ -25,7 +29,9 @@ const shortDwadashiRu =
 describe('paranaWindowLabel', () => {
   const window = {
     pointTime: false,
+    startUtc: Date.parse('2026-01-08T01:28:12Z'),
     startLocal: '2026-01-08 06:58:12',
+    endUtc: Date.parse('2026-01-08T05:11:55Z'),
     endLocal: '2026-01-08 10:41:55',
   };
 
@@ -52,6 +58,152 @@ describe('paranaWindowLabel', () => {
     expect(
       paranaWindowLabel(en, { ...window, startLocal: '6:5', endLocal: '2026-01-08 n/a' }),
     ).toBe('6:5\u00a0\u2013\u2060\u00a0n/a');
+  });
+});
+
+describe('a short Parana window', () => {
+  const RANGE = '\u00a0\u2013\u2060\u00a0';
+  // New York, 25 Jul 2026: four hours behind UTC. Hari Vasara ends as the window opens.
+  const window = (start: string, end: string, changes: Partial<ShortWindowParana> = {}) => {
+    const utc = (time: string) => Date.parse(`2026-07-25T${time}Z`) + 4 * 3_600_000;
+    return {
+      kind: 'pratahkala',
+      pointTime: false,
+      startUtc: utc(start),
+      startLocal: `2026-07-25 ${start}`,
+      endUtc: utc(end),
+      endLocal: `2026-07-25 ${end}`,
+      hariVasaraEndLocal: `2026-07-25 ${start}`,
+      dwadashiEndLocal: '2026-07-26 04:28:18',
+      ...changes,
+    };
+  };
+
+  it.each([
+    ['a window of hours', '08:40:40', '10:10:20', false, `08:41${RANGE}10:10`, null],
+    [
+      'under 3 min, a minute kept',
+      '08:40:40',
+      '08:42:10',
+      false,
+      `08:41${RANGE}08:42`,
+      '1 min 30 s',
+    ],
+    [
+      'an empty one in minutes',
+      '08:40:40',
+      '08:41:30',
+      false,
+      `08:40:40${RANGE}08:41:30 (50 s)`,
+      '50 s',
+    ],
+    [
+      'one turned round in minutes',
+      '08:40:40',
+      '08:40:43',
+      false,
+      `08:40:40${RANGE}08:40:43 (3 s)`,
+      '3 s',
+    ],
+    ['a single moment', '08:40:40', '08:40:43', true, 'after 08:41', null],
+  ])('%s: %s–%s', (_, start, end, pointTime, label, length) => {
+    const parana = window(start, end, { pointTime });
+    expect(paranaWindowLabel(en, parana)).toBe(label);
+    expect(shortWindowTag(en, parana)).toBe(
+      length === null ? null : `The Parana window lasts only ${length}`,
+    );
+    expect(shortWindowNote(en, parana) === null).toBe(length === null);
+  });
+
+  it('is flagged and labelled in Russian words', () => {
+    const parana = window('08:40:40', '08:40:43');
+    expect(shortWindowTag(ru, parana)).toBe('Окно параны длится всего 3 с');
+    expect(paranaWindowLabel(ru, parana)).toBe(`08:40:40${RANGE}08:40:43 (3 с)`);
+    expect(durationText(ru, 150_000)).toBe('2 мин 30 с');
+  });
+
+  it.each([
+    [0, '0 s'],
+    [3_999, '3 s'],
+    [120_000, '2 min'],
+    [179_000, '2 min 59 s'],
+  ])('words %d ms as %s', (ms, text) => {
+    expect(durationText(en, ms)).toBe(text);
+  });
+
+  it('tells the bounds that meet, to the second, and how the times are given', () => {
+    expect(shortWindowNote(en, window('08:40:40', '08:40:43'))).toBe(
+      'On this day the rule gives a [[parana|Parana]] window of only 3 s: it opens at 08:40:40 ' +
+        '(the end of [[hari_vasara|Hari Vasara]]) and closes at 08:40:43 (the end of ' +
+        '[[pratahkala|Pratahkala]], the first fifth of the day), two bounds that almost meet. ' +
+        'In whole minutes it would hold none, so its times are given to the second. ' +
+        'Calendars whose sunrise or tithi times differ by a minute or two may give no window here, or another one.',
+    );
+    expect(shortWindowNote(ru, window('08:40:40', '08:42:10'))).toBe(
+      'В этот день правило даёт окно [[parana|параны]] всего 1 мин 30 с: оно открывается в ' +
+        '08:40:40 (конец [[hari_vasara|Хари Васара]]) и закрывается в 08:42:10 (конец ' +
+        '[[pratahkala|Пратахкалы]], первой пятой части дня) — эти границы почти сходятся. ' +
+        'Указаны целые минуты внутри него. Календари, у которых время восхода или тити ' +
+        'отличается на минуту-другую, могут не дать здесь окна или дать другое.',
+    );
+  });
+
+  it.each([
+    [
+      'sunrise to the end of Dwadashi',
+      'pratahkala',
+      false,
+      true,
+      'sunrise',
+      'the end of [[dwadashi|Dwadashi]]',
+    ],
+    [
+      'Hari Vasara to the end of Aparahna',
+      'after_madhyahna',
+      true,
+      false,
+      'the end of [[hari_vasara|Hari Vasara]]',
+      'the end of [[aparahna|Aparahna]]',
+    ],
+    [
+      'Aparahna to the end of Dwadashi',
+      'after_madhyahna',
+      false,
+      true,
+      'the start of [[aparahna|Aparahna]]',
+      'the end of [[dwadashi|Dwadashi]]',
+    ],
+    [
+      'sunrise to the first third',
+      'first_third',
+      false,
+      false,
+      'sunrise',
+      'the end of the first third of the daytime',
+    ],
+    [
+      'Hari Vasara to sunset',
+      'hari_vasara_fallback',
+      true,
+      false,
+      'the end of [[hari_vasara|Hari Vasara]]',
+      'sunset',
+    ],
+  ])('names the bounds of %s', (_, kind, atHariVasara, atDwadashiEnd, opens, closes) => {
+    const parana = window('08:40:40', '08:40:43', {
+      kind,
+      hariVasaraEndLocal: atHariVasara ? '2026-07-25 08:40:40' : '2026-07-25 05:10:00',
+      dwadashiEndLocal: atDwadashiEnd ? '2026-07-25 08:40:43' : '2026-07-26 04:28:18',
+    });
+    expect(shortWindowNote(en, parana)).toContain(
+      `opens at 08:40:40 (${opens}) and closes at 08:40:43 (${closes})`,
+    );
+  });
+
+  it('tells an unknown kind without its bounds', () => {
+    expect(shortWindowNote(en, window('08:40:40', '08:40:43', { kind: 'vriddhi' }))).toMatch(
+      /^On this day the rule gives a \[\[parana\|Parana\]\] window of only 3 s\. In whole minutes/,
+    );
   });
 });
 

@@ -1,8 +1,21 @@
 import type { CloseCall, Parana } from '../data/models/ekadashiPackage';
-import { paranaClosesLocal, paranaOpensLocal } from '../data/paranaMinutes';
-import { byWord, type FastRule, type ParanaKind } from '../engine/pack/format';
+import {
+  paranaClosesLocal,
+  paranaClosesUtc,
+  paranaInSeconds,
+  paranaOpensLocal,
+  paranaOpensUtc,
+  shortWindowMs,
+  type ParanaMoments,
+} from '../data/paranaMinutes';
+import {
+  byWord,
+  type FastRule,
+  type ParanaKind,
+  type VaishnavaParanaKind,
+} from '../engine/pack/format';
 import type { AppLocalizations } from '../i18n/appLocalizations';
-import { fmtDate, fmtTime } from './format';
+import { fmtDate, fmtTime, fmtTimeWithSeconds } from './format';
 import {
   mansionCloseCallNote,
   vaishnavaParanaKindNote,
@@ -10,18 +23,77 @@ import {
   vaishnavaRuleNote,
 } from './vaishnavaTexts';
 
-/** What the window label reads of a Parana. */
-export type ParanaTimes = Pick<Parana, 'pointTime' | 'startLocal' | 'endLocal'>;
+/**
+ * The Parana in short, as the app states it (see paranaMinutes.ts): "after 06:59" for a
+ * single recommended time at 06:58:12, "06:59 – 10:41" with no-break blanks for a window, and
+ * a window without a whole minute to the second with its length, "08:40:40 – 08:40:43 (3 s)".
+ */
+export function paranaWindowLabel(localizations: AppLocalizations, parana: ParanaMoments): string {
+  const { opens, closes } = paranaTimes(parana);
+  if (parana.pointTime) return localizations.paranaAfter(opens);
+  const range = `${opens}${TIME_RANGE_SEPARATOR}${closes}`;
+  if (!paranaInSeconds(parana)) return range;
+  const length = paranaClosesUtc(parana) - paranaOpensUtc(parana);
+  return `${range} (${durationText(localizations, length)})`;
+}
+
+/** The Parana's opening and closing times as stated: "06:59", or "08:40:40" to the second. */
+export function paranaTimes(parana: ParanaMoments): { opens: string; closes: string } {
+  const time = paranaInSeconds(parana) ? fmtTimeWithSeconds : fmtTime;
+  return { opens: time(paranaOpensLocal(parana)), closes: time(paranaClosesLocal(parana)) };
+}
+
+/** A length of time in whole seconds, in short words: "3 s", "2 min", "1 min 30 s". */
+export function durationText(localizations: AppLocalizations, ms: number): string {
+  const total = Math.floor(Math.max(0, ms) / 1000);
+  const minutes = Math.trunc(total / 60);
+  const seconds = total % 60;
+  if (minutes === 0) return localizations.durationSeconds(seconds);
+  const inMinutes = localizations.durationMinutes(minutes);
+  return seconds === 0 ? inMinutes : `${inMinutes} ${localizations.durationSeconds(seconds)}`;
+}
+
+/** The flag of a window shorter than three minutes, "The Parana window lasts only 3 s"; else null. */
+export function shortWindowTag(
+  localizations: AppLocalizations,
+  parana: ParanaMoments,
+): string | null {
+  const length = shortWindowMs(parana);
+  return length === null ? null : localizations.shortWindowTag(durationText(localizations, length));
+}
+
+/** What a short window is bounded by: the Parana fields it reads. */
+export type ShortWindowParana = ParanaMoments &
+  Pick<Parana, 'kind' | 'hariVasaraEndLocal' | 'dwadashiEndLocal'>;
 
 /**
- * The Parana in short, in the minutes the app states: "after 06:59" for a single recommended
- * time at 06:58:12, else "06:59 – 10:41" with no-break blanks (the start up, the end down to
- * the minute).
+ * What the rule gives a window shorter than three minutes and why, in glossary markup: its
+ * length, the two bounds that almost meet with their times to the second, how the app gives
+ * its times, and that other calendars may differ. Null for any other Parana. Each bound is
+ * the end of Hari Vasara or of Dwadashi where the window's time is theirs, else the part of
+ * the day that the kind's rule bounds it by; an unknown kind is told without its bounds.
  */
-export function paranaWindowLabel(localizations: AppLocalizations, parana: ParanaTimes): string {
-  const opens = fmtTime(paranaOpensLocal(parana));
-  if (parana.pointTime) return localizations.paranaAfter(opens);
-  return `${opens}${TIME_RANGE_SEPARATOR}${fmtTime(paranaClosesLocal(parana))}`;
+export function shortWindowNote(
+  localizations: AppLocalizations,
+  parana: ShortWindowParana,
+): string | null {
+  const l = localizations;
+  const length = shortWindowMs(parana);
+  if (length === null) return null;
+  const lengthText = durationText(l, length);
+  const bounds = windowBounds.get(parana.kind);
+  const rule =
+    bounds === undefined
+      ? l.shortWindowLength(lengthText)
+      : l.shortWindowBounds(
+          lengthText,
+          fmtTimeWithSeconds(parana.startLocal),
+          (parana.startLocal === parana.hariVasaraEndLocal ? hariVasaraEnd : bounds.opens)(l),
+          fmtTimeWithSeconds(parana.endLocal),
+          (parana.endLocal === parana.dwadashiEndLocal ? dwadashiEnd : bounds.closes)(l),
+        );
+  const times = paranaInSeconds(parana) ? l.shortWindowInSeconds : l.shortWindowInMinutes;
+  return `${rule} ${times} ${l.shortWindowCaution}`;
 }
 
 /** A one-line note on the window; empty for the usual Pratahkala window and unknown kinds. */
@@ -116,6 +188,30 @@ const singleMomentCauses: Record<NonNullable<SingleMoment['cause']>, TextOf> = {
   hariVasaraPastAparahna: (l) => l.paranaWhyHariVasaraPastAparahna,
   shortDwadashi: (l) => l.paranaWhyShortDwadashi,
 };
+
+const hariVasaraEnd: TextOf = (l) => l.paranaBoundHariVasaraEnd;
+const dwadashiEnd: TextOf = (l) => l.paranaBoundDwadashiEnd;
+
+/** The part of the day that bounds each kind's window where Hari Vasara and Dwadashi do not. */
+const windowBounds = byWord<ParanaKind | VaishnavaParanaKind, { opens: TextOf; closes: TextOf }>({
+  pratahkala: { opens: (l) => l.paranaBoundSunrise, closes: (l) => l.paranaBoundPratahkalaEnd },
+  after_madhyahna: {
+    opens: (l) => l.paranaBoundAparahnaStart,
+    closes: (l) => l.paranaBoundAparahnaEnd,
+  },
+  dwadashi_before_sunrise: {
+    opens: (l) => l.paranaBoundSunrise,
+    closes: (l) => l.paranaBoundPratahkalaEnd,
+  },
+  // A single moment, never a short window: it has these bounds all the same.
+  after_hari_vasara: { opens: hariVasaraEnd, closes: dwadashiEnd },
+  first_third: { opens: (l) => l.paranaBoundSunrise, closes: (l) => l.paranaBoundFirstThirdEnd },
+  dwadashi_ended_first_third: {
+    opens: (l) => l.paranaBoundSunrise,
+    closes: (l) => l.paranaBoundFirstThirdEnd,
+  },
+  hari_vasara_fallback: { opens: hariVasaraEnd, closes: (l) => l.paranaBoundSunset },
+});
 
 const paranaWhyTexts = byWord<ParanaKind, TextOf>({
   pratahkala: (l) => l.paranaWhyPratahkala,

@@ -22,6 +22,15 @@ export function fmtTime(text: string): string {
   return `${fields[0]}:${fields[1]}`;
 }
 
+/** Hours, minutes and seconds of a local date-time or a bare time, as written: "08:40:40". */
+export function fmtTimeWithSeconds(text: string): string {
+  const pieces = text.split(' ');
+  const time = pieces.length === 2 ? pieces[1]! : text;
+  const fields = time.split(':');
+  if (fields.length < 3) return time;
+  return `${fields[0]}:${fields[1]}:${fields[2]!.split(/[.,]/)[0]}`;
+}
+
 /** A local date-time as "7 Jan, 06:58": no weekday, no year. */
 export function fmtDateTime(text: string): string {
   const pieces = text.split(' ');
