@@ -33,7 +33,10 @@ export function engineTimes(now: () => number): EngineTimes {
   const polar = time(POLAR_PLACE);
   const nextYear = time(FIRST_PLACE, BENCH_YEAR + 1);
   const vaishnava = median(OTHER_PLACES.map((place) => time(place, BENCH_YEAR, 'vaishnava')));
-  const longestPolarSlice = longestSlice(computePackJsonInSlices(POLAR_PLACE, BENCH_YEAR + 2), now);
+  const longestPolarSlice = longestSlice(
+    computePackJsonInSlices(POLAR_PLACE, BENCH_YEAR + 2, 'smarta'),
+    now,
+  );
   return { first, others, polar, nextYear, vaishnava, longestPolarSlice };
 }
 

@@ -37,7 +37,7 @@ describe('computed packs kept on the device', () => {
   it('computes a pack once and, after a restart, reads the kept text instead', async () => {
     const store = new MemoryComputedPackStore();
     const first = countingComputer();
-    const pack = await sourceOver(store, first.computer).loadPackage(tver, 2031);
+    const pack = await sourceOver(store, first.computer).loadPackage(tver, 2031, 'smarta');
     expect(pack.year).toBe(2031);
     expect(first.requests).toEqual([
       {
@@ -51,10 +51,10 @@ describe('computed packs kept on the device', () => {
         year: 2031,
       },
     ]);
-    expect([...store.texts.keys()]).toEqual([computedPackKey(tver, 2031, 'v1')]);
+    expect([...store.texts.keys()]).toEqual([computedPackKey(tver, 2031, 'v1', 'smarta')]);
 
     const restarted = countingComputer();
-    const again = await sourceOver(store, restarted.computer).loadPackage(tver, 2031);
+    const again = await sourceOver(store, restarted.computer).loadPackage(tver, 2031, 'smarta');
     expect(restarted.requests).toEqual([]);
     expect(again.events.map((e) => e.fastSunriseUtc)).toEqual(
       pack.events.map((e) => e.fastSunriseUtc),
@@ -75,10 +75,10 @@ describe('computed packs kept on the device', () => {
     ['an empty file', ''],
   ])('computes again over a kept entry holding %s, and replaces it', async (_, kept) => {
     const store = new MemoryComputedPackStore();
-    const key = computedPackKey(tver, 2031, 'v1');
+    const key = computedPackKey(tver, 2031, 'v1', 'smarta');
     store.texts.set(key, kept);
     const { computer, requests } = countingComputer();
-    const pack = await sourceOver(store, computer).loadPackage(tver, 2031);
+    const pack = await sourceOver(store, computer).loadPackage(tver, 2031, 'smarta');
     expect(pack.year).toBe(2031);
     expect(requests).toHaveLength(1);
     expect(readPackText(store.texts.get(key)!, 'kept').year).toBe(2031);
@@ -90,9 +90,9 @@ describe('computed packs kept on the device', () => {
     ['engine version', tver, 'v2'],
   ])('does not take a pack kept for another %s of the same place id', async (_, place, version) => {
     const store = new MemoryComputedPackStore();
-    await sourceOver(store, countingComputer().computer).loadPackage(tver, 2031);
+    await sourceOver(store, countingComputer().computer).loadPackage(tver, 2031, 'smarta');
     const { computer, requests } = countingComputer();
-    await sourceOver(store, computer, version).loadPackage(place, 2031);
+    await sourceOver(store, computer, version).loadPackage(place, 2031, 'smarta');
     expect(requests).toHaveLength(1);
     expect(store.texts.size).toBe(2);
   });
@@ -101,8 +101,8 @@ describe('computed packs kept on the device', () => {
     const { computer, requests } = countingComputer();
     const source = sourceOver(new MemoryComputedPackStore(), computer);
     const [a, b] = await Promise.all([
-      source.loadPackage(tver, 2031),
-      source.loadPackage(tver, 2031),
+      source.loadPackage(tver, 2031, 'smarta'),
+      source.loadPackage(tver, 2031, 'smarta'),
     ]);
     expect(a).toBe(b);
     expect(requests).toHaveLength(1);
@@ -119,10 +119,10 @@ describe('computed packs kept on the device', () => {
       substituteLatitude: async () => null,
     };
     const source = sourceOver(store, computer);
-    await expect(source.loadPackage(tver, 2031)).rejects.toThrow('not 2101');
+    await expect(source.loadPackage(tver, 2031, 'smarta')).rejects.toThrow('not 2101');
     expect(store.texts.size).toBe(0);
     failing = false;
-    await expect(source.loadPackage(tver, 2031)).resolves.toMatchObject({ year: 2031 });
+    await expect(source.loadPackage(tver, 2031, 'smarta')).resolves.toMatchObject({ year: 2031 });
   });
 
   it('never shows a computed text that the reader refuses, nor keeps it', async () => {
@@ -130,8 +130,8 @@ describe('computed packs kept on the device', () => {
     const { computer } = countingComputer(() =>
       JSON.stringify({ ...packJson(2031, []), year: '2031' }),
     );
-    await expect(sourceOver(store, computer).loadPackage(tver, 2031)).rejects.toThrow(
-      `computed/${computedPackKey(tver, 2031, 'v1')}.json: year: expected integer, got string`,
+    await expect(sourceOver(store, computer).loadPackage(tver, 2031, 'smarta')).rejects.toThrow(
+      `computed/${computedPackKey(tver, 2031, 'v1', 'smarta')}.json: year: expected integer, got string`,
     );
     expect(store.texts.size).toBe(0);
   });
@@ -142,7 +142,9 @@ describe('computed packs kept on the device', () => {
       write: () => Promise.reject(new Error('storage full')),
     };
     const { computer, requests } = countingComputer();
-    await expect(sourceOver(broken, computer).loadPackage(tver, 2031)).resolves.toMatchObject({
+    await expect(
+      sourceOver(broken, computer).loadPackage(tver, 2031, 'smarta'),
+    ).resolves.toMatchObject({
       year: 2031,
     });
     expect(requests).toHaveLength(1);
@@ -154,7 +156,7 @@ describe('computed packs kept on the device', () => {
       new MemoryComputedPackStore(),
       computer,
       ENGINE_VERSION,
-    ).loadPackage(tver, 2031);
+    ).loadPackage(tver, 2031, 'smarta');
     expect(pack.year).toBe(2031);
     // Two fasts in each of the twelve or thirteen lunar months.
     expect(pack.events.length).toBeGreaterThanOrEqual(24);

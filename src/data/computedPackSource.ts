@@ -1,4 +1,4 @@
-import type { Tradition } from '../engine';
+import { SHIPPED_TRADITION, type Tradition } from '../engine';
 import { computedPackKey, type ComputedPackStore, type ComputedPlace } from './computedPackStore';
 import { PackSchemaError } from './loadErrors';
 import type { EkadashiPackage } from './models/ekadashiPackage';
@@ -24,11 +24,7 @@ export class ComputedPackSource {
    * The place's pack for the year under the tradition's rules. Asked again while it is
    * loading, the same load answers; one that failed is tried afresh on the next request.
    */
-  loadPackage(
-    place: ComputedPlace,
-    year: number,
-    tradition: Tradition = 'smarta',
-  ): Promise<EkadashiPackage> {
+  loadPackage(place: ComputedPlace, year: number, tradition: Tradition): Promise<EkadashiPackage> {
     const key = computedPackKey(place, year, this.engineVersion, tradition);
     let load = this.loads.get(key);
     if (load === undefined) {
@@ -47,7 +43,8 @@ export class ComputedPackSource {
     // The Sun rises and sets every day of the year up to about 65.7° from the equator, so
     // nearer places need not be asked.
     if (Math.abs(place.lat) < NEVER_POLAR_DEGREES) return Promise.resolve(null);
-    const key = computedPackKey(place, year, this.engineVersion);
+    // The latitude is the same under every tradition's rules.
+    const key = computedPackKey(place, year, this.engineVersion, SHIPPED_TRADITION);
     let latitude = this.latitudes.get(key);
     if (latitude === undefined) {
       latitude = this.computer.substituteLatitude(enginePlace(place), year);

@@ -33,7 +33,7 @@ export function computedPackKey(
   place: ComputedPlace,
   year: number,
   engineVersion: string,
-  tradition: Tradition = 'smarta',
+  tradition: Tradition,
 ): string {
   const inputs = JSON.stringify([
     place.name,
@@ -42,11 +42,16 @@ export function computedPackKey(
     place.zone,
     place.geonameId,
     engineVersion,
-    // Smarta packs were kept before there was a choice, under keys that stay as they were.
-    ...(tradition === 'smarta' ? [] : [tradition]),
+    ...KEY_TRADITIONS[tradition],
   ]);
   return `${encodeURIComponent(place.id)}_${year}_${fnv1a(inputs)}`;
 }
+
+/** Smarta packs were kept before there was a choice, under keys that stay as they were. */
+const KEY_TRADITIONS: Record<Tradition, readonly string[]> = {
+  smarta: [],
+  vaishnava: ['vaishnava'],
+};
 
 /** 32-bit FNV-1a over the UTF-16 code units, as 8 hex digits: a short, stable digest. */
 function fnv1a(text: string): string {

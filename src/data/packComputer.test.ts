@@ -23,7 +23,7 @@ describe('the pack computer on the page thread', () => {
       },
     });
     const results = await Promise.allSettled(
-      [2031, 2030, 2032].map((y) => computer.compute(place, y)),
+      [2031, 2030, 2032].map((y) => computer.compute(place, y, 'smarta')),
     );
     expect(order).toEqual([2031, 2030, 2032]);
     expect(results.map((r) => (r.status === 'fulfilled' ? r.value : String(r.reason)))).toEqual([
@@ -44,9 +44,9 @@ describe('the pack computer on the page thread', () => {
         return null;
       },
     });
-    const first = computer.compute(place, 2031);
+    const first = computer.compute(place, 2031, 'smarta');
     setTimeout(() => seen.push('tick'), 0);
-    const second = computer.compute(place, 2032);
+    const second = computer.compute(place, 2032, 'smarta');
     await Promise.all([first, second]);
     expect(seen.indexOf('tick')).toBeLessThan(seen.indexOf('compute 2032'));
   });
@@ -70,7 +70,7 @@ describe('the pack computer on the page thread', () => {
       },
       () => now,
     );
-    const result = computer.compute(place, 2031);
+    const result = computer.compute(place, 2031, 'smarta');
     // Due once the computation has begun: it can run only when the thread is given back.
     setTimeout(() => setTimeout(() => seen.push('frame'), 0), 0);
     await expect(result).resolves.toBe('pack');

@@ -3,11 +3,11 @@ import type { EnginePlace, Sliced, Tradition } from '../engine';
 /** Computes the pack text of a place for a year off the path of the page's frames. */
 export interface PackComputer {
   /**
-   * The pack's JSON text under the tradition's rules (Smarta when left out), exactly as the
+   * The pack's JSON text under the tradition's rules, exactly as the
    * engine writes it. Requests are worked through in the order they are made, so the year
    * asked for first is ready first.
    */
-  compute(place: EnginePlace, year: number, tradition?: Tradition): Promise<string>;
+  compute(place: EnginePlace, year: number, tradition: Tradition): Promise<string>;
   /**
    * The latitude the place's pack of the year is computed at when it is not the place's own
    * (beyond a polar circle), else null.
@@ -17,7 +17,7 @@ export interface PackComputer {
 
 /** What the engine offers a pack computer. */
 export interface PackEngine {
-  computePackJsonInSlices(place: EnginePlace, year: number, tradition?: Tradition): Sliced<string>;
+  computePackJsonInSlices(place: EnginePlace, year: number, tradition: Tradition): Sliced<string>;
   substituteLatitudeInSlices(place: EnginePlace, year: number): Sliced<number | null>;
 }
 

@@ -238,21 +238,21 @@ describe('the pack of a place for a year', () => {
       '524901/2026.json': packJson(2026, [dec2026]),
       '524901/2027.json': packJson(2027, [jan2027]),
     });
-    const shipped = await repository.loadPlaceYear(place, moscow, 2027);
+    const shipped = await repository.loadPlaceYear(place, moscow, 2027, 'smarta');
     expect(shipped.events.map((e) => e.name)).toEqual(['Pausha Putrada']);
-    const later = await repository.loadPlaceYear(place, moscow, 2030);
+    const later = await repository.loadPlaceYear(place, moscow, 2030, 'smarta');
     expect(later.year).toBe(2030);
     expect(computedYears).toEqual([2030]);
   });
 
   it('computes every year of a place that is not shipped', async () => {
     const { repository, computedYears } = withComputed({});
-    await repository.loadPlaceYear({ ...place, id: 'geo:55.75,37.62' }, null, 2027);
+    await repository.loadPlaceYear({ ...place, id: 'geo:55.75,37.62' }, null, 2027, 'smarta');
     expect(computedYears).toEqual([2027]);
   });
 
   it('fails for a year that is not shipped when it has no engine', async () => {
-    await expect(repositoryOf({}).loadPlaceYear(place, moscow, 2030)).rejects.toThrow(
+    await expect(repositoryOf({}).loadPlaceYear(place, moscow, 2030, 'smarta')).rejects.toThrow(
       '524901: no pack of 2030 is shipped, and none can be computed',
     );
   });

@@ -1,5 +1,5 @@
 import type { Tradition } from '../engine';
-import { ENGINE_YEARS } from '../engine';
+import { ENGINE_YEARS, SHIPPED_TRADITION } from '../engine';
 import type { AssetBundle } from './assetBundle';
 import type { ComputedPackSource } from './computedPackSource';
 import type { ComputedPlace } from './computedPackStore';
@@ -70,9 +70,9 @@ export class PackRepository {
     place: ComputedPlace,
     shipped: ManifestCity | null,
     year: number,
-    tradition: Tradition = 'smarta',
+    tradition: Tradition,
   ): Promise<EkadashiPackage> {
-    const index = tradition === 'smarta' ? (shipped?.years.indexOf(year) ?? -1) : -1;
+    const index = tradition === SHIPPED_TRADITION ? (shipped?.years.indexOf(year) ?? -1) : -1;
     const file = index === -1 ? undefined : shipped!.files[index];
     if (file !== undefined) return this.loadPackageFile(file);
     if (this.computed === null)

@@ -10,11 +10,12 @@ const scope = globalThis as unknown as {
   postMessage(reply: PackReply): void;
 };
 
-scope.onmessage = ({ data: { id, ask, place, year, tradition } }) => {
+scope.onmessage = ({ data: request }) => {
+  const { id, place, year } = request;
   try {
     scope.postMessage(
-      ask === 'pack'
-        ? { id, text: computePackJson(place, year, tradition) }
+      request.ask === 'pack'
+        ? { id, text: computePackJson(place, year, request.tradition) }
         : { id, latitude: substituteLatitude(place, year) },
     );
   } catch (error) {

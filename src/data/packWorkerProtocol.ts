@@ -7,14 +7,18 @@ export const PACK_WORKER_PATH = '/packWorker.js';
  * The page asks the worker for one pack's text, or for the latitude a place's year is
  * computed at when it is not the place's own.
  */
-export interface PackRequest {
-  readonly id: number;
-  readonly ask: 'pack' | 'latitude';
-  readonly place: EnginePlace;
-  readonly year: number;
-  /** Whose rules a pack follows; Smarta when left out. */
-  readonly tradition?: Tradition;
-}
+export type PackQuestion =
+  | {
+      readonly ask: 'pack';
+      readonly place: EnginePlace;
+      readonly year: number;
+      /** Whose rules the pack follows. */
+      readonly tradition: Tradition;
+    }
+  | { readonly ask: 'latitude'; readonly place: EnginePlace; readonly year: number };
+
+/** A question as sent, numbered so that its reply finds it. */
+export type PackRequest = PackQuestion & { readonly id: number };
 
 /** The worker answers with what was asked, or with why the engine could not make it. */
 export type PackReply =

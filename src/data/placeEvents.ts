@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
-import { ENGINE_YEARS, type Tradition } from '../engine';
+import { ENGINE_YEARS, SHIPPED_TRADITION, type Tradition } from '../engine';
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
 import { civilDayIn } from './civilDay';
 import type { EkadashiEvent, EkadashiPackage } from './models/ekadashiPackage';
@@ -70,8 +70,10 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     Map<string, Atom<AsyncValue<readonly EkadashiPackage[]>>>
   >();
 
-  /** The place's shipped packs, as the manifest lists them: Smarta ones only. */
-  const shippedCity = atom((get) => (get(inputs.tradition) === 'smarta' ? get(inputs.city) : null));
+  /** The place's shipped packs, as the manifest lists them: of the shipped tradition only. */
+  const shippedCity = atom((get) =>
+    get(inputs.tradition) === SHIPPED_TRADITION ? get(inputs.city) : null,
+  );
 
   const unitLoad = (
     place: AppPlace,

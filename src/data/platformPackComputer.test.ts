@@ -60,7 +60,10 @@ describe('the pack worker as the page uses it', () => {
   it('starts one worker on the first request and matches each answer to its request', async () => {
     const computer = webComputer();
     expect(FakeWorker.started).toHaveLength(0);
-    const packs = [computer.compute(place, 2031), computer.compute(place, 2032)];
+    const packs = [
+      computer.compute(place, 2031, 'smarta'),
+      computer.compute(place, 2032, 'smarta'),
+    ];
     const latitude = computer.substituteLatitude(place, 2031);
     const [worker] = FakeWorker.started;
     expect(FakeWorker.started).toHaveLength(1);
@@ -80,7 +83,7 @@ describe('the pack worker as the page uses it', () => {
 
   it("fails a request with the engine's own message", async () => {
     const computer = webComputer();
-    const pack = computer.compute(place, 2101);
+    const pack = computer.compute(place, 2101, 'smarta');
     const [worker] = FakeWorker.started;
     worker!.reply({
       id: worker!.sent[0]!.id,
@@ -91,7 +94,7 @@ describe('the pack worker as the page uses it', () => {
 
   it('fails what was pending when the worker breaks, as a read to try again, and starts afresh', async () => {
     const computer = webComputer();
-    const pending = computer.compute(place, 2031);
+    const pending = computer.compute(place, 2031, 'smarta');
     const [broken] = FakeWorker.started;
     broken!.fail('packWorker.js: 404');
     // The module is loaded on its own, with its own copy of the error classes.
@@ -100,7 +103,7 @@ describe('the pack worker as the page uses it', () => {
       message: '/packWorker.js: could not be read (packWorker.js: 404)',
     });
     expect(broken!.terminated).toBe(true);
-    const again = computer.compute(place, 2031);
+    const again = computer.compute(place, 2031, 'smarta');
     expect(FakeWorker.started).toHaveLength(2);
     const fresh = FakeWorker.started[1]!;
     fresh.reply({ id: fresh.sent[0]!.id, text: 'pack of 2031' });

@@ -1,6 +1,11 @@
 import { AssetReadError } from './loadErrors';
 import type { PackComputer } from './packComputer';
-import { PACK_WORKER_PATH, type PackReply, type PackRequest } from './packWorkerProtocol';
+import {
+  PACK_WORKER_PATH,
+  type PackQuestion,
+  type PackReply,
+  type PackRequest,
+} from './packWorkerProtocol';
 
 /**
  * In the browser: the engine runs in a Web Worker, so a year computing never holds up a
@@ -41,7 +46,7 @@ class WorkerClient {
     };
   }
 
-  ask(question: Omit<PackRequest, 'id'>): Promise<Answer> {
+  ask(question: PackQuestion): Promise<Answer> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

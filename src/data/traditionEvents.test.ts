@@ -104,7 +104,7 @@ describe('the key of a kept pack', () => {
   };
 
   it('stays as it was for Smarta and is another for Vaishnava', () => {
-    const smarta = computedPackKey(place, 2031, 'v1');
+    const smarta = computedPackKey(place, 2031, 'v1', 'smarta');
     expect(computedPackKey(place, 2031, 'v1', 'smarta')).toBe(smarta);
     expect(computedPackKey(place, 2031, 'v1', 'vaishnava')).not.toBe(smarta);
     expect(computedPackKey(place, 2031, 'v1', 'vaishnava')).toMatch(/^524901_2031_[0-9a-f]{8}$/);

@@ -10,16 +10,12 @@ export function traditionChoice(
   localizations: AppLocalizations,
   tradition: Tradition,
 ): { name: string; line: string } {
-  return tradition === 'vaishnava'
-    ? { name: localizations.traditionVaishnava, line: localizations.traditionVaishnavaLine }
-    : { name: localizations.traditionSmarta, line: localizations.traditionSmartaLine };
+  return traditionChoices[tradition](localizations);
 }
 
 /** The tradition in a place line or a subtitle ("Vaishnava"). */
 export function traditionLabel(localizations: AppLocalizations, tradition: Tradition): string {
-  return tradition === 'vaishnava'
-    ? localizations.traditionShortVaishnava
-    : localizations.traditionShortSmarta;
+  return traditionLabels[tradition](localizations);
 }
 
 /** How a Vaishnava fast was placed, in glossary markup; undefined for any other rule. */
@@ -76,6 +72,19 @@ export function mansionCloseCallNote(
 
 /** A text of the set in force, picked once the language is known. */
 type TextOf = (localizations: AppLocalizations) => string;
+
+const traditionChoices: Record<
+  Tradition,
+  (localizations: AppLocalizations) => { name: string; line: string }
+> = {
+  smarta: (l) => ({ name: l.traditionSmarta, line: l.traditionSmartaLine }),
+  vaishnava: (l) => ({ name: l.traditionVaishnava, line: l.traditionVaishnavaLine }),
+};
+
+const traditionLabels: Record<Tradition, TextOf> = {
+  smarta: (l) => l.traditionShortSmarta,
+  vaishnava: (l) => l.traditionShortVaishnava,
+};
 
 type MansionMahadvadashi = Extract<Mahadvadashi, 'jaya' | 'vijaya' | 'jayanti' | 'papanashini'>;
 

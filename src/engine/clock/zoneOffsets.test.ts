@@ -44,10 +44,10 @@ describe('zone offsets from tables', () => {
       zone: 'America/Santiago',
       geonameId: 3871336,
     };
-    const withIntl = computePackJson(place, 2027);
+    const withIntl = computePackJson(place, 2027, 'smarta');
     setZoneOffsets(tableZoneOffsets({ [place.zone]: zoneTransitions(place.zone, FROM, TO) }));
     try {
-      expect(computePackJson(place, 2027)).toBe(withIntl);
+      expect(computePackJson(place, 2027, 'smarta')).toBe(withIntl);
     } finally {
       setZoneOffsets(intlZoneOffsets);
     }

@@ -171,7 +171,7 @@ const CASES: ReferenceCase[] = [
 describe('published reference values', () => {
   it.each(CASES)('$label', (reference) => {
     const year = Number(reference.fast.slice(0, 4));
-    const event = cityYearEvents(reference.city, year).find(
+    const event = cityYearEvents(reference.city, year, 'smarta').find(
       (e) => e.fast_civil_date_local === reference.fast,
     );
     if (!event) throw new Error(`No event fasted on ${reference.fast} in ${reference.city.name}`);

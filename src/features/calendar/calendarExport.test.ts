@@ -90,7 +90,9 @@ const instant = (time: ICAL.Time) => {
 
 describe('the exported calendar', () => {
   it('names itself after the city and holds one fast and one Parana per event', () => {
-    const { calendar, events } = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT));
+    const { calendar, events } = parsed(
+      calendarIcs([windowEvent], delhi, en, EXPORTED_AT, 'smarta'),
+    );
     expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Ekadashi — New Delhi · Smarta');
     expect(events.map((event) => event.summary)).toEqual([
       'Kamada Ekadashi',
@@ -99,13 +101,13 @@ describe('the exported calendar', () => {
   });
 
   it('gives the fast as an all-day event on its civil date, ending the next day', () => {
-    const [fast] = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT)).events;
+    const [fast] = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT, 'smarta')).events;
     expect([day(fast!.startDate), day(fast!.endDate)]).toEqual(['2027-04-17', '2027-04-18']);
     expect(fast!.description).toBe('Chaitra · Shukla Paksha\nStrictness: Standard');
   });
 
   it('gives a Parana window from its start to its end in UTC, with the local window and zone', () => {
-    const [, parana] = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT)).events;
+    const [, parana] = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT, 'smarta')).events;
     expect([instant(parana!.startDate), instant(parana!.endDate)]).toEqual([
       '2027-04-18T00:30:00.000Z',
       '2027-04-18T02:40:00.000Z',
@@ -116,7 +118,9 @@ describe('the exported calendar', () => {
   });
 
   it('gives a single recommended moment as 15 minutes from it, with its note', () => {
-    const [, parana] = parsed(calendarIcs([pointTimeEvent], delhi, en, EXPORTED_AT)).events;
+    const [, parana] = parsed(
+      calendarIcs([pointTimeEvent], delhi, en, EXPORTED_AT, 'smarta'),
+    ).events;
     expect([instant(parana!.startDate), instant(parana!.endDate)]).toEqual([
       // 08:42:40 is shown as 08:43, and the calendar agrees.
       '2027-05-17T03:13:00.000Z',
@@ -129,7 +133,9 @@ describe('the exported calendar', () => {
   });
 
   it('carries a Parana into the next year', () => {
-    const [fast, parana] = parsed(calendarIcs([yearEndEvent], delhi, en, EXPORTED_AT)).events;
+    const [fast, parana] = parsed(
+      calendarIcs([yearEndEvent], delhi, en, EXPORTED_AT, 'smarta'),
+    ).events;
     expect([day(fast!.startDate), day(fast!.endDate)]).toEqual(['2027-12-31', '2028-01-01']);
     expect(instant(parana!.startDate)).toBe('2028-01-01T01:45:00.000Z');
     expect(parana!.uid).toBe('1261481-2028-01-01-parana@ekadashi.app');
@@ -138,8 +144,8 @@ describe('the exported calendar', () => {
   it('keeps its UIDs from one export to the next, in either language', () => {
     const all = [windowEvent, pointTimeEvent, yearEndEvent];
     const uids = (text: string) => parsed(text).events.map((event) => event.uid);
-    const first = uids(calendarIcs(all, delhi, en, EXPORTED_AT));
-    expect(uids(calendarIcs(all, delhi, ru, EXPORTED_AT + 86_400_000))).toEqual(first);
+    const first = uids(calendarIcs(all, delhi, en, EXPORTED_AT, 'smarta'));
+    expect(uids(calendarIcs(all, delhi, ru, EXPORTED_AT + 86_400_000, 'smarta'))).toEqual(first);
     expect(new Set(first).size).toBe(6);
     expect(first.slice(0, 2)).toEqual([
       '1261481-2027-04-17-fast@ekadashi.app',
@@ -148,13 +154,15 @@ describe('the exported calendar', () => {
   });
 
   it('stamps the events with the export time', () => {
-    const { events } = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT));
+    const { events } = parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT, 'smarta'));
     const stamp = events[0]!.component.getFirstPropertyValue('dtstamp') as ICAL.Time;
     expect(stamp.toJSDate().getTime()).toBe(EXPORTED_AT);
   });
 
   it('speaks Russian when Russian is in force', () => {
-    const { calendar, events } = parsed(calendarIcs([pointTimeEvent], delhi, ru, EXPORTED_AT));
+    const { calendar, events } = parsed(
+      calendarIcs([pointTimeEvent], delhi, ru, EXPORTED_AT, 'smarta'),
+    );
     expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Экадаши — New Delhi · Смарта');
     expect(events.map((event) => event.summary)).toEqual([
       'Экадаши Мохини',
@@ -167,7 +175,7 @@ describe('the exported calendar', () => {
 
   it('folds its Russian lines at 75 octets, and a calendar reads them back whole', () => {
     const moscow = city('Москва', 524901);
-    const text = calendarIcs([pointTimeEvent], moscow, ru, EXPORTED_AT);
+    const text = calendarIcs([pointTimeEvent], moscow, ru, EXPORTED_AT, 'smarta');
     const octets = text.split('\r\n').map((line) => new TextEncoder().encode(line).length);
     expect(Math.max(...octets)).toBeLessThanOrEqual(75);
     const [, parana] = parsed(text).events;
@@ -183,7 +191,7 @@ describe('the exported calendar', () => {
     ['ru', ru, 'Тверь'],
   ] as const)('names a place by its name in %s', (_, l, name) => {
     const tver: AppPlace = { ...city('Tver', 480060), nameRu: 'Тверь' };
-    const { calendar, events } = parsed(calendarIcs([windowEvent], tver, l, EXPORTED_AT));
+    const { calendar, events } = parsed(calendarIcs([windowEvent], tver, l, EXPORTED_AT, 'smarta'));
     expect(calendar.getFirstPropertyValue('x-wr-calname')).toContain(name);
     expect(events.map((event) => event.location)).toEqual([name, name]);
     expect(events[1]!.description).toContain(` ${name}, Asia/Kolkata`);
@@ -193,7 +201,9 @@ describe('the exported calendar', () => {
     const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
     Object.defineProperty(globalThis, 'crypto', { configurable: true, value: undefined });
     try {
-      expect(parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT)).events).toHaveLength(2);
+      expect(
+        parsed(calendarIcs([windowEvent], delhi, en, EXPORTED_AT, 'smarta')).events,
+      ).toHaveLength(2);
       expect(globalThis.crypto).toBeUndefined();
     } finally {
       Object.defineProperty(globalThis, 'crypto', crypto!);
@@ -202,7 +212,7 @@ describe('the exported calendar', () => {
 
   it('refuses a fast date that is no date', () => {
     const broken = read(kamadaJson({ fast_civil_date_local: '2027-02-30' }));
-    expect(() => calendarIcs([broken], delhi, en, EXPORTED_AT)).toThrow(
+    expect(() => calendarIcs([broken], delhi, en, EXPORTED_AT, 'smarta')).toThrow(
       'Not a civil date: "2027-02-30"',
     );
   });
@@ -236,17 +246,17 @@ describe('the file name', () => {
     ['Москва', 524901, 'ekadashi-524901.ics'],
     ['Москва', null, 'ekadashi.ics'],
   ])('of %s (%s) is %s', (name, geonameId, fileName) => {
-    expect(calendarFileName(city(name, geonameId))).toBe(fileName);
+    expect(calendarFileName(city(name, geonameId), 'smarta')).toBe(fileName);
   });
 
   it('of a typed position with a name in Russian script is made of its id', () => {
-    expect(calendarFileName(typed)).toBe('ekadashi-geo-55-76-37-62.ics');
+    expect(calendarFileName(typed, 'smarta')).toBe('ekadashi-geo-55-76-37-62.ics');
   });
 });
 
 describe('a place that is not shipped', () => {
   it('has UIDs made of its id, percent-encoded, and its own name and zone in the note', () => {
-    const { events } = parsed(calendarIcs([windowEvent], typed, en, EXPORTED_AT));
+    const { events } = parsed(calendarIcs([windowEvent], typed, en, EXPORTED_AT, 'smarta'));
     expect(events.map((event) => event.uid)).toEqual([
       'geo%3A55.76%2C37.62-2027-04-17-fast@ekadashi.app',
       'geo%3A55.76%2C37.62-2027-04-18-parana@ekadashi.app',

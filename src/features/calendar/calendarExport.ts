@@ -30,7 +30,7 @@ export function calendarIcs(
   city: AppPlace,
   localizations: AppLocalizations,
   exportedAt: UtcInstant,
-  tradition: Tradition = 'smarta',
+  tradition: Tradition,
 ): string {
   const uidStem = uidStemOf(city, tradition);
   const entries = events.flatMap((event) => [
@@ -50,9 +50,9 @@ export function calendarIcs(
  * "ekadashi-new-delhi.ics": the name in lower-case ASCII, else the place's id; a Vaishnava
  * calendar's ends in "-vaishnava".
  */
-export function calendarFileName(city: AppPlace, tradition: Tradition = 'smarta'): string {
+export function calendarFileName(city: AppPlace, tradition: Tradition): string {
   const part = fileNamePart(city.name) || fileNamePart(city.id);
-  const pieces = ['ekadashi', part, tradition === 'smarta' ? '' : tradition];
+  const pieces = ['ekadashi', part, TRADITION_SUFFIXES[tradition]];
   return `${pieces.filter((piece) => piece !== '').join('-')}.ics`;
 }
 
@@ -78,8 +78,12 @@ const UID_DOMAIN = 'ekadashi.app';
  */
 function uidStemOf(city: AppPlace, tradition: Tradition): string {
   const place = placeIdToken(city.id);
-  return tradition === 'smarta' ? place : `${place}-${tradition}`;
+  const suffix = TRADITION_SUFFIXES[tradition];
+  return suffix === '' ? place : `${place}-${suffix}`;
 }
+
+/** What names and UIDs add for the tradition: nothing for Smarta, the calendars of before the choice. */
+const TRADITION_SUFFIXES: Record<Tradition, string> = { smarta: '', vaishnava: 'vaishnava' };
 
 /** ics takes a time stamp although its types do not name it. */
 type Entry = EventAttributes & { timestamp: UtcInstant };

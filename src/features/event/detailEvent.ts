@@ -5,6 +5,7 @@ import type { AppStore } from '../../app/appStore';
 import { whenSettled, type AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';
+import type { Tradition } from '../../engine';
 import type { PackRepository } from '../../data/packRepository';
 import {
   calendarEventsAtom,
@@ -17,7 +18,7 @@ import { loadWithRetry } from '../../data/retry';
 import { loadShippedCities, shippedPlace } from '../../data/shippedCities';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
 import { worldPlacesAtom } from '../../data/worldPlaces';
-import { storedPlaceAtom } from '../../settings/settings';
+import { storedPlaceAtom, traditionAtom } from '../../settings/settings';
 import { addressedPlace } from '../city';
 
 /**
@@ -47,6 +48,8 @@ export function useDetailEvent(
   date: string,
 ): { lookup: AsyncValue<DetailLookup>; retry: () => void } {
   const store = useStore();
+  // The tradition in force, as the page's address does not say it.
+  const tradition = useAtomValue(traditionAtom);
   const events = useMemo(
     () => amongSelectedPlaceEvents(store, placeId, date),
     [store, placeId, date],
@@ -71,12 +74,12 @@ export function useDetailEvent(
     const settle = (value: AsyncValue<DetailLookup>) => {
       if (!controller.signal.aborted) setLoaded({ placeId, date, value });
     };
-    findInPacks(store, placeId, date, controller.signal).then(
+    findInPacks(store, placeId, date, tradition, controller.signal).then(
       (value) => settle({ state: 'data', value }),
       (error: unknown) => settle({ state: 'error', error }),
     );
     return () => controller.abort();
-  }, [store, known, placeId, date, attempt]);
+  }, [store, known, placeId, date, tradition, attempt]);
 
   if (known !== null) return { lookup: known, retry };
   const lookup =
@@ -118,6 +121,7 @@ async function findInPacks(
   store: AppStore,
   placeId: string,
   date: string,
+  tradition: Tradition,
   signal: AbortSignal,
 ): Promise<DetailLookup> {
   const repository = store.get(packRepositoryAtom);
@@ -133,7 +137,10 @@ async function findInPacks(
   if (!/^[0-9]{4}-/.test(date) || !repository.canLoadYear(city, year)) {
     return { found: 'noEvent', place };
   }
-  const pack = await loadWithRetry(() => repository.loadPlaceYear(place, city, year), signal);
+  const pack = await loadWithRetry(
+    () => repository.loadPlaceYear(place, city, year, tradition),
+    signal,
+  );
   const event = pack.events.find((e) => e.fastCivilDateLocal === date);
   if (event === undefined) return { found: 'noEvent', place };
   const polarLatitude = await substituteOrNull(repository, place, year);
