@@ -23,6 +23,7 @@ import { UiScope } from '../../test/UiScope';
 import { packJson } from '../../data/__fixtures__/packJson';
 import { placeToJson, type AppPlace } from '../../data/models/place';
 import type { PackComputer } from '../../data/packComputer';
+import { withFixedDate } from '../../test/fixedClock';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
@@ -33,6 +34,9 @@ import { appTheme, paletteColors } from '../../theme/theme';
 type Json = Record<string, unknown>;
 
 const kamadaDay = { cityId: '1261481', date: '2027-04-17' };
+
+// The day before Kamada: the selected city's years, and the page's, are those around it.
+withFixedDate('2027-04-16T23:20:00Z');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -458,6 +462,31 @@ describe('the event of a place that is not shipped', () => {
     store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
     await showDetail(store, { cityId, date: '2034-04-17' });
     await waitFor(() => expect(screen.getByText(new RegExp(cityId))).toBeTruthy());
+  });
+
+  it('opens a Vaishnava fast from its address under the tradition in force, not the shipped Smarta one', async () => {
+    const traditions: string[] = [];
+    const computer: PackComputer = {
+      async compute(_place, year, tradition) {
+        traditions.push(tradition);
+        // The Vaishnava fast of the same Ekadashi a day after the shipped Smarta one.
+        const event = kamadaJson(
+          { fast_civil_date_local: '2027-04-18', fast_sunrise_instant_utc: '2027-04-18T00:20:00Z' },
+          {
+            civil_date_local: '2027-04-19',
+            start_instant_utc: '2027-04-19T00:30:00Z',
+            end_instant_utc: '2027-04-19T02:40:00Z',
+          },
+        );
+        return JSON.stringify(packJson(year, [event]));
+      },
+      substituteLatitude: async () => null,
+    };
+    const store = storeWith(cityPackFiles([delhi]), { tradition: 'vaishnava' }, computer);
+    await showDetail(store, { cityId: kamadaDay.cityId, date: '2027-04-18' });
+    await waitFor(() => expect(screen.getAllByText('Kamada Ekadashi').length).toBeGreaterThan(0));
+    expect(traditions).toContain('vaishnava');
+    expect(traditions).not.toContain('smarta');
   });
 
   it('shows no polar note for a shipped city', async () => {
