@@ -49,6 +49,25 @@ describe('EventState.of', () => {
     expect(EventState.of(late, at(END)).phase).toBe(EkadashiPhase.finished);
   });
 
+  // New York, 25 Jul 2026: minutes would state it 08:41 – 08:40, a window never open.
+  it.each([
+    ['1 ms before it opens', at('2026-07-25T12:40:40Z', -1), EkadashiPhase.fasting, '12:40:40'],
+    ['as it opens', at('2026-07-25T12:40:40Z'), EkadashiPhase.paranaOpen, '12:40:43'],
+    ['1 ms before it closes', at('2026-07-25T12:40:43Z', -1), EkadashiPhase.paranaOpen, '12:40:43'],
+    ['as it closes', at('2026-07-25T12:40:43Z'), EkadashiPhase.finished, null],
+  ])('opens a window of 3 s to the second: %s', (_, now, phase, target) => {
+    const short = event({
+      sunrise: '2026-07-24T09:45:25Z',
+      start: '2026-07-25T12:40:40Z',
+      end: '2026-07-25T12:40:43Z',
+    });
+    const state = EventState.of(short, now);
+    expect([EkadashiPhase[state.phase], state.target]).toEqual([
+      EkadashiPhase[phase],
+      target === null ? null : at(`2026-07-25T${target}Z`),
+    ]);
+  });
+
   it('never shows a single moment as open, even when its end is later', () => {
     const moment = event({ pointTime: true, end: '2026-03-20T00:00:00Z' });
     const phases = [at(SUNRISE, -1), at(SUNRISE), at(START), at(END)].map(

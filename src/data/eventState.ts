@@ -22,8 +22,9 @@ export class EventState {
 
   /**
    * A boundary instant belongs to the later phase. The Parana opens and closes at the
-   * minutes the app shows, so the countdown reaches zero at the shown minute. The instants
-   * are compared in this order only; they are not checked to be ascending.
+   * times the app shows (whole minutes, or seconds for a window without a whole minute in
+   * it), so the countdown reaches zero at the shown time and a window of seconds is seen
+   * open. The instants are compared in this order only; they are not checked to be ascending.
    */
   static of(event: EkadashiEvent, now: UtcInstant): EventState {
     const sunrise = event.fastSunriseUtc;

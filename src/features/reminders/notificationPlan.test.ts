@@ -78,10 +78,12 @@ describe('computeNotificationPlan', () => {
   });
 
   it.each([
-    ['a window', false],
-    ['a window of one minute', false, '2026-03-15T07:29:00Z'],
-    ['a single recommended moment', true],
-  ])('arrives within the phase it speaks of, for %s', (_, pointTime, start = START) => {
+    ['a window', false, 4],
+    ['a window of two minutes', false, 4, '2026-03-15T07:28:00Z'],
+    ['a window of one minute, its closing told by the opening', false, 3, '2026-03-15T07:29:00Z'],
+    ['a window of 3 s', false, 3, '2026-03-15T07:29:57Z'],
+    ['a single recommended moment', true, 3],
+  ])('arrives within the phase it speaks of, for %s', (_, pointTime, count, start = START) => {
     const expected: Record<NotificationKind, EkadashiPhase> = {
       [NotificationKind.dayBefore]: EkadashiPhase.upcoming,
       [NotificationKind.fastMorning]: EkadashiPhase.fasting,
@@ -91,7 +93,7 @@ describe('computeNotificationPlan', () => {
     };
     const e = event({ pointTime, start });
     const plan = computeNotificationPlan([e], longBefore, all);
-    expect(plan.length).toBe(pointTime ? 3 : 4);
+    expect(plan.length).toBe(count);
     for (const reminder of plan) {
       expect([reminder.kind, EventState.of(e, reminder.at).phase]).toEqual([
         reminder.kind,
@@ -108,6 +110,49 @@ describe('computeNotificationPlan', () => {
     const plan = computeNotificationPlan([event({ pointTime })], longBefore, all);
     expect(plan.map((p) => p.staleAt)).toEqual(staleAt);
     for (const reminder of plan) expect(reminder.staleAt).toBeGreaterThan(reminder.at);
+  });
+
+  // New York, 25 Jul 2026: 08:40:40–08:40:43 once had its closing reminder before its opening.
+  describe.each([
+    ['of 3 s', '12:40:40', '12:40:43', ['12:40:40'], '12:40:41.500'],
+    ['that minutes would make empty', '12:40:40', '12:41:30', ['12:40:40'], '12:41:05'],
+    ['under 2 min, a minute kept', '12:40:40', '12:42:10', ['12:41:00'], '12:41:30'],
+    [
+      'of 2 min 30 s, shown 12:41 – 12:43',
+      '12:40:40',
+      '12:43:10',
+      ['12:41:00', '12:42:00'],
+      '12:42:00',
+    ],
+  ])('a short window %s', (_, start, end, withBoth, closingAlone) => {
+    const day = '2026-07-25T';
+    const short = event({
+      sunrise: '2026-07-24T09:45:25Z',
+      start: `${day}${start}Z`,
+      end: `${day}${end}Z`,
+    });
+    const parana = only(NotificationKind.paranaOpen, NotificationKind.paranaClose);
+
+    it('gets its reminders in order, one where the two would coincide', () => {
+      const plan = computeNotificationPlan([short], longBefore, parana);
+      expect(plan.map((p) => p.at)).toEqual(withBoth.map((time) => at(`${day}${time}Z`)));
+      expect(plan[0]!.kind).toBe(NotificationKind.paranaOpen);
+    });
+
+    it('keeps its closing reminder, inside the window, when it is the only one', () => {
+      // Opened as shown: the opening reminder is no longer ahead.
+      const opened = computeNotificationPlan([short], at(`${day}${withBoth[0]}Z`), parana);
+      const alone = computeNotificationPlan(
+        [short],
+        longBefore,
+        only(NotificationKind.paranaClose),
+      );
+      for (const plan of [opened, alone]) {
+        expect(plan.map((p) => [p.kind, p.at])).toEqual([
+          [NotificationKind.paranaClose, at(`${day}${closingAlone}Z`)],
+        ]);
+      }
+    });
   });
 
   it('takes the lead of the day-before reminder from the settings: exactly 54,000,000 ms', () => {

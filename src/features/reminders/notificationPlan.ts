@@ -49,7 +49,7 @@ export function computeNotificationPlan(
     for (const [index, kind] of notificationKinds.entries()) {
       if (!settings.kinds.has(kind)) continue;
       const at = reminderInstant(event, kind, settings);
-      if (at === null || at <= now) continue;
+      if (at === null || at <= now || toldByOpening(event, kind, settings, now)) continue;
       plan.push(new PlannedNotification(day * 8 + index, kind, at, event, staleAt(event, kind)));
       if (plan.length === MAX_PLANNED) break visit;
     }
@@ -60,10 +60,15 @@ export function computeNotificationPlan(
 /** How long before a window's end its closing reminder comes, when the window is long enough. */
 const CLOSING_LEAD = 30 * 60_000;
 
+/** Closer than this to the opening reminder, the closing one would come as a second copy. */
+const COINCIDENT = 60_000;
+
 /**
- * When a kind of reminder fires for an event. The Parana's are at the minutes the app shows.
- * The closing one must come while the fast can still be broken: 30 minutes before the end,
- * or halfway through a window shorter than an hour. A single recommended moment has none.
+ * When a kind of reminder fires for an event. The Parana's are at the times the app shows
+ * (a window without a whole minute to the second), so the closing one never comes before
+ * the opening one. The closing one must come while the fast can still be broken: 30 minutes
+ * before the end, or halfway through a window shorter than an hour. A single recommended
+ * moment has none.
  */
 function reminderInstant(
   event: EkadashiEvent,
@@ -100,6 +105,23 @@ function staleAt(event: EkadashiEvent, kind: NotificationKind): UtcInstant {
         ? Math.max(parana.endUtc, paranaOpensUtc(parana))
         : paranaClosesUtc(parana);
   }
+}
+
+/**
+ * A closing reminder that would come within a minute of the opening one (a window of under
+ * two minutes) is left out while the opening one is planned: that one tells when the window
+ * closes, and one reminder comes rather than two at once.
+ */
+function toldByOpening(
+  event: EkadashiEvent,
+  kind: NotificationKind,
+  settings: NotificationSettings,
+  now: UtcInstant,
+): boolean {
+  if (kind !== NotificationKind.paranaClose) return false;
+  if (!settings.kinds.has(NotificationKind.paranaOpen)) return false;
+  const opens = paranaOpensUtc(event.parana);
+  return opens > now && closingReminder(event) - opens < COINCIDENT;
 }
 
 function closingReminder(event: EkadashiEvent): UtcInstant {

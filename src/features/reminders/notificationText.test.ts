@@ -89,4 +89,24 @@ describe('notificationText', () => {
       'Break your fast soon \u2014 the window closes at 08:10.',
     );
   });
+
+  it('gives a window without a whole minute to the second, with its length, in both languages', () => {
+    const seconds = {
+      start_instant_utc: '2027-04-18T00:30:40Z',
+      start_local: '2027-04-18 06:00:40',
+      end_instant_utc: '2027-04-18T00:30:43Z',
+      end_local: '2027-04-18 06:00:43',
+    };
+    const opening = planned(NotificationKind.paranaOpen, {}, seconds);
+    const closing = planned(NotificationKind.paranaClose, {}, seconds);
+    expect(notificationText(en, opening).body).toBe(
+      'The parana window is open: 06:00:40\u00a0–\u2060\u00a006:00:43 (3 s).',
+    );
+    expect(notificationText(ru, opening).body).toBe(
+      'Окно параны открыто: 06:00:40\u00a0–\u2060\u00a006:00:43 (3 с).',
+    );
+    expect(notificationText(en, closing).body).toBe(
+      'Break your fast soon \u2014 the window closes at 06:00:43.',
+    );
+  });
 });

@@ -1,8 +1,7 @@
-import { paranaClosesLocal } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { NotificationKind } from '../../settings/settings';
-import { paranaWindowLabel } from '../../texts/explanations';
-import { fmtDate, fmtTime } from '../../texts/format';
+import { paranaTimes, paranaWindowLabel } from '../../texts/explanations';
+import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName } from '../../texts/names';
 import type { PlannedNotification } from './notificationPlan';
 
@@ -34,7 +33,7 @@ export function notificationText(
     case NotificationKind.paranaClose:
       return {
         title: localizations.notifParanaCloseTitle,
-        body: localizations.notifParanaCloseBody(fmtTime(paranaClosesLocal(event.parana))),
+        body: localizations.notifParanaCloseBody(paranaTimes(event.parana).closes),
       };
   }
 }
