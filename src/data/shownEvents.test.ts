@@ -1,4 +1,5 @@
 import type { AppStore } from '../app/appStore';
+import { withFixedDate } from '../test/fixedClock';
 import { cityPackFiles, delhi, storeWith } from '../test/packFixtures';
 import { packAssetBundleOverride } from './providers';
 import { shownCalendarEventsAtom, shownEventsAtom } from './shownEvents';
@@ -7,6 +8,9 @@ describe.each([
   ['home page', shownEventsAtom],
   ['calendar', shownCalendarEventsAtom],
 ])('the events the %s shows', (_, shown) => {
+  // The day before the fixture's fast: the city's years are those around it.
+  withFixedDate('2027-04-16T23:20:00Z');
+
   /** The value once the reads have settled, or the first value while one never does. */
   async function settled(store: AppStore) {
     const unsubscribe = store.sub(shown, () => {});

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { EkadashiApp } from '../../app/main';
+import { withFixedDate } from '../../test/fixedClock';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { loadThirdPartyLicenses } from './thirdPartyLicenses';
 
@@ -35,6 +36,8 @@ async function openLicensesPage(locale: 'en' | 'ru') {
 }
 
 afterEach(() => load.mockReset());
+// The app opens on its home page, whose card reads the date.
+withFixedDate('2027-04-16T23:20:00Z');
 
 describe('the licences page', () => {
   it('shows the app, the data notice and each package, opening its licence text on a tap', async () => {
