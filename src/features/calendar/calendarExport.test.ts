@@ -132,6 +132,29 @@ describe('the exported calendar', () => {
     );
   });
 
+  it('gives a window without a whole minute to the second, flagged, never ending before it starts', () => {
+    const short = read(
+      kamadaJson(
+        {},
+        {
+          start_instant_utc: '2027-04-18T00:30:40Z',
+          start_local: '2027-04-18 06:00:40',
+          end_instant_utc: '2027-04-18T00:30:43Z',
+          end_local: '2027-04-18 06:00:43',
+        },
+      ),
+    );
+    const [, parana] = parsed(calendarIcs([short], delhi, en, EXPORTED_AT, 'smarta')).events;
+    expect([instant(parana!.startDate), instant(parana!.endDate)]).toEqual([
+      '2027-04-18T00:30:40.000Z',
+      '2027-04-18T00:30:43.000Z',
+    ]);
+    expect(parana!.description).toBe(
+      'Break the fast: 06:00:40\u00a0–\u2060\u00a006:00:43 (3 s) (local time in New Delhi, Asia/Kolkata).\n' +
+        'The Parana window lasts only 3 s',
+    );
+  });
+
   it('carries a Parana into the next year', () => {
     const [fast, parana] = parsed(
       calendarIcs([yearEndEvent], delhi, en, EXPORTED_AT, 'smarta'),

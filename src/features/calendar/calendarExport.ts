@@ -6,7 +6,12 @@ import { placeIdToken, type AppPlace } from '../../data/models/place';
 import type { Tradition } from '../../engine';
 import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { paranaKindNote, paranaWindowLabel, strictnessLabel } from '../../texts/explanations';
+import {
+  paranaKindNote,
+  paranaWindowLabel,
+  shortWindowTag,
+  strictnessLabel,
+} from '../../texts/explanations';
 import { foldIcsLines } from './icsFolding';
 import { placeName } from '../../texts/placeName';
 import {
@@ -143,9 +148,9 @@ function paranaEntry(
     uid: `${uidStem}-${parana.civilDateLocal}-parana@${UID_DOMAIN}`,
     timestamp: exportedAt,
     title: l.calendarParanaTitle(title),
-    description: lines(note, paranaKindNote(l, parana.kind)),
+    description: lines(note, paranaKindNote(l, parana.kind), shortWindowTag(l, parana) ?? ''),
     location: placeName(city, l.localeTag),
-    // At the minutes the note and the app show.
+    // At the times the note and the app show: a window without a whole minute to the second.
     start: paranaOpensUtc(parana),
     startInputType: 'utc',
     startOutputType: 'utc',

@@ -1,4 +1,4 @@
-import { eventAt, eventJson } from '../../data/__fixtures__/packJson';
+import { closeCallJson, eventAt, eventJson } from '../../data/__fixtures__/packJson';
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { nextEventIndex } from '../../data/providers';
@@ -89,6 +89,21 @@ describe('the tags of a row', () => {
       { text: texts[1], color: paletteColors.deepPurple },
       { text: texts[2], color: paletteColors.brown },
     ]);
+  });
+
+  it.each([
+    [new AppLocalizationsEn(), ['close call', 'The Parana window lasts only 3 s']],
+    [new AppLocalizationsRu(), ['на грани', 'Окно параны длится всего 3 с']],
+  ])('end with the close call and the short Parana window, both amber (%#)', (l, texts) => {
+    const short = read(
+      eventJson(
+        { close_call: closeCallJson() },
+        { start_instant_utc: '2026-03-15T03:47:10Z', end_instant_utc: '2026-03-15T03:47:13Z' },
+      ),
+    );
+    expect(rowTags(l, short, false)).toEqual(
+      texts.map((text) => ({ text, color: paletteColors.amber })),
+    );
   });
 
   it('are none for a plain event that is not next', () => {

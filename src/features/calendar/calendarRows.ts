@@ -1,6 +1,6 @@
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { paranaWindowLabel } from '../../texts/explanations';
+import { paranaWindowLabel, shortWindowTag } from '../../texts/explanations';
 import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
 import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
@@ -27,7 +27,10 @@ export interface RowTag {
   readonly color: string;
 }
 
-/** The small tags after a row's title, in the order next, adhika, nirjala, close call. */
+/**
+ * The small tags after a row's title, in the order next, adhika, nirjala, Mahadvadashi,
+ * close call, short Parana window.
+ */
 export function rowTags(
   localizations: AppLocalizations,
   event: EkadashiEvent,
@@ -46,6 +49,8 @@ export function rowTags(
   if (event.closeCall !== null) {
     tags.push({ text: localizations.closeCallTag, color: paletteColors.amber });
   }
+  const shortWindow = shortWindowTag(localizations, event.parana);
+  if (shortWindow !== null) tags.push({ text: shortWindow, color: paletteColors.amber });
   return tags;
 }
 

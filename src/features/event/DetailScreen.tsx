@@ -15,6 +15,8 @@ import {
   paranaWhy,
   paranaWindowLabel,
   ruleNote,
+  shortWindowNote,
+  shortWindowTag,
   strictnessLabel,
 } from '../../texts/explanations';
 import { fmtDate, fmtDateTime, fmtTime } from '../../texts/format';
@@ -61,7 +63,7 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
         value.found === 'event' ? (
           <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
             <Header event={value.event} />
-            <PolarNote latitude={value.polarLatitude} />
+            <PolarNote latitude={value.event.sunriseLatitude} />
             <View style={styles.afterHeader} />
             <EventSections event={value.event} place={value.place} />
           </ScrollView>
@@ -106,12 +108,16 @@ function Header(props: { event: EkadashiEvent }) {
   );
 }
 
-/** The month and paksha in the secondary colour, then what sets the event apart. */
+/**
+ * The month and paksha in the secondary colour, then what sets the event apart, down to a
+ * Parana window of a few minutes.
+ */
 function headerTags(
   l: AppLocalizations,
   event: EkadashiEvent,
   secondary: string,
 ): { text: string; color: string }[] {
+  const shortWindow = shortWindowTag(l, event.parana);
   return [
     {
       text: `${localizedMonth(l, event.lunarMonth)} · ${localizedPaksha(l, event.paksha)}`,
@@ -125,6 +131,7 @@ function headerTags(
     ...(event.rule === 'udaya' || event.rule === 'suddha'
       ? []
       : [{ text: mahadvadashiTag(l, event.rule) ?? event.rule, color: paletteColors.teal }]),
+    ...(shortWindow === null ? [] : [{ text: shortWindow, color: paletteColors.amber }]),
   ];
 }
 
@@ -136,6 +143,7 @@ function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
   const { parana } = event;
   const l = useAppLocalizations();
   const daylight = useParanaDaylight(place, event);
+  const shortWindow = shortWindowNote(l, parana);
   return (
     <>
       <Section title={l.detailSectionFast}>
@@ -163,6 +171,12 @@ function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
         <Line label={l.detailDwadashiEnds} value={fmtDateTime(parana.dwadashiEndLocal)} />
         <View style={styles.beforeNote} />
         <Note text={paranaWhy(l, parana.kind, singleMoment(parana, daylight))} />
+        {shortWindow === null ? null : (
+          <>
+            <View style={styles.beforeNote} />
+            <Note text={shortWindow} />
+          </>
+        )}
       </Section>
       <Section title={l.detailSectionRule}>
         <Note text={ruleNote(l, event.rule)} />

@@ -20,6 +20,7 @@ import {
   phaseLabel,
   type CardFactKind,
 } from '../../texts/cardTexts';
+import { shortWindowTag } from '../../texts/explanations';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
 import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
 import { paletteColors, useAppTheme } from '../../theme/theme';
@@ -39,6 +40,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
   const city = useAtomValue(selectedPlaceAtom);
   const phase = usePhase(event);
   const mahadvadashi = mahadvadashiTag(l, event.rule);
+  const shortWindow = shortWindowTag(l, event.parana);
   const onContainer = { color: colors.onPrimaryContainer };
   usePhaseAnnouncement(l, phase);
 
@@ -81,6 +83,15 @@ export function EventCard(props: { event: EkadashiEvent }) {
                 color={paletteColors.amber}
                 size="small"
                 testID="event-card-close-call"
+              />
+            )}
+            {/* The Parana window itself lasts a few minutes at most. */}
+            {shortWindow === null ? null : (
+              <Tag
+                text={shortWindow}
+                color={paletteColors.amber}
+                size="small"
+                testID="event-card-short-window"
               />
             )}
           </View>

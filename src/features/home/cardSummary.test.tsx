@@ -40,6 +40,19 @@ describe('spoken summaries', () => {
     JsonPath.file('fixture'),
   );
 
+  const shortWindow = EkadashiEvent.fromJson(
+    kamadaJson(
+      {},
+      {
+        start_instant_utc: '2027-04-18T00:30:40Z',
+        start_local: '2027-04-18 06:00:40',
+        end_instant_utc: '2027-04-18T00:30:43Z',
+        end_local: '2027-04-18 06:00:43',
+      },
+    ),
+    JsonPath.file('fixture'),
+  );
+
   it.each([
     [
       en,
@@ -67,6 +80,15 @@ describe('spoken summaries', () => {
       `EKADASHI. Kamada Ekadashi. Chaitra, Shukla Paksha. close call. Fast day: Sat, 17 Apr 2027. ` +
         `Parana (break fast): Sun, 18 Apr 2027, 06:00\u00a0–\u2060\u00a008:10. Note: ${en.paranaNoteAfterHariVasara}. ` +
         `Strictness: Standard. Significance: ${en.significanceNirjalaWaterless}. Details`,
+    ],
+    [
+      ru,
+      shortWindow,
+      EkadashiPhase.fasting,
+      '0m 40s',
+      'СЕГОДНЯ ПОСТ. Экадаши Камада. Чайтра, Шукла-пакша. Окно параны длится всего 3 с. ' +
+        'Прервать пост через 0m 40s. День поста: Sat, 17 Apr 2027. Парана (прерывание): ' +
+        'Sun, 18 Apr 2027, 06:00:40\u00a0–\u2060\u00a006:00:43 (3 с). Строгость: Стандартная. Подробнее',
     ],
   ])(
     'the card reads as one text, every visible text in order: %#',
@@ -115,9 +137,12 @@ describe('the card at the largest font scale', () => {
     );
     const texts = [
       screen.getByTestId('countdown'),
-      ...['Sat, 17 Apr 2027', 'Sun, 18 Apr 2027 · 06:00\u00a0–\u2060\u00a008:10', 'Standard', 'Fast day'].map(
-        (text) => within(card).getByText(text),
-      ),
+      ...[
+        'Sat, 17 Apr 2027',
+        'Sun, 18 Apr 2027 · 06:00\u00a0–\u2060\u00a008:10',
+        'Standard',
+        'Fast day',
+      ].map((text) => within(card).getByText(text)),
     ];
     for (const text of texts) {
       expect(text.props.numberOfLines).toBeUndefined();

@@ -5,6 +5,7 @@ import type { EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { cardFacts, countdownLabel, phaseLabel } from '../../texts/cardTexts';
+import { shortWindowTag } from '../../texts/explanations';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
 
 /**
@@ -25,6 +26,8 @@ export function cardSummary(
     l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha)),
   ];
   if (event.closeCall !== null) parts.push(l.closeCallTag);
+  const shortWindow = shortWindowTag(l, event.parana);
+  if (shortWindow !== null) parts.push(shortWindow);
   if (countdown !== null) parts.push(`${countdownLabel(l, phase)} ${countdown}`);
   for (const fact of cardFacts(l, event)) parts.push(`${fact.label}: ${fact.value}`);
   parts.push(l.details);
