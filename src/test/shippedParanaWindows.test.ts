@@ -1,0 +1,128 @@
+import { resolve } from 'node:path';
+import ICAL from 'ical.js';
+
+import { EkadashiPhase, EventState } from '../data/eventState';
+import type { EkadashiEvent } from '../data/models/ekadashiPackage';
+import type { ManifestCity } from '../data/models/manifest';
+import { placeOfCity } from '../data/models/place';
+import { NodeAssetBundle } from '../data/nodeAssetBundle';
+import { PackRepository } from '../data/packRepository';
+import {
+  paranaClosesUtc,
+  paranaInSeconds,
+  paranaOpensUtc,
+  shortWindowMs,
+} from '../data/paranaMinutes';
+import { calendarIcs } from '../features/calendar/calendarExport';
+import { rowTexts } from '../features/calendar/calendarRows';
+import { computeNotificationPlan } from '../features/reminders/notificationPlan';
+import { notificationText } from '../features/reminders/notificationText';
+import { lookupAppLocalizations } from '../i18n/appLocalizations';
+import { NotificationKind, NotificationSettings } from '../settings/settings';
+import { cardFacts } from '../texts/cardTexts';
+import { paranaTimes, paranaWindowLabel } from '../texts/explanations';
+
+const projectRoot = resolve(__dirname, '../..');
+const en = lookupAppLocalizations('en');
+const ru = lookupAppLocalizations('ru');
+
+/** "08:40:40 – 08:40:43 (3 s)" → its two times. */
+const RANGE =
+  /^(\d{2}:\d{2}(?::\d{2})?)\u00a0\u2013\u2060\u00a0(\d{2}:\d{2}(?::\d{2})?)(?: \(.+\))?$/;
+
+// Every window the app ships, as the card, the calendar row, the detail page, the reminders
+// and the calendar file state it: never closing before it opens. The packs are committed, so
+// a missing one fails here.
+describe('every shipped Parana window', () => {
+  const loaded: { city: ManifestCity; events: readonly EkadashiEvent[] }[] = [];
+  const windows = () =>
+    loaded.flatMap(({ city, events }) =>
+      events.filter((event) => !event.parana.pointTime).map((event) => ({ city, event })),
+    );
+  const named = ({ city, event }: { city: ManifestCity; event: EkadashiEvent }) =>
+    `${city.id} ${event.fastCivilDateLocal}: ${event.parana.startLocal} – ${event.parana.endLocal}`;
+
+  beforeAll(async () => {
+    const repository = new PackRepository(new NodeAssetBundle(projectRoot));
+    const manifest = await repository.loadManifest();
+    for (const city of manifest.cities) {
+      const packages = await repository.loadCityPackages(city);
+      loaded.push({ city, events: packages.flatMap((pack) => pack.events) });
+    }
+  }, 120_000);
+
+  it('is shown opening before it closes, on the card, the row and the detail page, in both languages', () => {
+    const disordered = windows().filter(({ event }) =>
+      [en, ru].some((l) => {
+        const label = paranaWindowLabel(l, event.parana);
+        const times = RANGE.exec(label);
+        const { opens, closes } = paranaTimes(event.parana);
+        const shownEverywhere =
+          cardFacts(l, event).some((fact) => fact.value.endsWith(` · ${label}`)) &&
+          rowTexts(l, event).dates.endsWith(l.paranaShort(label));
+        return times === null || times[1] !== opens || !(opens < closes) || !shownEverywhere;
+      }),
+    );
+    expect(disordered.map(named)).toEqual([]);
+    // The walk meets the windows that whole minutes would have turned round or emptied.
+    expect(windows().filter(({ event }) => paranaInSeconds(event.parana)).length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('is seen open by the card for a while', () => {
+    const neverOpen = windows().filter(({ event }) => {
+      const opens = paranaOpensUtc(event.parana);
+      const state = EventState.of(event, opens);
+      return (
+        state.phase !== EkadashiPhase.paranaOpen || state.target !== paranaClosesUtc(event.parana)
+      );
+    });
+    expect(neverOpen.map(named)).toEqual([]);
+  });
+
+  it('gets its reminders open then close, within the window, the closing one told at its time', () => {
+    const parana = new NotificationSettings(
+      true,
+      new Set([NotificationKind.paranaOpen, NotificationKind.paranaClose]),
+    );
+    const closeOnly = new NotificationSettings(true, new Set([NotificationKind.paranaClose]));
+    const disordered = windows().filter(({ event }) => {
+      const opens = paranaOpensUtc(event.parana);
+      const closes = paranaClosesUtc(event.parana);
+      const before = event.fastSunriseUtc;
+      const both = computeNotificationPlan([event], before, parana);
+      const [alone] = computeNotificationPlan([event], before, closeOnly);
+      const inOrder =
+        both[0]?.kind === NotificationKind.paranaOpen &&
+        both[0].at === opens &&
+        both.every((reminder) => reminder.at >= opens && reminder.at < closes);
+      const closingBody = en.notifParanaCloseBody(paranaTimes(event.parana).closes);
+      return (
+        !inOrder ||
+        alone === undefined ||
+        alone.at < opens ||
+        alone.at >= closes ||
+        notificationText(en, alone).body !== closingBody
+      );
+    });
+    expect(disordered.map(named)).toEqual([]);
+  });
+
+  // Writing every city's calendar takes a minute; the windows of minutes are held by the
+  // instants above, so the files written are those of the windows under 3 minutes.
+  it('ends after it starts in the calendar file, for every window under 3 minutes', () => {
+    const backwards = loaded.flatMap(({ city, events }) => {
+      const short = events.filter((event) => shortWindowMs(event.parana) !== null);
+      if (short.length === 0) return [];
+      const text = calendarIcs(short, placeOfCity(city), en, Date.UTC(2026, 0, 1), 'smarta');
+      const calendar = new ICAL.Component(ICAL.parse(text));
+      return calendar
+        .getAllSubcomponents('vevent')
+        .map((vevent) => new ICAL.Event(vevent))
+        .filter((entry) => entry.endDate.compare(entry.startDate) <= 0)
+        .map((entry) => `${city.id} ${entry.summary} ${entry.startDate} – ${entry.endDate}`);
+    });
+    expect(backwards).toEqual([]);
+  });
+});
