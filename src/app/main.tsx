@@ -11,14 +11,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from './appStore';
 import { calendarScreen } from '../features/calendar';
-import { CityChoiceHost } from '../features/city';
+import { CityChoiceHost, placeRestorer } from '../features/city';
 import { detailScreen } from '../features/event';
 import { HomeScreen } from '../features/home';
 import { onboardingScreen } from '../features/onboarding';
 import { debugScreen } from '../features/raw-data';
 import { NotificationRearmer, healthScreen, startBackgroundRearm } from '../features/reminders';
 import { licensesScreen, settingsScreen } from '../features/settings';
-import { startEarlyLoads } from '../data/providers';
+import { placeRestorerOverride, startEarlyLoads } from '../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizations';
 import { LocalizationsScope } from '../i18n/LocalizationsScope';
 import { linking, type RootStackParamList } from './navigation';
@@ -47,6 +47,7 @@ export async function main(): Promise<void> {
     .catch(() => new MemoryPreferenceStore())
     .then(createAppStore)
     .then(async (store) => {
+      store.set(placeRestorerOverride, placeRestorer(store));
       await Promise.race([
         Promise.all([startEarlyLoads(store), icons]),
         delay(FIRST_FRAME_WAIT_MS),

@@ -24,6 +24,18 @@ export class MissingAssetError extends Error {
   }
 }
 
+/**
+ * The chosen place's stored record could not be read, and its id names no place this device
+ * can build again. Not retried.
+ */
+export class PlaceNotRestoredError extends Error {
+  override readonly name = 'PlaceNotRestoredError';
+
+  constructor(readonly placeId: string) {
+    super(`${placeId}: the chosen place could not be restored`);
+  }
+}
+
 /** The asset exists but could not be read this time (storage, network). Retried. */
 export class AssetReadError extends Error {
   override readonly name = 'AssetReadError';

@@ -5,7 +5,12 @@ import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { selectCityAtom, selectedCityIdAtom } from '../settings/settings';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
 import type { AssetBundle } from './assetBundle';
-import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
+import {
+  MissingAssetError,
+  PackDataError,
+  PackSchemaError,
+  PlaceNotRestoredError,
+} from './loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import { eventlessPackComputer } from '../test/packFixtures';
@@ -17,7 +22,9 @@ import {
   nowAtom,
   computedPacksOverride,
   packAssetBundleOverride,
+  placeRestorerOverride,
   selectedCityAtom,
+  type PlaceRestorer,
   selectedPlaceAtom,
   startEarlyLoads,
 } from './providers';
@@ -91,7 +98,6 @@ describe('the selected city', () => {
       prefs: { selected_city_id: '1261481' },
       name: 'New Delhi',
     },
-    { when: 'the stored id names no city', prefs: { selected_city_id: '999' }, name: 'Moscow' },
   ])('is $name when $when', async ({ prefs, name }) => {
     const store = storeWith(new MemoryAssetBundle(files()), prefs);
     watch(store, cityEventsAtom);
@@ -148,24 +154,6 @@ describe('the selected place', () => {
       id: 'gn:480060',
       city: null,
     },
-    {
-      when: 'the chosen place has no record',
-      prefs: { selected_city_id: 'gn:480060' },
-      id: '524901',
-      city: 'Moscow',
-    },
-    {
-      when: 'the record is of another place',
-      prefs: { selected_city_id: 'gn:524901', selected_place: record },
-      id: '524901',
-      city: 'Moscow',
-    },
-    {
-      when: 'the record cannot be read',
-      prefs: { selected_city_id: 'gn:480060', selected_place: record.replace('"lat"', '"la"') },
-      id: '524901',
-      city: 'Moscow',
-    },
   ])('is $id when $when', async ({ prefs, id, city }) => {
     const store = storeWith(new MemoryAssetBundle(files()), prefs);
     watch(store, manifestAtom);
@@ -173,6 +161,82 @@ describe('the selected place', () => {
     await settle();
     expect(store.get(selectedPlaceAtom)?.id).toBe(id);
     expect(store.get(selectedCityAtom)?.city ?? null).toBe(city);
+  });
+
+  describe('whose record cannot be read', () => {
+    const restoring = (prefs: Record<string, string>, restore?: PlaceRestorer) => {
+      const prefStore = new MemoryPreferenceStore(prefs);
+      const store = createAppStore(prefStore);
+      store.set(packAssetBundleOverride, new MemoryAssetBundle(files()));
+      store.set(computedPacksOverride, {
+        store: new MemoryComputedPackStore(),
+        computer: eventlessPackComputer,
+      });
+      if (restore !== undefined) store.set(placeRestorerOverride, restore);
+      watch(store, cityEventsAtom);
+      return { store, prefStore };
+    };
+
+    it.each([
+      ['has none', { selected_city_id: 'gn:480060' }],
+      [
+        'is of another place',
+        { selected_city_id: 'gn:480060', selected_place: placeToJson({ ...tver, id: 'gn:1' }) },
+      ],
+      ['is cut short', { selected_city_id: 'gn:480060', selected_place: record.slice(0, 40) }],
+      [
+        'names a zone this device does not know',
+        {
+          selected_city_id: 'gn:480060',
+          selected_place: placeToJson({ ...tver, zone: 'Mars/Olympus_Mons' }),
+        },
+      ],
+    ])(
+      'is built again from its id when the record %s, and its record is written again',
+      async (_, prefs) => {
+        const asked: string[] = [];
+        const { store, prefStore } = restoring(prefs, async (id) => {
+          asked.push(id);
+          return tver;
+        });
+        await settle();
+        expect(asked).toEqual(['gn:480060']);
+        expect(store.get(selectedPlaceAtom)).toBe(tver);
+        expect(store.get(cityEventsAtom).state).toBe('data');
+        expect(prefStore.getString('selected_place')).toBe(record);
+      },
+    );
+
+    it.each<[string, Record<string, string>, PlaceRestorer | undefined]>([
+      [
+        'an index place the device cannot build',
+        { selected_city_id: 'gn:480060' },
+        async () => null,
+      ],
+      [
+        'a shipped city the manifest no longer lists',
+        { selected_city_id: '999' },
+        async () => null,
+      ],
+      [
+        'a place whose builder fails',
+        { selected_city_id: 'geo:10.00,10.00' },
+        async () => {
+          throw new Error('no index');
+        },
+      ],
+      ['a place with no builder at all', { selected_city_id: 'gn:480060' }, undefined],
+    ])(
+      'is never another place: %s is said to be lost, with no events',
+      async (_, prefs, restore) => {
+        const { store } = restoring(prefs, restore);
+        await settle();
+        expect(store.get(selectedPlaceAtom)).toBeNull();
+        const events = store.get(cityEventsAtom);
+        expect(events.state === 'error' && events.error).toBeInstanceOf(PlaceNotRestoredError);
+        expect(store.get(nextEventAtom)).toBeNull();
+      },
+    );
   });
 
   it('of a shipped city carries its name, position and zone, the same object every time', async () => {
@@ -251,9 +315,9 @@ describe('the city events', () => {
     expect(bundle.reads.length).toBe(reads);
   });
 
-  it('are not reloaded when another id falls back to the same city', async () => {
+  it('are not reloaded when the city shown before any choice is then chosen', async () => {
     const bundle = new CountingAssetBundle(files());
-    const store = storeWith(bundle, { selected_city_id: 'Atlantis' });
+    const store = storeWith(bundle);
     watch(store, cityEventsAtom);
     await settle();
     const reads = bundle.reads.length;

@@ -2,6 +2,8 @@ import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
 import {
   onboardingCompleteAtom,
+  prefKeys,
+  preferenceStoreAtom,
   selectedCityIdAtom,
   storedPlaceAtom,
   traditionAtom,
@@ -16,7 +18,8 @@ import { computableThroughLocal, dataFreshness, type DataFreshness } from './fre
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import type { UtcInstant } from './models/isoDateTime';
 import type { ManifestCity, PackManifest } from './models/manifest';
-import type { AppPlace } from './models/place';
+import { placeToJson, type AppPlace } from './models/place';
+import { PlaceNotRestoredError } from './loadErrors';
 import { nextEventIndex } from './nextEvent';
 import type { PackComputer } from './packComputer';
 import { PackRepository, readPackText } from './packRepository';
@@ -120,22 +123,95 @@ export const russianCityNamesAtom: Atom<ReadonlyMap<string, string>> = atom((get
 
 const NO_NAMES: ReadonlyMap<string, string> = new Map();
 
+/** Builds the place an id names anew (a position, a place of the world index), or null. */
+export type PlaceRestorer = (id: string) => Promise<AppPlace | null>;
+
+const injectedPlaceRestorer = atom<{ readonly restore: PlaceRestorer } | null>(null);
+
+/**
+ * Start-up: how a chosen place whose stored record cannot be read is built again from its id.
+ * Without one, such a place is not restored.
+ */
+export const placeRestorerOverride: WritableAtom<null, [PlaceRestorer], void> = atom(
+  null,
+  // A function handed to a plain atom would be taken for an update of its value.
+  (_get, set, restore: PlaceRestorer) => set(injectedPlaceRestorer, { restore }),
+);
+
+/** Counts the retries of a place that could not be restored: each is a load of its own. */
+const restoreAttempt = atom(0);
+
+const restoreLoads = new Map<string, Atom<AsyncValue<AppPlace>>>();
+
+/**
+ * The chosen place built again from its id, for a record that is cut short, names a zone this
+ * device does not know, or is missing. Once built its record is written again, so the next
+ * start reads it. An id that names nothing this device can build fails: another place's dates
+ * are never shown in its stead.
+ */
+function restoredPlaceLoad(id: string, attempt: number): Atom<AsyncValue<AppPlace>> {
+  const key = `${attempt}/${id}`;
+  let load = restoreLoads.get(key);
+  if (load === undefined) {
+    restoreLoads.clear();
+    load = asyncValueAtom(
+      atom(async (get) => {
+        const place = await get(injectedPlaceRestorer)
+          ?.restore(id)
+          .catch(() => null);
+        if (place === undefined || place === null || place.id !== id)
+          throw new PlaceNotRestoredError(id);
+        await get(preferenceStoreAtom)
+          .setString(prefKeys.selectedPlace, placeToJson(place))
+          .catch(() => {});
+        return place;
+      }),
+    );
+    restoreLoads.set(key, load);
+  }
+  return load;
+}
+
 /**
  * The place whose data is shown: the stored choice, a shipped city or a place on record
- * under the same id, or the manifest's first city when nothing is stored or the stored id
- * names neither. None until the manifest has data.
+ * under the same id, or the manifest's first city when nothing is chosen yet. A chosen place
+ * that is neither is built again from its id, and is loading meanwhile; one that cannot be is
+ * an error. Data none until the manifest has data.
  */
-export const selectedPlaceAtom: Atom<AppPlace | null> = atom((get) => {
+const selectedPlaceState: Atom<AsyncValue<AppPlace | null>> = atom((get) => {
   const manifest = get(manifestAtom);
-  if (manifest.state !== 'data') return null;
+  if (manifest.state !== 'data') return NO_PLACE;
   const cities = manifest.value.cities;
   const names = get(russianCityNamesAtom);
   const id = get(selectedCityIdAtom);
-  const shipped = id === null ? undefined : cities.find((city) => city.id === id);
-  if (shipped !== undefined) return shippedPlace(shipped, names);
+  if (id === null)
+    return placeState(cities[0] === undefined ? null : shippedPlace(cities[0], names));
+  const shipped = cities.find((city) => city.id === id);
+  if (shipped !== undefined) return placeState(shippedPlace(shipped, names));
   const stored = get(storedPlaceAtom);
-  if (stored !== null && stored.id === id) return stored;
-  return cities[0] === undefined ? null : shippedPlace(cities[0], names);
+  if (stored !== null && stored.id === id) return placeState(stored);
+  return get(restoredPlaceLoad(id, get(restoreAttempt)));
+});
+
+const NO_PLACE: AsyncValue<null> = Object.freeze({ state: 'data', value: null });
+
+const placeStates = new WeakMap<AppPlace, AsyncValue<AppPlace>>();
+
+/** The same state object for the same place, so that watchers hear only of another place. */
+function placeState(place: AppPlace | null): AsyncValue<AppPlace | null> {
+  if (place === null) return NO_PLACE;
+  let state = placeStates.get(place);
+  if (state === undefined) {
+    state = Object.freeze({ state: 'data', value: place });
+    placeStates.set(place, state);
+  }
+  return state;
+}
+
+/** The place whose data is shown; none while it is being restored or could not be. */
+export const selectedPlaceAtom: Atom<AppPlace | null> = atom((get) => {
+  const state = get(selectedPlaceState);
+  return state.state === 'data' ? state.value : null;
 });
 
 /**
@@ -189,26 +265,11 @@ const placeEvents = placeEventAtoms({
  * The selected place's events, ascending by fast-day sunrise; empty while there is no place.
  * Data as soon as the current year is known, then growing as the place's other years arrive.
  */
-export const cityEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> = placeEvents.events;
-
-const polarLatitudeLoad = atom((get) => {
-  const place = get(selectedPlaceAtom);
-  if (place === null) return null;
-  const repository = get(packRepositoryAtom);
-  // The year's own answer; the substitute moves by less than its tenth of a degree from one
-  // year to the next, so the clock need not be watched for it.
-  return repository.substituteLatitude(place, new Date().getUTCFullYear()).catch(() => null);
-});
-
-const polarLatitudeValue = asyncValueAtom(polarLatitudeLoad);
-
-/**
- * The latitude the selected place's dates are computed at when it is not the place's own
- * (beyond a polar circle, see the engine); null for every other place and until known.
- */
-export const polarLatitudeAtom: Atom<number | null> = atom((get) => {
-  const latitude = get(polarLatitudeValue);
-  return latitude.state === 'data' ? latitude.value : null;
+export const cityEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> = atom((get) => {
+  const place = get(selectedPlaceState);
+  // A place being restored is loading, one that could not be is the error the pages show.
+  if (place.state !== 'data') return place;
+  return get(placeEvents.events);
 });
 
 /** While the selected place's years are being computed: how many are ready; else null. */
@@ -218,8 +279,11 @@ export const computeProgressAtom: Atom<YearProgress | null> = placeEvents.progre
 export const calendarYearsAtom: Atom<readonly number[]> = placeEvents.calendarYears;
 
 /** The events of the calendar's years that are ready, in fast order. */
-export const calendarEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
-  placeEvents.calendarEvents;
+export const calendarEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> = atom((get) => {
+  const place = get(selectedPlaceState);
+  if (place.state !== 'data') return place;
+  return get(placeEvents.calendarEvents);
+});
 
 /** A year the calendar reached that is loading or failed, or null. */
 export const calendarReachStateAtom: Atom<CalendarReachState | null> =
@@ -231,6 +295,7 @@ export const calendarReachStateAtom: Atom<CalendarReachState | null> =
  */
 export const retryFailedLoadsAtom: WritableAtom<null, [], void> = atom(null, (get, set) => {
   if (get(manifestAtom).state === 'error') set(manifestAttempt, (attempt) => attempt + 1);
+  if (get(selectedPlaceState).state === 'error') set(restoreAttempt, (attempt) => attempt + 1);
   set(placeEvents.retryFailed);
 });
 

@@ -1,9 +1,10 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
+import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 
 import { worldPlacesModule } from '../../place_index';
 import { readAssetModuleText } from './assetModuleText';
-import { asyncValueAtom, type AsyncValue } from './asyncValue';
+import { asyncValueAtom, whenSettled, type AsyncValue } from './asyncValue';
 import { WorldPlaces } from './models/worldPlaces';
+import { zoneOfPosition } from './positionZone';
 import { loadWithRetry } from './retry';
 
 /** The index's name in failure messages; the generator writes it there. */
@@ -42,3 +43,26 @@ export function nextTurn(): Promise<void> {
  * for the run; one that failed for good stays failed and the search shows the shipped cities.
  */
 export const worldPlacesAtom: Atom<AsyncValue<WorldPlaces>> = asyncValueAtom(worldPlacesLoad);
+
+/** The world place index once read, or null when it cannot be. */
+export async function worldPlacesOnceRead(
+  store: ReturnType<typeof createStore>,
+): Promise<WorldPlaces | null> {
+  await whenSettled(store, [worldPlacesAtom]);
+  const places = store.get(worldPlacesAtom);
+  return places.state === 'data' ? places.value : null;
+}
+
+/**
+ * The zone of a position (`zoneOfPosition`) once the world place index is read: a position
+ * typed, found or named by an address gets its zone from the towns around it, never from the
+ * boundaries alone because the index was still loading. An index that cannot be read leaves
+ * the boundaries.
+ */
+export async function zoneOfPositionOnceRead(
+  store: ReturnType<typeof createStore>,
+  lat: number,
+  lon: number,
+): Promise<string> {
+  return zoneOfPosition(lat, lon, await worldPlacesOnceRead(store));
+}

@@ -283,6 +283,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loadFailedPageOffline =
     'This page is not on this device yet. It needs one visit while online; after that it is kept here.';
   readonly loadFailed = 'The data could not be read.';
+  readonly placeNotRestored =
+    'The place you chose could not be restored on this device. Choose it again.';
   readonly tryAgain = 'Try again';
 
   // Close calls
@@ -385,7 +387,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   polarLatitudeNote(lat: number) {
     const degrees = `${Math.abs(lat).toFixed(1)}° ${lat < 0 ? 'S' : 'N'}`;
-    return `The Sun does not rise and set here every day: sunrise and sunset are taken at ${degrees} on the same meridian.`;
+    return `On a day this fast needs, the Sun does not rise and set here: its sunrises and sunsets are taken at ${degrees} on the same meridian.`;
   }
 
   // City sheet.

@@ -287,6 +287,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly loadFailedPageOffline =
     'Этой страницы ещё нет на устройстве. Её нужно один раз открыть при подключении к интернету, после этого она хранится здесь.';
   readonly loadFailed = 'Не удалось прочитать данные.';
+  readonly placeNotRestored =
+    'Выбранное место не удалось восстановить на этом устройстве. Выберите его снова.';
   readonly tryAgain = 'Повторить';
 
   // Close calls
@@ -388,7 +390,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   polarLatitudeNote(lat: number) {
     const degrees = `${Math.abs(lat).toFixed(1).replace('.', ',')}° ${lat < 0 ? 'ю. ш.' : 'с. ш.'}`;
-    return `Здесь Солнце не каждый день восходит и заходит: восход и закат взяты на широте ${degrees} на том же меридиане.`;
+    return `В один из дней этого поста Солнце здесь не восходит и не заходит: восходы и закаты для него взяты на широте ${degrees} на том же меридиане.`;
   }
 
   // City sheet.

@@ -248,6 +248,7 @@ export interface AppLocalizations {
   readonly loadFailedCityOffline: string;
   readonly loadFailedPageOffline: string;
   readonly loadFailed: string;
+  readonly placeNotRestored: string;
   readonly tryAgain: string;
 
   // Close calls: the tag of a calendar row and of the home card.
@@ -302,7 +303,7 @@ export interface AppLocalizations {
   datesFooter(first: number, last: number): string;
   /** Home: how many of the place's years being computed are ready. */
   computingDates(done: number, total: number): string;
-  /** A place beyond a polar circle, computed at `lat` (degrees, north positive) on its meridian. */
+  /** An event beyond a polar circle computed at `lat` (degrees, north positive) on the place's meridian. */
   polarLatitudeNote(lat: number): string;
   // City sheet: a city's distance from the device, in whole kilometres.
   distanceKm(km: number): string;

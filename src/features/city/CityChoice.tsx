@@ -6,15 +6,16 @@ import { Divider, Icon, List, Snackbar, Text } from 'react-native-paper';
 import type { AppStore } from '../../app/appStore';
 import { cityNamesAtom } from '../../data/cityNames';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
-import type { AppPlace } from '../../data/models/place';
+import { roundCoordinate, type AppPlace } from '../../data/models/place';
 import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
 import { shippedPlace } from '../../data/shippedCities';
+import { zoneOfPositionOnceRead } from '../../data/worldPlaces';
 import { placeName } from '../../texts/placeName';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
 import { locationServiceAtom, resolveNearestCityId } from './locationService';
 import { haversineKm } from './nearestCity';
-import { selectCityAtom, selectPlaceAtom } from '../../settings/settings';
+import { selectCityAtom, selectedCityIdAtom, selectPlaceAtom } from '../../settings/settings';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { citySearchIndex, searchCities } from './citySearch';
 import { shippedCityTitle } from './cityTitle';
@@ -22,7 +23,6 @@ import { SearchField } from '../../kit/SearchField';
 import { positionNames, positionPlace } from './coordinates';
 import { CoordinatesForm } from './CoordinatesForm';
 import { OtherPlacesSection } from './OtherPlacesSection';
-import { zoneAt } from './zones';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface CityChoice {
@@ -67,7 +67,6 @@ export function CityChoiceHost(props: { children: ReactNode }) {
       setMessage({ text: l.locationUnavailable });
       return;
     }
-    const { lat, lon } = position;
     await store.set(selectCityAtom, id);
     const city = manifest.cities.find((c) => c.id === id);
     if (city !== undefined)
@@ -75,7 +74,7 @@ export function CityChoiceHost(props: { children: ReactNode }) {
         text: l.nearestCity(
           placeName(shippedPlace(city, store.get(russianCityNamesAtom)), l.localeTag),
         ),
-        exact: positionPlace(lat, lon, zoneAt(lat, lon), '', positionNames),
+        exact: { lat: roundCoordinate(position.lat), lon: roundCoordinate(position.lon) },
       });
   }, [store, l]);
 
@@ -83,7 +82,8 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     () =>
       new Promise<void>((resolve) => {
         const manifest = loadedManifest(store);
-        const currentId = store.get(selectedPlaceAtom)?.id ?? null;
+        // A chosen place that could not be restored is still the one chosen.
+        const currentId = store.get(selectedPlaceAtom)?.id ?? store.get(selectedCityIdAtom);
         if (manifest === null || currentId === null) {
           resolve();
           return;
@@ -138,7 +138,12 @@ export function CityChoiceHost(props: { children: ReactNode }) {
             : {
                 label: l.useExactPosition,
                 onPress: () => {
-                  store.set(selectPlaceAtom, message.exact!).catch(() => {});
+                  const { lat, lon } = message.exact!;
+                  zoneOfPositionOnceRead(store, lat, lon)
+                    .then((zone) =>
+                      store.set(selectPlaceAtom, positionPlace(lat, lon, zone, '', positionNames)),
+                    )
+                    .catch(() => {});
                 },
               }
         }
@@ -149,8 +154,11 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   );
 }
 
-/** The message after a lookup; after a nearest city, with the exact position to choose instead. */
-type Message = { readonly text: string; readonly exact?: AppPlace };
+/**
+ * The message after a lookup; after a nearest city, with the device's position (to 0.01°, as
+ * the place keeps it) to choose instead.
+ */
+type Message = { readonly text: string; readonly exact?: { lat: number; lon: number } };
 
 type OpenSheet = {
   readonly cities: readonly ManifestCity[];

@@ -1,14 +1,18 @@
 import { placeIdentity, type AppPlace } from '../../data/models/place';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
+import type { PlaceRestorer } from '../../data/providers';
+import { worldPlacesOnceRead } from '../../data/worldPlaces';
+import type { AppStore } from '../../app/appStore';
+import { zoneOfPosition } from '../../data/positionZone';
 import { positionNames, positionPlace } from './coordinates';
 import { indexPlace } from './otherPlaces';
-import { zoneAt } from './zones';
 
 /**
  * The place that an address names when it is neither shipped nor kept on this device, as a
- * link shared from another one: a position is its own record, with its zone looked up here;
- * a place of the world index is found in the index, read only for such an address. Null for
- * any other id, and for an index id that the index does not hold.
+ * link shared from another one: a position is its own record, with its zone looked up here
+ * from the towns of the world index around it; a place of the index is found in the index.
+ * The index is read only for such an address. Null for any other id, and for an index id that
+ * the index does not hold.
  */
 export async function addressedPlace(
   id: string,
@@ -17,9 +21,20 @@ export async function addressedPlace(
   const identity = placeIdentity(id);
   if (identity?.kind === 'coordinates') {
     const { lat, lon } = identity;
-    return positionPlace(lat, lon, zoneAt(lat, lon), '', positionNames);
+    return positionPlace(
+      lat,
+      lon,
+      zoneOfPosition(lat, lon, await worldPlaces()),
+      '',
+      positionNames,
+    );
   }
   if (identity?.kind !== 'index') return null;
   const place = (await worldPlaces())?.places.find((p) => p.geonameId === identity.geonameId);
   return place === undefined ? null : indexPlace(place);
+}
+
+/** How the chosen place is built again when its stored record cannot be read: as an address. */
+export function placeRestorer(store: AppStore): PlaceRestorer {
+  return (id) => addressedPlace(id, () => worldPlacesOnceRead(store));
 }

@@ -1,3 +1,3 @@
 export { CityChoiceHost, useCityChoice } from './CityChoice';
 export { LocationService, locationServiceAtom } from './locationService';
-export { addressedPlace } from './addressedPlace';
+export { addressedPlace, placeRestorer } from './addressedPlace';

@@ -2,36 +2,28 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppStore } from '../../app/appStore';
-import { whenSettled, type AsyncValue } from '../../data/asyncValue';
+import type { AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';
 import type { Tradition } from '../../engine';
-import type { PackRepository } from '../../data/packRepository';
 import {
   calendarEventsAtom,
   packRepositoryAtom,
-  polarLatitudeAtom,
   selectedCityAtom,
   selectedPlaceAtom,
 } from '../../data/providers';
 import { loadWithRetry } from '../../data/retry';
 import { loadShippedCities, shippedPlace } from '../../data/shippedCities';
-import type { WorldPlaces } from '../../data/models/worldPlaces';
-import { worldPlacesAtom } from '../../data/worldPlaces';
+import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import { storedPlaceAtom, traditionAtom } from '../../settings/settings';
 import { addressedPlace } from '../city';
 
-/**
- * What a detail address names: an event of a place, or nothing, and why. `polarLatitude` is
- * the latitude the place's dates are computed at when it is not its own (beyond a polar
- * circle), else null.
- */
+/** What a detail address names: an event of a place, or nothing, and why. */
 export type DetailLookup =
   | {
       readonly found: 'event';
       readonly event: EkadashiEvent;
       readonly place: AppPlace;
-      readonly polarLatitude: number | null;
     }
   | { readonly found: 'noCity' }
   | { readonly found: 'noEvent'; readonly place: AppPlace };
@@ -50,15 +42,9 @@ export function useDetailEvent(
   const store = useStore();
   // The tradition in force, as the page's address does not say it.
   const tradition = useAtomValue(traditionAtom);
-  const events = useMemo(
+  const known = useMemo(
     () => amongSelectedPlaceEvents(store, placeId, date),
     [store, placeId, date],
-  );
-  // The selected place's substitute latitude may come after its events: it is watched.
-  const selectedPolarLatitude = useAtomValue(polarLatitudeAtom);
-  const known = useMemo(
-    () => withPolarLatitude(events, selectedPolarLatitude),
-    [events, selectedPolarLatitude],
   );
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   // Raised by "Try again", and by the device coming back online, after a failed read.
@@ -106,15 +92,7 @@ function amongSelectedPlaceEvents(
   if (events.state !== 'data') return null;
   const event = events.value.find((e) => e.fastCivilDateLocal === date);
   if (event === undefined) return null;
-  return { state: 'data', value: { found: 'event', event, place, polarLatitude: null } };
-}
-
-function withPolarLatitude(
-  lookup: AsyncValue<DetailLookup> | null,
-  polarLatitude: number | null,
-): AsyncValue<DetailLookup> | null {
-  if (lookup?.state !== 'data' || lookup.value.found !== 'event') return lookup;
-  return { state: 'data', value: { ...lookup.value, polarLatitude } };
+  return { state: 'data', value: { found: 'event', event, place } };
 }
 
 async function findInPacks(
@@ -143,8 +121,7 @@ async function findInPacks(
   );
   const event = pack.events.find((e) => e.fastCivilDateLocal === date);
   if (event === undefined) return { found: 'noEvent', place };
-  const polarLatitude = await substituteOrNull(repository, place, year);
-  return { found: 'event', event, place, polarLatitude };
+  return { found: 'event', event, place };
 }
 
 /** A place that is not shipped is known by the record of the one chosen, or the selection. */
@@ -153,20 +130,4 @@ function knownPlace(store: AppStore, placeId: string): AppPlace | null {
   if (selected?.id === placeId && store.get(selectedCityAtom) === null) return selected;
   const stored = store.get(storedPlaceAtom);
   return stored?.id === placeId ? stored : null;
-}
-
-/** The world place index once read, or null when it cannot be. */
-async function worldPlacesOnceRead(store: AppStore): Promise<WorldPlaces | null> {
-  await whenSettled(store, [worldPlacesAtom]);
-  const places = store.get(worldPlacesAtom);
-  return places.state === 'data' ? places.value : null;
-}
-
-/** The note about a polar substitute is an addition; without it the event still shows. */
-function substituteOrNull(
-  repository: PackRepository,
-  place: AppPlace,
-  year: number,
-): Promise<number | null> {
-  return repository.substituteLatitude(place, year).catch(() => null);
 }

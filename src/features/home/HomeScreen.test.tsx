@@ -347,3 +347,27 @@ describe('the home page of a place that is not shipped', () => {
     expect(screen.queryByTestId('polar-note')).toBeNull();
   });
 });
+
+describe('a chosen place that cannot be restored', () => {
+  it.each([
+    ['en', 'The place you chose could not be restored on this device. Choose it again.'],
+    ['ru', 'Выбранное место не удалось восстановить на этом устройстве. Выберите его снова.'],
+  ])(
+    'says so and opens the place choice, never showing the first city’s dates (%s)',
+    async (locale, text) => {
+      jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
+      // A record cut short, under an id of a shipped city that this manifest no longer lists.
+      const prefs = {
+        ...onboarded,
+        locale,
+        selected_city_id: '999',
+        selected_place: '{"id":"999"',
+      };
+      await showApp(storeWith(cityPackFiles([delhi, moscow]), prefs));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Kamada Ekadashi')).toBeNull();
+      expect(screen.queryByTestId('city-bar')).toBeNull();
+      expect(screen.getByTestId('city-sheet')).toBeTruthy();
+    },
+  );
+});

@@ -1,13 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import {
-  nextEventAtom,
-  polarLatitudeAtom,
-  retryFailedLoadsAtom,
-  selectedPlaceAtom,
-} from '../../data/providers';
+import { nextEventAtom, retryFailedLoadsAtom, selectedPlaceAtom } from '../../data/providers';
+import { PlaceNotRestoredError } from '../../data/loadErrors';
 import { shownEventsAtom } from '../../data/shownEvents';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
@@ -27,6 +25,11 @@ export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { pickCity } = useCityChoice();
   const retry = useSetAtom(retryFailedLoadsAtom);
+  const notRestored = events.state === 'error' && events.error instanceof PlaceNotRestoredError;
+  // A chosen place that cannot be restored is chosen again, never replaced by another.
+  useEffect(() => {
+    if (notRestored) void pickCity();
+  }, [notRestored, pickCity]);
 
   return (
     <PageFrame
@@ -39,10 +42,16 @@ export function HomeScreen() {
       underBar={
         // Kept while a newly chosen city loads, so the focus the sheet gives back stays on it,
         // and when it has failed, so that another can be chosen.
-        place === null ? null : <CityBar place={place} onPress={pickCity} />
+        place !== null ? (
+          <CityBar place={place} onPress={pickCity} />
+        ) : notRestored ? (
+          <Button mode="contained-tonal" onPress={pickCity} style={styles.choose}>
+            {l.chooseCity}
+          </Button>
+        ) : null
       }
       load={events}
-      onRetry={retry}
+      onRetry={notRestored ? undefined : retry}
     >
       {() => <HomeBody />}
     </PageFrame>
@@ -63,7 +72,6 @@ const appBarPages: readonly {
 function HomeBody() {
   const place = useAtomValue(selectedPlaceAtom);
   const next = useAtomValue(nextEventAtom);
-  const polarLatitude = useAtomValue(polarLatitudeAtom);
   const l = useAppLocalizations();
   return (
     <View style={styles.page}>
@@ -74,7 +82,7 @@ function HomeBody() {
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
           <EventCard event={next} />
-          <PolarNote latitude={polarLatitude} />
+          <PolarNote latitude={next.sunriseLatitude} />
         </ScrollView>
       )}
       {place === null ? null : <DatesFooter />}
@@ -86,4 +94,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // A share of the width, so a narrow page (large zoom) leaves the card its room.
   scroll: { padding: '4%' },
+  choose: { alignSelf: 'center', marginVertical: 8 },
 });
