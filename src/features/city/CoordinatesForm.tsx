@@ -1,8 +1,11 @@
+import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, List, TextInput } from 'react-native-paper';
 
-import type { AppPlace } from '../../data/models/place';
+import { roundCoordinate, type AppPlace } from '../../data/models/place';
+import { zoneOfPosition } from '../../data/positionZone';
+import { worldPlacesAtom, zoneOfPositionOnceRead } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import {
   checkCoordinates,
@@ -11,18 +14,23 @@ import {
   positionPlace,
   type CoordinatesProblem,
 } from './coordinates';
-import { matchingZones, timeZoneNames, zoneAt } from './zones';
+import { matchingZones, timeZoneNames } from './zones';
 
 /**
  * A place given by its latitude and longitude, with an optional name. The zone is looked up
- * from the position as it is typed and may be changed to any zone of the list. An entry with
- * a problem says what is wrong beside each field and saves nothing.
+ * from the position as it is typed (the form starts reading the world place index, whose towns
+ * correct the zone boundaries; a position used before it is read waits for it) and may be
+ * changed to any zone of the list. An entry with a problem says what is wrong beside each
+ * field and saves nothing.
  */
 export function CoordinatesForm(props: {
   onPlace: (place: AppPlace) => void;
   onCancel: () => void;
 }) {
   const l = useAppLocalizations();
+  const store = useStore();
+  const world = useAtomValue(worldPlacesAtom);
+  const index = world.state === 'data' ? world.value : null;
   const [latitude, setLatitude] = useState('');
   const [longitude, setLongitude] = useState('');
   const [name, setName] = useState('');
@@ -32,8 +40,10 @@ export function CoordinatesForm(props: {
   const lookedUpZone = useMemo(() => {
     const lat = parseDegrees(latitude, 'lat');
     const lon = parseDegrees(longitude, 'lon');
-    return typeof lat === 'number' && typeof lon === 'number' ? zoneAt(lat, lon) : '';
-  }, [latitude, longitude]);
+    return typeof lat === 'number' && typeof lon === 'number'
+      ? zoneOfPosition(roundCoordinate(lat), roundCoordinate(lon), index)
+      : '';
+  }, [latitude, longitude, index]);
   const zone = typedZone ?? lookedUpZone;
   const entry = { latitude, longitude, name, zone };
   const check = checkCoordinates(entry);
@@ -42,10 +52,15 @@ export function CoordinatesForm(props: {
   const suggestions =
     typedZone === null || zones.includes(typedZone) ? [] : matchingZones(typedZone, zones, 5);
 
-  const submit = () => {
+  const submit = async () => {
     setChecked(true);
     if (!check.ok) return;
-    props.onPlace(positionPlace(check.lat, check.lon, zone.trim(), name, positionNames));
+    const { lat, lon } = check;
+    const chosen =
+      typedZone === null && world.state === 'loading'
+        ? await zoneOfPositionOnceRead(store, roundCoordinate(lat), roundCoordinate(lon))
+        : zone.trim();
+    props.onPlace(positionPlace(lat, lon, chosen, name, positionNames));
   };
 
   const problemText = (field: 'latitude' | 'longitude' | 'zone') => {

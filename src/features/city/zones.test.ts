@@ -1,16 +1,4 @@
-import { matchingZones, timeZoneNames, zoneAt } from './zones';
-
-describe('zoneAt', () => {
-  it.each([
-    [56.86, 35.9, 'Europe/Moscow'],
-    [47.61, -122.33, 'America/Los_Angeles'],
-    [69.65, 18.96, 'Europe/Oslo'],
-    [-33.87, 151.21, 'Australia/Sydney'],
-    [22.57, 88.36, 'Asia/Kolkata'],
-  ])('%d, %d is in %s', (lat, lon, zone) => {
-    expect(zoneAt(lat, lon)).toBe(zone);
-  });
-});
+import { matchingZones, timeZoneNames } from './zones';
 
 describe('matchingZones', () => {
   const zones = ['America/New_York', 'Asia/Kolkata', 'Europe/Moscow', 'Europe/Monaco', 'Etc/GMT+2'];

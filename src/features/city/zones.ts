@@ -1,14 +1,4 @@
-import tzlookup from '@photostructure/tz-lookup';
-
 import { buildTimeZones } from '../../../place_index';
-
-/**
- * The IANA zone of a position, from the zone boundaries that travel with the app (no network);
- * the open sea has its hour zone ("Etc/GMT+2").
- */
-export function zoneAt(lat: number, lon: number): string {
-  return tzlookup(lat, lon);
-}
 
 /** Every zone to choose from: the device's own list where it gives one, else the app's. */
 export function timeZoneNames(): readonly string[] {
