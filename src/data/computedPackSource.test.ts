@@ -24,7 +24,6 @@ function countingComputer(text = (year: number) => JSON.stringify(packJson(year,
       requests.push({ place, year });
       return text(year);
     },
-    substituteLatitude: async () => null,
   };
   return { computer, requests };
 }
@@ -116,7 +115,6 @@ describe('computed packs kept on the device', () => {
         if (failing) throw new Error('The engine computes the years 2000–2100, not 2101');
         return JSON.stringify(packJson(year, []));
       },
-      substituteLatitude: async () => null,
     };
     const source = sourceOver(store, computer);
     await expect(source.loadPackage(tver, 2031, 'smarta')).rejects.toThrow('not 2101');

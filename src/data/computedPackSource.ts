@@ -1,4 +1,4 @@
-import { SHIPPED_TRADITION, type Tradition } from '../engine';
+import type { Tradition } from '../engine';
 import { computedPackKey, type ComputedPackStore, type ComputedPlace } from './computedPackStore';
 import { PackSchemaError } from './loadErrors';
 import type { EkadashiPackage } from './models/ekadashiPackage';
@@ -11,7 +11,6 @@ import type { PackComputer } from './packComputer';
  */
 export class ComputedPackSource {
   private readonly loads = new Map<string, Promise<EkadashiPackage>>();
-  private readonly latitudes = new Map<string, Promise<number | null>>();
 
   constructor(
     private readonly store: ComputedPackStore,
@@ -33,25 +32,6 @@ export class ComputedPackSource {
       load.catch(() => this.loads.delete(key));
     }
     return load;
-  }
-
-  /**
-   * The latitude the place's pack of the year is computed at when it is not the place's own
-   * (beyond a polar circle), else null; asked of the engine once a run.
-   */
-  substituteLatitude(place: ComputedPlace, year: number): Promise<number | null> {
-    // The Sun rises and sets every day of the year up to about 65.7° from the equator, so
-    // nearer places need not be asked.
-    if (Math.abs(place.lat) < NEVER_POLAR_DEGREES) return Promise.resolve(null);
-    // The latitude is the same under every tradition's rules.
-    const key = computedPackKey(place, year, this.engineVersion, SHIPPED_TRADITION);
-    let latitude = this.latitudes.get(key);
-    if (latitude === undefined) {
-      latitude = this.computer.substituteLatitude(enginePlace(place), year);
-      this.latitudes.set(key, latitude);
-      latitude.catch(() => this.latitudes.delete(key));
-    }
-    return latitude;
   }
 
   private async keptOrComputed(
@@ -89,9 +69,6 @@ export class ComputedPackSource {
     return pack;
   }
 }
-
-/** Below this latitude, north or south, every day of every year has a sunrise and a sunset. */
-const NEVER_POLAR_DEGREES = 65;
 
 function enginePlace(place: ComputedPlace) {
   return {

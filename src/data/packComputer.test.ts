@@ -18,9 +18,6 @@ describe('the pack computer on the page thread', () => {
         if (year === 2030) throw new Error('no 2030');
         return `pack ${year}`;
       },
-      *substituteLatitudeInSlices() {
-        return null;
-      },
     });
     const results = await Promise.allSettled(
       [2031, 2030, 2032].map((y) => computer.compute(place, y, 'smarta')),
@@ -39,9 +36,6 @@ describe('the pack computer on the page thread', () => {
       *computePackJsonInSlices(_place, year) {
         seen.push(`compute ${year}`);
         return '';
-      },
-      *substituteLatitudeInSlices() {
-        return null;
       },
     });
     const first = computer.compute(place, 2031, 'smarta');
@@ -63,9 +57,6 @@ describe('the pack computer on the page thread', () => {
             yield;
           }
           return 'pack';
-        },
-        *substituteLatitudeInSlices() {
-          return null;
         },
       },
       () => now,

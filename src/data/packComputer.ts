@@ -8,17 +8,11 @@ export interface PackComputer {
    * asked for first is ready first.
    */
   compute(place: EnginePlace, year: number, tradition: Tradition): Promise<string>;
-  /**
-   * The latitude the place's pack of the year is computed at when it is not the place's own
-   * (beyond a polar circle), else null.
-   */
-  substituteLatitude(place: EnginePlace, year: number): Promise<number | null>;
 }
 
 /** What the engine offers a pack computer. */
 export interface PackEngine {
   computePackJsonInSlices(place: EnginePlace, year: number, tradition: Tradition): Sliced<string>;
-  substituteLatitudeInSlices(place: EnginePlace, year: number): Sliced<number | null>;
 }
 
 /**
@@ -54,8 +48,6 @@ export function inProcessPackComputer(
   return {
     compute: (place, year, tradition) =>
       inTurn(() => runSliced(engine.computePackJsonInSlices(place, year, tradition))),
-    substituteLatitude: (place, year) =>
-      inTurn(() => runSliced(engine.substituteLatitudeInSlices(place, year))),
   };
 }
 

@@ -224,7 +224,6 @@ describe('the pack of a place for a year', () => {
           computedYears.push(year);
           return JSON.stringify(packJson(year, [dec2027]));
         },
-        substituteLatitude: async () => null,
       },
       'v1',
       readPackText,

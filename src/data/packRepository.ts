@@ -106,15 +106,6 @@ export class PackRepository {
     );
   }
 
-  /**
-   * The latitude the place's pack of the year is computed at when it is not the place's own
-   * (beyond a polar circle), else null. A shipped year was computed by the same engine, so
-   * its answer is the same.
-   */
-  async substituteLatitude(place: ComputedPlace, year: number): Promise<number | null> {
-    return this.computed === null ? null : this.computed.substituteLatitude(place, year);
-  }
-
   private async readObject(path: string): Promise<JsonObject> {
     return objectOfText(await this.assets.loadString(path), path);
   }

@@ -1,4 +1,4 @@
-import { computePackJson, substituteLatitude } from '../engine';
+import { computePackJson } from '../engine';
 import type { PackReply, PackRequest } from './packWorkerProtocol';
 
 /**
@@ -10,14 +10,9 @@ const scope = globalThis as unknown as {
   postMessage(reply: PackReply): void;
 };
 
-scope.onmessage = ({ data: request }) => {
-  const { id, place, year } = request;
+scope.onmessage = ({ data: { id, place, year, tradition } }) => {
   try {
-    scope.postMessage(
-      request.ask === 'pack'
-        ? { id, text: computePackJson(place, year, request.tradition) }
-        : { id, latitude: substituteLatitude(place, year) },
-    );
+    scope.postMessage({ id, text: computePackJson(place, year, tradition) });
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   }

@@ -3,25 +3,17 @@ import type { EnginePlace, Tradition } from '../engine';
 /** The site path of the web's pack worker, built at export time from `packWorker.ts`. */
 export const PACK_WORKER_PATH = '/packWorker.js';
 
-/**
- * The page asks the worker for one pack's text, or for the latitude a place's year is
- * computed at when it is not the place's own.
- */
-export type PackQuestion =
-  | {
-      readonly ask: 'pack';
-      readonly place: EnginePlace;
-      readonly year: number;
-      /** Whose rules the pack follows. */
-      readonly tradition: Tradition;
-    }
-  | { readonly ask: 'latitude'; readonly place: EnginePlace; readonly year: number };
+/** The page asks the worker for one pack's text. */
+export interface PackQuestion {
+  readonly place: EnginePlace;
+  readonly year: number;
+  /** Whose rules the pack follows. */
+  readonly tradition: Tradition;
+}
 
 /** A question as sent, numbered so that its reply finds it. */
 export type PackRequest = PackQuestion & { readonly id: number };
 
 /** The worker answers with what was asked, or with why the engine could not make it. */
 export type PackReply =
-  | { readonly id: number; readonly text: string }
-  | { readonly id: number; readonly latitude: number | null }
-  | { readonly id: number; readonly error: string };
+  { readonly id: number; readonly text: string } | { readonly id: number; readonly error: string };

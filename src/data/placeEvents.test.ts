@@ -81,7 +81,6 @@ describe('a shipped city once the clock nears the end of its packs', () => {
         asked.push(year);
         return JSON.stringify(packJson(year, year === 2030 ? [putrada2030] : []));
       },
-      substituteLatitude: async () => null,
     };
     const store = storeAt('2029-12-22T00:00:00Z', computer);
     store.sub(nextEventAtom, () => {});
@@ -102,7 +101,6 @@ describe('a shipped city once the clock nears the end of its packs', () => {
         new Promise((resolve) => {
           release = () => resolve(JSON.stringify(packJson(year, [putrada2030])));
         }),
-      substituteLatitude: async () => null,
     };
     const store = storeAt('2029-12-22T00:00:00Z', computer);
     store.sub(nextEventAtom, () => {});
@@ -119,7 +117,6 @@ describe('a shipped city once the clock nears the end of its packs', () => {
   it('shows the shipped year at once while the next year computes, when a fast is still to come', async () => {
     const computer: PackComputer = {
       compute: () => new Promise(() => {}),
-      substituteLatitude: async () => null,
     };
     const store = storeAt('2029-12-01T00:00:00Z', computer);
     store.sub(nextEventAtom, () => {});
@@ -178,7 +175,6 @@ describe('the years of the place’s own calendar, on both sides of UTC midnight
           packJson(year, year === 2029 ? [saphala2029] : year === 2030 ? [putrada2030] : []),
         );
       },
-      substituteLatitude: async () => null,
     };
     const store = createAppStore(new MemoryPreferenceStore());
     store.set(packAssetBundleOverride, new MemoryAssetBundle(filesIn(zone)));
@@ -213,7 +209,7 @@ describe('the fast under way, while a later year loads or fails', () => {
     store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
     store.set(computedPacksOverride, {
       store: new MemoryComputedPackStore(),
-      computer: { compute, substituteLatitude: async () => null },
+      computer: { compute },
     });
     store.sub(nextEventAtom, () => {});
     store.sub(calendarReachStateAtom, () => {});

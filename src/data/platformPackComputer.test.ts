@@ -64,21 +64,14 @@ describe('the pack worker as the page uses it', () => {
       computer.compute(place, 2031, 'smarta'),
       computer.compute(place, 2032, 'smarta'),
     ];
-    const latitude = computer.substituteLatitude(place, 2031);
     const [worker] = FakeWorker.started;
     expect(FakeWorker.started).toHaveLength(1);
     expect(worker!.url).toBe('/packWorker.js');
-    expect(worker!.sent.map(({ ask, year }) => `${ask} ${year}`)).toEqual([
-      'pack 2031',
-      'pack 2032',
-      'latitude 2031',
-    ]);
-    const [a, b, c] = worker!.sent;
-    worker!.reply({ id: c!.id, latitude: null });
+    expect(worker!.sent.map(({ year }) => year)).toEqual([2031, 2032]);
+    const [a, b] = worker!.sent;
     worker!.reply({ id: b!.id, text: 'pack of 2032' });
     worker!.reply({ id: a!.id, text: 'pack of 2031' });
     await expect(Promise.all(packs)).resolves.toEqual(['pack of 2031', 'pack of 2032']);
-    await expect(latitude).resolves.toBeNull();
   });
 
   it("fails a request with the engine's own message", async () => {

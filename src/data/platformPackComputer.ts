@@ -14,10 +14,7 @@ import {
  */
 export const platformPackComputer: PackComputer = {
   async compute(place, year, tradition) {
-    return (await workerClient().ask({ ask: 'pack', place, year, tradition })) as string;
-  },
-  async substituteLatitude(place, year) {
-    return (await workerClient().ask({ ask: 'latitude', place, year })) as number | null;
+    return workerClient().ask({ place, year, tradition });
   },
 };
 
@@ -30,8 +27,7 @@ function workerClient(): WorkerClient {
   return client;
 }
 
-type Answer = string | number | null;
-type Pending = { resolve: (answer: Answer) => void; reject: (error: unknown) => void };
+type Pending = { resolve: (text: string) => void; reject: (error: unknown) => void };
 
 class WorkerClient {
   private readonly worker = new Worker(PACK_WORKER_PATH);
@@ -46,7 +42,7 @@ class WorkerClient {
     };
   }
 
-  ask(question: PackQuestion): Promise<Answer> {
+  ask(question: PackQuestion): Promise<string> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -60,7 +56,7 @@ class WorkerClient {
     if (waiting === undefined) return;
     this.pending.delete(reply.id);
     if ('error' in reply) waiting.reject(new Error(reply.error));
-    else waiting.resolve('text' in reply ? reply.text : reply.latitude);
+    else waiting.resolve(reply.text);
   }
 
   private fail(error: unknown): void {

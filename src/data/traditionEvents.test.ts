@@ -35,7 +35,6 @@ function storeWith(prefs: Record<string, string> = {}) {
       asked.push(`${tradition} ${year}`);
       return JSON.stringify(packJson(year, [computed(tradition, year)]));
     },
-    substituteLatitude: async () => null,
   };
   const store: AppStore = createAppStore(
     new MemoryPreferenceStore({ selected_city_id: '524901', ...prefs }),

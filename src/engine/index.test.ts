@@ -6,9 +6,12 @@ import {
   computePackJson,
   ENGINE_VERSION,
   ENGINE_YEARS,
-  substituteLatitude,
+  SunlessDaysError,
   type EnginePlace,
+  type Tradition,
 } from './index';
+import { sunriseOrNull, sunsetOrNull } from './astro/sunriseSunset';
+import { addDays } from './clock/civilDate';
 import type { ManifestJson, PackJson } from './pack/packJson';
 
 const PACKS_DIR = path.resolve(__dirname, '../../assets/packs');
@@ -44,7 +47,7 @@ describe('computePackJson', () => {
   ])('gives the shipped pack of %s for %i byte for byte', (name, year) => {
     const place = shippedPlace(name);
     const shipped = readFileSync(path.join(PACKS_DIR, place.id, `${year}.json`), 'utf8');
-    expect(computePackJson(place, year)).toBe(shipped);
+    expect(computePackJson(place, year, 'smarta')).toBe(shipped);
   });
 
   it.each([
@@ -52,7 +55,7 @@ describe('computePackJson', () => {
     [2101, 'The engine computes the years 2000–2100, not 2101'],
     [2027.5, 'The engine computes the years 2000–2100, not 2027.5'],
   ])('refuses the year %s', (year, message) => {
-    expect(() => computePackJson(shippedPlace('London'), year)).toThrow(message);
+    expect(() => computePackJson(shippedPlace('London'), year, 'smarta')).toThrow(message);
   });
 
   it.each([
@@ -61,7 +64,9 @@ describe('computePackJson', () => {
     [Number.NaN, 0],
   ])('refuses a position off the Earth: %s, %s', (lat, lon) => {
     const place = { name: 'Nowhere', lat, lon, zone: 'UTC', geonameId: null };
-    expect(() => computePackJson(place, 2027)).toThrow(`Not a position on Earth: ${lat}, ${lon}`);
+    expect(() => computePackJson(place, 2027, 'smarta')).toThrow(
+      `Not a position on Earth: ${lat}, ${lon}`,
+    );
   });
 
   // The first and last years: their tithis reach into the years before and after, and each
@@ -69,7 +74,9 @@ describe('computePackJson', () => {
   it.each([ENGINE_YEARS.first, ENGINE_YEARS.last])(
     'computes %i with every fast day in the year and a named month',
     (year) => {
-      const pack = JSON.parse(computePackJson(shippedPlace('New Delhi'), year)) as PackJson;
+      const pack = JSON.parse(
+        computePackJson(shippedPlace('New Delhi'), year, 'smarta'),
+      ) as PackJson;
       expect(pack.count).toBe(pack.events.length);
       expect(pack.count).toBeGreaterThanOrEqual(24);
       expect(pack.count).toBeLessThanOrEqual(26);
@@ -99,39 +106,117 @@ describe('places where the Sun does not rise every day', () => {
     zone: 'Europe/Oslo',
     geonameId: 3133880,
   };
+  const MURMANSK: EnginePlace = {
+    name: 'Murmansk',
+    lat: 68.97917,
+    lon: 33.09251,
+    zone: 'Europe/Moscow',
+    geonameId: 524305,
+  };
+  // A clock two hours behind the Sun: at 65.7° S a January sunrise falls before midnight.
+  const VOSTOK: EnginePlace = {
+    name: 'Vostok',
+    lat: -78.46,
+    lon: 106.84,
+    zone: 'Antarctica/Vostok',
+    geonameId: null,
+  };
+  const packOf = (place: EnginePlace, year: number, tradition: Tradition = 'smarta') =>
+    JSON.parse(computePackJson(place, year, tradition)) as PackJson;
+  const at = (place: EnginePlace, lat: number) => ({ ...place, lat });
+  const hasDaylight = (place: EnginePlace, day: string) => {
+    const sunrise = sunriseOrNull(place, day);
+    const sunset = sunrise === null ? null : sunsetOrNull(place, sunrise);
+    return sunrise !== null && sunset !== null && sunset - sunrise >= 3_600_000;
+  };
 
-  it.each(['06', '12'])('computes Tromsø in month %s at the nearest sunlit latitude', (month) => {
-    const pack = JSON.parse(computePackJson(TROMSO, 2027)) as PackJson;
-    const inMonth = pack.events.filter(
-      (event) => event.fast_civil_date_local.slice(5, 7) === month,
+  it('breaks the fast at Murmansk on 19 Jan 2027 at its own sunrise, not one taken farther south', () => {
+    const event = packOf(MURMANSK, 2027, 'smarta').events.find(
+      (e) => e.parana.civil_date_local === '2027-01-19',
+    )!;
+    expect(event.sunrise_latitude).toBeUndefined();
+    const ownSunrise = sunriseOrNull(MURMANSK, '2027-01-19')!;
+    expect(Date.parse(event.parana.start_instant_utc)).toBeGreaterThanOrEqual(
+      Math.floor(ownSunrise / 1000) * 1000,
     );
-    expect(inMonth.length).toBeGreaterThanOrEqual(2);
-    for (const { parana, fast_sunrise_local, fast_civil_date_local } of inMonth) {
-      expect(fast_sunrise_local.slice(0, 10)).toBe(fast_civil_date_local);
-      expect(parana.start_instant_utc < parana.end_instant_utc).toBe(true);
-    }
-    expect(pack.location).toMatchObject({ lat: 69.65, lon: 18.96 });
-    expect(pack.engine.sunrise).toContain("at 65.7° N on the city's meridian");
-    expect(substituteLatitude(TROMSO, 2027)).toBe(65.7);
+    expect(event.parana.start_local).toBe('2027-01-19 11:27:07');
   });
 
-  it('computes the same as a place at the substitute latitude', () => {
-    const tromso = JSON.parse(computePackJson(TROMSO, 2027)) as PackJson;
-    const substitute = JSON.parse(computePackJson({ ...TROMSO, lat: 65.7 }, 2027)) as PackJson;
-    expect(tromso.events).toEqual(substitute.events);
-  });
-
+  // Each event under its own sky where every day it needs has its daylight there, at the
+  // nearest latitude with it otherwise; the share moved grows with the latitude.
   it.each([
-    // Its own latitude serves: the Sun rises and sets every day there.
-    [{ lat: 64.5401, lon: 40.5433, zone: 'Europe/Moscow' }, null],
-    [{ lat: 28.6, lon: 77.2, zone: 'Asia/Kolkata' }, null],
-    // Beyond the Antarctic circle, on the southern side.
-    [{ lat: -77.85, lon: 166.67, zone: 'Antarctica/McMurdo' }, -65.7],
-    // A clock 41 minutes behind the Sun puts the midsummer sunrise at 65.7° N before midnight.
-    [{ lat: 66.16, lon: -169.83, zone: 'Asia/Anadyr' }, 65.4],
-  ])('substitutes for %o: %s', (position, expected) => {
-    const place = { name: 'Place', geonameId: null, ...position };
-    expect(substituteLatitude(place, 2027)).toBe(expected);
+    ['Arkhangelsk', { lat: 64.5401, lon: 40.5433, zone: 'Europe/Moscow' }, 0, 0],
+    ['Salekhard', { lat: 66.53, lon: 66.6, zone: 'Asia/Yekaterinburg' }, 0.02, 0.2],
+    ['Tromsø', TROMSO, 0.2, 0.5],
+    ['Longyearbyen', { lat: 78.22, lon: 15.64, zone: 'Arctic/Longyearbyen' }, 0.5, 0.8],
+    ['McMurdo', { lat: -77.85, lon: 166.67, zone: 'Antarctica/McMurdo' }, 0.5, 0.8],
+    ['Vostok', VOSTOK, 0.5, 0.8],
+  ])(
+    '%s 2027: own sky or the nearest sunlit latitude, event by event',
+    (_name, position, least, most) => {
+      const place = { name: 'Place', geonameId: null, ...position };
+      for (const tradition of ['smarta', 'vaishnava'] as const) {
+        const { events } = packOf(place, 2027, tradition);
+        expect(events.length).toBeGreaterThanOrEqual(24);
+        const moved = events.filter((event) => event.sunrise_latitude !== undefined);
+        expect(moved.length / events.length).toBeGreaterThanOrEqual(least);
+        expect(moved.length / events.length).toBeLessThanOrEqual(most);
+        for (const event of events) {
+          const lat = event.sunrise_latitude ?? place.lat;
+          expect(Math.sign(lat)).toBe(Math.sign(place.lat));
+          expect(Math.abs(lat)).toBeLessThanOrEqual(Math.abs(place.lat));
+          const sky = at(place, lat);
+          const sunrise = sunriseOrNull(sky, event.fast_civil_date_local)!;
+          expect(Math.abs(sunrise - Date.parse(event.fast_sunrise_instant_utc))).toBeLessThan(1000);
+          expect(hasDaylight(sky, event.parana.civil_date_local)).toBe(true);
+          expect(event.parana.start_instant_utc <= event.parana.end_instant_utc).toBe(true);
+        }
+        // Moved only for want of a day: the Smarta rule reads the days from two before the fast
+        // to four after it.
+        if (tradition === 'smarta') {
+          for (const event of moved) {
+            const days = [-2, -1, 0, 1, 2, 3, 4].map((offset) =>
+              addDays(event.fast_civil_date_local, offset),
+            );
+            expect(days.every((day) => hasDaylight(place, day))).toBe(false);
+          }
+        }
+      }
+    },
+  );
+
+  it('names the latitude of a moved event and says so in the engine line, keeping the location', () => {
+    const pack = packOf(TROMSO, 2027);
+    const midsummer = pack.events.find((event) => event.fast_civil_date_local === '2027-06-14')!;
+    expect(midsummer.sunrise_latitude).toBeCloseTo(65.8, 5);
+    const spring = pack.events.find((event) => event.fast_civil_date_local.startsWith('2027-03'))!;
+    expect(spring).not.toHaveProperty('sunrise_latitude');
+    expect(pack.location).toMatchObject({ lat: 69.65, lon: 18.96 });
+    expect(pack.engine.sunrise).toContain(
+      "an event with a sunrise_latitude at that latitude on the city's meridian",
+    );
+    const delhi = packOf(shippedPlace('New Delhi'), 2027);
+    expect(delhi.engine.sunrise).not.toContain('sunrise_latitude');
+    expect(computePackJson(shippedPlace('New Delhi'), 2027, 'smarta')).not.toContain(
+      'sunrise_latitude',
+    );
+  });
+
+  it('gives Vostok every fast of each year, also where the clock puts sunrises about midnight', () => {
+    for (const year of [2026, 2027, 2028]) {
+      const fastDays = packOf(VOSTOK, year).events.map((event) => event.fast_civil_date_local);
+      expect(fastDays.length).toBeGreaterThanOrEqual(24);
+      expect(fastDays.every((day) => day.startsWith(`${year}-`))).toBe(true);
+    }
+  });
+
+  it('says in words when no latitude of the meridian can give a fast day', () => {
+    // A clock six hours behind the Sun keeps its sunrises about midnight at every latitude.
+    const place = { name: 'Off the Sun', lat: 0, lon: 90, zone: 'UTC', geonameId: null };
+    expect(() => computePackJson(place, 2027, 'smarta')).toThrow(SunlessDaysError);
+    expect(() => computePackJson(place, 2027, 'smarta')).toThrow(
+      /^No fast day can be given at Off the Sun for the Ekadashi that begins 2027-\d\d-\d\d \d\d:\d\d:\d\d: on the clock of UTC a day it needs has no sunrise or sunset at any latitude of its meridian$/,
+    );
   });
 });
 
@@ -159,8 +244,8 @@ describe('ENGINE_VERSION', () => {
     for (const [place, year, tradition] of probes)
       hash.update(computePackJson(place, year, tradition));
     expect({ version: ENGINE_VERSION, output: hash.digest('hex').slice(0, 16) }).toEqual({
-      version: '1/1.0/astronomy-engine@2.1.19/tzdb@2025c',
-      output: 'cd5bbb67e6dadb58',
+      version: '2/1.0/astronomy-engine@2.1.19/tzdb@2025c',
+      output: 'f9f9e2b06b3454e3',
     });
   });
 });

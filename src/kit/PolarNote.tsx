@@ -5,8 +5,9 @@ import { useAppLocalizations } from '../i18n/LocalizationsScope';
 import { useAppTheme } from '../theme/theme';
 
 /**
- * Said wherever a place beyond a polar circle is shown (the home card, the detail page): its
- * sunrises and sunsets are taken at `latitude` on its meridian. Nothing for other places.
+ * Said wherever an event is shown whose sunrises and sunsets were taken at `latitude` on the
+ * place's meridian (beyond a polar circle, where some day it needs has none): under the home
+ * card and on the detail page. Nothing for an event of the place's own sky.
  */
 export function PolarNote(props: { latitude: number | null }) {
   const l = useAppLocalizations();

@@ -104,7 +104,6 @@ export const eventlessPackComputer: PackComputer = {
   async compute(_place, year) {
     return JSON.stringify(packJson(year, []));
   },
-  substituteLatitude: async () => null,
 };
 
 /** A store over the given packs and preferences, as start-up would make it. */

@@ -82,6 +82,7 @@ describe('EkadashiPackage.fromJson', () => {
       ekadashiTithiEndLocal: '2026-03-14 16:40:09',
       parana: event.parana,
       closeCall: null,
+      sunriseLatitude: null,
     });
     expect({ ...event.parana }).toEqual({
       civilDateLocal: '2026-03-15',
@@ -241,6 +242,29 @@ describe('the optional close_call of an event', () => {
   ])('fails the pack on a close_call that is %s', (_label, closeCall, message) => {
     expect(() => read(withCloseCall(closeCall))).toThrow(PackSchemaError);
     expect(() => read(withCloseCall(closeCall))).toThrow(`${FILE}: ${message}`);
+  });
+});
+
+describe('the optional sunrise_latitude of an event', () => {
+  const withLatitude = (lat: unknown) =>
+    packJson(2027, [eventJson({ name: 'Vijaya' }), eventJson({ sunrise_latitude: lat })]);
+
+  it('is the city own latitude (null) when absent, the substitute when present', () => {
+    expect(read(withLatitude(-65.7)).events.map((event) => event.sunriseLatitude)).toEqual([
+      null,
+      -65.7,
+    ]);
+    expect(read(withLatitude(66)).events[1]!.sunriseLatitude).toBe(66);
+  });
+
+  it.each([
+    [null, 'expected number, got null'],
+    ['65.7', 'expected number, got string'],
+  ])('fails the pack on %j', (lat, message) => {
+    expect(() => read(withLatitude(lat))).toThrow(PackSchemaError);
+    expect(() => read(withLatitude(lat))).toThrow(
+      `${FILE}: events[1].sunrise_latitude: ${message}`,
+    );
   });
 });
 

@@ -85,6 +85,12 @@ export interface EkadashiEventFields {
   readonly parana: Parana;
   /** Null when no shift of the tithi times within a few minutes would move the fast day. */
   readonly closeCall: CloseCall | null;
+  /**
+   * The latitude on the city's meridian whose sunrises and sunsets the event was computed
+   * with, where some day it needs has none at the city itself (beyond a polar circle); null
+   * (or left out) for the city's own.
+   */
+  readonly sunriseLatitude?: number | null;
 }
 
 export class EkadashiEvent implements EkadashiEventFields {
@@ -102,6 +108,7 @@ export class EkadashiEvent implements EkadashiEventFields {
   readonly ekadashiTithiEndLocal: string;
   readonly parana: Parana;
   readonly closeCall: CloseCall | null;
+  readonly sunriseLatitude: number | null;
 
   constructor(fields: EkadashiEventFields) {
     this.name = fields.name;
@@ -118,6 +125,7 @@ export class EkadashiEvent implements EkadashiEventFields {
     this.ekadashiTithiEndLocal = fields.ekadashiTithiEndLocal;
     this.parana = fields.parana;
     this.closeCall = fields.closeCall;
+    this.sunriseLatitude = fields.sunriseLatitude ?? null;
     Object.freeze(this);
   }
 
@@ -147,6 +155,9 @@ export class EkadashiEvent implements EkadashiEventFields {
     // Optional: only events whose fast day hangs on a few minutes carry it.
     const closeCall =
       json.close_call === undefined ? null : r.object('close_call', CloseCall.fromJson);
+    // Optional: only events computed at another latitude than the city's carry it.
+    const sunriseLatitude =
+      json.sunrise_latitude === undefined ? null : r.number('sunrise_latitude');
     return new EkadashiEvent({
       name,
       paksha,
@@ -162,6 +173,7 @@ export class EkadashiEvent implements EkadashiEventFields {
       ekadashiTithiEndLocal,
       parana,
       closeCall,
+      sunriseLatitude,
     });
   }
 }

@@ -1,57 +1,67 @@
-import { addDays } from '../clock/civilDate';
-import { sunlitLatitude, sunlitLatitudeInSlices } from './sunlitLatitude';
-import { sunriseOrNull, sunsetOrNull, type Place } from './sunriseSunset';
+import { finished } from '../slices';
+import { nearestSunlitLatitude, surelySunlit } from './sunlitLatitude';
+import type { Place } from './sunriseSunset';
 
 const TROMSO: Place = { name: 'Tromsø', lat: 69.65, lon: 18.96, zone: 'Europe/Oslo' };
-const UELEN: Place = { name: 'Uelen', lat: 66.16, lon: -169.83, zone: 'Asia/Anadyr' };
-const MCMURDO: Place = { name: 'McMurdo', lat: -77.85, lon: 166.67, zone: 'Antarctica/McMurdo' };
-// Below the polar circle on a clock 1 h 20 min behind the Sun: the midsummer sunrise comes close
-// to midnight, so the days are searched rather than worked out.
-const BEHIND_THE_SUN: Place = { name: 'Behind', lat: 64, lon: 170, zone: 'Etc/GMT-10' };
+const VOSTOK: Place = { name: 'Vostok', lat: -78.46, lon: 106.84, zone: 'Antarctica/Vostok' };
 
-// Only the days around the solstices are checked; the latitude found must hold on all the others.
-describe('sunlitLatitude', () => {
+describe('surelySunlit', () => {
   it.each([
-    [TROMSO, 2027, 65.7],
-    [UELEN, 2100, 65.4],
-    [MCMURDO, 2000, -65.7],
-    [BEHIND_THE_SUN, 2027, 64],
-  ])(
-    'gives a latitude with a sunrise and a sunset on every day: %o %i',
-    (place, year, expected) => {
-      const lat = sunlitLatitude(place, year);
-      expect(lat).toBe(expected);
-      const at = { ...place, lat };
-      const missing: string[] = [];
-      for (let day = `${year}-01-01`; day <= `${year}-12-31`; day = addDays(day, 1)) {
-        const sunrise = sunriseOrNull(at, day);
-        if (sunrise === null || sunsetOrNull(at, sunrise) === null) missing.push(day);
-      }
-      expect(missing).toEqual([]);
-    },
-  );
+    [{ name: 'New Delhi', lat: 28.6, lon: 77.2, zone: 'Asia/Kolkata' }, true],
+    [{ name: 'Arkhangelsk', lat: 64.54, lon: 40.54, zone: 'Europe/Moscow' }, true],
+    [TROMSO, false],
+    // A clock six hours behind the Sun puts its sunrises about midnight, even at the equator.
+    [{ name: 'Off the Sun', lat: 0, lon: 90, zone: 'UTC' }, false],
+  ])('%o: %s', (place, sure) => {
+    expect(surelySunlit(place, 2027)).toBe(sure);
+  });
+});
 
-  it.each([
-    [TROMSO, 2027],
-    [UELEN, 2100],
-    [MCMURDO, 2000],
-  ])('gives the nearest: a tenth of a degree farther out a day lacks one: %o %i', (place, year) => {
-    const lat = sunlitLatitude(place, year);
-    expect(sunlitLatitude({ ...place, lat: lat + Math.sign(lat) * 0.1 }, year)).toBe(lat);
+describe('nearestSunlitLatitude', () => {
+  // Work that succeeds up to a given latitude, counting what it was tried at.
+  const upTo = (limit: number) => {
+    const tried: number[] = [];
+    const attempt = (lat: number) => {
+      tried.push(lat);
+      return Math.abs(lat) <= limit ? `at ${lat}` : null;
+    };
+    return { tried, attempt };
+  };
+
+  it('keeps the place’s own latitude where the work succeeds there, trying nothing else', () => {
+    const { tried, attempt } = upTo(90);
+    expect(finished(nearestSunlitLatitude(TROMSO, attempt))).toEqual({
+      lat: 69.65,
+      value: 'at 69.65',
+    });
+    expect(tried).toEqual([69.65]);
   });
 
-  it('is searched a day at a time in slices, to the same answer, and asked once per place and year', () => {
-    const slices = (place: Place, year: number) => {
-      const work = sunlitLatitudeInSlices(place, year);
-      for (let count = 0; ; count++) {
-        const step = work.next();
-        if (step.done) return { count, lat: step.value };
+  it.each([
+    [TROMSO, 65.7, 65.7],
+    [TROMSO, 69.62, 69.6],
+    [VOSTOK, 67.43, -67.4],
+    [VOSTOK, 78.4, -78.4],
+    // Only the equator serves.
+    [{ ...TROMSO, lat: 30 }, 0.05, 0],
+  ])('finds the nearest tenth on the same side: %o up to %f gives %f', (place, limit, lat) => {
+    const { tried, attempt } = upTo(limit);
+    expect(finished(nearestSunlitLatitude(place, attempt))).toEqual({ lat, value: `at ${lat}` });
+    // Halving: a handful of attempts, not one per tenth.
+    expect(tried.length).toBeLessThanOrEqual(12);
+  });
+
+  it('is null where the work succeeds nowhere, and yields between attempts', () => {
+    const { tried, attempt } = upTo(-1);
+    const work = nearestSunlitLatitude(VOSTOK, attempt);
+    let slices = 0;
+    for (let step = work.next(); ; step = work.next(), slices++) {
+      if (step.done) {
+        expect(step.value).toBeNull();
+        break;
       }
-    };
-    // Tromsø 2029 is asked nowhere else, so the search is not yet kept.
-    const searched = slices(TROMSO, 2029);
-    expect(searched).toEqual({ count: expect.any(Number), lat: 65.7 });
-    expect(searched.count).toBeGreaterThan(100);
-    expect(slices(TROMSO, 2029)).toEqual({ count: 0, lat: 65.7 });
+    }
+    expect(tried).toEqual([-78.46, -60, 0]);
+    expect(slices).toBe(2);
   });
 });

@@ -1,55 +1,71 @@
 import { zoneOffset } from '../clock/cityClock';
-import { addDays, type CivilDate } from '../clock/civilDate';
 import { MS_PER_HOUR } from '../clock/instant';
-import { finished, type Sliced } from '../slices';
-import { sunriseOrNull, sunsetOrNull, type Place } from './sunriseSunset';
+import type { Sliced } from '../slices';
+import type { Place } from './sunriseSunset';
 
 /**
- * The latitude at which the place is computed in the year, since every rule needs a sunrise on
- * each civil day and the sunset after it:
- * - within 60° of the equator, the place's own: the Sun rises and sets there every day, on any
- *   clock in use (a sunrise there is hours from midnight);
- * - up to 65°, the place's own when its clock keeps every sunrise of the year more than an hour
- *   from midnight (worked out from the Sun's extreme declinations, no sunrise searched): the Sun
- *   rises and sets there every day;
- * - farther out, or on a clock far from the Sun, the place's own latitude when every day of the
- *   year has its sunrise and sunset there;
- * - otherwise the nearest latitude on the same meridian, on the same side of the equator, in
- *   whole tenths of a degree, where they do. About 65.7° is the most the Sun allows; a clock well
- *   behind the Sun, whose midsummer sunrise falls before midnight, may ask for a little less.
- * Only the days around the solstices are checked: the Sun is farthest from the equator then, so a
- * day lacking a sunrise or sunset is one of them.
+ * Whether the Sun surely rises and sets on every civil day of the year at the place, on its
+ * clock, without a sunrise searched: up to 65° from the equator, when its clock keeps every
+ * sunrise of the year more than an hour from midnight (worked out from the Sun's extreme
+ * declinations). Otherwise (beyond, or a clock chosen far from the Sun's time) the days must
+ * be looked at one by one.
  */
-export function sunlitLatitude(place: Place, year: number): number {
-  return finished(sunlitLatitudeInSlices(place, year));
+export function surelySunlit(place: Place, year: number): boolean {
+  return sunrisesClearOfMidnight(place, year);
 }
 
-/** The same latitude, a day's sunrise and sunset per slice: a search can take hundreds. */
-export function* sunlitLatitudeInSlices(place: Place, year: number): Sliced<number> {
-  // Asked for by the pack and by whoever shows it.
-  const key = `${place.lat},${place.lon},${place.zone},${year}`;
-  let lat = answers.get(key);
-  if (lat === undefined) {
-    lat = yield* searchSunlitLatitude(place, year);
-    if (answers.size >= ANSWERS_KEPT) answers.clear();
-    answers.set(key, lat);
-  }
-  return lat;
+/** Where `attempt` succeeded: the latitude and what it gave there. */
+export interface SunlitAttempt<T> {
+  lat: number;
+  value: T;
 }
 
-function* searchSunlitLatitude(place: Place, year: number): Sliced<number> {
-  const ownDegrees = Math.abs(place.lat);
-  if (ownDegrees <= ALWAYS_SUNLIT_DEGREES || sunrisesClearOfMidnight(place, year)) return place.lat;
-  const days = solsticeDays(year);
-  const sunlit = (lat: number) => risesAndSetsOnEvery({ ...place, lat }, days);
-  if (ownDegrees <= HIGHEST_SUNLIT_DEGREES && (yield* sunlit(place.lat))) return place.lat;
-  const side = Math.sign(place.lat);
-  const start = Math.min(Math.ceil(ownDegrees * 10) - 1, HIGHEST_SUNLIT_DEGREES * 10);
-  for (let tenths = start; tenths > ALWAYS_SUNLIT_DEGREES * 10; tenths--) {
-    const lat = (side * tenths) / 10;
-    if (yield* sunlit(lat)) return lat;
+/**
+ * The latitude nearest the place's own, at which `attempt` (work that needs a sunrise and a
+ * sunset on some days, null where one is missing) succeeds, with what it gave:
+ * - the place's own latitude when it succeeds there;
+ * - otherwise the highest whole tenth of a degree below it on the same meridian and the same
+ *   side of the equator where it does, found by halving the range down to 60° (where a clock
+ *   in use always has its sunrises), or down to the equator for a clock so far from the Sun
+ *   that even 60° misses one;
+ * - null where it succeeds nowhere: on such a clock some civil day has no sunrise at all.
+ * Towards the equator the days only grow more even, so the halving finds the nearest.
+ * An attempt per slice.
+ */
+export function* nearestSunlitLatitude<T>(
+  place: Place,
+  attempt: (lat: number) => T | null,
+): Sliced<SunlitAttempt<T> | null> {
+  const own = attempt(place.lat);
+  if (own !== null) return { lat: place.lat, value: own };
+  const side = place.lat < 0 ? -1 : 1;
+  const at = (tenths: number): SunlitAttempt<T> | null => {
+    const lat = tenths === 0 ? 0 : (side * tenths) / 10;
+    const value = attempt(lat);
+    return value === null ? null : { lat, value };
+  };
+  // Tenths strictly below the place's own latitude.
+  let bad = Math.ceil(Math.round(Math.abs(place.lat) * 1e4) / 1e3);
+  let good: { tenths: number; found: SunlitAttempt<T> } | null = null;
+  for (const floor of [ALWAYS_SUNLIT_DEGREES * 10, 0]) {
+    if (floor >= bad) continue;
+    yield;
+    const found = at(floor);
+    if (found !== null) {
+      good = { tenths: floor, found };
+      break;
+    }
+    bad = floor;
   }
-  return side * ALWAYS_SUNLIT_DEGREES;
+  if (good === null) return null;
+  while (bad - good.tenths > 1) {
+    yield;
+    const middle = Math.floor((good.tenths + bad) / 2);
+    const found = at(middle);
+    if (found === null) bad = middle;
+    else good = { tenths: middle, found };
+  }
+  return good.found;
 }
 
 /**
@@ -81,30 +97,7 @@ function solarSunriseHour(lat: number, declination: number): number {
   return 12 - Math.acos(cosine) / radians / 15;
 }
 
-function* risesAndSetsOnEvery(place: Place, days: readonly CivilDate[]): Sliced<boolean> {
-  for (const day of days) {
-    const sunrise = sunriseOrNull(place, day);
-    if (sunrise === null || sunsetOrNull(place, sunrise) === null) return false;
-    yield;
-  }
-  return true;
-}
-
-/**
- * The days the year's packs read sunrises on near the solstices, nearest the solstice first:
- * from the December before (its last tithis can give a fast on 1 January) to the January after
- * (a Parana of 31 December), and around midsummer.
- */
-function solsticeDays(year: number): CivilDate[] {
-  const around = (solstice: CivilDate) =>
-    Array.from({ length: 2 * SOLSTICE_HALF_WIDTH_DAYS + 1 }, (_, index) => {
-      const offset = Math.ceil(index / 2) * (index % 2 === 0 ? 1 : -1);
-      return addDays(solstice, offset);
-    });
-  return [...around(`${year}-06-21`), ...around(`${year - 1}-12-21`), ...around(`${year}-12-21`)];
-}
-
-/** Within this, the Sun rises and sets every day on every clock: no check is needed. */
+/** Within this, the Sun rises and sets every day on the clocks of the world's zones. */
 const ALWAYS_SUNLIT_DEGREES = 60;
 /** Well inside the latitudes where the Sun rises and sets every day. */
 const CLEARLY_SUNLIT_DEGREES = 65;
@@ -114,10 +107,3 @@ const SOLSTICE_DECLINATION = 23.44;
 const SUNRISE_ALTITUDE = -0.833;
 /** Beyond the equation of time (under 17 minutes) and the days' drift around the solstices. */
 const MIDNIGHT_CLEARANCE_HOURS = 1;
-/** Just above 90° − 23.44° − 0.83° (the Sun's greatest declination, refraction and its radius). */
-const HIGHEST_SUNLIT_DEGREES = 65.8;
-/** Days each side of a solstice: the last day without a sunrise or sunset is within two weeks of it. */
-const SOLSTICE_HALF_WIDTH_DAYS = 21;
-
-const ANSWERS_KEPT = 64;
-const answers = new Map<string, number>();

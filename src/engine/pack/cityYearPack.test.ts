@@ -26,7 +26,7 @@ const HONOLULU: PackCity = {
 
 describe('cityYearPack', () => {
   it('gives 2026 the Adhika Jyeshtha pair, Padmini and Parama, between 16 May and 15 June', () => {
-    const adhika = cityYearEvents(NEW_DELHI, 2026).filter((event) => event.adhika);
+    const adhika = cityYearEvents(NEW_DELHI, 2026, 'smarta').filter((event) => event.adhika);
     expect(
       adhika.map(({ name, paksha, lunar_month, significance_key, significance }) => ({
         name,
@@ -58,7 +58,9 @@ describe('cityYearPack', () => {
   });
 
   it('keeps Nirjala in the regular Jyeshtha of 2026, after the leap month', () => {
-    const nirjala = cityYearEvents(NEW_DELHI, 2026).filter((event) => event.name === 'Nirjala');
+    const nirjala = cityYearEvents(NEW_DELHI, 2026, 'smarta').filter(
+      (event) => event.name === 'Nirjala',
+    );
     expect(
       nirjala.map((event) => [event.fast_civil_date_local, event.strictness, event.lunar_month]),
     ).toEqual([['2026-06-25', 'nirjala', 'Jyeshtha']]);
@@ -69,16 +71,18 @@ describe('cityYearPack', () => {
     (city) => {
       // Each Ekadashi lands in exactly one year, even where the clock is far from UTC.
       const starts = [2026, 2027].flatMap((year) =>
-        cityYearEvents(city, year).map((e) => e.ekadashi_tithi_start_instant_utc),
+        cityYearEvents(city, year, 'smarta').map((e) => e.ekadashi_tithi_start_instant_utc),
       );
       expect(new Set(starts).size).toBe(starts.length);
-      const events2027 = cityYearEvents(city, 2027);
+      const events2027 = cityYearEvents(city, 2027, 'smarta');
       expect(events2027.every((event) => event.fast_civil_date_local.startsWith('2027-'))).toBe(
         true,
       );
       const gapDays =
         (Date.parse(events2027[0]?.ekadashi_tithi_start_instant_utc ?? '') -
-          Date.parse(cityYearEvents(city, 2026).at(-1)?.ekadashi_tithi_start_instant_utc ?? '')) /
+          Date.parse(
+            cityYearEvents(city, 2026, 'smarta').at(-1)?.ekadashi_tithi_start_instant_utc ?? '',
+          )) /
         86_400_000;
       expect(gapDays).toBeGreaterThan(13);
       expect(gapDays).toBeLessThan(16.5);
@@ -123,7 +127,9 @@ describe('close calls', () => {
   };
 
   it('flag Los Angeles, Yogini 2027: Dwadashi ends seconds before sunrise, a little later and the fast moves on', () => {
-    const yogini = cityYearEvents(LOS_ANGELES, 2027).find((event) => event.name === 'Yogini');
+    const yogini = cityYearEvents(LOS_ANGELES, 2027, 'smarta').find(
+      (event) => event.name === 'Yogini',
+    );
     expect(yogini).toMatchObject({
       fast_civil_date_local: '2027-06-29',
       rule: 'dwadashi_kshaya',
@@ -132,13 +138,15 @@ describe('close calls', () => {
   });
 
   it('leave out Lagos, Rama 2026, whose start at sunrise decides only kshaya or udaya', () => {
-    const rama = cityYearEvents(LAGOS, 2026).find((event) => event.name === 'Rama');
+    const rama = cityYearEvents(LAGOS, 2026, 'smarta').find((event) => event.name === 'Rama');
     expect(rama).toMatchObject({ fast_civil_date_local: '2026-11-04', rule: 'kshaya' });
     expect(rama).not.toHaveProperty('close_call');
   });
 
   it('are rare: a few events a year in a city, at most', () => {
-    const events = [2026, 2027, 2028, 2029].flatMap((year) => cityYearEvents(LOS_ANGELES, year));
+    const events = [2026, 2027, 2028, 2029].flatMap((year) =>
+      cityYearEvents(LOS_ANGELES, year, 'smarta'),
+    );
     const flagged = events.filter((event) => event.close_call !== undefined);
     expect(flagged.length).toBeGreaterThan(0);
     expect(flagged.length).toBeLessThan(5);

@@ -1,14 +1,12 @@
-import { sunlitLatitudeInSlices } from '../astro/sunlitLatitude';
-import { sunriseOn, sunsetAfter } from '../astro/sunriseSunset';
 import { ekadashiTithisInSlices, type EkadashiTithi } from '../calendar/ekadashiTithis';
-import { civilYear, firstDayOfYear, lastDayOfYear, type CivilDate } from '../clock/civilDate';
-import { MS_PER_DAY, type Instant } from '../clock/instant';
-import type { SunDays } from '../rules/vaishnava/vaishnavaFastDay';
+import { civilYear, firstDayOfYear, lastDayOfYear } from '../clock/civilDate';
+import { MS_PER_DAY } from '../clock/instant';
 import { ekadashiEvent } from './ekadashiEvent';
 import type { PackCity } from './packCity';
 import type { EngineJson, EventJson, PackJson } from './packJson';
 import type { Tradition } from './format';
 import { finished, type Sliced } from '../slices';
+import { citySkies, placedEvent, type EventRule } from './placedEvent';
 import { vaishnavaEvent } from './vaishnavaEvent';
 
 /** What every pack of a run shares. */
@@ -20,9 +18,10 @@ export interface PackMeta {
 }
 
 /**
- * The pack of the city for the year: the events whose fast day falls in that year. A city where
- * the Sun does not rise and set every day is computed at the nearest latitude where it does
- * (`sunlitLatitude`); its location stays its own, and the engine's sunrise line says so.
+ * The pack of the city for the year: the events whose fast day falls in that year. An event
+ * some of whose days have no sunrise or sunset at the city is computed at the nearest latitude
+ * where they have both (`placedEvent`), which it names; the location stays the city's own, and
+ * the engine's sunrise line says so.
  */
 export function cityYearPack(city: PackCity, year: number, meta: PackMeta): PackJson {
   return finished(cityYearPackInSlices(city, year, meta));
@@ -34,19 +33,13 @@ export function* cityYearPackInSlices(
   year: number,
   meta: PackMeta,
 ): Sliced<PackJson> {
-  const lat = yield* sunlitLatitudeInSlices(city, year);
-  yield;
-  const events = yield* cityYearEventsInSlices(
-    lat === city.lat ? city : { ...city, lat },
-    year,
-    meta.tradition,
-  );
+  const events = yield* cityYearEventsInSlices(city, year, meta.tradition);
+  const moved = events.some((event) => event.sunrise_latitude !== undefined);
   return {
     schema_version: meta.schemaVersion,
     tradition: meta.tradition,
     tzdb_version: meta.tzdbVersion,
-    engine:
-      lat === city.lat ? meta.engine : { ...meta.engine, sunrise: substituteSunrise(meta, lat) },
+    engine: moved ? { ...meta.engine, sunrise: substituteSunrise(meta) } : meta.engine,
     location: {
       city: city.name,
       lat: city.lat,
@@ -66,11 +59,7 @@ export function* cityYearPackInSlices(
  * The city's events of the tradition whose fast day falls in the year, in order; a Parana may
  * fall in the next year.
  */
-export function cityYearEvents(
-  city: PackCity,
-  year: number,
-  tradition: Tradition = 'smarta',
-): EventJson[] {
+export function cityYearEvents(city: PackCity, year: number, tradition: Tradition): EventJson[] {
   return finished(cityYearEventsInSlices(city, year, tradition));
 }
 
@@ -79,41 +68,24 @@ function* cityYearEventsInSlices(
   year: number,
   tradition: Tradition,
 ): Sliced<EventJson[]> {
-  const sun = cachedSunDays(city);
+  const skies = citySkies(city, year);
   const events: EventJson[] = [];
   for (const tithi of yield* tithisAroundYear(year)) {
-    const event =
-      tradition === 'vaishnava'
-        ? vaishnavaEvent(city, tithi, sun)
-        : ekadashiEvent(city, tithi, sun.sunriseOn);
+    const event = yield* placedEvent(skies, tithi, EVENT_RULES[tradition]);
     if (civilYear(event.fast_civil_date_local) === year) events.push(event);
     yield;
   }
   return events;
 }
 
-/** The city's sunrises and sunsets, each computed once. */
-function cachedSunDays(city: PackCity): SunDays {
-  const sunrises = new Map<CivilDate, Instant>();
-  const sunsets = new Map<CivilDate, Instant>();
-  const cached = (cache: Map<CivilDate, Instant>, day: CivilDate, compute: () => Instant) => {
-    let instant = cache.get(day);
-    if (instant === undefined) {
-      instant = compute();
-      cache.set(day, instant);
-    }
-    return instant;
-  };
-  const sunriseOnDay = (day: CivilDate) => cached(sunrises, day, () => sunriseOn(city, day));
-  return {
-    sunriseOn: sunriseOnDay,
-    sunsetOn: (day) => cached(sunsets, day, () => sunsetAfter(city, sunriseOnDay(day))),
-  };
-}
+/** Each tradition's rule for the fast of one Ekadashi tithi. */
+const EVENT_RULES: Record<Tradition, EventRule> = {
+  smarta: ekadashiEvent,
+  vaishnava: vaishnavaEvent,
+};
 
-function substituteSunrise(meta: PackMeta, lat: number): string {
-  const degrees = `${Math.abs(lat).toFixed(1)}° ${lat < 0 ? 'S' : 'N'}`;
-  return `${meta.engine.sunrise.replace("the city's coordinates", `at ${degrees} on the city's meridian`)}, the nearest latitude where the Sun rises and sets every day of the year`;
+function substituteSunrise(meta: PackMeta): string {
+  return `${meta.engine.sunrise}; an event with a sunrise_latitude at that latitude on the city's meridian, the nearest where every day the event needs has a sunrise and, an hour or more later, a sunset`;
 }
 
 /**

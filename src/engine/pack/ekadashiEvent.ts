@@ -1,21 +1,17 @@
-import { sunsetAfter } from '../astro/sunriseSunset';
 import type { EkadashiTithi } from '../calendar/ekadashiTithis';
 import { civilDateAt } from '../clock/cityClock';
-import { addDays, type CivilDate } from '../clock/civilDate';
-import type { Instant } from '../clock/instant';
+import { addDays } from '../clock/civilDate';
 import { closeCall } from '../rules/closeCall';
 import { smartaFastDay, type FastTithis } from '../rules/fastDay';
 import { paranaWindow } from '../rules/paranaWindow';
+import type { SunDays } from '../rules/vaishnava/vaishnavaFastDay';
 import { eventJson } from './eventJson';
 import type { PackCity } from './packCity';
 import type { EventJson } from './packJson';
 
 /** The city's Smarta event for one Ekadashi tithi: fast day, Parana window and names, as shipped. */
-export function ekadashiEvent(
-  city: PackCity,
-  tithi: EkadashiTithi,
-  sunriseOn: (day: CivilDate) => Instant,
-): EventJson {
+export function ekadashiEvent(city: PackCity, tithi: EkadashiTithi, sun: SunDays): EventJson {
+  const { sunriseOn } = sun;
   const fastDayOf = (tithis: FastTithis) =>
     smartaFastDay(tithis, civilDateAt(tithis.ekadashiStart, city.zone), sunriseOn);
   const { fastDay, paranaDay, rule } = fastDayOf(tithi);
@@ -30,7 +26,7 @@ export function ekadashiEvent(
     rule,
     parana: paranaWindow({
       sunrise: paranaSunrise,
-      sunset: sunsetAfter(city, paranaSunrise),
+      sunset: sun.sunsetOn(paranaDay),
       dwadashiStart: tithi.dwadashiStart,
       dwadashiEnd: tithi.dwadashiEnd,
     }),

@@ -48,6 +48,11 @@ export interface EventJson {
   parana: ParanaJson;
   /** Only on an event whose fast day a shift of the tithi times by a few minutes would move. */
   close_call?: CloseCallJson;
+  /**
+   * Only on an event computed with the sunrises and sunsets of another latitude on the city's
+   * meridian (degrees north), since some day it needs has none at the city itself.
+   */
+  sunrise_latitude?: number;
 }
 
 export interface CloseCallJson {

@@ -311,7 +311,6 @@ describe('the years beyond the usual ones', () => {
         );
         return JSON.stringify(packJson(year, year === 2028 ? [] : [event]));
       },
-      substituteLatitude: async () => null,
     };
     const free = () => held.splice(0).forEach((resolve) => resolve());
     return { computer, asked, free };

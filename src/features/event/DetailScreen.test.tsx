@@ -405,6 +405,7 @@ describe('the event of a place that is not shipped', () => {
           {
             fast_civil_date_local: dated('2027-04-17'),
             fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
+            sunrise_latitude: 65.7,
           },
           {
             civil_date_local: dated('2027-04-18'),
@@ -414,14 +415,13 @@ describe('the event of a place that is not shipped', () => {
         );
         return JSON.stringify(packJson(year, [event]));
       },
-      substituteLatitude: async () => 65.7,
     };
     return { computer, asked, zones };
   }
 
   it.each([
-    ['en', 'sunrise and sunset are taken at 65.7° N on the same meridian'],
-    ['ru', 'восход и закат взяты на широте 65,7° с. ш. на том же меридиане'],
+    ['en', 'its sunrises and sunsets are taken at 65.7° N on the same meridian'],
+    ['ru', 'восходы и закаты для него взяты на широте 65,7° с. ш. на том же меридиане'],
   ] as const)(
     'opens from its address after a restart, computing the year of the date, with the polar note (%s)',
     async (locale, note) => {
@@ -480,7 +480,6 @@ describe('the event of a place that is not shipped', () => {
         );
         return JSON.stringify(packJson(year, [event]));
       },
-      substituteLatitude: async () => null,
     };
     const store = storeWith(cityPackFiles([delhi]), { tradition: 'vaishnava' }, computer);
     await showDetail(store, { cityId: kamadaDay.cityId, date: '2027-04-18' });

@@ -8,8 +8,8 @@ const arkhangelsk = {
   geonameId: 581049,
 };
 const at = (text: string) => Date.parse(text);
-const onParanaDay = (date: string) => ({
-  fastCivilDateLocal: date,
+const onParanaDay = (date: string, sunriseLatitude: number | null = null) => ({
+  sunriseLatitude,
   parana: { civilDateLocal: date },
 });
 
@@ -23,8 +23,8 @@ describe('the Parana day’s light', () => {
     expect(day.sunsetLocal).toBe('2026-02-14 16:45:58');
   });
 
-  it('is taken where the pack took its sunrises for a place of polar nights', () => {
-    // Murmansk sees no sunrise in late December; its packs are computed further south.
+  it('is taken where the event took its sunrises for a place of polar nights', () => {
+    // Murmansk sees no sunrise in late December; its fast of 20 Dec 2026 is computed at 67.2° N.
     const murmansk = {
       ...arkhangelsk,
       city: 'Murmansk',
@@ -32,13 +32,10 @@ describe('the Parana day’s light', () => {
       lon: 33.0925,
       geonameId: 524305,
     };
-    const day = paranaDaylight(murmansk, onParanaDay('2026-12-21'))!;
+    expect(paranaDaylight(murmansk, onParanaDay('2026-12-21'))).toBeNull();
+    const day = paranaDaylight(murmansk, onParanaDay('2026-12-21', 67.2))!;
     expect(day.sunsetUtc).toBeGreaterThan(day.sunriseUtc);
     expect(day.sunsetLocal.slice(0, 10)).toBe('2026-12-21');
-  });
-
-  it('is unknown for a year the engine does not compute', () => {
-    expect(paranaDaylight(arkhangelsk, onParanaDay('1900-01-01'))).toBeNull();
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Parana } from '../../data/models/ekadashiPackage';
 import type { UtcInstant } from '../../data/models/isoDateTime';
 import type { ManifestCity } from '../../data/models/manifest';
-import { substituteLatitude } from '../../engine';
 import { sunriseOrNull, sunsetOrNull } from '../../engine/astro/sunriseSunset';
 import { localDateTimeText } from '../../engine/clock/cityClock';
 import type { SingleMoment } from '../../texts/explanations';
@@ -16,12 +15,15 @@ export interface ParanaDaylight {
 
 /**
  * The Parana day's sunrise and sunset at the city, worked out as the packs' own rules did
- * (the packs keep neither), at the latitude the event's pack was computed at; null where
- * the sun does not rise or set that day.
+ * (the packs keep neither), at the latitude the event was computed at; null where the sun
+ * does not rise or set that day.
  */
 export function paranaDaylight(
   city: Pick<ManifestCity, 'city' | 'lat' | 'lon' | 'locationTzid' | 'geonameId'>,
-  event: { readonly fastCivilDateLocal: string; readonly parana: Pick<Parana, 'civilDateLocal'> },
+  event: {
+    readonly sunriseLatitude: number | null;
+    readonly parana: Pick<Parana, 'civilDateLocal'>;
+  },
 ): ParanaDaylight | null {
   const place = {
     name: city.city,
@@ -30,17 +32,11 @@ export function paranaDaylight(
     zone: city.locationTzid,
     geonameId: city.geonameId,
   };
-  try {
-    const packYear = Number(event.fastCivilDateLocal.slice(0, 4));
-    const sunlit = { ...place, lat: substituteLatitude(place, packYear) ?? place.lat };
-    const sunriseUtc = sunriseOrNull(sunlit, event.parana.civilDateLocal);
-    const sunsetUtc = sunriseUtc === null ? null : sunsetOrNull(sunlit, sunriseUtc);
-    if (sunriseUtc === null || sunsetUtc === null) return null;
-    return { sunriseUtc, sunsetUtc, sunsetLocal: localDateTimeText(sunsetUtc, place.zone) };
-  } catch {
-    // A year the engine does not compute.
-    return null;
-  }
+  const sunlit = { ...place, lat: event.sunriseLatitude ?? place.lat };
+  const sunriseUtc = sunriseOrNull(sunlit, event.parana.civilDateLocal);
+  const sunsetUtc = sunriseUtc === null ? null : sunsetOrNull(sunlit, sunriseUtc);
+  if (sunriseUtc === null || sunsetUtc === null) return null;
+  return { sunriseUtc, sunsetUtc, sunsetLocal: localDateTimeText(sunsetUtc, place.zone) };
 }
 
 /**

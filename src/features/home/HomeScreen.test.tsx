@@ -305,6 +305,7 @@ describe('the home page of a place that is not shipped', () => {
           {
             fast_civil_date_local: dated('2027-04-17'),
             fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
+            sunrise_latitude: 65.7,
           },
           {
             civil_date_local: dated('2027-04-18'),
@@ -314,7 +315,6 @@ describe('the home page of a place that is not shipped', () => {
         );
         return JSON.stringify(packJson(year, [event]));
       },
-      substituteLatitude: async () => 65.7,
     };
     const freeFirst = () => held.shift()?.();
     return { computer, freeFirst };

@@ -31,7 +31,6 @@ const computer: PackComputer = {
         : [];
     return JSON.stringify(packJson(year, events));
   },
-  substituteLatitude: async () => null,
 };
 
 afterEach(() => jest.useRealTimers());
