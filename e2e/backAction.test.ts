@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
-import { openAtFixedClock } from './fixedClock';
+import { A_WEEK_BEFORE_KAMADA, openAtFixedClock } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,6 +62,7 @@ describe("the browser's Back", () => {
 
   it('goes a step back in the first run', async () => {
     const page = await newAppPage(browser, {});
+    await page.clock.install({ time: A_WEEK_BEFORE_KAMADA });
     await page.goto(baseUrl());
     await page.getByText(en.onboardingWelcomeTitle).waitFor();
     const firstStep = page.url();

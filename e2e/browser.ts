@@ -24,18 +24,10 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page of the web app with the given preferences already in its storage. */
-export async function openApp(
-  browser: Browser,
-  storage: Record<string, string>,
-  options: BrowserContextOptions = {},
-): Promise<Page> {
-  const page = await newAppPage(browser, storage, options);
-  await page.goto(baseUrl());
-  return page;
-}
-
-/** A phone-sized tab, not yet navigated, whose storage gets the values before any script runs. */
+/**
+ * A phone-sized tab, not yet navigated, whose storage gets the values before any script runs.
+ * Its clock is the machine's until the test installs one (see fixedClock.ts).
+ */
 export async function newAppPage(
   browser: Browser,
   storage: Record<string, string>,

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { placeToJson, type AppPlace } from '../src/data/models/place';
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
-import { openAtFixedClock } from './fixedClock';
+import { HOURS_BEFORE_KAMADA, openAtFixedClock } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -202,9 +202,11 @@ describe('a place that is not shipped, in the browser', () => {
   });
 
   it('keeps drawing frames and the countdown ticking while years compute', async () => {
-    // The real clock: the countdown must be seen to tick. No service worker, so that the pack
-    // worker's script is fetched where the test can slow it down.
+    // Under a day before the card's next change, so the countdown ticks every second; 2027 and
+    // 2028 are computed for the card, the calendar's later years are not. No service worker, so
+    // that the pack worker's script is fetched where the test can slow it down.
     const page = await newAppPage(browser, chosen(tver), { serviceWorkers: 'block' });
+    await page.clock.install({ time: HOURS_BEFORE_KAMADA });
     await slowPackWorker(page, WORKER_MS);
     await page.addInitScript({
       content: `window.frameGaps = [];
@@ -225,7 +227,7 @@ describe('a place that is not shipped, in the browser', () => {
     const start = await page.evaluate(() => (window as unknown as Gaps).frameGaps.length);
     const later = page.getByTestId('calendar-later-years');
     const waits: number[] = [];
-    for (let year = 2028; year <= 2030; year++) {
+    for (let year = 2029; year <= 2031; year++) {
       await scrollCalendarToEnd(page);
       const asked = Date.now();
       await later.click();

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
-import { baseUrl, launchBrowser, newAppPage, openApp } from './browser';
+import { baseUrl, launchBrowser, newAppPage } from './browser';
+import { A_WEEK_BEFORE_KAMADA, HOURS_BEFORE_KAMADA, openApp } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,14 +18,24 @@ async function countdownText(page: Page): Promise<string> {
 
 describe('the home screen in the browser', () => {
   it("shows New Delhi's next fast with a countdown that ticks, its icons drawn in the first frame", async () => {
-    const page = await openApp(browser, onboarded);
+    // Under a day before the fast begins the countdown shows seconds, so it changes within one.
+    const page = await openApp(browser, onboarded, {}, HOURS_BEFORE_KAMADA);
     await page.getByTestId('countdown').waitFor();
-    // The icons' font is the app's cut-down one, loaded before the page appeared.
-    const fonts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.ttf')),
+    // The icons' font is the app's cut-down one, loaded before the page appeared. Read through
+    // an observer: the page's fixed clock stands in for `performance`, which then lists nothing.
+    const fonts = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) =>
+          new PerformanceObserver((list, observer) => {
+            observer.disconnect();
+            resolve(
+              list
+                .getEntries()
+                .map((entry) => entry.name)
+                .filter((name) => name.endsWith('.ttf')),
+            );
+          }).observe({ type: 'resource', buffered: true }),
+        ),
     );
     expect(fonts).toEqual([expect.stringMatching(/\/app-icons\.[0-9a-f]+\.ttf$/)]);
     const faces = await page.evaluate(() =>
@@ -35,6 +46,7 @@ describe('the home screen in the browser', () => {
     await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('New Delhi');
     await expect(page.getByTestId('event-card').innerText()).resolves.toMatch(/ Ekadashi\n/);
     const first = await countdownText(page);
+    expect(first).toMatch(/^\d+h \d+m \d+s$/);
     await page.waitForFunction(
       `document.querySelector('[data-testid="countdown"]').textContent !== ${JSON.stringify(first)}`,
       undefined,
@@ -59,6 +71,7 @@ describe('the home screen in the browser', () => {
   it('speaks only Russian, from the first paint on, when Russian is stored', async () => {
     const page = await newAppPage(browser, { ...onboarded, locale: 'ru' });
     await page.context().addInitScript({ content: RECORD_TEXTS_SCRIPT });
+    await page.clock.install({ time: A_WEEK_BEFORE_KAMADA });
     await page.goto(baseUrl());
     await page.getByTestId('countdown').waitFor();
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, newAppPage } from './browser';
+import { A_WEEK_BEFORE_KAMADA } from './fixedClock';
 
 const DELHI = '1261481';
 
@@ -50,6 +51,7 @@ function hasText(): boolean {
 describe('the web app and the network', () => {
   it('asks nothing of any host but its own during a visit of every page', async () => {
     const onboarding = await newAppPage(browser, {});
+    await onboarding.clock.install({ time: A_WEEK_BEFORE_KAMADA });
     const firstRun = onboarding.context();
     const firstRunUrls = recordRequests(firstRun);
     await onboarding.goto(baseUrl(), { waitUntil: 'networkidle' });
@@ -60,6 +62,7 @@ describe('the web app and the network', () => {
       onboarding_complete: 'true',
       selected_city_id: DELHI,
     });
+    await page.clock.install({ time: A_WEEK_BEFORE_KAMADA });
     const context = page.context();
     const urls = recordRequests(context);
     const pages = [

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
+import { A_WEEK_BEFORE_KAMADA, shiftDate } from './fixedClock';
 
 const DELHI = '1261481';
 const l = new AppLocalizationsEn();
@@ -48,6 +49,9 @@ describe('the web app offline', () => {
       onboarding_complete: 'true',
       selected_city_id: DELHI,
     });
+    // Not Playwright's clock: the first visit hands the service worker the packs it has read
+    // from the performance entries, which that clock empties.
+    await shiftDate(page, A_WEEK_BEFORE_KAMADA);
     const context = page.context();
     await page.goto(baseUrl());
     await page.getByTestId('countdown').waitFor();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp } from './browser';
+import { baseUrl, launchBrowser } from './browser';
+import { openApp } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { AppLocalizationsRu } from '../src/i18n/ru';
 import { notificationKinds } from '../src/settings/settings';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser } from './browser';
+import { openApp } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser } from './browser';
+import { openApp } from './fixedClock';
 
 let browser: Browser;
 beforeAll(async () => {
