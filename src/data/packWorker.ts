@@ -1,4 +1,4 @@
-import { computePackJson } from '../engine';
+import { computePackJson, SunlessDaysError } from '../engine';
 import type { PackReply, PackRequest } from './packWorkerProtocol';
 
 /**
@@ -14,6 +14,7 @@ scope.onmessage = ({ data: { id, place, year, tradition } }) => {
   try {
     scope.postMessage({ id, text: computePackJson(place, year, tradition) });
   } catch (error) {
-    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    const message = error instanceof Error ? error.message : String(error);
+    scope.postMessage({ id, error: message, sunless: error instanceof SunlessDaysError });
   }
 };

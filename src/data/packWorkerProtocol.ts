@@ -16,4 +16,10 @@ export type PackRequest = PackQuestion & { readonly id: number };
 
 /** The worker answers with what was asked, or with why the engine could not make it. */
 export type PackReply =
-  { readonly id: number; readonly text: string } | { readonly id: number; readonly error: string };
+  | { readonly id: number; readonly text: string }
+  | {
+      readonly id: number;
+      readonly error: string;
+      /** The engine found a day without a sunrise at every latitude (`SunlessDaysError`). */
+      readonly sunless?: boolean;
+    };

@@ -85,6 +85,17 @@ describe('the pack worker as the page uses it', () => {
     await expect(pack).rejects.toThrow('The engine computes the years 2000–2100, not 2101');
   });
 
+  it('keeps a day without a sunrise at every latitude as that error, for the page to say so', async () => {
+    const computer = webComputer();
+    const pack = computer.compute(place, 2027, 'smarta');
+    const [worker] = FakeWorker.started;
+    worker!.reply({ id: worker!.sent[0]!.id, error: 'No fast day can be given', sunless: true });
+    await expect(pack).rejects.toMatchObject({
+      name: 'SunlessDaysError',
+      message: 'No fast day can be given',
+    });
+  });
+
   it('fails what was pending when the worker breaks, as a read to try again, and starts afresh', async () => {
     const computer = webComputer();
     const pending = computer.compute(place, 2031, 'smarta');

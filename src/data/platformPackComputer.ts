@@ -1,3 +1,4 @@
+import { SunlessDaysError } from '../engine';
 import { AssetReadError } from './loadErrors';
 import type { PackComputer } from './packComputer';
 import {
@@ -55,7 +56,8 @@ class WorkerClient {
     const waiting = this.pending.get(reply.id);
     if (waiting === undefined) return;
     this.pending.delete(reply.id);
-    if ('error' in reply) waiting.reject(new Error(reply.error));
+    if ('error' in reply)
+      waiting.reject(reply.sunless ? new SunlessDaysError(reply.error) : new Error(reply.error));
     else waiting.resolve(reply.text);
   }
 

@@ -283,6 +283,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loadFailedPageOffline =
     'This page is not on this device yet. It needs one visit while online; after that it is kept here.';
   readonly loadFailed = 'The data could not be read.';
+  readonly loadFailedSunless =
+    "On this place's clock some day a fast needs has no sunrise or sunset at any latitude of its meridian, so no fast day can be given. Choose the time zone the place keeps.";
   readonly placeNotRestored =
     'The place you chose could not be restored on this device. Choose it again.';
   readonly tryAgain = 'Try again';

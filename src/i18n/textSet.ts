@@ -248,6 +248,8 @@ export interface AppLocalizations {
   readonly loadFailedCityOffline: string;
   readonly loadFailedPageOffline: string;
   readonly loadFailed: string;
+  /** No latitude of the place's meridian gives a day a fast needs its sunrise, on its clock. */
+  readonly loadFailedSunless: string;
   readonly placeNotRestored: string;
   readonly tryAgain: string;
 

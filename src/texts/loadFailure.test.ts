@@ -1,6 +1,7 @@
 import { AppLocalizationsEn } from '../i18n/en';
 import { AppLocalizationsRu } from '../i18n/ru';
 import { AssetReadError, MissingAssetError, PackSchemaError } from '../data/loadErrors';
+import { SunlessDaysError } from '../engine';
 import { loadFailureText } from './loadFailure';
 
 const en = new AppLocalizationsEn();
@@ -29,6 +30,13 @@ describe('what a page says of a load that failed', () => {
       false,
       'The data could not be read.',
       'Не удалось прочитать данные.',
+    ],
+    [
+      'a place whose clock leaves a day without a sunrise at every latitude',
+      new SunlessDaysError('No fast day can be given at Odd for the Ekadashi that begins …'),
+      false,
+      "On this place's clock some day a fast needs has no sunrise or sunset at any latitude of its meridian, so no fast day can be given. Choose the time zone the place keeps.",
+      'По часам этого места у одного из дней, нужных посту, нет восхода или заката ни на одной широте его меридиана, поэтому день поста указать нельзя. Выберите часовой пояс, по которому живёт это место.',
     ],
     [
       'a broken file, offline',
