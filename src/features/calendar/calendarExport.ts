@@ -14,6 +14,7 @@ import {
 } from '../../texts/explanations';
 import { foldIcsLines } from './icsFolding';
 import { placeName } from '../../texts/placeName';
+import { shownZoneName } from '../../texts/zoneName';
 import {
   localizedEkadashiName,
   localizedMonth,
@@ -135,7 +136,7 @@ function paranaEntry(
   const note = l.calendarParanaNote(
     paranaWindowLabel(l, parana),
     placeName(city, l.localeTag),
-    city.zone,
+    shownZoneName(city.zone),
   );
   const span = parana.pointTime
     ? { duration: { minutes: POINT_TIME_MINUTES } }

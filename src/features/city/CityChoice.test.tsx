@@ -196,6 +196,14 @@ describe('a search that finds nothing', () => {
   });
 });
 
+/** An index of one town, Pago Pago, which the zone boundaries alone put in Apia's zone. */
+const SAMOA_PLACES_TEXT = `${[
+  'ekadashi-places\t1\t1\t1\t1',
+  'Pacific/Pago_Pago',
+  'AS\tAmerican Samoa\tАмериканское Самоа',
+  '5881576\tPago Pago\tAS\t-14.27806\t-170.7025\t0\t11500\t',
+].join('\n')}\n`;
+
 describe('typed coordinates', () => {
   async function openForm() {
     fireEvent.press(screen.getByTestId('city-bar'));
@@ -222,6 +230,44 @@ describe('typed coordinates', () => {
       zone: 'Australia/Sydney',
       geonameId: null,
     });
+  });
+
+  it('wait for the world index when used before it is read, whose towns mend the zone', async () => {
+    let readIndex: (text: string) => void = () => {};
+    const { store } = await showApp(
+      null,
+      () => new Promise<string>((resolve) => (readIndex = resolve)),
+    );
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('coordinates-latitude'), '-14.28');
+    fireEvent.changeText(screen.getByTestId('coordinates-longitude'), '-170.70');
+    // The zone boundaries alone put Pago Pago in Apia's zone, a day ahead.
+    expect(screen.getByTestId('coordinates-zone').props.value).toBe('Pacific/Apia');
+    fireEvent.press(screen.getByTestId('coordinates-use'));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('city-sheet')).toBeTruthy();
+    expect(store.get(storedPlaceAtom)).toBeNull();
+
+    readIndex(SAMOA_PLACES_TEXT);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('city-sheet')).toBeNull();
+    expect(store.get(selectedPlaceAtom)).toMatchObject({
+      id: 'geo:-14.28,-170.70',
+      zone: 'Pacific/Pago_Pago',
+    });
+  });
+
+  it('show a sea hour zone as its offset, in the form and in the city bar', async () => {
+    await showApp(null);
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('coordinates-latitude'), '30');
+    fireEvent.changeText(screen.getByTestId('coordinates-longitude'), '-40');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('coordinates-zone').props.value).toBe('Etc/GMT+3');
+    expect(screen.getByTestId('coordinates-zone-offset')).toHaveTextContent('UTC\u221203:00');
+    fireEvent.press(screen.getByTestId('coordinates-use'));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(within(screen.getByTestId('city-bar')).getByText('UTC\u221203:00')).toBeTruthy();
   });
 
   it('take a name and a zone chosen from the list', async () => {

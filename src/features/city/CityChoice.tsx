@@ -11,6 +11,7 @@ import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../dat
 import { shippedPlace } from '../../data/shippedCities';
 import { zoneOfPositionOnceRead } from '../../data/worldPlaces';
 import { placeName } from '../../texts/placeName';
+import { shownZoneName } from '../../texts/zoneName';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
 import { locationServiceAtom, resolveNearestCityId } from './locationService';
@@ -209,8 +210,8 @@ function CitySheet(props: {
       descriptionNumberOfLines={0}
       description={
         position === null
-          ? item.locationTzid
-          : `${item.locationTzid} · ${l.distanceKm(haversineKm(position.lat, position.lon, item.lat, item.lon))}`
+          ? shownZoneName(item.locationTzid)
+          : `${shownZoneName(item.locationTzid)} · ${l.distanceKm(haversineKm(position.lat, position.lon, item.lat, item.lon))}`
       }
       left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
       right={(p) =>

@@ -7,6 +7,7 @@ import { roundCoordinate, type AppPlace } from '../../data/models/place';
 import { zoneOfPosition } from '../../data/positionZone';
 import { worldPlacesAtom, zoneOfPositionOnceRead } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { shownZoneName } from '../../texts/zoneName';
 import {
   checkCoordinates,
   parseDegrees,
@@ -36,6 +37,7 @@ export function CoordinatesForm(props: {
   const [name, setName] = useState('');
   const [typedZone, setTypedZone] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
+  const [waiting, setWaiting] = useState(false);
 
   const lookedUpZone = useMemo(() => {
     const lat = parseDegrees(latitude, 'lat');
@@ -56,6 +58,7 @@ export function CoordinatesForm(props: {
     setChecked(true);
     if (!check.ok) return;
     const { lat, lon } = check;
+    if (typedZone === null && world.state === 'loading') setWaiting(true);
     const chosen =
       typedZone === null && world.state === 'loading'
         ? await zoneOfPositionOnceRead(store, roundCoordinate(lat), roundCoordinate(lon))
@@ -100,6 +103,11 @@ export function CoordinatesForm(props: {
         problem={problemText('zone')}
         testID="coordinates-zone"
       />
+      {shownZoneName(zone.trim()) === zone.trim() ? null : (
+        <HelperText type="info" visible testID="coordinates-zone-offset">
+          {shownZoneName(zone.trim())}
+        </HelperText>
+      )}
       {suggestions.map((suggestion) => (
         <List.Item
           key={suggestion}
@@ -111,7 +119,13 @@ export function CoordinatesForm(props: {
       ))}
       <View style={styles.actions}>
         <Button onPress={props.onCancel}>{l.coordinatesCancel}</Button>
-        <Button mode="contained" onPress={submit} testID="coordinates-use">
+        <Button
+          mode="contained"
+          onPress={submit}
+          loading={waiting}
+          disabled={waiting}
+          testID="coordinates-use"
+        >
           {l.useCoordinates}
         </Button>
       </View>

@@ -3,6 +3,7 @@ import { indexPlaceId, type AppPlace } from '../../data/models/place';
 import type { WorldPlace, WorldPlaces } from '../../data/models/worldPlaces';
 import { foldForSearch } from '../../engine/searchFold';
 import type { LocaleTag } from '../../i18n/textSet';
+import { shownZoneName } from '../../texts/zoneName';
 import { citySearchIndex, searchCities, type CityMatch, type CitySearchIndex } from './citySearch';
 
 /** A place of the world index as the city search sees it. */
@@ -173,7 +174,7 @@ export function otherPlaceSubtitle(
   language: LocaleTag,
 ): string {
   const country = countries.get(place.countryCode)?.[language] ?? place.countryCode;
-  return `${country} · ${place.zone}`;
+  return `${country} · ${shownZoneName(place.zone)}`;
 }
 
 const PLACES_PER_SLICE = 500;

@@ -9,6 +9,7 @@ import { ENGINE_YEARS } from '../../engine';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { traditionAtom } from '../../settings/settings';
 import { placeName } from '../../texts/placeName';
+import { shownZoneName } from '../../texts/zoneName';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
 import { fmtDate } from '../../texts/format';
 import { useAppTheme } from '../../theme/theme';
@@ -33,7 +34,9 @@ export function CityBar(props: { place: AppPlace; onPress: () => void }) {
           {placeName(props.place, l.localeTag)}
         </Text>
         <View style={styles.zoneLine}>
-          <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>{props.place.zone}</Text>
+          <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>
+            {shownZoneName(props.place.zone)}
+          </Text>
           <Text
             style={[styles.small, { color: colors.onSurfaceVariant }]}
             testID="city-bar-tradition"

@@ -17,6 +17,7 @@ import { PageFrame } from '../../kit/PageFrame';
 import { TraditionChoice } from '../../kit/TraditionChoice';
 import { localizedEkadashiName } from '../../texts/names';
 import { placeName } from '../../texts/placeName';
+import { shownZoneName } from '../../texts/zoneName';
 import { stakeDays } from './stakeDays';
 import { useAppTheme } from '../../theme/theme';
 
@@ -123,7 +124,7 @@ function LocationStep(props: { onNext: () => void }) {
               <View style={styles.cityText}>
                 <Text variant="titleMedium">{placeName(place, l.localeTag)}</Text>
                 <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-                  {place.zone}
+                  {shownZoneName(place.zone)}
                 </Text>
               </View>
             </View>

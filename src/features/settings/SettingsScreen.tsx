@@ -23,6 +23,7 @@ import { TraditionChoice } from '../../kit/TraditionChoice';
 import { PageFrame } from '../../kit/PageFrame';
 import { useAppTheme } from '../../theme/theme';
 import { placeName } from '../../texts/placeName';
+import { shownZoneName } from '../../texts/zoneName';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
 
 /**
@@ -56,7 +57,7 @@ export function SettingsScreen() {
         <List.Item
           testID="settings-city"
           title={place === null ? NO_CITY : placeName(place, l.localeTag)}
-          description={place?.zone}
+          description={place === null ? undefined : shownZoneName(place.zone)}
           left={(props) => <List.Icon {...props} icon="map-marker-outline" />}
           right={chevron}
           onPress={() => pickCity()}
