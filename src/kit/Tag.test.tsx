@@ -22,7 +22,7 @@ const uses = [
   {
     where: 'detail header',
     ground: colors.background,
-    colours: [colors.secondary, deepPurple, brown, teal],
+    colours: [colors.secondary, deepPurple, brown, teal, amber],
   },
 ];
 

@@ -30,11 +30,12 @@ const WASH_OPACITY = 0.15;
 
 const sizes = {
   small: StyleSheet.create({
-    box: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+    // A tag as long as a sentence wraps inside its line rather than run past it.
+    box: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, maxWidth: '100%' },
     text: { fontSize: 10, fontWeight: 'bold' },
   }),
   medium: StyleSheet.create({
-    box: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+    box: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '100%' },
     text: { fontSize: 12, fontWeight: '600' },
   }),
 };
