@@ -13,6 +13,9 @@ import {
 import { sunriseOrNull, sunsetOrNull } from './astro/sunriseSunset';
 import { addDays } from './clock/civilDate';
 import type { ManifestJson, PackJson } from './pack/packJson';
+import { setZoneOffsets } from './clock/cityClock';
+import { intlZoneOffsets } from './clock/zoneOffsets';
+import { pinnedZoneOffsets } from '../../tools/packgen/zones/pinnedZones';
 
 const PACKS_DIR = path.resolve(__dirname, '../../assets/packs');
 
@@ -31,6 +34,10 @@ function shippedPlace(name: string): EnginePlace & { id: string } {
     geonameId: city.geoname_id,
   };
 }
+
+// The shipped packs' local times are read with the generator's pinned zone data, not this Node's.
+beforeAll(() => setZoneOffsets(pinnedZoneOffsets));
+afterAll(() => setZoneOffsets(intlZoneOffsets));
 
 describe('computePackJson', () => {
   // Zones east and west, half and three-quarter hours, both hemispheres and their clock changes
@@ -221,9 +228,9 @@ describe('places where the Sun does not rise every day', () => {
 });
 
 describe('ENGINE_VERSION', () => {
-  it('names the zone data and the astronomy library the packs are computed with', () => {
-    expect(ENGINE_VERSION).toContain(`tzdb@${process.versions.tz}`);
-    expect(ENGINE_VERSION).toMatch(/astronomy-engine@\d+\.\d+\.\d+/);
+  // The zone data is not part of it: a device keys its packs by its own zone data as well.
+  it('names the astronomy library the packs are computed with', () => {
+    expect(ENGINE_VERSION).toMatch(/astronomy-engine@\d+\.\d+\.\d+$/);
   });
 
   // Devices keep computed packs under ENGINE_VERSION, and the shipped packs cover none of these
@@ -244,8 +251,8 @@ describe('ENGINE_VERSION', () => {
     for (const [place, year, tradition] of probes)
       hash.update(computePackJson(place, year, tradition));
     expect({ version: ENGINE_VERSION, output: hash.digest('hex').slice(0, 16) }).toEqual({
-      version: '2/1.0/astronomy-engine@2.1.19/tzdb@2025c',
-      output: 'f9f9e2b06b3454e3',
+      version: '2/1.0/astronomy-engine@2.1.19',
+      output: '03a0d9d53541dc72',
     });
   });
 });

@@ -2,11 +2,7 @@ import { cityYearPackInSlices } from './pack/cityYearPack';
 import { finished, type Sliced } from './slices';
 import { jsonText } from './pack/jsonText';
 import type { Tradition } from './pack/format';
-import {
-  ASTRONOMY_ENGINE_VERSION,
-  packMetaOf,
-  SCHEMA_VERSION,
-} from './pack/packMeta';
+import { ASTRONOMY_ENGINE_VERSION, packMetaOf, SCHEMA_VERSION } from './pack/packMeta';
 
 export { TRADITIONS, type Tradition } from './pack/format';
 export { TRADITION as SHIPPED_TRADITION } from './pack/packMeta';

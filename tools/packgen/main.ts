@@ -13,6 +13,7 @@ import { manifest } from './pack/manifest';
 import { PACK_META, TZDB_VERSION } from '../../src/engine/pack/packMeta';
 import type { PackTask } from './packWorker';
 import { runInWorkers } from './workerPool';
+import { PINNED_TZDB_VERSION } from './zones/pinnedZones';
 
 /**
  * `npm run packs [-- [--workers N] [--out DIR]]`: writes assets/packs/manifest.json, every
@@ -22,10 +23,10 @@ import { runInWorkers } from './workerPool';
  */
 async function main(): Promise<void> {
   const started = performance.now();
-  // Every local time in the packs is read with this Node's zone data, and the packs name it.
-  if (process.versions.tz !== TZDB_VERSION)
+  // Every local time in the packs is read with the pinned zone data, and the packs name it.
+  if (PINNED_TZDB_VERSION !== TZDB_VERSION)
     throw new Error(
-      `This Node.js carries zone data ${process.versions.tz ?? 'of no stated version'}, the packs name ${TZDB_VERSION}: run the generator on a Node with ${TZDB_VERSION} or update TZDB_VERSION`,
+      `The pinned zone data is ${PINNED_TZDB_VERSION}, the packs name ${TZDB_VERSION}: update TZDB_VERSION`,
     );
   const places = readGeoNames();
   const cities = packCities(readCityList(), places);

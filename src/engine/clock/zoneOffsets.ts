@@ -32,9 +32,17 @@ export interface ZoneTransition {
 }
 
 /**
+ * No zone changes its offset twice within this span in the years the engine computes (the
+ * closest two changes are 6.9 days apart: America/Cambridge_Bay, autumn 2000; a test holds the
+ * generator's zone data to it). So a zone's offsets that agree at both ends of a shorter span
+ * hold all along it.
+ */
+export const ZONE_CHANGES_APART = 6 * MS_PER_DAY;
+
+/**
  * The zone's offsets over [from, to) as read from `offsets`: its first offset (which a table
- * also gives before `from`), then each change, found to the millisecond. Changes are sought day by day, so two within one day would be missed;
- * the zone data has none in the years the engine computes.
+ * also gives before `from`), then each change, found to the millisecond. Changes are sought a
+ * ZONE_CHANGES_APART at a time, so that a year costs some 60 readings and a few dozen per change.
  */
 export function zoneTransitions(
   zone: string,
@@ -43,18 +51,22 @@ export function zoneTransitions(
   offsets: ZoneOffsets = intlZoneOffsets,
 ): ZoneTransition[] {
   const transitions: ZoneTransition[] = [{ from, offset: offsets(from, zone) }];
-  for (let day = from; day < to; day += MS_PER_DAY) {
-    const before = offsets(day, zone);
-    const after = offsets(day + MS_PER_DAY, zone);
-    if (before === after) continue;
-    let low = day;
-    let high = day + MS_PER_DAY;
-    while (high - low > 1) {
-      const middle = Math.floor((low + high) / 2);
-      if (offsets(middle, zone) === before) low = middle;
-      else high = middle;
+  let before = transitions[0]!.offset;
+  for (let start = from; start < to;) {
+    const end = Math.min(start + ZONE_CHANGES_APART, to);
+    const after = offsets(end, zone);
+    if (after !== before) {
+      let low = start;
+      let high = end;
+      while (high - low > 1) {
+        const middle = Math.floor((low + high) / 2);
+        if (offsets(middle, zone) === before) low = middle;
+        else high = middle;
+      }
+      transitions.push({ from: high, offset: after });
     }
-    transitions.push({ from: high, offset: after });
+    before = after;
+    start = end;
   }
   return transitions;
 }

@@ -1,6 +1,6 @@
 import { cityYearEvents, cityYearPack } from './cityYearPack';
 import type { PackCity } from './packCity';
-import { PACK_META } from './packMeta';
+import { PACK_META, TZDB_VERSION } from './packMeta';
 
 const NEW_DELHI: PackCity = {
   name: 'New Delhi',
@@ -93,7 +93,7 @@ describe('cityYearPack', () => {
     const pack = cityYearPack(NEW_DELHI, 2027, PACK_META);
     expect(pack).toMatchObject({
       tradition: 'smarta',
-      tzdb_version: process.versions.tz,
+      tzdb_version: TZDB_VERSION,
       location: {
         city: 'New Delhi',
         lat: 28.63576,

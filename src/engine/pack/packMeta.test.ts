@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PINNED_TZDB_VERSION } from '../../../tools/packgen/zones/pinnedZones';
 import { ASTRONOMY_ENGINE_VERSION, PACK_META, TZDB_VERSION } from './packMeta';
 
-// The packs name the zone data and the astronomy library they were made with; a Node or a
-// library upgraded without these constants would make packs that name the wrong ones.
+// The packs name the zone data and the astronomy library they were made with; either upgraded
+// without these constants would make packs that name the wrong ones.
 describe('pack metadata', () => {
-  it('names the zone database this Node carries', () => {
-    expect(process.versions.tz).toBe(TZDB_VERSION);
+  it("names the generator's pinned zone data", () => {
+    expect(TZDB_VERSION).toBe(PINNED_TZDB_VERSION);
     expect(PACK_META.tzdbVersion).toBe(TZDB_VERSION);
   });
 

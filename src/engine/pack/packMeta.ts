@@ -9,11 +9,11 @@ export const SCHEMA_VERSION = '1.0';
 export const TRADITION: Tradition = 'smarta';
 
 /**
- * The IANA zone database the local times are read with: the one the generator's Node carries.
- * A constant, so that a pack made on a device names the same data as the shipped ones; the
- * generator refuses to run on a Node that carries another.
+ * The IANA zone database release the shipped packs' local times are read with: the generator's
+ * pinned copy (tools/packgen/zones), whichever Node runs it; a test holds the two together. A
+ * pack computed on a device names the device's own zone data instead.
  */
-export const TZDB_VERSION = '2025c';
+export const TZDB_VERSION = '2026f';
 
 /** The astronomy library's version, as installed; a test holds the two together. */
 export const ASTRONOMY_ENGINE_VERSION = '2.1.19';

@@ -12,8 +12,10 @@ import {
   STRICTNESSES,
 } from '../../../src/engine/pack/format';
 import { addDays } from '../../../src/engine/clock/civilDate';
-import { localDateTimeText } from '../../../src/engine/clock/cityClock';
+import { localDateTimeText, setZoneOffsets } from '../../../src/engine/clock/cityClock';
+import { intlZoneOffsets } from '../../../src/engine/clock/zoneOffsets';
 import { PACKS_DIR, PACK_YEARS } from '../config';
+import { pinnedZoneOffsets } from '../zones/pinnedZones';
 
 // Every shipped file, checked key by key against the pack format, and every event against the
 // rules that placed it. Problems are collected, so that one run lists them all. PACKS_DIR checks
@@ -149,6 +151,10 @@ type Event = Json & { parana: Json };
 
 const packsDir = process.env.PACKS_DIR ?? PACKS_DIR;
 const manifestFile = path.join(packsDir, 'manifest.json');
+
+// The local times are held to the pinned zone data the packs were made with, not this Node's.
+beforeAll(() => setZoneOffsets(pinnedZoneOffsets));
+afterAll(() => setZoneOffsets(intlZoneOffsets));
 
 // The packs are committed: without the manifest this fails, it is never skipped.
 describe('the shipped packs', () => {
