@@ -1,4 +1,4 @@
-import { fmtDate, fmtDateTime, fmtTime } from './format';
+import { fmtDate, fmtDateTime, fmtTime, fmtTimeWithSeconds } from './format';
 
 describe('fmtDate', () => {
   it.each([
@@ -42,6 +42,17 @@ describe('fmtTime', () => {
     ['2026-01-07 06:58 +05:30', '2026-01-07 06:58 +05'],
   ])('%j is %j', (text, expected) => {
     expect(fmtTime(text)).toBe(expected);
+  });
+});
+
+describe('fmtTimeWithSeconds', () => {
+  it.each([
+    ['2026-07-25 08:40:40', '08:40:40'],
+    ['08:40:43.5', '08:40:43'],
+    ['2026-07-25 08:40', '08:40'],
+    ['2026-07-25', '2026-07-25'],
+  ])('%j is %j', (text, expected) => {
+    expect(fmtTimeWithSeconds(text)).toBe(expected);
   });
 });
 
