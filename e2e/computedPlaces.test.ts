@@ -31,6 +31,9 @@ const tromso: AppPlace = {
   geonameId: null,
 };
 
+/** A few days before Tromsø's fast of 14 June 2027. */
+const MIDSUMMER_2027 = Date.parse('2027-06-10T12:00:00Z');
+
 /** The stored choice of a place that is not shipped, as the city sheet leaves it. */
 function chosen(place: AppPlace): Record<string, string> {
   return {
@@ -158,11 +161,12 @@ describe('a place that is not shipped, in the browser', () => {
     await page.context().close();
   });
 
-  it('says where a place beyond the Arctic Circle takes its sunrises, on the card and the detail page', async () => {
-    const page = await openAtFixedClock(browser, '/', chosen(tromso));
+  it('says where a fast beyond the Arctic Circle takes its sunrises, on the card and the detail page', async () => {
+    // Before the fast of 14 June 2027, at midsummer: its days have no sunset at Tromsø.
+    const page = await openAtFixedClock(browser, '/', chosen(tromso), {}, MIDSUMMER_2027);
     await page.getByTestId('event-card').waitFor();
     await expect(page.getByTestId('polar-note').innerText()).resolves.toMatch(
-      /sunrise and sunset are taken at 6\d\.\d° N on the same meridian/,
+      /its sunrises and sunsets are taken at 6\d\.\d° N on the same meridian/,
     );
     await page.getByTestId('event-card').click();
     await page.getByTestId('detail-screen').waitFor();
@@ -171,7 +175,7 @@ describe('a place that is not shipped, in the browser', () => {
     await expect(detailNote.innerText()).resolves.toMatch(/taken at 6\d\.\d° N/);
     // The address names the place: it opens again after a reload.
     expect(decodeURIComponent(new URL(page.url()).pathname)).toMatch(
-      /^\/event\/geo:69\.65,18\.96\/2027-/,
+      /^\/event\/geo:69\.65,18\.96\/2027-06-/,
     );
     await page.reload();
     await page.getByTestId('detail-screen').getByTestId('polar-note').waitFor();

@@ -46,26 +46,26 @@ export function* nearestSunlitLatitude<T>(
   };
   // Tenths strictly below the place's own latitude.
   let bad = Math.ceil(Math.round(Math.abs(place.lat) * 1e4) / 1e3);
-  let good: { tenths: number; found: SunlitAttempt<T> } | null = null;
   for (const floor of [ALWAYS_SUNLIT_DEGREES * 10, 0]) {
     if (floor >= bad) continue;
-    yield;
-    const found = at(floor);
-    if (found !== null) {
-      good = { tenths: floor, found };
-      break;
+    // The floor is presumed to serve, and tried only when nothing above it does.
+    let low = floor;
+    let found: SunlitAttempt<T> | null = null;
+    while (bad - low > 1) {
+      yield;
+      const middle = Math.floor((low + bad) / 2);
+      const there = at(middle);
+      if (there === null) bad = middle;
+      else [low, found] = [middle, there];
     }
+    if (found === null) {
+      yield;
+      found = at(floor);
+    }
+    if (found !== null) return found;
     bad = floor;
   }
-  if (good === null) return null;
-  while (bad - good.tenths > 1) {
-    yield;
-    const middle = Math.floor((good.tenths + bad) / 2);
-    const found = at(middle);
-    if (found === null) bad = middle;
-    else good = { tenths: middle, found };
-  }
-  return good.found;
+  return null;
 }
 
 /**
