@@ -114,7 +114,9 @@ describe('a place that is not shipped, in the browser', () => {
     await expect(page.getByTestId('event-card').innerText()).resolves.toMatch(/ Ekadashi\n/);
     await page.getByTestId('compute-progress').waitFor({ state: 'detached' });
     const kept = await keptPacks(page);
-    expect(kept.map(({ path }) => path.replace(/_[0-9a-f]{8}\.json$/, ''))).toEqual(
+    expect(
+      kept.map(({ path }) => path.replace(/_smarta_[0-9a-f]{8}_[0-9a-f]{8}\.json$/, '')),
+    ).toEqual(
       expect.arrayContaining([
         '/computed-packs/gn%3A480060_2027',
         '/computed-packs/gn%3A480060_2028',

@@ -1,8 +1,15 @@
 import * as engine from '../engine';
 import { ENGINE_VERSION, type EnginePlace } from '../engine';
 import { eventJson, packJson } from './__fixtures__/packJson';
-import { ComputedPackSource } from './computedPackSource';
-import { computedPackKey, type ComputedPackStore, type ComputedPlace } from './computedPackStore';
+import { MS_PER_HOUR } from '../engine/clock/instant';
+import type { ZoneOffsets } from '../engine/clock/zoneOffsets';
+import { ComputedPackSource, deviceZonesOf } from './computedPackSource';
+import {
+  computedPackKey,
+  deviceZoneData,
+  type ComputedPackStore,
+  type ComputedPlace,
+} from './computedPackStore';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import { inProcessPackComputer, type PackComputer } from './packComputer';
 import { readPackText } from './packRepository';
@@ -28,8 +35,21 @@ function countingComputer(text = (year: number) => JSON.stringify(packJson(year,
   return { computer, requests };
 }
 
-function sourceOver(store: ComputedPackStore, computer: PackComputer, version = 'v1') {
-  return new ComputedPackSource(store, computer, version, readPackText);
+/** Moscow's clock as a device gives it: UTC+3 all year. */
+const MOSCOW: ZoneOffsets = () => 3 * MS_PER_HOUR;
+
+function sourceOver(
+  store: ComputedPackStore,
+  computer: PackComputer,
+  version = 'v1',
+  offsets: ZoneOffsets = MOSCOW,
+) {
+  return new ComputedPackSource(store, computer, version, readPackText, deviceZonesOf(offsets));
+}
+
+/** The key of Tver's Smarta pack of 2031 under the engine version and the device's zones. */
+function tverKey(version = 'v1', offsets: ZoneOffsets = MOSCOW) {
+  return computedPackKey(tver, 2031, version, 'smarta', deviceZoneData(tver.zone, 2031, offsets));
 }
 
 describe('computed packs kept on the device', () => {
@@ -50,7 +70,7 @@ describe('computed packs kept on the device', () => {
         year: 2031,
       },
     ]);
-    expect([...store.texts.keys()]).toEqual([computedPackKey(tver, 2031, 'v1', 'smarta')]);
+    expect([...store.texts.keys()]).toEqual([tverKey()]);
 
     const restarted = countingComputer();
     const again = await sourceOver(store, restarted.computer).loadPackage(tver, 2031, 'smarta');
@@ -74,7 +94,7 @@ describe('computed packs kept on the device', () => {
     ['an empty file', ''],
   ])('computes again over a kept entry holding %s, and replaces it', async (_, kept) => {
     const store = new MemoryComputedPackStore();
-    const key = computedPackKey(tver, 2031, 'v1', 'smarta');
+    const key = tverKey();
     store.texts.set(key, kept);
     const { computer, requests } = countingComputer();
     const pack = await sourceOver(store, computer).loadPackage(tver, 2031, 'smarta');
@@ -91,9 +111,13 @@ describe('computed packs kept on the device', () => {
     const store = new MemoryComputedPackStore();
     await sourceOver(store, countingComputer().computer).loadPackage(tver, 2031, 'smarta');
     const { computer, requests } = countingComputer();
-    await sourceOver(store, computer, version).loadPackage(place, 2031, 'smarta');
+    const source = sourceOver(store, computer, version);
+    await source.loadPackage(place, 2031, 'smarta');
     expect(requests).toHaveLength(1);
-    expect(store.texts.size).toBe(2);
+    // The old pack is no longer reached by any key, and is removed.
+    await source.tidied();
+    expect(store.texts.size).toBe(1);
+    expect(store.texts.has(tverKey())).toBe(false);
   });
 
   it('answers requests for the same pack made while it computes with one computation', async () => {
@@ -129,7 +153,7 @@ describe('computed packs kept on the device', () => {
       JSON.stringify({ ...packJson(2031, []), year: '2031' }),
     );
     await expect(sourceOver(store, computer).loadPackage(tver, 2031, 'smarta')).rejects.toThrow(
-      `computed/${computedPackKey(tver, 2031, 'v1', 'smarta')}.json: year: expected integer, got string`,
+      `computed/${tverKey()}.json: year: expected integer, got string`,
     );
     expect(store.texts.size).toBe(0);
   });
@@ -138,6 +162,8 @@ describe('computed packs kept on the device', () => {
     const broken: ComputedPackStore = {
       read: () => Promise.reject(new Error('storage unavailable')),
       write: () => Promise.reject(new Error('storage full')),
+      keys: () => Promise.reject(new Error('storage unavailable')),
+      remove: () => Promise.reject(new Error('storage unavailable')),
     };
     const { computer, requests } = countingComputer();
     await expect(
@@ -146,6 +172,64 @@ describe('computed packs kept on the device', () => {
       year: 2031,
     });
     expect(requests).toHaveLength(1);
+  });
+
+  it("writes the device's zone data into the pack it keeps, and computes again when that data changes the zone's year", async () => {
+    const store = new MemoryComputedPackStore();
+    await sourceOver(store, countingComputer().computer).loadPackage(tver, 2031, 'smarta');
+    const zoneData = deviceZoneData(tver.zone, 2031, MOSCOW);
+    expect(zoneData).toMatch(/^device:[0-9a-f]{8}$/);
+    expect(JSON.parse(store.texts.get(tverKey())!)).toMatchObject({ tzdb_version: zoneData });
+
+    // New zone data on the device: summer time from 30 March 2031 on.
+    const summer: ZoneOffsets = (instant) =>
+      (instant >= Date.UTC(2031, 2, 30, 0) ? 4 : 3) * MS_PER_HOUR;
+    const { computer, requests } = countingComputer();
+    const source = sourceOver(store, computer, 'v1', summer);
+    await source.loadPackage(tver, 2031, 'smarta');
+    expect(requests).toHaveLength(1);
+    await source.tidied();
+    // The pack kept under the old zone data is removed: no key reaches it any more.
+    expect([...store.texts.keys()]).toEqual([tverKey('v1', summer)]);
+    expect(JSON.parse(store.texts.get(tverKey('v1', summer))!)).toMatchObject({
+      tzdb_version: deviceZoneData(tver.zone, 2031, summer),
+    });
+  });
+
+  it('removes the kept packs that no key reaches, and keeps those of other places and traditions', async () => {
+    const store = new MemoryComputedPackStore();
+    const other = { ...tver, id: 'gn:524901', name: 'Moscow' };
+    const kept = {
+      // Kept by an earlier version of the app, before keys named their tradition.
+      oldShape: 'gn%3A480060_2031_0a1b2c3d',
+      oldEngine: tverKey('v0'),
+      otherPlace: computedPackKey(other, 2031, 'v1', 'smarta', 'device:00000000'),
+      otherTradition: computedPackKey(tver, 2031, 'v1', 'vaishnava', 'device:00000000'),
+      otherYear: computedPackKey(tver, 2032, 'v1', 'smarta', 'device:00000000'),
+      oldZoneData: computedPackKey(tver, 2031, 'v1', 'smarta', 'device:00000000'),
+    };
+    for (const key of Object.values(kept)) store.texts.set(key, 'kept');
+    const source = sourceOver(store, countingComputer().computer);
+    await source.loadPackage(tver, 2031, 'smarta');
+    await source.tidied();
+    expect([...store.texts.keys()].sort()).toEqual(
+      [kept.otherPlace, kept.otherTradition, kept.otherYear, tverKey()].sort(),
+    );
+  });
+
+  it('fails, as the engine would, for a zone that the device does not know', async () => {
+    const unknown: ZoneOffsets = (_instant, zone) => {
+      throw new Error(`Not an IANA time zone: "${zone}"`);
+    };
+    const { computer, requests } = countingComputer();
+    await expect(
+      sourceOver(new MemoryComputedPackStore(), computer, 'v1', unknown).loadPackage(
+        tver,
+        2031,
+        'smarta',
+      ),
+    ).rejects.toThrow('Not an IANA time zone: "Europe/Moscow"');
+    expect(requests).toEqual([]);
   });
 
   it("reads the engine's own pack of a place that is not shipped, for a year past the shipped ones", async () => {

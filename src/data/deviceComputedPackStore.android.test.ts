@@ -26,8 +26,29 @@ jest.mock('expo-file-system', () => {
       if (text === undefined) throw new Error('no such file');
       return text;
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    delete() {
+      if (!mockFiles.delete(this.uri)) throw new Error('no such file');
+    }
   }
-  return { File, Paths: { document: { uri: 'file:///data/files/' } } };
+  class Directory {
+    readonly uri: string;
+    constructor(directory: { uri: string }, ...names: string[]) {
+      this.uri = `${directory.uri}${names.join('/')}/`;
+    }
+    get exists() {
+      return [...mockFiles.keys()].some((uri) => uri.startsWith(this.uri));
+    }
+    list() {
+      if (!this.exists) throw new Error('no such folder');
+      return [...mockFiles.keys()]
+        .filter((uri) => uri.startsWith(this.uri))
+        .map((uri) => new File({ uri: this.uri }, uri.slice(this.uri.length)));
+    }
+  }
+  return { File, Directory, Paths: { document: { uri: 'file:///data/files/' } } };
 });
 
 beforeEach(() => mockFiles.clear());
@@ -50,5 +71,15 @@ describe('computed packs kept as files on Android', () => {
     await deviceComputedPackStore.write('k', '{"year": 2031}');
     await expect(deviceComputedPackStore.read('k')).resolves.toBe('{"year": 2031}');
     await expect(deviceComputedPackStore.read('other')).resolves.toBeNull();
+  });
+
+  it('lists the kept keys and forgets one, and lists none before the first is kept', async () => {
+    await expect(deviceComputedPackStore.keys()).resolves.toEqual([]);
+    await deviceComputedPackStore.write('a_2031', '{}');
+    await deviceComputedPackStore.write('b_2031', '{}');
+    await deviceComputedPackStore.remove('a_2031');
+    await deviceComputedPackStore.remove('never');
+    await expect(deviceComputedPackStore.keys()).resolves.toEqual(['b_2031']);
+    await expect(deviceComputedPackStore.read('a_2031')).resolves.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { ComputedPackStore } from './computedPackStore';
 
@@ -17,7 +17,21 @@ export const deviceComputedPackStore: ComputedPackStore = {
     file.create({ intermediates: true, overwrite: true });
     file.write(text);
   },
+  async keys() {
+    const folder = new Directory(Paths.document, FOLDER);
+    if (!folder.exists) return [];
+    return folder.list().flatMap((entry) => {
+      const match = entry instanceof File ? ENTRY_NAME.exec(entry.name) : null;
+      return match === null ? [] : [match[1]!];
+    });
+  },
+  async remove(key) {
+    const file = entryFile(key);
+    if (file.exists) file.delete();
+  },
 };
+
+const ENTRY_NAME = /^(.+)\.json$/;
 
 const FOLDER = 'computed-packs';
 

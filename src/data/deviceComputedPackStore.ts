@@ -21,7 +21,21 @@ export const deviceComputedPackStore: ComputedPackStore = {
       new Response(text, { headers: { 'Content-Type': 'application/json' } }),
     );
   },
+  async keys() {
+    const cache = await openCache();
+    const requests = (await cache?.keys()) ?? [];
+    return requests.flatMap(({ url }) => {
+      const match = ENTRY_PATH.exec(new URL(url).pathname);
+      return match === null ? [] : [match[1]!];
+    });
+  },
+  async remove(key) {
+    const cache = await openCache();
+    await cache?.delete(entryAddress(key));
+  },
 };
+
+const ENTRY_PATH = /^\/computed-packs\/(.+)\.json$/;
 
 function openCache(): Promise<Cache> | undefined {
   return (globalThis as { caches?: CacheStorage }).caches?.open(COMPUTED_PACK_CACHE);

@@ -11,4 +11,12 @@ export class MemoryComputedPackStore implements ComputedPackStore {
   async write(key: string, text: string): Promise<void> {
     this.texts.set(key, text);
   }
+
+  async keys(): Promise<readonly string[]> {
+    return [...this.texts.keys()];
+  }
+
+  async remove(key: string): Promise<void> {
+    this.texts.delete(key);
+  }
 }

@@ -1,6 +1,15 @@
-import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
+import { MS_PER_HOUR } from '../engine/clock/instant';
+import type { ZoneOffsets } from '../engine/clock/zoneOffsets';
+import {
+  cityJson,
+  eventAt,
+  eventJson,
+  manifestJson,
+  packFiles,
+  packJson,
+} from './__fixtures__/packJson';
 import type { AssetBundle } from './assetBundle';
-import { ComputedPackSource } from './computedPackSource';
+import { ComputedPackSource, deviceZonesOf } from './computedPackSource';
 import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
@@ -255,4 +264,78 @@ describe('the pack of a place for a year', () => {
       '524901: no pack of 2030 is shipped, and none can be computed',
     );
   });
+});
+
+describe("a shipped pack held to the device's zone data", () => {
+  const moscow = city(['524901/2026.json', '524901/2027.json']);
+  /** Moscow's clock as the fixtures' local times have it: UTC+3 all year. */
+  const MOSCOW: ZoneOffsets = () => 3 * MS_PER_HOUR;
+  // The fixture event's Parana opens at 2026-03-15T03:47:10Z, 06:47:10 on Moscow's clock.
+  const shifted = eventJson({}, { start_local: '2026-03-15 07:47:10' });
+
+  function repositoryWith(packs: Record<string, Json>, offsets: ZoneOffsets) {
+    const computedYears: number[] = [];
+    const computed = new ComputedPackSource(
+      new MemoryComputedPackStore(),
+      {
+        async compute(_place, year) {
+          computedYears.push(year);
+          return JSON.stringify(packJson(year, [eventJson({ name: 'Computed' })]));
+        },
+      },
+      'v1',
+      readPackText,
+      deviceZonesOf(offsets),
+    );
+    const assets = new MemoryAssetBundle(packFiles(manifestJson([cityJson()]), packs));
+    return { repository: new PackRepository(assets, computed), computedYears };
+  }
+
+  it.each([
+    ['one local time an hour off', { '524901/2026.json': packJson(2026, [shifted]) }, MOSCOW],
+    [
+      'summer time on the device that the pack does not keep',
+      { '524901/2026.json': packJson(2026, [eventJson()]) },
+      ((instant) =>
+        (instant >= Date.UTC(2026, 2, 14, 23) && instant < Date.UTC(2026, 9, 25) ? 4 : 3) *
+        MS_PER_HOUR) satisfies ZoneOffsets,
+    ],
+  ])('computes the year on the device instead where it has %s', async (_, packs, offsets) => {
+    const { repository, computedYears } = repositoryWith(
+      { ...packs, '524901/2027.json': packJson(2027, []) },
+      offsets,
+    );
+    const packages = await repository.loadCityPackages(moscow);
+    expect(packages.map((pack) => [pack.year, pack.events.map((event) => event.name)])).toEqual([
+      [2026, ['Computed']],
+      [2027, []],
+    ]);
+    const year = await repository.loadPlaceYear(placeOf(moscow), moscow, 2026, 'smarta');
+    expect(year.events.map((event) => event.name)).toEqual(['Computed']);
+    expect(computedYears).toEqual([2026]);
+  });
+
+  it('reads the shipped file where every local time agrees, and where the device lacks the zone', async () => {
+    const packs = { '524901/2026.json': packJson(2026, [eventJson()]) };
+    const unknown: ZoneOffsets = (_instant, zone) => {
+      throw new Error(`Not an IANA time zone: "${zone}"`);
+    };
+    for (const offsets of [MOSCOW, unknown]) {
+      const { repository, computedYears } = repositoryWith(packs, offsets);
+      const pack = await repository.loadPlaceYear(placeOf(moscow), moscow, 2026, 'smarta');
+      expect(pack.events.map((event) => event.name)).toEqual(['Papamochani']);
+      expect(computedYears).toEqual([]);
+    }
+  });
+
+  function placeOf(shipped: ManifestCity) {
+    return {
+      id: shipped.id,
+      name: shipped.city,
+      lat: shipped.lat,
+      lon: shipped.lon,
+      zone: shipped.locationTzid,
+      geonameId: shipped.geonameId,
+    };
+  }
 });

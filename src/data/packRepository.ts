@@ -8,6 +8,7 @@ import { CityNames } from './models/cityNames';
 import { EkadashiPackage, type EkadashiEvent } from './models/ekadashiPackage';
 import { asJsonObject, JsonPath, type JsonObject } from './models/jsonReader';
 import { PackManifest, type ManifestCity } from './models/manifest';
+import { placeOfCity } from './models/place';
 import { RussianCityNames } from './models/russianCityNames';
 
 export const MANIFEST_PATH = 'assets/packs/manifest.json';
@@ -64,7 +65,8 @@ export class PackRepository {
   /**
    * The place's pack of the year: the shipped file where `shipped` (the place's city in the
    * manifest, if it is one) has that year, else the computed pack. The shipped packs are
-   * Smarta: a pack of another tradition is always computed.
+   * Smarta: a pack of another tradition is always computed. So is a shipped year whose local
+   * times this device's zone data gives otherwise (see `loadShippedYear`).
    */
   async loadPlaceYear(
     place: ComputedPlace,
@@ -74,21 +76,22 @@ export class PackRepository {
   ): Promise<EkadashiPackage> {
     const index = tradition === SHIPPED_TRADITION ? (shipped?.years.indexOf(year) ?? -1) : -1;
     const file = index === -1 ? undefined : shipped!.files[index];
-    if (file !== undefined) return this.loadPackageFile(file);
+    if (file !== undefined) return this.loadShippedYear(file, shipped!);
     if (this.computed === null)
       throw new Error(`${place.id}: no pack of ${year} is shipped, and none can be computed`);
     return this.computed.loadPackage(place, year, tradition);
   }
 
   /**
-   * All of the city's packs, ascending by year. Every file is requested at once; one
-   * that fails fails the city, with the first failure to occur, once all have finished.
+   * All of the city's packs, ascending by year, each checked against the device's zone data
+   * as `loadShippedYear` does. Every file is requested at once; one that fails fails the city,
+   * with the first failure to occur, once all have finished.
    */
   async loadCityPackages(city: ManifestCity): Promise<readonly EkadashiPackage[]> {
     const failures: unknown[] = [];
     const packages = await Promise.all(
       city.files.map((file) =>
-        this.loadPackageFile(file).catch((error: unknown) => {
+        this.loadShippedYear(file, city).catch((error: unknown) => {
           failures.push(error);
           return null;
         }),
@@ -104,6 +107,20 @@ export class PackRepository {
     return Object.freeze(
       packages.flatMap((pack) => pack.events).sort((a, b) => a.fastSunriseUtc - b.fastSunriseUtc),
     );
+  }
+
+  /**
+   * A shipped file of the city, or, where the device's zone data gives its local times
+   * otherwise (the packs were made with the generator's release, the phone's clock follows its
+   * own), the same year computed here as for any other place, so the app's times are the
+   * clock's.
+   */
+  private async loadShippedYear(file: string, city: ManifestCity): Promise<EkadashiPackage> {
+    const path = `${PACKS_FOLDER}/${file}`;
+    const object = objectOfText(await this.assets.loadString(path), path);
+    const pack = EkadashiPackage.fromJson(object, JsonPath.file(path));
+    if (this.computed === null || this.computed.followsDeviceZones(object)) return pack;
+    return this.computed.loadPackage(placeOfCity(city), pack.year, SHIPPED_TRADITION);
   }
 
   private async readObject(path: string): Promise<JsonObject> {

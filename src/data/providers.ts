@@ -11,7 +11,7 @@ import {
 import { ENGINE_VERSION } from '../engine';
 import type { AssetBundle } from './assetBundle';
 import { asyncValueAtom, whenSettled, type AsyncValue } from './asyncValue';
-import { ComputedPackSource } from './computedPackSource';
+import { ComputedPackSource, type DeviceZones } from './computedPackSource';
 import type { ComputedPackStore } from './computedPackStore';
 import { deviceComputedPackStore } from './deviceComputedPackStore';
 import { computableThroughLocal, dataFreshness, type DataFreshness } from './freshness';
@@ -47,18 +47,23 @@ const injectedAssetBundle = atom<AssetBundle | null>(null);
 export const packAssetBundleOverride: WritableAtom<AssetBundle | null, [AssetBundle], void> =
   injectedAssetBundle;
 
-const injectedComputedPacks = atom<{
+/** Where computed packs are kept, what computes them, and the zone data they are held to. */
+interface ComputedPacksSetup {
   readonly store: ComputedPackStore;
   readonly computer: PackComputer;
-} | null>(null);
+  readonly zones?: DeviceZones;
+}
+
+const injectedComputedPacks = atom<ComputedPacksSetup | null>(null);
 
 /**
  * Tests and previews: where computed packs are kept and what computes them, instead of the
- * device's store and the platform's worker. Set it before the first read of the graph.
+ * device's store and the platform's worker, and the zone data in place of the device's. Set
+ * it before the first read of the graph.
  */
 export const computedPacksOverride: WritableAtom<
-  { readonly store: ComputedPackStore; readonly computer: PackComputer } | null,
-  [{ readonly store: ComputedPackStore; readonly computer: PackComputer }],
+  ComputedPacksSetup | null,
+  [ComputedPacksSetup],
   void
 > = injectedComputedPacks;
 
@@ -72,6 +77,7 @@ export const packRepositoryAtom: Atom<PackRepository> = atom((get) => {
       computed?.computer ?? platformPackComputer,
       ENGINE_VERSION,
       readPackText,
+      computed?.zones,
     ),
   );
 });

@@ -102,10 +102,11 @@ describe('the key of a kept pack', () => {
     geonameId: 524901,
   };
 
-  it('stays as it was for Smarta and is another for Vaishnava', () => {
-    const smarta = computedPackKey(place, 2031, 'v1', 'smarta');
-    expect(computedPackKey(place, 2031, 'v1', 'smarta')).toBe(smarta);
-    expect(computedPackKey(place, 2031, 'v1', 'vaishnava')).not.toBe(smarta);
-    expect(computedPackKey(place, 2031, 'v1', 'vaishnava')).toMatch(/^524901_2031_[0-9a-f]{8}$/);
+  it('is another for each tradition, and names it', () => {
+    const smarta = computedPackKey(place, 2031, 'v1', 'smarta', 'device:0a1b2c3d');
+    const vaishnava = computedPackKey(place, 2031, 'v1', 'vaishnava', 'device:0a1b2c3d');
+    expect(vaishnava).not.toBe(smarta);
+    expect(smarta).toMatch(/^524901_2031_smarta_[0-9a-f]{8}_[0-9a-f]{8}$/);
+    expect(vaishnava).toMatch(/^524901_2031_vaishnava_[0-9a-f]{8}_[0-9a-f]{8}$/);
   });
 });

@@ -9,7 +9,9 @@ import {
 } from '../data/__fixtures__/packJson';
 import { MemoryAssetBundle } from '../data/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
+import type { DeviceZones } from '../data/computedPackSource';
 import type { PackComputer } from '../data/packComputer';
+import { intlZoneOffsets } from '../engine/clock/zoneOffsets';
 import { computedPacksOverride, packAssetBundleOverride } from '../data/providers';
 import { MemoryPreferenceStore, type StoredValues } from '../settings/preferenceStore';
 
@@ -114,6 +116,17 @@ export function storeWith(
 ): AppStore {
   const store = createAppStore(new MemoryPreferenceStore(prefs));
   store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
-  store.set(computedPacksOverride, { store: new MemoryComputedPackStore(), computer });
+  store.set(computedPacksOverride, {
+    store: new MemoryComputedPackStore(),
+    computer,
+    zones: handWrittenZones,
+  });
   return store;
 }
+
+/**
+ * The fixtures' local texts are written by hand, not read off a zone's clock, so their packs
+ * are taken as they are; the device's zones still give the computed packs' keys.
+ * `src/data/packRepository.test.ts` holds shipped packs to a zone double.
+ */
+export const handWrittenZones: DeviceZones = { offsets: intlZoneOffsets, follows: () => true };

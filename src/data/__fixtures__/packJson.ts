@@ -63,8 +63,9 @@ export function eventJson(changes: Json = {}, paranaChanges: Json = {}): Json {
 }
 
 /**
- * An event whose three compared instants are given (ISO texts in UTC); the local texts
- * are left as in `eventJson`, since nothing compares them.
+ * An event whose three compared instants are given (ISO texts in UTC), their local texts on
+ * Moscow's clock (UTC+3 all year), as the app checks a shipped pack's local times against the
+ * device's zone data.
  */
 export function eventAt(instants: {
   name?: string;
@@ -74,13 +75,24 @@ export function eventAt(instants: {
   pointTime?: boolean;
 }): Json {
   return eventJson(
-    { name: instants.name ?? 'Kamada', fast_sunrise_instant_utc: instants.sunrise },
+    {
+      name: instants.name ?? 'Kamada',
+      fast_sunrise_instant_utc: instants.sunrise,
+      fast_sunrise_local: moscowLocal(instants.sunrise),
+    },
     {
       start_instant_utc: instants.start,
+      start_local: moscowLocal(instants.start),
       end_instant_utc: instants.end,
+      end_local: moscowLocal(instants.end),
       point_time: instants.pointTime ?? false,
     },
   );
+}
+
+/** An instant text's "YYYY-MM-DD HH:MM:SS" on Moscow's clock. */
+export function moscowLocal(instant: string): string {
+  return new Date(Date.parse(instant) + 3 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export function locationJson(changes: Json = {}): Json {

@@ -12,6 +12,7 @@ import {
   cityPackFiles,
   delhi,
   eventlessPackComputer,
+  handWrittenZones,
   kamadaJson,
   moscow,
 } from '../../test/packFixtures';
@@ -51,6 +52,7 @@ async function openDebugPage(files: Record<string, string>, locale: LocaleTag = 
   store.set(computedPacksOverride, {
     store: new MemoryComputedPackStore(),
     computer: eventlessPackComputer,
+    zones: handWrittenZones,
   });
   render(
     <Provider store={store}>
