@@ -67,6 +67,8 @@ describe('places beyond the shipped cities, in the browser', () => {
     await page.getByTestId('coordinates-name').fill('Seattle home');
     await page.getByTestId('coordinates-use').click();
 
+    // Chosen once the world index, read when the form opened, has given the zone.
+    await page.getByTestId('city-bar').getByText('Seattle home').waitFor();
     await expect(page.getByTestId('city-bar').innerText()).resolves.toMatch(
       /Seattle home\s+America\/Los_Angeles/,
     );
@@ -86,6 +88,7 @@ describe('places beyond the shipped cities, in the browser', () => {
     await page.getByText('Nearest city: Tver').waitFor();
     await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Tver');
     await page.getByText('Use exact position', { exact: true }).click();
+    await page.getByTestId('city-bar').getByText('56.86° N, 35.90° E').waitFor();
 
     await expect(page.getByTestId('city-bar').innerText()).resolves.toMatch(
       /56\.86° N, 35\.90° E\s+Europe\/Moscow/,
