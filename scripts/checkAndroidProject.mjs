@@ -1,8 +1,9 @@
 // Proves the native Android project: prebuilds it into a temporary copy of the tree (the Gradle
 // build itself needs an Android SDK) and checks what the app would ship with: the exact
-// permission set of release and debug builds, the launcher, adaptive and monochrome icons in
-// every density, the notification's small icon, the app's name and its package. Exits non-zero
-// with one line per fault.
+// permission set of release and debug builds and the exact-alarm permission's reach, the backup
+// rules and what they copy of the app's files, the reminder channel's names, the launcher,
+// adaptive and monochrome icons in every density, the notification's small icon, the app's name
+// and its package. Exits non-zero with one line per fault.
 //
 // Usage: node scripts/checkAndroidProject.mjs
 import { execFileSync } from 'node:child_process';
@@ -12,6 +13,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import configPlugins from 'expo/config-plugins.js';
+import { tsImport } from 'tsx/esm/api';
+
+import backupScope from './androidBackupScope.js';
 
 const { Manifest } = configPlugins.AndroidConfig;
 
@@ -21,6 +25,8 @@ const root = resolve(import.meta.dirname, '..');
 const releasePermissions = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
+  // Exact alarms: USE_EXACT_ALARM from Android 13, SCHEDULE_EXACT_ALARM before (see below).
+  'android.permission.USE_EXACT_ALARM',
   'android.permission.SCHEDULE_EXACT_ALARM',
   // expo-notifications' own manifest: its receiver re-arms the reminders after a reboot.
   'android.permission.RECEIVE_BOOT_COMPLETED',
@@ -59,6 +65,7 @@ const launcherLayers = [
   'ic_launcher_monochrome',
 ];
 const appName = 'Ekadashi';
+const channelName = 'Ekadashi reminders';
 const packageName = 'app.ekadashi';
 
 const started = Date.now();
@@ -67,6 +74,9 @@ try {
   const project = await prebuild(work);
   const faults = [
     ...(await permissionFaults(project)),
+    ...(await exactAlarmFaults(project)),
+    ...(await backupFaults(project)),
+    ...(await channelFaults()),
     ...(await bootRestoreFaults()),
     ...(await iconFaults(project, work)),
     ...(await identityFaults(project)),
@@ -173,6 +183,99 @@ async function libraryPermissions() {
     names.push(...(manifest?.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']));
   }
   return names;
+}
+
+/**
+ * USE_EXACT_ALARM exists from Android 13 (API 33) on, granted at install; SCHEDULE_EXACT_ALARM,
+ * which Android 14 no longer grants to new installs, must end with Android 12L (API 32). No
+ * library may ask for SCHEDULE_EXACT_ALARM itself: its entry would merge without the limit.
+ */
+async function exactAlarmFaults(project) {
+  const main = await readManifest(join(project, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const entries = main.manifest['uses-permission'] ?? [];
+  const entry = (name) => entries.find((p) => p.$['android:name'] === `android.permission.${name}`);
+  const faults = [];
+  const scheduleLimit = entry('SCHEDULE_EXACT_ALARM')?.$['android:maxSdkVersion'];
+  if (scheduleLimit !== '32') {
+    faults.push(`SCHEDULE_EXACT_ALARM: maxSdkVersion is ${scheduleLimit ?? 'unset'}, not 32`);
+  }
+  const useLimit = entry('USE_EXACT_ALARM')?.$['android:maxSdkVersion'];
+  if (useLimit !== undefined) faults.push(`USE_EXACT_ALARM: limited to SDK ${useLimit}`);
+  if ((await libraryPermissions()).includes('android.permission.SCHEDULE_EXACT_ALARM')) {
+    faults.push('a library asks for SCHEDULE_EXACT_ALARM');
+  }
+  return faults;
+}
+
+/**
+ * Backups and transfers copy the preferences and nothing the app makes again: the manifest
+ * names both rules files, they are in res/xml, and under each rule set every file of the app
+ * is taken or left as scripts/androidBackupScope.js lists. AsyncStorage's newer storage would
+ * keep the preferences in another database, which the rules do not name.
+ */
+async function backupFaults(project) {
+  const main = join(project, 'app', 'src', 'main');
+  const manifest = await readManifest(join(main, 'AndroidManifest.xml'));
+  const application = manifest.manifest.application[0].$;
+  const faults = [];
+  if (application['android:allowBackup'] !== 'true') {
+    faults.push(`manifest: android:allowBackup is ${application['android:allowBackup']}`);
+  }
+  const texts = [];
+  for (const [attribute, file] of [
+    ['android:fullBackupContent', 'backup_rules'],
+    ['android:dataExtractionRules', 'data_extraction_rules'],
+  ]) {
+    const path = join(main, 'res', 'xml', `${file}.xml`);
+    if (application[attribute] !== `@xml/${file}`) {
+      faults.push(`manifest: ${attribute} is ${application[attribute]}, not @xml/${file}`);
+    }
+    if (!existsSync(path)) faults.push(`backup rules missing: res/xml/${file}.xml`);
+    texts.push(existsSync(path) ? await readFile(path, 'utf8') : '<none/>');
+  }
+  const ruleSets = await backupScope.readRuleSets(...texts);
+  for (const [kind, rules] of Object.entries(ruleSets)) {
+    for (const [file, kept] of backupScope.appFiles) {
+      if (backupScope.takes(rules, file) !== kept) {
+        faults.push(`${kind}: ${kept ? 'leaves out' : 'takes'} ${file}`);
+      }
+    }
+  }
+  const gradle = await readFile(join(project, 'gradle.properties'), 'utf8');
+  if (/^\s*AsyncStorage_useNextStorage\s*=\s*true/m.test(gradle)) {
+    faults.push('gradle.properties: AsyncStorage_useNextStorage moves the preferences');
+  }
+  return faults;
+}
+
+/**
+ * The reminder channel is named at run time in the language in force (androidScheduler.ts):
+ * each language has a name of its own, the English one as the system has always shown it, and
+ * a description.
+ */
+async function channelFaults() {
+  const faults = [];
+  const names = new Map();
+  for (const [language, className] of [
+    ['en', 'AppLocalizationsEn'],
+    ['ru', 'AppLocalizationsRu'],
+  ]) {
+    const module = await tsImport(join(root, 'src', 'i18n', `${language}.ts`), import.meta.url);
+    const { reminderChannelName: name, reminderChannelDescription: description } = new module[
+      className
+    ]();
+    if (!name || [...names.values()].includes(name)) {
+      faults.push(`reminder channel: no name of its own in ${language}`);
+    }
+    if (!description) faults.push(`reminder channel: no description in ${language}`);
+    names.set(language, name);
+  }
+  if (names.get('en') !== channelName) {
+    faults.push(
+      `reminder channel: named ${JSON.stringify(names.get('en'))} in en, not "${channelName}"`,
+    );
+  }
+  return faults;
 }
 
 /** expo-notifications restores reminders after a reboot only through its boot receiver. */

@@ -248,6 +248,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly healthPlanReach = 'Reminders planned until';
   readonly healthWebPageOpen =
     'In a browser, reminders come only while this page is open in a tab (it may be in the background).';
+  readonly healthExactAlarmsLate =
+    'Without exact alarms the system may deliver reminders late, even after the Parana window has closed. "Enable reminders" opens the setting that allows them.';
+  readonly reminderChannelName = 'Ekadashi reminders';
+  readonly reminderChannelDescription =
+    "Ekadashi fasts: the evening before, at the fast's sunrise, when the Parana window opens and before it closes.";
   readonly settingNotSaved = 'Could not save the setting';
 
   // Settings screen.

@@ -251,6 +251,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly healthPlanReach = 'Напоминания запланированы до';
   readonly healthWebPageOpen =
     'В браузере напоминания приходят, только пока эта страница открыта во вкладке (можно в фоне).';
+  readonly healthExactAlarmsLate =
+    'Без точных будильников система может доставить напоминания с опозданием, даже после закрытия окна параны. «Включить напоминания» открывает настройку, которая их разрешает.';
+  readonly reminderChannelName = 'Напоминания об экадаши';
+  readonly reminderChannelDescription =
+    'Посты экадаши: накануне вечером, на восходе в день поста, при открытии окна параны и перед его закрытием.';
   readonly settingNotSaved = 'Не удалось сохранить настройку';
 
   // Settings screen.

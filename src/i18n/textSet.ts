@@ -216,6 +216,11 @@ export interface AppLocalizations {
   readonly healthPlanMade: string;
   readonly healthPlanReach: string;
   readonly healthWebPageOpen: string;
+  /** Under the rows while the system does not allow exact alarms. */
+  readonly healthExactAlarmsLate: string;
+  /** The reminder channel, as the system's notification settings show it. */
+  readonly reminderChannelName: string;
+  readonly reminderChannelDescription: string;
   readonly settingNotSaved: string;
 
   // Settings screen.

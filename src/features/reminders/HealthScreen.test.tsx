@@ -157,7 +157,22 @@ describe('the status page', () => {
     ]);
     expect(screen.getByText('Включить напоминания')).toBeTruthy();
     expect(screen.getByText('Перепланировать сейчас')).toBeTruthy();
+    expect(screen.getByText(new AppLocalizationsRu().healthExactAlarmsLate)).toBeTruthy();
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+    [null, false],
+  ])(
+    'with exact alarms allowed: %s, says that reminders may come late: %s',
+    async (exact, late) => {
+      const { store } = setUp({}, fakePermissions({ enabled: true, exact }).permissions);
+      await openStatusPage(store);
+      const note = screen.queryAllByText(new AppLocalizationsEn().healthExactAlarmsLate);
+      expect(note).toHaveLength(late ? 1 : 0);
+    },
+  );
 
   it('asks for the permissions on "Enable reminders" and shows the new answers', async () => {
     const { permissions, requested } = fakePermissions({ enabled: false, exact: null });

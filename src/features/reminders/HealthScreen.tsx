@@ -83,6 +83,11 @@ export function HealthScreen() {
             value={value.lastPlan === null ? NO_ANSWER : deviceDateTime(value.lastPlan.madeAt)}
           />
           <StatusRow label={l.healthPlanReach} value={reachText(l, value)} />
+          {value.exactAlarmsAllowed === false ? (
+            <Text variant="bodyMedium" style={styles.note}>
+              {l.healthExactAlarmsLate}
+            </Text>
+          ) : null}
           {Platform.OS === 'web' ? (
             <Text variant="bodyMedium" style={styles.note}>
               {l.healthWebPageOpen}

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { ExactAlarm } from '../../../modules/exact-alarm';
 import type { AppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { cityEventsAtom, packAssetBundleOverride } from '../../data/providers';
@@ -39,6 +40,12 @@ afterEach(() => {
   jest.useRealTimers();
   mockDeviceTags = ['en-US'];
 });
+
+// The app's Android module; the test plays its word of a grant of exact alarms.
+jest.mock('../../../modules/exact-alarm', () => ({
+  ExactAlarm: { addListener: jest.fn(() => ({ remove: jest.fn() })) },
+}));
+const exactAlarmListeners = jest.mocked(ExactAlarm!.addListener);
 
 /** A store over the cities whose reads of the `held` files wait until `release` is called. */
 function setUp(held: (path: string) => boolean = () => false) {
@@ -223,6 +230,22 @@ describe('NotificationRearmer', () => {
     report('active');
     await settle();
     expect(titles(scheduler)).toEqual(KAMADA_AHEAD.slice(1));
+  });
+
+  it('plans again when exact alarms are granted, until removed', async () => {
+    const { store, scheduler } = setUp();
+    const view = await showRearmer(store);
+    const [event, granted] = exactAlarmListeners.mock.calls.at(-1)!;
+    expect(event).toBe('onPermissionGranted');
+
+    // The reminders of the last pass were set while exact alarms were not allowed.
+    await act(() => scheduler.cancelAll());
+    await act(async () => granted());
+    await settle();
+    expect(titles(scheduler)).toEqual(KAMADA_AHEAD);
+
+    view.unmount();
+    expect(exactAlarmListeners.mock.results.at(-1)!.value.remove).toHaveBeenCalled();
   });
 
   it("rewords the reminders when the device's language changes and none is chosen", async () => {

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { ExactAlarm } from '../../../modules/exact-alarm';
 import { cityEventsAtom } from '../../data/providers';
 import { localeAtom, notificationSettingsAtom } from '../../settings/settings';
 import { rearmPass } from './rearmPass';
@@ -10,8 +11,9 @@ import { rearmPass } from './rearmPass';
 /**
  * Keeps the pending reminders in step with the city's events, the reminder settings and the
  * language, from the end of onboarding on, whichever page the app opened at: one pass at
- * start, one on each change of those (the device's language included), and one each time
- * the app comes back to the foreground, so the plan keeps reaching ahead. Draws nothing.
+ * start, one on each change of those (the device's language included), one each time the app
+ * comes back to the foreground, so the plan keeps reaching ahead, and one when exact alarms
+ * are granted, so that reminders set while they were not fire at their minute. Draws nothing.
  */
 export function NotificationRearmer() {
   const store = useStore();
@@ -34,10 +36,13 @@ export function NotificationRearmer() {
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') rearm();
     });
+    // The grant comes while the user is on the system's settings page, the app behind it.
+    const exactAlarms = ExactAlarm?.addListener('onPermissionGranted', rearm);
     return () => {
       mounted = false;
       clearTimeout(first);
       foreground.remove();
+      exactAlarms?.remove();
       for (const stop of unsubscribe) stop();
     };
   }, [store]);

@@ -3,8 +3,11 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { AppLocalizationsRu } from '../../i18n/ru';
 import { createAndroidScheduler } from './androidScheduler';
 import { ReminderInPastError } from './notificationScheduler';
+import { NotificationService } from './notificationService';
 
 // The libraries' entry points need native modules the test runtime lacks: the enumerations
 // are the libraries' own values, the calls are mocks.
@@ -44,12 +47,8 @@ describe('the Android scheduler', () => {
     expect(actual.createPlatformScheduler().permissions).not.toBeNull();
   });
 
-  it('creates the reminder channel with high importance and shows reminders in the foreground', async () => {
+  it('shows reminders that fire while the app is open', async () => {
     await createAndroidScheduler().initialize();
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('ekadashi_reminders', {
-      name: 'Ekadashi reminders',
-      importance: Notifications.AndroidImportance.HIGH,
-    });
     const handler = mocked.setNotificationHandler.mock.calls[0]![0]!;
     await expect(handler.handleNotification({} as Notifications.Notification)).resolves.toEqual({
       shouldShowBanner: true,
@@ -57,6 +56,36 @@ describe('the Android scheduler', () => {
       shouldPlaySound: true,
       shouldSetBadge: false,
     });
+  });
+
+  it('names the reminder channel, of high importance, in the language of each pass', async () => {
+    const service = new NotificationService(createAndroidScheduler());
+    await service.reschedule([], new AppLocalizationsEn());
+    await service.reschedule([], new AppLocalizationsRu());
+    expect(mocked.setNotificationChannelAsync.mock.calls).toEqual([
+      [
+        'ekadashi_reminders',
+        {
+          name: 'Ekadashi reminders',
+          description:
+            "Ekadashi fasts: the evening before, at the fast's sunrise, when the Parana window opens and before it closes.",
+          importance: Notifications.AndroidImportance.HIGH,
+        },
+      ],
+      [
+        'ekadashi_reminders',
+        {
+          name: 'Напоминания об экадаши',
+          description:
+            'Посты экадаши: накануне вечером, на восходе в день поста, при открытии окна параны и перед его закрытием.',
+          importance: Notifications.AndroidImportance.HIGH,
+        },
+      ],
+    ]);
+    // Named before the pass cancels and schedules, so that no reminder lands on a missing channel.
+    expect(mocked.setNotificationChannelAsync.mock.invocationCallOrder[1]).toBeLessThan(
+      mocked.cancelAllScheduledNotificationsAsync.mock.invocationCallOrder[1]!,
+    );
   });
 
   it('schedules one date-triggered reminder on the channel, identified by its id in decimal', async () => {

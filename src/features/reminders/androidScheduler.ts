@@ -9,9 +9,8 @@ import {
   type ScheduledReminder,
 } from './notificationScheduler';
 
-/** Every reminder goes to this one channel. */
+/** Every reminder goes to this one channel; the system keeps the user's settings under its id. */
 const CHANNEL_ID = 'ekadashi_reminders';
-const CHANNEL_NAME = 'Ekadashi reminders';
 
 /**
  * On the device: expo-notifications, which sets exact alarms that fire while the device idles
@@ -29,8 +28,13 @@ export function createAndroidScheduler(): NotificationScheduler {
           shouldSetBadge: false,
         }),
       });
+    },
+
+    // Android renames a channel that is created again under its id, and keeps what the user set.
+    async nameChannel(name, description) {
       await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: CHANNEL_NAME,
+        name,
+        description,
         importance: Notifications.AndroidImportance.HIGH,
       });
     },

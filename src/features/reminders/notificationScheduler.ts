@@ -15,8 +15,13 @@ export type ScheduledReminder = {
  * app's reminders are the only ones it holds.
  */
 export interface NotificationScheduler {
-  /** Prepares the platform (channel, presentation); may fail. */
+  /** Prepares the platform (presentation); may fail. */
   initialize(): Promise<void>;
+  /**
+   * Where the platform files reminders under a channel: creates it, or renames it in the
+   * language of the pass. Each pass calls it before it schedules.
+   */
+  nameChannel?(name: string, description: string): Promise<void>;
   cancelAll(): Promise<void>;
   /** Rejects with `ReminderInPastError`, or a `RangeError` for an id outside signed 32 bits. */
   schedule(reminder: ScheduledReminder): Promise<void>;

@@ -120,6 +120,10 @@ export class NotificationService {
     await this.init();
     if (!this._initialized) return;
     try {
+      await this._scheduler.nameChannel?.(
+        localizations.reminderChannelName,
+        localizations.reminderChannelDescription,
+      );
       await this._scheduler.cancelAll();
       for (const reminder of plan) {
         if (pass !== this.latestPass) return;
