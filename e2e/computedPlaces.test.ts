@@ -249,8 +249,8 @@ describe('a place that is not shipped, in the browser', () => {
     // Had the page's thread waited on a year, one frame would have taken the whole year.
     expect(Math.max(...gaps)).toBeLessThan(WORKER_MS / 2);
     await page.waitForFunction(
-      `document.querySelector('[data-testid="countdown"]').textContent !== ${JSON.stringify(before)}`,
-      undefined,
+      (shown) => document.querySelector('[data-testid="countdown"]')!.textContent !== shown,
+      before,
       { timeout: 5000 },
     );
     await page.context().close();

@@ -48,8 +48,8 @@ describe('the home screen in the browser', () => {
     const first = await countdownText(page);
     expect(first).toMatch(/^\d+h \d+m \d+s$/);
     await page.waitForFunction(
-      `document.querySelector('[data-testid="countdown"]').textContent !== ${JSON.stringify(first)}`,
-      undefined,
+      (shown) => document.querySelector('[data-testid="countdown"]')!.textContent !== shown,
+      first,
       { timeout: 2000 },
     );
     await page.context().close();
