@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumOnPath } from '../scripts/chromiumPath.mjs';
+import { writeContentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs';
 import { listFiles } from '../scripts/listFiles.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
@@ -49,7 +50,7 @@ const BARE_CARD = '[data-testid="bare-card"]';
 const kept = process.env.BENCH_BUILD_DIR;
 const work = kept ? resolve(kept) : mkdtempSync(join(tmpdir(), 'ekadashi-bench-'));
 try {
-  const builds = build();
+  const builds = await build();
   const print = (line) => process.stdout.write(`${line}\n`);
   print(`Ekadashi benchmark: medians of ${RUNS} runs`);
   await measureSizes(builds, print);
@@ -63,7 +64,7 @@ try {
 }
 
 /** Both apps for both platforms, into the work folder; the app's web export as it is served. */
-function build() {
+async function build() {
   const out = {
     appWeb: join(work, 'app-web'),
     bareWeb: join(work, 'bare-web'),
@@ -88,6 +89,8 @@ function build() {
   };
   expo(root, 'web', out.appWeb);
   expo(bare, 'web', out.bareWeb);
+  // Served as the app is, under a policy of its own.
+  await writeContentSecurityPolicy(out.bareWeb);
   expo(root, 'android', out.appAndroid);
   expo(bare, 'android', out.bareAndroid);
   return out;

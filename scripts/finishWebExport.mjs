@@ -1,8 +1,9 @@
 // Completes a web export (after `expo export --platform web`): copies the data packs in
 // under their app paths, adds the web app manifest and its icons, builds the pack worker
 // that computes the packs that are not shipped, writes the service worker (with what a tapped
-// reminder does), and precompresses the text files for the server. Both `npm run export:web`
-// and the browser tests' set-up run it, so what is tested is what is served.
+// reminder does), writes the Content-Security-Policy the server sends, and precompresses the
+// text files for the server. Both `npm run export:web` and the browser tests' set-up run it,
+// so what is tested is what is served.
 //
 // Usage: node scripts/finishWebExport.mjs <export dir>
 import { execFileSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 import { buildPackWorker } from './buildPackWorker.mjs';
+import { writeContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { listFiles } from './listFiles.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -44,6 +46,8 @@ if (packs === 0) fail(`no packs under ${PACKS}`);
 const icons = await copyIcons();
 await writeWebManifest(icons);
 await addStartUpPreloads();
+// From the final index.html: the policy names the hash of each of its inline scripts.
+await writeContentSecurityPolicy(site);
 const packWorker = await buildPackWorker(join(site, PACK_WORKER));
 await copyFile(join(root, 'scripts', REMINDER_CLICK), join(site, REMINDER_CLICK));
 const worker = await writeServiceWorker();
