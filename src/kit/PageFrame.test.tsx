@@ -4,10 +4,14 @@ import { Text } from 'react-native';
 import type { AsyncValue } from '../data/asyncValue';
 import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations';
 import { UiScope } from '../test/UiScope';
+import AppIcons from './appIcons';
 import { PageFrame } from './PageFrame';
 
 const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru');
+
+// As in the app, whose root waits for the icons' font before it draws a page.
+beforeAll(() => AppIcons.loadFont());
 
 function show(element: React.JSX.Element, locale: LocaleTag = 'en') {
   return render(<UiScope locale={locale}>{element}</UiScope>);

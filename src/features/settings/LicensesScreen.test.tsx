@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { EkadashiApp } from '../../app/main';
-import { withFixedDate } from '../../test/fixedClock';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { loadThirdPartyLicenses } from './thirdPartyLicenses';
 
@@ -26,18 +25,24 @@ async function openLicensesPage(locale: 'en' | 'ru') {
       <EkadashiApp />
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   fireEvent.press(screen.getByLabelText(locale === 'en' ? 'Settings' : 'Настройки'));
-  await act(async () => {});
+  await settle();
   fireEvent.press(
     screen.getByText(locale === 'en' ? 'Open-source licenses' : 'Лицензии (open source)'),
   );
-  await act(async () => {});
+  await settle();
 }
 
-afterEach(() => load.mockReset());
-// The app opens on its home page, whose card reads the date.
-withFixedDate('2027-04-16T23:20:00Z');
+// The app opens on its home page, whose card reads the date. The timers are Jest's too: the
+// list renders its rows in batches on a timer, which must run inside act, in `settle`.
+beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') }));
+afterEach(() => {
+  jest.useRealTimers();
+  load.mockReset();
+});
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 describe('the licences page', () => {
   it('shows the app, the data notice and each package, opening its licence text on a tap', async () => {
@@ -96,7 +101,7 @@ describe('the licences page', () => {
 
     load.mockResolvedValueOnce(PACKAGES);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(async () => {});
+    await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('license-package')).toHaveLength(2);
   });

@@ -205,7 +205,9 @@ describe('a setting the device cannot save', () => {
     ['the language', () => fireEvent.press(screen.getByRole('radio', { name: 'Русский' }))],
     [
       'the reminder switch',
-      () => fireEvent(screen.getByTestId('reminders-switch'), 'valueChange', false),
+      // Its write fails a few turns after the change: awaited inside act, as the notice it raises.
+      () =>
+        act(async () => fireEvent(screen.getByTestId('reminders-switch'), 'valueChange', false)),
     ],
     [
       'a reminder kind',
