@@ -47,6 +47,11 @@ const NEW_PLACES = [
 const APP_CARD = '[data-testid="countdown"]';
 const BARE_CARD = '[data-testid="bare-card"]';
 
+/** The figures of README's table, in its order: [figure, now, target]. */
+const table = [];
+/** The bundle sizes' rows, measured first and closing the table. */
+let sizes = [];
+
 const kept = process.env.BENCH_BUILD_DIR;
 const work = kept ? resolve(kept) : mkdtempSync(join(tmpdir(), 'ekadashi-bench-'));
 try {
@@ -54,11 +59,19 @@ try {
   const print = (line) => process.stdout.write(`${line}\n`);
   print(`Ekadashi benchmark: medians of ${RUNS} runs`);
   await measureSizes(builds, print);
-  print(`- ${nodePackLoad()}`);
+  const packLoad = nodePackLoad();
+  print(`- reading and parsing one city's packs in Node: ${packLoad.line}`);
   print(`- ${citySearch()}`);
   for (const line of await worldPlacesFigures()) print(`- ${line}`);
   for (const line of await engineFigures()) print(`- ${line}`);
   await measureBrowser(builds, print);
+  print('');
+  print(
+    markdownTable(
+      ['Figure', 'Now', 'Target'],
+      [...table.slice(0, 3), packLoad.row, ...table.slice(3)],
+    ),
+  );
 } finally {
   if (!kept) rmSync(work, { recursive: true, force: true });
 }
@@ -122,6 +135,19 @@ async function measureSizes(builds, print) {
       `pack files named in it: ${listed === 0 ? 'none, so it does not grow with the cities' : `${listed}, one more with every city and year`}`,
   );
   print(`- Android .hbc: app ${mb(appHbc)}, bare ${mb(bareHbc)}: ${ratio(appHbc, bareHbc)}`);
+  sizes = [
+    [
+      'Web bundle (gzip) vs the bare page',
+      `${mb(appWeb.raw)} (${mb(appWeb.gzip)}) vs ${mb(bareWeb.raw)}: ${ratio(appWeb.raw, bareWeb.raw)}; ` +
+        (listed === 0 ? 'names no pack file' : `names ${listed} pack files`),
+      `no growth with cities: ${listed === 0 ? 'holds' : 'missed'}`,
+    ],
+    [
+      'Android `.hbc` vs the bare page',
+      `${mb(appHbc)} vs ${mb(bareHbc)}: ${ratio(appHbc, bareHbc)}`,
+      '—',
+    ],
+  ];
 }
 
 async function packPathsInWebBundle(dir) {
@@ -138,7 +164,14 @@ function nodePackLoad() {
     cwd: root,
     encoding: 'utf8',
   }).trim();
-  return `reading and parsing one city's packs in Node: ${line}`;
+  const [, files, events, median] =
+    /: (\d+) files, (\d+) events;.* median ([\d.]+) ms/.exec(line) ?? [];
+  const row = [
+    `One city's packs read and parsed in Node (${files} files, ${events} events)`,
+    `median ${Number(median).toFixed(1)} ms`,
+    '—',
+  ];
+  return { line, row };
 }
 
 function citySearch() {
@@ -185,17 +218,39 @@ async function measureBrowser(builds, print) {
       `- first paint, repeat visits: app ${ms(paint[0])}, bare ${ms(paint[1])}: ` +
         `${ratio(paint[0], paint[1])} (target ≤ 1.20×: ${paint[0] <= 1.2 * paint[1] ? 'holds' : 'missed'})`,
     );
+    table.push(
+      [
+        'Time to the card vs the bare page',
+        `${ms(card[0])} vs ${ms(card[1])}: ${ratio(card[0], card[1])}`,
+        `≤ 1.3×: ${card[0] <= 1.3 * card[1] ? 'holds' : 'missed'}`,
+      ],
+      [
+        'First paint vs the bare page',
+        `${ms(paint[0])} vs ${ms(paint[1])}: ${ratio(paint[0], paint[1])}`,
+        `≤ 1.2×: ${paint[0] <= 1.2 * paint[1] ? 'holds' : 'missed'}`,
+      ],
+    );
     const switches = await citySwitches(app);
     const switchMs = median(switches);
     print(
       `- choosing another city to its card: ${ms(switchMs)} (target < 100 ms: ${switchMs < 100 ? 'holds' : 'missed'})`,
     );
+    table.push([
+      'Choosing another city to its card',
+      ms(switchMs),
+      `< 100 ms: ${switchMs < 100 ? 'holds' : 'missed'}`,
+    ]);
     const placeMs = median(await newPlaceSwitches(app));
     print(
       `- choosing a place that is not shipped, its packs computed on the device, to its card: ` +
         `${ms(placeMs)}, ${ratio(placeMs, switchMs)} the shipped city's switch ` +
         `(target ≤ 3×: ${placeMs <= 3 * switchMs ? 'holds' : 'missed'})`,
     );
+    table.push([
+      'Choosing a place that is not shipped to its card',
+      `${ms(placeMs)}: ${ratio(placeMs, switchMs)} the shipped city's`,
+      `≤ 3×: ${placeMs <= 3 * switchMs ? 'holds' : 'missed'}`,
+    ]);
     await app.context().close();
     await barePage.context().close();
     await ticking(browser, url(appServer), print);
@@ -350,6 +405,12 @@ async function ticking(browser, address, print) {
         : `outside the event card: ${outside.join(', ')} (target: missed)`),
   );
 
+  table.push([
+    'Renders per one-second tick on the home screen',
+    `${(commits.length / TICKS).toFixed(2)} commits, ${(rendered.length / TICKS).toFixed(1)} components` +
+      (outside.length === 0 ? ', all in the event card' : `, also ${outside.join(', ')}`),
+    `the card only: ${outside.length === 0 ? 'holds' : 'missed'}`,
+  ]);
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -363,6 +424,14 @@ async function ticking(browser, address, print) {
   print(
     `- JS heap after 10 minutes of ticking: ${mb(tenMinutes)} against ${mb(oneMinute)} after 1 minute: ` +
       `${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB (target < 1 MB: ${growth < 1024 * 1024 ? 'holds' : 'missed'})`,
+  );
+  table.push(
+    [
+      'JS heap, 10 minutes of ticking vs 1 minute',
+      `${growth >= 0 ? '+' : '−'}${mb(Math.abs(growth))}`,
+      `< 1 MB: ${growth < 1024 * 1024 ? 'holds' : 'missed'}`,
+    ],
+    ...sizes,
   );
   await context.close();
 }
@@ -415,6 +484,16 @@ function commitRecorder() {
 
 function url(server) {
   return `http://127.0.0.1:${server.address().port}/`;
+}
+
+/** A Markdown table, its columns padded as Prettier pads them, to be copied into README. */
+function markdownTable(head, rows) {
+  const widths = head.map((_, column) =>
+    Math.max(3, ...[head, ...rows].map((row) => row[column].length)),
+  );
+  const line = (cells) =>
+    `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  return [line(head), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
 }
 
 function median(values) {
