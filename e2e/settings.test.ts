@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { AppLocalizationsRu } from '../src/i18n/ru';
+import { TZDB_VERSION } from '../src/engine/pack/packMeta';
 import { notificationKinds } from '../src/settings/settings';
 import { launchBrowser } from './browser';
 import { openApp } from './fixedClock';
@@ -78,7 +79,7 @@ describe('the settings page in the browser', () => {
     const english = await page.evaluate(() => document.body.innerText);
     expect(english).toContain('Astronomy via astronomy-engine (MIT). Personal use.');
     expect(english).toMatch(/Tradition\s+Smarta/);
-    expect(english).toContain('2025');
+    expect(english).toMatch(new RegExp(`${en.aboutTimeZoneDatabase}\\s+${TZDB_VERSION}`));
 
     await page.getByRole('radio', { name: 'Русский' }).click();
     await page.getByText(ru.settingsTitle, { exact: true }).waitFor();
