@@ -141,6 +141,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly otherPlaces = 'Other places';
   readonly otherPlacesLoading = 'Looking through other places…';
   readonly otherPlacesFailed = 'Other places could not be loaded.';
+  readonly otherPlacesOffline =
+    'The list of other places is not on this device yet. It needs one visit while online; after that it is kept here.';
   readonly useExactPosition = 'Use exact position';
   readonly enterCoordinates = 'Enter coordinates';
   readonly latitudeLabel = 'Latitude';
@@ -250,6 +252,15 @@ export class AppLocalizationsEn implements AppLocalizations {
     'In a browser, reminders come only while this page is open in a tab (it may be in the background).';
   readonly healthExactAlarmsLate =
     'Without exact alarms the system may deliver reminders late, even after the Parana window has closed. "Enable reminders" opens the setting that allows them.';
+  readonly healthBlockedAsk =
+    'Reminders are on, but notifications are not allowed, so none will be shown. Allow them when the system asks.';
+  readonly healthBlockedSystem =
+    'Reminders are on, but notifications for this app are turned off, so none will be shown. Turn them on in the system settings.';
+  readonly healthBlockedSite =
+    "Reminders are on, but this browser blocks notifications from this site, so none will be shown. To allow them, open the browser's settings for this site (the icon at the start of the address bar), allow notifications and reload the page.";
+  readonly healthAllowNotifications = 'Allow notifications';
+  readonly healthOpenNotificationSettings = 'Open notification settings';
+  readonly healthNoneShown = 'None will be shown';
   readonly reminderChannelName = 'Ekadashi reminders';
   readonly reminderChannelDescription =
     "Ekadashi fasts: the evening before, at the fast's sunrise, when the Parana window opens and before it closes.";
@@ -386,6 +397,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   datesFooter(first: number, last: number) {
     return `Dates for ${first}–${last}: bundled where the app has them, computed on this device otherwise`;
+  }
+
+  calendarYearsLimit(first: number, last: number) {
+    return `Dates are computed from ${first} to ${last}.`;
   }
 
   computingDates(done: number, total: number) {

@@ -144,6 +144,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly otherPlaces = 'Другие места';
   readonly otherPlacesLoading = 'Ищем среди других мест…';
   readonly otherPlacesFailed = 'Не удалось загрузить другие места.';
+  readonly otherPlacesOffline =
+    'Списка других мест ещё нет на устройстве. Его нужно один раз загрузить при подключении к интернету, после этого он хранится здесь.';
   readonly useExactPosition = 'Точное место';
   readonly enterCoordinates = 'Ввести координаты';
   readonly latitudeLabel = 'Широта';
@@ -253,6 +255,15 @@ export class AppLocalizationsRu implements AppLocalizations {
     'В браузере напоминания приходят, только пока эта страница открыта во вкладке (можно в фоне).';
   readonly healthExactAlarmsLate =
     'Без точных будильников система может доставить напоминания с опозданием, даже после закрытия окна параны. «Включить напоминания» открывает настройку, которая их разрешает.';
+  readonly healthBlockedAsk =
+    'Напоминания включены, но уведомления не разрешены, поэтому ни одно напоминание не будет показано. Разрешите их, когда система спросит.';
+  readonly healthBlockedSystem =
+    'Напоминания включены, но уведомления для этого приложения отключены, поэтому ни одно напоминание не будет показано. Включите их в настройках системы.';
+  readonly healthBlockedSite =
+    'Напоминания включены, но браузер блокирует уведомления этого сайта, поэтому ни одно напоминание не будет показано. Чтобы разрешить их, откройте настройки браузера для этого сайта (значок в начале адресной строки), разрешите уведомления и обновите страницу.';
+  readonly healthAllowNotifications = 'Разрешить уведомления';
+  readonly healthOpenNotificationSettings = 'Открыть настройки уведомлений';
+  readonly healthNoneShown = 'Не будет показано';
   readonly reminderChannelName = 'Напоминания об экадаши';
   readonly reminderChannelDescription =
     'Посты экадаши: накануне вечером, на восходе в день поста, при открытии окна параны и перед его закрытием.';
@@ -389,6 +400,10 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   datesFooter(first: number, last: number) {
     return `Даты на ${first}–${last} годы: из приложения, где они в нём есть, иначе вычислены на этом устройстве`;
+  }
+
+  calendarYearsLimit(first: number, last: number) {
+    return `Даты вычисляются с ${first} по ${last} год.`;
   }
 
   computingDates(done: number, total: number) {

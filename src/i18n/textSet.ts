@@ -122,6 +122,8 @@ export interface AppLocalizations {
   readonly otherPlaces: string;
   readonly otherPlacesLoading: string;
   readonly otherPlacesFailed: string;
+  /** Offline, before the world index was ever read online. */
+  readonly otherPlacesOffline: string;
   /** The second choice after "Use my location": the position itself. */
   readonly useExactPosition: string;
   // City sheet: a place given by its coordinates.
@@ -218,6 +220,16 @@ export interface AppLocalizations {
   readonly healthWebPageOpen: string;
   /** Under the rows while the system does not allow exact alarms. */
   readonly healthExactAlarmsLate: string;
+  /** First on the status page: reminders on, notifications not allowed, the prompt can still ask. */
+  readonly healthBlockedAsk: string;
+  /** Reminders on, notifications refused for good on the phone: the system settings page. */
+  readonly healthBlockedSystem: string;
+  /** Reminders on, notifications blocked for the site: the browser's site settings, no page to open. */
+  readonly healthBlockedSite: string;
+  readonly healthAllowNotifications: string;
+  readonly healthOpenNotificationSettings: string;
+  /** "Next reminder" while notifications are not allowed. */
+  readonly healthNoneShown: string;
   /** The reminder channel, as the system's notification settings show it. */
   readonly reminderChannelName: string;
   readonly reminderChannelDescription: string;
@@ -310,6 +322,8 @@ export interface AppLocalizations {
   datesFooter(first: number, last: number): string;
   /** Home: how many of the place's years being computed are ready. */
   computingDates(done: number, total: number): string;
+  /** Calendar: the list's first or last year is the edge of the years the app computes. */
+  calendarYearsLimit(first: number, last: number): string;
   /** An event beyond a polar circle computed at `lat` (degrees, north positive) on the place's meridian. */
   polarLatitudeNote(lat: number): string;
   // City sheet: a city's distance from the device, in whole kilometres.

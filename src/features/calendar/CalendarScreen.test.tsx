@@ -365,17 +365,28 @@ describe('the years beyond the usual ones', () => {
     expect(screen.getByTestId('calendar-later-years')).toBeTruthy();
   });
 
-  it('end at the first and last years the app computes', async () => {
-    jest.useFakeTimers({ now: Date.parse('2100-04-01T00:00:00Z') });
-    const { computer, asked, free } = heldComputer();
-    await showCalendar(storeWith(threeEvents, {}, computer));
-    await act(async () => free());
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    // The years between the shipped ones and the clock's are left until they are asked for.
-    expect(asked).toEqual([2100]);
-    expect(screen.queryByTestId('calendar-row-2027-04-17')).toBeNull();
-    expect(within(row('2100-04-17')).getByText('Kamada Ekadashi')).toBeTruthy();
-    expect(screen.queryByTestId('calendar-later-years')).toBeNull();
-    expect(screen.getByTestId('calendar-earlier-years')).toBeTruthy();
-  });
+  it.each([
+    // The page's usual years are the clock's and the next, within the years the app computes.
+    [2100, [2100], 'later', 'earlier', 'en', 'Dates are computed from 2000 to 2100.'],
+    [2000, [2000, 2001], 'earlier', 'later', 'ru', 'Даты вычисляются с 2000 по 2100 год.'],
+  ] as const)(
+    'at %i (usual years %j) end at the %s end, with a line naming the years the app computes',
+    async (year, usualYears, end, otherEnd, locale, line) => {
+      jest.useFakeTimers({ now: Date.parse(`${year}-04-01T00:00:00Z`) });
+      const { computer, asked, free } = heldComputer();
+      await showCalendar(storeWith(threeEvents, {}, computer), locale);
+      for (let round = 0; round < usualYears.length; round++) {
+        await act(async () => free());
+        await act(() => jest.advanceTimersByTimeAsync(0));
+      }
+      // The years between the shipped ones and the clock's are left until they are asked for.
+      expect(asked).toEqual(usualYears);
+      expect(screen.queryByTestId('calendar-row-2027-04-17')).toBeNull();
+      expect(row(`${year}-04-17`)).toBeTruthy();
+      expect(screen.queryByTestId(`calendar-${end}-years`)).toBeNull();
+      expect(within(screen.getByTestId(`calendar-${end}-limit`)).getByText(line)).toBeTruthy();
+      expect(screen.getByTestId(`calendar-${otherEnd}-years`)).toBeTruthy();
+      expect(screen.queryByTestId(`calendar-${otherEnd}-limit`)).toBeNull();
+    },
+  );
 });

@@ -171,7 +171,8 @@ function LaterYears() {
 
 /**
  * One end of the list: the action that adds the year beyond it, within the years the engine
- * computes, or while that year computes a progress line; a year that failed says so.
+ * computes, or while that year computes a progress line; a year that failed says so. At the
+ * first or last year the engine computes, a line says so, for the list would end without a word.
  */
 function YearsEnd(props: { side: CalendarReach }) {
   const { side } = props;
@@ -202,7 +203,16 @@ function YearsEnd(props: { side: CalendarReach }) {
       </View>
     );
   }
-  if (edge === undefined || atLimit) return null;
+  if (edge === undefined) return null;
+  if (atLimit) {
+    return (
+      <View style={styles.yearsEnd} testID={`calendar-${side}-limit`}>
+        <Text style={[styles.limitText, { color: colors.onSurfaceVariant }]}>
+          {l.calendarYearsLimit(ENGINE_YEARS.first, ENGINE_YEARS.last)}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.yearsEnd}>
       <Button
@@ -318,4 +328,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
   },
+  limitText: { flexShrink: 1, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -95,7 +95,7 @@ describe('the settings page', () => {
       [l.aboutTradition, l.traditionShortSmarta],
       [l.aboutDataSchema, '1.0'],
       [l.aboutTimeZoneDatabase, '2025b'],
-      [l.aboutDataValidThrough, '2100-12-31'],
+      [l.aboutDataValidThrough, 'Fri, 31 Dec 2100'],
     ]);
   });
 
@@ -110,7 +110,7 @@ describe('the settings page', () => {
     };
     await openSettings(setUp({ selected_city_id: tver.id, selected_place: placeToJson(tver) }));
     expect(within(screen.getByTestId('settings-city')).getByText('Tver')).toBeTruthy();
-    expect(aboutRows()).toContainEqual([en.aboutDataValidThrough, '2100-12-31']);
+    expect(aboutRows()).toContainEqual([en.aboutDataValidThrough, 'Fri, 31 Dec 2100']);
   });
 
   it('before the manifest is read shows no city and only the tradition', async () => {

@@ -22,6 +22,7 @@ import { LanguageChoice } from '../../kit/LanguageChoice';
 import { TraditionChoice } from '../../kit/TraditionChoice';
 import { PageFrame } from '../../kit/PageFrame';
 import { useAppTheme } from '../../theme/theme';
+import { fmtDate } from '../../texts/format';
 import { placeName } from '../../texts/placeName';
 import { shownZoneName } from '../../texts/zoneName';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
@@ -84,7 +85,7 @@ export function SettingsScreen() {
         ) : null}
         {/* The shipped packs end sooner, but the app computes every place's later years. */}
         {place === null ? null : (
-          <AboutRow label={l.aboutDataValidThrough} value={computableThroughLocal()} />
+          <AboutRow label={l.aboutDataValidThrough} value={fmtDate(computableThroughLocal())} />
         )}
         <SourcesNote text={l.sourcesNote} />
         <List.Item
