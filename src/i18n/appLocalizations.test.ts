@@ -67,3 +67,42 @@ describe('the language in force', () => {
     expect(resolveLocaleTag(chosen, device)).toBe(expected);
   });
 });
+
+/**
+ * Every text of a set as shown: its fixed texts and what each text with parameters makes of
+ * plain numbers, the glossary's markup keys taken out (they name terms, nobody reads them).
+ */
+function shownTexts(tag: string): string[] {
+  const texts = lookupAppLocalizations(tag) as unknown as Record<string, unknown>;
+  const keys = [
+    ...Object.keys(texts),
+    ...Object.getOwnPropertyNames(Object.getPrototypeOf(texts)).filter((k) => k !== 'constructor'),
+  ];
+  return keys.map((key) => {
+    const value = texts[key];
+    const text =
+      typeof value === 'function'
+        ? (value as (...args: number[]) => string).apply(texts, Array(value.length).fill(1))
+        : String(value);
+    return text.replace(/\[\[[a-z_]+\|/g, '[[');
+  });
+}
+
+describe('the name of the twelfth lunar day', () => {
+  it('is spelled Dwadashi in every English text, in compounds too', () => {
+    const english = shownTexts('en');
+    expect(english.filter((text) => /dvadashi/i.test(text))).toEqual([]);
+    expect(english.filter((text) => text.includes('Dwadashi')).length).toBeGreaterThan(10);
+    expect(english.filter((text) => text.includes('Mahadwadashi')).length).toBeGreaterThan(4);
+  });
+
+  it('is spelled Двадаши in every Russian text, and махадвадаши in its compound', () => {
+    const words = shownTexts('ru').flatMap(
+      (text) => text.match(/[\p{L}-]*дв\p{L}{0,3}д\p{L}*ш\p{L}*/giu) ?? [],
+    );
+    expect(words.length).toBeGreaterThan(30);
+    expect(
+      words.filter((word) => !/^(Двадаши(-кшая)?|[\p{L}-]*-махадвадаши|Махадвадаши)$/u.test(word)),
+    ).toEqual([]);
+  });
+});

@@ -61,17 +61,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ruleNoteViddha =
     '[[viddha|Viddha]]: Dashami was still current at [[arunodaya|arunodaya]], 96 minutes before sunrise, so the fast moves to the next day.';
   readonly ruleNoteUnmilani =
-    '[[mahadvadashi|Unmilani Mahadvadashi]]: the [[ekadashi|Ekadashi]] [[tithi|tithi]] holds two sunrises, so the fast is kept on the second day.';
+    '[[mahadvadashi|Unmilani Mahadwadashi]]: the [[ekadashi|Ekadashi]] [[tithi|tithi]] holds two sunrises, so the fast is kept on the second day.';
   readonly ruleNoteEkadashiKshaya =
     'The [[ekadashi|Ekadashi]] [[tithi|tithi]] holds no sunrise: it begins after one and ends before the next, so the fast is kept on the next day, whose sunrise falls in [[dwadashi|Dwadashi]].';
   readonly ruleNoteTrisprisha =
-    '[[mahadvadashi|Trisprisha Mahadvadashi]]: [[ekadashi|Ekadashi]], [[dwadashi|Dwadashi]] and Trayodashi all fall within the fast day, from one sunrise to the next; the fast stays on that day.';
+    '[[mahadvadashi|Trisprisha Mahadwadashi]]: [[ekadashi|Ekadashi]], [[dwadashi|Dwadashi]] and Trayodashi all fall within the fast day, from one sunrise to the next; the fast stays on that day.';
   readonly ruleNoteVyanjuli =
-    '[[mahadvadashi|Vyanjuli Mahadvadashi]]: [[dwadashi|Dwadashi]] holds two sunrises, so the fast is kept on the first of them, the day after Ekadashi.';
+    '[[mahadvadashi|Vyanjuli Mahadwadashi]]: [[dwadashi|Dwadashi]] holds two sunrises, so the fast is kept on the first of them, the day after Ekadashi.';
   readonly ruleNotePakshavardhini =
-    '[[mahadvadashi|Pakshavardhini Mahadvadashi]]: the full or new moon [[tithi|tithi]] that ends the [[paksha|paksha]] holds two sunrises, so the fast is kept on [[dwadashi|Dwadashi]].';
+    '[[mahadvadashi|Pakshavardhini Mahadwadashi]]: the full or new moon [[tithi|tithi]] that ends the [[paksha|paksha]] holds two sunrises, so the fast is kept on [[dwadashi|Dwadashi]].';
   readonly paranaNoteDwadashiEndedFirstThird =
-    'Dvadashi ends before sunrise: break the fast in the first third of the day.';
+    'Dwadashi ends before sunrise: break the fast in the first third of the day.';
   readonly paranaNoteHariVasaraFallback =
     'A fallback: Hari Vasara lasts past the first third of the day, so the fast is broken after it ends.';
   readonly paranaWhyFirstThird =
@@ -98,9 +98,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly glossaryViddhaName = 'Viddha';
   readonly glossaryViddhaDefinition =
     '"Pierced": an Ekadashi touched by Dashami, the tenth lunar day, at arunodaya. Vaishnavas do not fast on it but on the next day.';
-  readonly glossaryMahadvadashiName = 'Mahadvadashi';
+  readonly glossaryMahadvadashiName = 'Mahadwadashi';
   readonly glossaryMahadvadashiDefinition =
-    'A Dvadashi kept as the fast in place of Ekadashi. There are eight: Unmilani (Ekadashi at two sunrises), Vyanjuli (Dvadashi at two sunrises), Trisprisha (Ekadashi, Dvadashi and Trayodashi in one day), Pakshavardhini (the full or new moon at two sunrises), and Jaya, Vijaya, Jayanti and Papanashini (a bright-fortnight Dvadashi in the lunar mansion Punarvasu, Shravana, Rohini or Pushya).';
+    'A Dwadashi kept as the fast in place of Ekadashi. There are eight: Unmilani (Ekadashi at two sunrises), Vyanjuli (Dwadashi at two sunrises), Trisprisha (Ekadashi, Dwadashi and Trayodashi in one day), Pakshavardhini (the full or new moon at two sunrises), and Jaya, Vijaya, Jayanti and Papanashini (a bright-fortnight Dwadashi in the lunar mansion Punarvasu, Shravana, Rohini or Pushya).';
   readonly glossaryNakshatraName = 'Nakshatra';
   readonly glossaryNakshatraDefinition =
     "A lunar mansion: one of 27 equal parts of the Moon's path among the stars, 13°20′ each, counted here from the sidereal zodiac of the Lahiri ayanamsha.";
@@ -444,7 +444,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] times would move this fast. Calendars using other sunrise or ephemeris conventions may list ${date}.`;
   }
   ruleNoteMansion(mahadvadashi: string, mansion: string) {
-    return `[[mahadvadashi|${mahadvadashi} Mahadvadashi]]: a bright-fortnight [[dwadashi|Dwadashi]] that lasts until sunset, in the lunar mansion [[nakshatra|${mansion}]] from its sunrise to the next, so the fast is kept on Dwadashi. The mansion is that of the sidereal Moon by the Lahiri ayanamsha; calendars that use another convention may not find it.`;
+    return `[[mahadvadashi|${mahadvadashi} Mahadwadashi]]: a bright-fortnight [[dwadashi|Dwadashi]] that lasts until sunset, in the lunar mansion [[nakshatra|${mansion}]] from its sunrise to the next, so the fast is kept on Dwadashi. The mansion is that of the sidereal Moon by the Lahiri ayanamsha; calendars that use another convention may not find it.`;
   }
   closeCallNoteMansion(minutes: number, date: string) {
     return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] or [[nakshatra|lunar mansion]] times would move this fast. Calendars using other sunrise, ephemeris or ayanamsha conventions may list ${date}.`;

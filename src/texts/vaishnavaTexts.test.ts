@@ -63,7 +63,7 @@ describe('the Vaishnava reasons', () => {
 describe('the Vaishnava Parana', () => {
   it.each([
     ['first_third', '', ''],
-    ['dwadashi_ended_first_third', 'Dvadashi ends before sunrise', 'Двадаши кончается до восхода'],
+    ['dwadashi_ended_first_third', 'Dwadashi ends before sunrise', 'Двадаши кончается до восхода'],
     ['hari_vasara_fallback', 'A fallback', 'Запасной вариант'],
   ])('%s: the note %j, and why, with known terms', (kind, noteEn, noteRu) => {
     expect(paranaKindNote(en, kind).startsWith(noteEn)).toBe(true);
