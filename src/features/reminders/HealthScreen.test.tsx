@@ -186,6 +186,56 @@ describe('the status page', () => {
     expect(rows().slice(0, 2)).toEqual(['PermissionGranted', 'Exact alarms—']);
   });
 
+  it.each([
+    ['English', {}, en, new AppLocalizationsEn(), 'Permission', 'None will be shown'],
+    ['Russian', { locale: 'ru' }, ru, new AppLocalizationsRu(), 'Разрешение', 'Не будет показано'],
+  ])(
+    'in %s says first that reminders refused for good cannot be shown, and opens the system page',
+    async (_, prefs, texts, l, permissionRow, noneShown) => {
+      const { permissions, requested } = fakePermissions({ enabled: false, exact: true });
+      const { store } = setUp(prefs, { ...permissions, canAskNotifications: async () => false });
+      const opened = jest.fn(async () => {});
+      await openStatusPage(store, texts);
+      expect(screen.getByTestId('reach-notice')).toHaveTextContent(
+        `${l.healthBlockedSystem}${l.healthOpenNotificationSettings}`,
+      );
+      expect(rows()[0]).toBe(`${permissionRow}${l.healthDenied}`);
+      expect(rows()[3]).toMatch(new RegExp(`${noneShown}$`));
+      expect(screen.queryByText(l.healthExactAlarmsLate)).toBeNull();
+
+      const service = store.get(notificationServiceAtom);
+      jest.spyOn(service, 'openNotificationSettings').mockImplementation(opened);
+      fireEvent.press(screen.getByText(l.healthOpenNotificationSettings));
+      await settle();
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(requested).toEqual([]);
+    },
+  );
+
+  it('offers the system prompt while it can still ask, then shows the next reminder', async () => {
+    const { permissions, requested } = fakePermissions({ enabled: false, exact: false });
+    const { store } = setUp({}, { ...permissions, canAskNotifications: async () => true });
+    await openStatusPage(store);
+    const l = new AppLocalizationsEn();
+    expect(screen.getByTestId('reach-notice')).toHaveTextContent(
+      `${l.healthBlockedAsk}${l.healthAllowNotifications}${l.healthExactAlarmsLate}`,
+    );
+    expect(screen.queryByText(l.enableReminders)).toBeNull();
+
+    fireEvent.press(screen.getByText(l.healthAllowNotifications));
+    await settle();
+    expect(requested).toEqual(['notifications', 'exact alarms']);
+    expect(screen.queryByText(l.healthBlockedAsk)).toBeNull();
+    expect(rows()[3]).toBe("Next reminder (this device's time)Fri, 16 Apr 2027 20:20");
+  });
+
+  it('says nothing of blocked notifications when reminders are off', async () => {
+    const { permissions } = fakePermissions({ enabled: false, exact: true });
+    const { store } = setUp({ notif_enabled: 'false' }, permissions);
+    await openStatusPage(store);
+    expect(screen.queryByTestId('reach-notice')).toBeNull();
+  });
+
   it('reschedules with the plan of the moment of the press, shows its message and the new count', async () => {
     const { store, scheduler } = setUp();
     await openStatusPage(store);

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { computeNotificationPlan } from './notificationPlan';
 import { notificationServiceAtom, type NotificationHealth } from './notificationService';
 import { rearmPass } from './rearmPass';
+import { reminderReach, type NotificationReach, type ReminderReach } from './reminderReach';
 import { displayTimeZone } from './timeZone';
 import { notificationSettingsAtom } from '../../settings/settings';
 import { deviceInstant } from '../../kit/currentInstant';
@@ -46,6 +47,12 @@ export function HealthScreen() {
     await service().requestPermissions();
     refetch();
   };
+  // The page is fetched again when the user comes back from the system's settings.
+  const openSettings = async () => {
+    await service().openNotificationSettings();
+    refetch();
+  };
+  const remindersOn = settings.enabled && settings.kinds.size > 0;
   // Planned at the press, not at the last redraw: a page left open must not offer a stale plan.
   // Without the city's events there is no plan, and the pending reminders are better than none.
   const rescheduleNow = async () => {
@@ -69,40 +76,46 @@ export function HealthScreen() {
         </Snackbar>
       }
     >
-      {(value) => (
-        <ScrollView contentContainerStyle={styles.list}>
-          <StatusRow label={l.healthPermission} value={boolLabel(l, value.notificationsEnabled)} />
-          <StatusRow label={l.healthExactAlarms} value={boolLabel(l, value.exactAlarmsAllowed)} />
-          <StatusRow label={l.healthScheduledReminders} value={String(value.pendingCount)} />
-          <StatusRow
-            label={l.healthNextReminder}
-            value={next === undefined ? l.healthNoReminder : deviceDateTime(next.at)}
-          />
-          <StatusRow
-            label={l.healthPlanMade}
-            value={value.lastPlan === null ? NO_ANSWER : deviceDateTime(value.lastPlan.madeAt)}
-          />
-          <StatusRow label={l.healthPlanReach} value={reachText(l, value)} />
-          {value.exactAlarmsAllowed === false ? (
-            <Text variant="bodyMedium" style={styles.note}>
-              {l.healthExactAlarmsLate}
-            </Text>
-          ) : null}
-          {Platform.OS === 'web' ? (
-            <Text variant="bodyMedium" style={styles.note}>
-              {l.healthWebPageOpen}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <Button mode="contained-tonal" onPress={enableReminders}>
-              {l.enableReminders}
-            </Button>
-            <Button mode="outlined" onPress={rescheduleNow}>
-              {l.healthRescheduleNow}
-            </Button>
-          </View>
-        </ScrollView>
-      )}
+      {(value) => {
+        const reach = reminderReach(value, remindersOn, Platform.OS === 'web');
+        return (
+          <ScrollView contentContainerStyle={styles.list}>
+            <ReachNotice reach={reach} onAllow={enableReminders} onOpenSettings={openSettings} />
+            <StatusRow
+              label={l.healthPermission}
+              value={boolLabel(l, value.notificationsEnabled)}
+            />
+            {reach.exactAlarmsRow ? (
+              <StatusRow
+                label={l.healthExactAlarms}
+                value={boolLabel(l, value.exactAlarmsAllowed)}
+              />
+            ) : null}
+            <StatusRow label={l.healthScheduledReminders} value={String(value.pendingCount)} />
+            <StatusRow label={l.healthNextReminder} value={nextText(l, reach, next?.at)} />
+            <StatusRow
+              label={l.healthPlanMade}
+              value={value.lastPlan === null ? NO_ANSWER : deviceDateTime(value.lastPlan.madeAt)}
+            />
+            <StatusRow label={l.healthPlanReach} value={reachText(l, value)} />
+            {Platform.OS === 'web' ? (
+              <Text variant="bodyMedium" style={styles.note}>
+                {l.healthWebPageOpen}
+              </Text>
+            ) : null}
+            <View style={styles.buttons}>
+              {reach.notifications === 'ask' ? null : (
+                <Button mode="contained-tonal" onPress={enableReminders}>
+                  {l.enableReminders}
+                </Button>
+              )}
+              <Button mode="outlined" onPress={rescheduleNow}>
+                {l.healthRescheduleNow}
+              </Button>
+            </View>
+          </ScrollView>
+        );
+      }}
     </PageFrame>
   );
 }
@@ -114,6 +127,56 @@ export function boolLabel(l: AppLocalizations, answer: boolean | null): string {
 }
 
 const NO_ANSWER = '—';
+
+/**
+ * First on the page, in words: reminders that are on but cannot be shown, with what allows
+ * them; reminders that may come late.
+ */
+function ReachNotice(props: {
+  reach: ReminderReach;
+  onAllow: () => void;
+  onOpenSettings: () => void;
+}) {
+  const l = useAppLocalizations();
+  const { notifications, timing } = props.reach;
+  const blocked = blockedText(l, notifications);
+  if (blocked === null && timing !== 'late') return null;
+  return (
+    <View style={styles.notice} testID="reach-notice">
+      {blocked === null ? null : <Text variant="bodyLarge">{blocked}</Text>}
+      {notifications === 'ask' ? (
+        <Button mode="contained" onPress={props.onAllow} style={styles.noticeButton}>
+          {l.healthAllowNotifications}
+        </Button>
+      ) : null}
+      {notifications === 'systemSettings' ? (
+        <Button mode="contained" onPress={props.onOpenSettings} style={styles.noticeButton}>
+          {l.healthOpenNotificationSettings}
+        </Button>
+      ) : null}
+      {timing === 'late' ? <Text variant="bodyLarge">{l.healthExactAlarmsLate}</Text> : null}
+    </View>
+  );
+}
+
+function blockedText(l: AppLocalizations, reach: NotificationReach): string | null {
+  switch (reach) {
+    case 'ask':
+      return l.healthBlockedAsk;
+    case 'systemSettings':
+      return l.healthBlockedSystem;
+    case 'siteSettings':
+      return l.healthBlockedSite;
+    default:
+      return null;
+  }
+}
+
+/** The next reminder the app would plan, unless none will be shown. */
+function nextText(l: AppLocalizations, reach: ReminderReach, at: UtcInstant | undefined): string {
+  if (at === undefined) return l.healthNoReminder;
+  return reach.nextShown ? deviceDateTime(at) : l.healthNoneShown;
+}
 
 function StatusRow(props: { label: string; value: string }) {
   return (
@@ -184,5 +247,7 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   value: { fontWeight: '600' },
   note: { marginTop: 16 },
+  notice: { gap: 12, paddingVertical: 12 },
+  noticeButton: { alignSelf: 'flex-start' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
 });

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
+import { Linking } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
 import {
@@ -88,5 +89,20 @@ const androidPermissions: PermissionGateway = {
 
   async exactAlarmsAllowed() {
     return ExactAlarm?.canScheduleExactAlarms() ?? null;
+  },
+
+  async canAskNotifications() {
+    return (await Notifications.getPermissionsAsync()).canAskAgain;
+  },
+
+  /** The app's own notification page; without the package name, the app's details page. */
+  async openNotificationSettings() {
+    if (ExactAlarm === null) {
+      await Linking.openSettings();
+      return;
+    }
+    await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, {
+      extra: { 'android.provider.extra.APP_PACKAGE': ExactAlarm.packageName },
+    });
   },
 };

@@ -135,5 +135,15 @@ describe("the browser's permission", () => {
     expect(await scheduler.permissions.requestNotifications()).toBeNull();
     expect(await scheduler.permissions.notificationsEnabled()).toBeNull();
     expect(await scheduler.permissions.exactAlarmsAllowed()).toBeNull();
+    expect(await scheduler.permissions.canAskNotifications!()).toBeNull();
+  });
+
+  it.each([
+    ['default' as const, true],
+    ['denied' as const, false],
+    ['granted' as const, false],
+  ])('while %s, can still be asked for: %p', async (permission, canAsk) => {
+    const { scheduler } = fakeNotifications(permission);
+    expect(await scheduler.permissions.canAskNotifications!()).toBe(canAsk);
   });
 });

@@ -81,6 +81,11 @@ function browserPermissions(notifications: BrowserNotifications): PermissionGate
     async exactAlarmsAllowed() {
       return null;
     },
+    // A site refused once is not asked again: only the browser's site settings change it.
+    async canAskNotifications() {
+      const permission = notifications.permission();
+      return permission === null ? null : permission === 'default';
+    },
   };
 }
 

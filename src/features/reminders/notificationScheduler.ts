@@ -36,6 +36,10 @@ export interface PermissionGateway {
   requestExactAlarms(): Promise<void>;
   notificationsEnabled(): Promise<boolean | null>;
   exactAlarmsAllowed(): Promise<boolean | null>;
+  /** Whether the system would still show its prompt; false once the user has refused for good. */
+  canAskNotifications?(): Promise<boolean | null>;
+  /** Opens the system page where the app's notifications are turned on; absent where there is none. */
+  openNotificationSettings?(): Promise<void>;
 }
 
 /** The instant of a reminder had passed when it came to be scheduled. */

@@ -18,6 +18,8 @@ export class NotificationHealth {
     readonly pendingCount: number,
     /** Null until a pass has finished in this run of the app. */
     readonly lastPlan: PlanReach | null = null,
+    /** Whether the system would still ask the user to allow notifications. */
+    readonly canAskNotifications: boolean | null = null,
   ) {
     Object.freeze(this);
   }
@@ -90,6 +92,15 @@ export class NotificationService {
     }
   }
 
+  /** The system page where the app's notifications are turned on, where the platform has one. */
+  async openNotificationSettings(): Promise<void> {
+    try {
+      await this._scheduler.permissions?.openNotificationSettings?.();
+    } catch {
+      // Nothing opened: the status page still says where to look.
+    }
+  }
+
   async health(): Promise<NotificationHealth> {
     await this.init();
     try {
@@ -100,11 +111,13 @@ export class NotificationService {
       }
       const notificationsEnabled = await permissions.notificationsEnabled();
       const exactAlarmsAllowed = await permissions.exactAlarmsAllowed();
+      const canAsk = (await permissions.canAskNotifications?.()) ?? null;
       return new NotificationHealth(
         notificationsEnabled,
         exactAlarmsAllowed,
         pendingCount,
         this.lastPlan,
+        canAsk,
       );
     } catch {
       return new NotificationHealth(null, null, 0, this.lastPlan);

@@ -1,0 +1,63 @@
+import type { NotificationHealth } from './notificationService';
+
+/**
+ * Whether reminders that are on can reach the user, and what lets them:
+ * - reminders off (or every kind off): nothing to say;
+ * - notifications allowed: they are shown;
+ * - not allowed, and the system would still ask: its prompt allows them;
+ * - refused for good on a phone: the system's notification settings of the app;
+ * - refused for good in a browser: the browser's settings for the site, which no page opens;
+ * - no answer either way: nothing can be said, so nothing is.
+ * In a browser a site not asked yet gives no answer, yet shows nothing until it is allowed.
+ */
+export type NotificationReach =
+  'off' | 'shown' | 'ask' | 'systemSettings' | 'siteSettings' | 'unknown';
+
+/**
+ * Whether they come on time: exact alarms allowed, or not (the system may deliver them late);
+ * a browser has no such thing, nor does a platform that gives no answer.
+ */
+export type AlarmTiming = 'exact' | 'late' | 'unknown';
+
+export type ReminderReach = {
+  readonly notifications: NotificationReach;
+  readonly timing: AlarmTiming;
+  /** The exact alarms row means nothing in a browser. */
+  readonly exactAlarmsRow: boolean;
+  /** Whether "Next reminder" can give an instant: not while no reminder will be shown. */
+  readonly nextShown: boolean;
+};
+
+/** What the status page says first, from the system's answers, the switches and the platform. */
+export function reminderReach(
+  health: NotificationHealth,
+  remindersOn: boolean,
+  web: boolean,
+): ReminderReach {
+  const notifications = notificationReach(health, remindersOn, web);
+  return {
+    notifications,
+    timing: alarmTiming(health, remindersOn, web),
+    exactAlarmsRow: !web,
+    nextShown: !BLOCKED.has(notifications),
+  };
+}
+
+const BLOCKED: ReadonlySet<NotificationReach> = new Set(['ask', 'systemSettings', 'siteSettings']);
+
+function notificationReach(
+  health: NotificationHealth,
+  remindersOn: boolean,
+  web: boolean,
+): NotificationReach {
+  if (!remindersOn) return 'off';
+  if (health.notificationsEnabled === true) return 'shown';
+  if (health.canAskNotifications === true) return 'ask';
+  if (health.notificationsEnabled === null) return 'unknown';
+  return web ? 'siteSettings' : 'systemSettings';
+}
+
+function alarmTiming(health: NotificationHealth, remindersOn: boolean, web: boolean): AlarmTiming {
+  if (web || !remindersOn || health.exactAlarmsAllowed === null) return 'unknown';
+  return health.exactAlarmsAllowed ? 'exact' : 'late';
+}
