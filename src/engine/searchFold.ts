@@ -1,9 +1,10 @@
 /**
  * A name as the search compares it: lower case, without diacritics (so "ё" is "е" and "й" is
  * "и"), with hyphens, dashes, dots and other separators as single spaces and apostrophes
- * dropped ("Санкт-Петербург" and "санкт петербург" fold alike). The city search folds both the
- * query and the names with it; the generator of the shipped names uses it too, to drop names
- * that the search could not tell apart.
+ * dropped ("Санкт-Петербург" and "санкт петербург" fold alike), and the endings that Russian
+ * names take in the usual transliterations written one way (`TRANSLITERATED_ENDINGS`). The city
+ * search folds both the query and the names with it; the generators of the shipped names and
+ * of the world index use it too, to drop names that the search could not tell apart.
  */
 export function foldForSearch(text: string): string {
   return text
@@ -13,7 +14,9 @@ export function foldForSearch(text: string): string {
     .replace(UNDECOMPOSED, (letter) => UNDECOMPOSED_FOLDS[letter] ?? letter)
     .replace(APOSTROPHES, '')
     .replace(SEPARATORS, ' ')
-    .trim();
+    .trim()
+    .replace(ADJECTIVE_I, '$1i')
+    .replace(ADJECTIVE_AYA, '$1aya');
 }
 
 const COMBINING_MARKS = /\p{M}/gu;
@@ -34,3 +37,14 @@ const UNDECOMPOSED = /[łøđðıßæœþ]/g;
 
 const APOSTROPHES = /['’ʼ‘`ʹ]/g;
 const SEPARATORS = /[\s\-‐‑‒–—.,/()]+/g;
+
+/**
+ * The transliterations' endings of a word, after at least two letters:
+ * - "-iy", "-ii", "-ij", "-yy", "-yi" or "-y" after a consonant is "-i": "Zalesskiy",
+ *   "Zalesskii", "Zalesskij" and "Zalessky" fold as "zalesski", which "Zalesski" and every
+ *   shorter start of them begin, so each key typed on the way keeps finding the place;
+ * - "-aja" and "-aia" are "-aya": "Krasnaja", "Krasnaia", "Krasnaya".
+ * A word ends at a space or the end; a vowel before "-y" keeps it ("Tolstoy", "Sydney").
+ */
+const ADJECTIVE_I = /([a-z]{2}[b-df-hj-np-tv-xz])(?:iy|ii|ij|yy|yi|y)(?= |$)/g;
+const ADJECTIVE_AYA = /([a-z]{2})(?:aja|aia)(?= |$)/g;
