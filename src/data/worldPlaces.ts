@@ -25,7 +25,16 @@ export const worldPlacesSourceOverride: WritableAtom<null, [WorldPlacesSource], 
   (_get, set, source: WorldPlacesSource) => set(injectedSource, () => source),
 );
 
+/** Counts the user's "Try again": each one reads the index anew. */
+const loadAttempt = atom(0);
+
+/** "Try again", and the device coming back online: the index once more, if it failed. */
+export const retryWorldPlacesAtom: WritableAtom<null, [], void> = atom(null, (get, set) => {
+  if (get(worldPlacesAtom).state === 'error') set(loadAttempt, (attempt) => attempt + 1);
+});
+
 const worldPlacesLoad = atom((get, { signal }) => {
+  get(loadAttempt);
   const source = get(injectedSource) ?? shippedSource;
   return loadWithRetry(
     async () => WorldPlaces.fromTextInSlices(await source(), WORLD_PLACES_PATH, nextTurn),
@@ -40,7 +49,8 @@ export function nextTurn(): Promise<void> {
 
 /**
  * The world place index: read when first watched (the city search's first query), then kept
- * for the run; one that failed for good stays failed and the search shows the shipped cities.
+ * for the run; one that failed for good stays failed, and the search shows the shipped cities,
+ * until it is tried again.
  */
 export const worldPlacesAtom: Atom<AsyncValue<WorldPlaces>> = asyncValueAtom(worldPlacesLoad);
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 
 import { createAppStore, type AppStore } from '../../app/appStore';
-import { MissingAssetError } from '../../data/loadErrors';
+import { connectivity } from '../../data/connectivity';
+import { AssetReadError, MissingAssetError } from '../../data/loadErrors';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { CITY_NAMES_PATH } from '../../data/packRepository';
 import { packAssetBundleOverride, selectedPlaceAtom } from '../../data/providers';
@@ -11,7 +12,7 @@ import { LocationService, locationServiceAtom } from './locationService';
 import { EkadashiApp } from '../../app/main';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import { cityPackFiles, delhi, moscow } from '../../test/packFixtures';
-import { worldPlacesSourceOverride } from '../../data/worldPlaces';
+import { WORLD_PLACES_PATH, worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import { selectedCityIdAtom, setLocaleAtom, storedPlaceAtom } from '../../settings/settings';
 
@@ -60,7 +61,10 @@ async function openSheetAndType(query: string) {
 }
 
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the city sheet’s search', () => {
   it('reads the names file only when the sheet first opens, and shows the name that matched', async () => {
@@ -169,6 +173,33 @@ describe('other places', () => {
     expect(screen.getByText('Other places could not be loaded.')).toBeTruthy();
     expect(screen.getByTestId('city-row-524901')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'The list of other places is not on this device yet. It needs one visit while online'],
+    ['ru', 'Списка других мест ещё нет на устройстве. Его нужно один раз загрузить'],
+  ] as const)(
+    'offline before the index was ever read, say in %s that it needs a visit online, and find with it on "Try again"',
+    async (locale, message) => {
+      jest.spyOn(connectivity, 'isOffline').mockReturnValue(true);
+      let online = false;
+      const { store } = await showApp(NAMES_FILE, async () => {
+        if (!online) throw new AssetReadError(WORLD_PLACES_PATH, new TypeError('Failed to fetch'));
+        return WORLD_PLACES_TEXT;
+      });
+      await act(() => store.set(setLocaleAtom, locale));
+      await openSheetAndType('Tver');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('other-places-failed')).toHaveTextContent(message, {
+        exact: false,
+      });
+
+      online = true;
+      fireEvent.press(screen.getByText(locale === 'en' ? 'Try again' : 'Повторить'));
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('other-places-failed')).toBeNull();
+      expect(screen.getByTestId('place-row-gn:480060')).toBeTruthy();
+    },
+  );
 });
 
 describe('a search that finds nothing', () => {

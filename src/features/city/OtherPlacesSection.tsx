@@ -1,13 +1,14 @@
-import { atom, useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { atom, useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, List, Text } from 'react-native-paper';
 
 import type { ManifestCity } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
 import { asyncValueAtom } from '../../data/asyncValue';
-import { nextTurn, worldPlacesAtom } from '../../data/worldPlaces';
+import { connectivity } from '../../data/connectivity';
+import { nextTurn, retryWorldPlacesAtom, worldPlacesAtom } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { haversineKm } from './nearestCity';
 import {
@@ -19,6 +20,7 @@ import {
   searchOtherPlaces,
   type OtherPlacesFinder,
 } from './otherPlaces';
+import { otherPlacesFailureText } from './otherPlacesFailure';
 
 /**
  * Below the shipped cities' matches: the shipped cities that only the world index finds by
@@ -37,6 +39,8 @@ export function OtherPlacesSection(props: {
 }) {
   const l = useAppLocalizations();
   const search = useAtomValue(worldSearchAtom);
+  const retry = useSetAtom(retryWorldPlacesAtom);
+  useEffect(() => connectivity.onBackOnline(retry), [retry]);
   const found = useMemo(
     () =>
       search.state === 'data'
@@ -54,9 +58,14 @@ export function OtherPlacesSection(props: {
     );
   if (search.state === 'error')
     return (
-      <Text variant="bodyMedium" style={styles.status}>
-        {l.otherPlacesFailed}
-      </Text>
+      <View style={styles.failure} testID="other-places-failed">
+        <Text variant="bodyMedium">
+          {otherPlacesFailureText(l, search.error, connectivity.isOffline())}
+        </Text>
+        <Button mode="contained-tonal" onPress={retry} style={styles.retry}>
+          {l.tryAgain}
+        </Button>
+      </View>
     );
   if (found === null) return null;
   const shipped = found.shipped.filter((match) => !props.shownIds.has(match.city.id));
@@ -133,4 +142,6 @@ const CHECK_GREEN = '#2e7d32';
 const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   row: { minHeight: 64, justifyContent: 'center' },
+  failure: { gap: 12, padding: 16 },
+  retry: { alignSelf: 'flex-start' },
 });
