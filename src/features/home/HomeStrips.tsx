@@ -30,7 +30,7 @@ export function CityBar(props: { place: AppPlace; onPress: () => void }) {
       <Icon source="map-marker-outline" size={22} color={colors.onSurface} />
       {/* With large text the zone goes under the name rather than cutting it. */}
       <View style={styles.cityTexts}>
-        <Text variant="bodyLarge" style={styles.cityName}>
+        <Text variant="bodyLarge" style={styles.cityName} testID="city-bar-name">
           {placeName(props.place, l.localeTag)}
         </Text>
         <View style={styles.zoneLine}>
@@ -45,7 +45,7 @@ export function CityBar(props: { place: AppPlace; onPress: () => void }) {
           </Text>
         </View>
       </View>
-      <Icon source="chevron-down" size={22} color={colors.onSurface} />
+      <Icon source="chevron-down" size={22} color={colors.onSurface} testID="city-bar-chevron" />
     </Pressable>
   );
 }
@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 8,
   },
-  cityName: { flexGrow: 1, fontWeight: '600' },
+  // Never wider than its line, so that a long name breaks, even inside a word, before the chevron.
+  cityName: { flexGrow: 1, maxWidth: '100%', fontWeight: '600' },
   small: { fontSize: 12 },
   zoneLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
   centred: { textAlign: 'center' },

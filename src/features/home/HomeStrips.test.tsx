@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { AppPlace } from '../../data/models/place';
+import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
+import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import { storeWith } from '../../test/packFixtures';
+import { appTheme } from '../../theme/theme';
+import { CityBar } from './HomeStrips';
+
+/** A typed position named after the Welsh village: one word of 58 letters. */
+const longNamed: AppPlace = {
+  id: 'geo:53.22,-4.20',
+  name: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch',
+  lat: 53.22,
+  lon: -4.2,
+  zone: 'Europe/London',
+  geonameId: null,
+};
+
+function showCityBar(locale: LocaleTag) {
+  render(
+    <Provider store={storeWith({})}>
+      <PaperProvider theme={appTheme}>
+        <LocalizationsScope localizations={lookupAppLocalizations(locale)}>
+          <CityBar place={longNamed} onPress={() => {}} />
+        </LocalizationsScope>
+      </PaperProvider>
+    </Provider>,
+  );
+}
+
+describe('the city bar', () => {
+  it.each(['en', 'ru'] as const)(
+    'in %s shows a 58-letter name whole, breaking within its line, never cut',
+    (locale) => {
+      showCityBar(locale);
+      const name = screen.getByText(longNamed.name);
+      expect(name.props.numberOfLines).toBeUndefined();
+      // The name may grow to its line but no wider, so that it breaks before the chevron.
+      expect(StyleSheet.flatten(name.props.style)).toMatchObject({ maxWidth: '100%' });
+      expect(screen.getByText('Europe/London')).toBeTruthy();
+    },
+  );
+});
