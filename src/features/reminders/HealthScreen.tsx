@@ -104,7 +104,7 @@ export function HealthScreen() {
               </Text>
             ) : null}
             <View style={styles.buttons}>
-              {reach.notifications === 'ask' ? null : (
+              {!reach.enableButton ? null : (
                 <Button mode="contained-tonal" onPress={enableReminders}>
                   {l.enableReminders}
                 </Button>

@@ -26,6 +26,11 @@ export type ReminderReach = {
   readonly exactAlarmsRow: boolean;
   /** Whether "Next reminder" can give an instant: not while no reminder will be shown. */
   readonly nextShown: boolean;
+  /**
+   * Whether "Enable reminders" is offered: not beside the notice's own prompt, nor for a site
+   * refused, which the browser never asks again.
+   */
+  readonly enableButton: boolean;
 };
 
 /** What the status page says first, from the system's answers, the switches and the platform. */
@@ -40,6 +45,7 @@ export function reminderReach(
     timing: alarmTiming(health, remindersOn, web),
     exactAlarmsRow: !web,
     nextShown: !BLOCKED.has(notifications),
+    enableButton: notifications !== 'ask' && notifications !== 'siteSettings',
   };
 }
 
