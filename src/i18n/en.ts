@@ -383,8 +383,12 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${name} Ekadashi is ${when}.`;
   }
 
-  nearestCity(city: string) {
-    return `Nearest city: ${city}`;
+  nearestPlace(place: string, distance: string) {
+    return `Nearest place: ${place} · ${distance}`;
+  }
+
+  nearPlace(place: string) {
+    return `near ${place}`;
   }
 
   validThrough(date: string) {
@@ -414,7 +418,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // City sheet.
   distanceKm(km: number) {
-    return `${Math.round(km)} km`;
+    return km < 1 ? '<1 km' : `${Math.round(km)} km`;
   }
 
   positionName(lat: number, lon: number) {

@@ -386,8 +386,13 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Экадаши ${name} — ${dayPhrase(days)}.`;
   }
 
-  nearestCity(city: string) {
-    return `Ближайший город: ${city}`;
+  nearestPlace(place: string, distance: string) {
+    return `Ближайшее место: ${place} · ${distance}`;
+  }
+
+  // "около" would need the place's genitive, which the index does not give.
+  nearPlace(place: string) {
+    return `${place} (рядом)`;
   }
 
   validThrough(date: string) {
@@ -417,7 +422,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // City sheet.
   distanceKm(km: number) {
-    return `${Math.round(km)} км`;
+    return km < 1 ? '<1 км' : `${Math.round(km)} км`;
   }
 
   positionName(lat: number, lon: number) {

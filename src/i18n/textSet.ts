@@ -315,7 +315,10 @@ export interface AppLocalizations {
   notifParanaOpenBody(window: string): string;
   notifParanaCloseBody(time: string): string;
   onboardingNotifStake(name: string, days: number): string;
-  nearestCity(city: string): string;
+  /** After "Use my location": the place chosen and its distance ("Kirzhach · 12 km"). */
+  nearestPlace(place: string, distance: string): string;
+  /** An exact position named after a place close to it; no declension in Russian. */
+  nearPlace(place: string): string;
   validThrough(date: string): string;
   dataExpiringSoon(date: string): string;
   /** Home footer: the years the app gives dates for, shipped or computed. */

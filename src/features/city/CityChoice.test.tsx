@@ -337,25 +337,38 @@ describe('typed coordinates', () => {
 });
 
 describe('the exact position', () => {
-  it('is offered after the nearest city, and chosen keeps only the rounded position', async () => {
+  async function locate(lat: number, lon: number): Promise<AppStore> {
     const { store } = await showApp(null);
     const service = new LocationService();
-    jest.spyOn(service, 'currentCoords').mockResolvedValue({ lat: 56.858361, lon: 35.900571 });
+    jest.spyOn(service, 'currentCoords').mockResolvedValue({ lat, lon });
     store.set(locationServiceAtom, service);
     fireEvent.press(screen.getByTestId('city-bar'));
     fireEvent.press(screen.getByText('Use my location'));
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(store.get(selectedCityIdAtom)).toBe('524901');
-    expect(screen.getByText('Nearest city: Moscow')).toBeTruthy();
+    return store;
+  }
+
+  it('is offered after the nearest place, named after it, and keeps only the rounded position', async () => {
+    const store = await locate(56.858361, 35.900571);
+    expect(store.get(selectedPlaceAtom)).toMatchObject({ id: 'gn:480060', name: 'Tver' });
+    expect(screen.getByText('Nearest place: Tver · <1 km')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Use exact position'));
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.get(selectedPlaceAtom)).toMatchObject({
       id: 'geo:56.86,35.90',
+      name: 'near Tver',
+      nameRu: 'Tver (рядом)',
       lat: 56.86,
       lon: 35.9,
       zone: 'Europe/Moscow',
     });
     expect(JSON.stringify(store.get(storedPlaceAtom))).not.toContain('56.858');
+  });
+
+  it('chooses a shipped city the index holds as that city, with its distance', async () => {
+    const store = await locate(55.8, 37.7);
+    expect(store.get(selectedCityIdAtom)).toBe('524901');
+    expect(screen.getByText('Nearest place: Moscow · 7 km')).toBeTruthy();
   });
 });

@@ -8,20 +8,20 @@ import { cityNamesAtom } from '../../data/cityNames';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
 import { roundCoordinate, type AppPlace } from '../../data/models/place';
 import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
-import { shippedPlace } from '../../data/shippedCities';
-import { zoneOfPositionOnceRead } from '../../data/worldPlaces';
+import { worldPlacesOnceRead, zoneOfPositionOnceRead } from '../../data/worldPlaces';
 import { placeName } from '../../texts/placeName';
 import { shownZoneName } from '../../texts/zoneName';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
-import { locationServiceAtom, resolveNearestCityId } from './locationService';
+import { locationServiceAtom } from './locationService';
 import { haversineKm } from './nearestCity';
 import { selectCityAtom, selectedCityIdAtom, selectPlaceAtom } from '../../settings/settings';
 import { BottomSheet } from '../../kit/BottomSheet';
 import { citySearchIndex, searchCities } from './citySearch';
 import { shippedCityTitle } from './cityTitle';
 import { SearchField } from '../../kit/SearchField';
-import { positionNames, positionPlace } from './coordinates';
+import { positionPlace } from './coordinates';
+import { namesNearPosition, nearestPlace, type KnownPlaces } from './nearestPlace';
 import { CoordinatesForm } from './CoordinatesForm';
 import { OtherPlacesSection } from './OtherPlacesSection';
 
@@ -61,22 +61,24 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     const service = rememberingPositions(store.get(locationServiceAtom), (position) =>
       store.set(devicePositionAtom, position),
     );
-    const id = await resolveNearestCityId(manifest, service);
-    // A city found means this lookup's position is the one just remembered.
-    const position = store.get(devicePositionAtom);
-    if (id === null || position === null) {
+    const position = await service.currentCoords();
+    if (position === null) {
       setMessage({ text: l.locationUnavailable });
       return;
     }
-    await store.set(selectCityAtom, id);
-    const city = manifest.cities.find((c) => c.id === id);
-    if (city !== undefined)
-      setMessage({
-        text: l.nearestCity(
-          placeName(shippedPlace(city, store.get(russianCityNamesAtom)), l.localeTag),
-        ),
-        exact: { lat: roundCoordinate(position.lat), lon: roundCoordinate(position.lon) },
-      });
+    const known = await knownPlaces(store, manifest);
+    const nearest = nearestPlace(position.lat, position.lon, known);
+    if (nearest === null) {
+      setMessage({ text: l.locationUnavailable });
+      return;
+    }
+    await (nearest.cityId === null
+      ? store.set(selectPlaceAtom, nearest.place)
+      : store.set(selectCityAtom, nearest.cityId));
+    setMessage({
+      text: l.nearestPlace(placeName(nearest.place, l.localeTag), l.distanceKm(nearest.km)),
+      exact: { lat: roundCoordinate(position.lat), lon: roundCoordinate(position.lon), known },
+    });
   }, [store, l]);
 
   const pickCity = useCallback(
@@ -139,10 +141,13 @@ export function CityChoiceHost(props: { children: ReactNode }) {
             : {
                 label: l.useExactPosition,
                 onPress: () => {
-                  const { lat, lon } = message.exact!;
+                  const { lat, lon, known } = message.exact!;
                   zoneOfPositionOnceRead(store, lat, lon)
                     .then((zone) =>
-                      store.set(selectPlaceAtom, positionPlace(lat, lon, zone, '', positionNames)),
+                      store.set(
+                        selectPlaceAtom,
+                        positionPlace(lat, lon, zone, '', namesNearPosition(known)),
+                      ),
                     )
                     .catch(() => {});
                 },
@@ -156,10 +161,13 @@ export function CityChoiceHost(props: { children: ReactNode }) {
 }
 
 /**
- * The message after a lookup; after a nearest city, with the device's position (to 0.01°, as
- * the place keeps it) to choose instead.
+ * The message after a lookup; after a nearest place, with the device's position (to 0.01°, as
+ * the place keeps it) to choose instead, and the places it is named after.
  */
-type Message = { readonly text: string; readonly exact?: { lat: number; lon: number } };
+type Message = {
+  readonly text: string;
+  readonly exact?: { lat: number; lon: number; known: KnownPlaces };
+};
 
 type OpenSheet = {
   readonly cities: readonly ManifestCity[];
@@ -168,6 +176,16 @@ type OpenSheet = {
 };
 
 const CityChoiceContext = createContext<CityChoice | null>(null);
+
+/** The shipped cities and, once read, the world index: the places a position is near. */
+async function knownPlaces(store: AppStore, manifest: PackManifest): Promise<KnownPlaces> {
+  const world = await worldPlacesOnceRead(store);
+  return {
+    cities: manifest.cities,
+    world: world?.places ?? null,
+    russianNames: store.get(russianCityNamesAtom),
+  };
+}
 
 function loadedManifest(store: AppStore): PackManifest | null {
   const manifest = store.get(manifestAtom);

@@ -1,12 +1,7 @@
 import { Accuracy, PermissionStatus, type PermissionResponse } from 'expo-location';
 import { createStore } from 'jotai';
 
-import {
-  LocationService,
-  locationServiceAtom,
-  resolveNearestCityId,
-  type LocationPlatform,
-} from './locationService';
+import { LocationService, locationServiceAtom, type LocationPlatform } from './locationService';
 
 const undetermined = permission(PermissionStatus.UNDETERMINED, true);
 const granted = permission(PermissionStatus.GRANTED, true);
@@ -72,33 +67,6 @@ describe('LocationService.currentCoords', () => {
     const fake = fakePlatform({ current: undetermined, answer: granted, failing });
     expect(await new LocationService(fake.platform).currentCoords()).toBeNull();
     expect(fake.calls).toContain(failing);
-  });
-});
-
-describe('resolveNearestCityId', () => {
-  const manifest = {
-    cities: [
-      { id: '524901', lat: 55.7558, lon: 37.6173 },
-      { id: '498817', lat: 59.9386, lon: 30.3141 },
-      { id: '1261481', lat: 28.6139, lon: 77.209 },
-    ],
-  };
-
-  it("gives the id of the city nearest to the device's position", async () => {
-    const service = new LocationService(fakePlatform({ current: granted }).platform);
-    expect(await resolveNearestCityId(manifest, service)).toBe('498817');
-  });
-
-  it('gives null when the position is unknown', async () => {
-    const service = new LocationService(
-      fakePlatform({ servicesOn: false, current: granted }).platform,
-    );
-    expect(await resolveNearestCityId(manifest, service)).toBeNull();
-  });
-
-  it('gives null for a manifest without cities', async () => {
-    const service = new LocationService(fakePlatform({ current: granted }).platform);
-    expect(await resolveNearestCityId({ cities: [] }, service)).toBeNull();
   });
 });
 

@@ -1,9 +1,6 @@
 import * as ExpoLocation from 'expo-location';
 import { atom, type PrimitiveAtom } from 'jotai';
 
-import type { ManifestCity } from '../../data/models/manifest';
-import { nearestCity } from './nearestCity';
-
 /** The device position in degrees, north and east positive. */
 export type Coordinates = { readonly lat: number; readonly lon: number };
 
@@ -44,16 +41,6 @@ export class LocationService {
 
 /** The app's one location service; tests put a service over a fake platform in its place. */
 export const locationServiceAtom: PrimitiveAtom<LocationService> = atom(new LocationService());
-
-/** The id of the manifest city nearest to the device, or null when the position is unknown. */
-export async function resolveNearestCityId(
-  manifest: { readonly cities: readonly Pick<ManifestCity, 'id' | 'lat' | 'lon'>[] },
-  service: Pick<LocationService, 'currentCoords'>,
-): Promise<string | null> {
-  const coords = await service.currentCoords();
-  if (coords === null) return null;
-  return nearestCity(manifest.cities, coords.lat, coords.lon)?.id ?? null;
-}
 
 /** Not granted, and the system will still show its prompt. */
 function mayAsk(permission: ExpoLocation.PermissionResponse): boolean {

@@ -11,6 +11,8 @@ import { packJson } from '../../data/__fixtures__/packJson';
 import { placeToJson, type AppPlace } from '../../data/models/place';
 import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
+import { worldPlacesSourceOverride } from '../../data/worldPlaces';
+import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import * as eventCard from './EventCard';
 import * as strips from './HomeStrips';
 
@@ -264,7 +266,7 @@ describe('choosing the city', () => {
   });
 
   it.each([
-    [{ lat: 59.9386, lon: 30.3141 }, 'Nearest city: Moscow', '524901'],
+    [{ lat: 59.9386, lon: 30.3141 }, 'Nearest place: Tver · 472 km', 'gn:480060'],
     [null, "Couldn't determine your location.", null],
   ])('use my location at %j says %s', async (coords, message, selected) => {
     jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
@@ -272,11 +274,12 @@ describe('choosing the city', () => {
     const service = new LocationService();
     jest.spyOn(service, 'currentCoords').mockResolvedValue(coords);
     store.set(locationServiceAtom, service);
+    store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
     await showApp(store);
 
     fireEvent.press(screen.getByTestId('city-bar'));
     fireEvent.press(screen.getByText('Use my location'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1));
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(store.get(selectedCityIdAtom)).toBe(selected);

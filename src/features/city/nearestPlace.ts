@@ -1,0 +1,71 @@
+import type { ManifestCity } from '../../data/models/manifest';
+import type { AppPlace } from '../../data/models/place';
+import type { WorldPlace } from '../../data/models/worldPlaces';
+import { shippedPlace } from '../../data/shippedCities';
+import { lookupAppLocalizations } from '../../i18n/appLocalizations';
+import { placeName } from '../../texts/placeName';
+import { positionNames, type PositionNames } from './coordinates';
+import { haversineKm, nearestCity, type CityPlace } from './nearestCity';
+import { indexPlace } from './otherPlaces';
+
+/** The place nearest to a position, with its distance. */
+export interface NearestPlace {
+  readonly place: AppPlace;
+  /** The shipped city's id when the place is one, so that it is chosen as that city. */
+  readonly cityId: string | null;
+  readonly km: number;
+}
+
+/** Where the places to look among come from. */
+export interface KnownPlaces {
+  readonly cities: readonly ManifestCity[];
+  /** The world index's places; null when the index cannot be read. */
+  readonly world: readonly WorldPlace[] | null;
+  /** Shipped cities' Russian names, by id. */
+  readonly russianNames: ReadonlyMap<string, string>;
+}
+
+/** An exact position within this distance of a place is named after it ("near Kirzhach"). */
+export const CLOSE_KM = 10;
+
+/**
+ * The place nearest to (lat, lon) among the shipped cities and the world index, or null when
+ * there is none:
+ * - an index place that is a shipped city (the same GeoNames id) is that shipped city, with
+ *   its Russian name;
+ * - a shipped city as near as the nearest index place wins;
+ * - without the index, the shipped cities alone.
+ */
+export function nearestPlace(lat: number, lon: number, known: KnownPlaces): NearestPlace | null {
+  const city = nearestCity(known.cities, lat, lon);
+  const other = known.world === null ? null : nearestCity(known.world, lat, lon);
+  const cityKm = city === null ? Number.POSITIVE_INFINITY : distanceTo(city, lat, lon);
+  if (other !== null && distanceTo(other, lat, lon) < cityKm) {
+    const km = distanceTo(other, lat, lon);
+    const shipped = known.cities.find((c) => c.geonameId === other.geonameId);
+    return shipped === undefined
+      ? { place: indexPlace(other), cityId: null, km }
+      : { place: shippedPlace(shipped, known.russianNames), cityId: shipped.id, km };
+  }
+  if (city === null) return null;
+  return { place: shippedPlace(city, known.russianNames), cityId: city.id, km: cityKm };
+}
+
+/**
+ * A position's names: after the nearest place when it is within `CLOSE_KM` ("near Kirzhach",
+ * "Киржач (рядом)"), by its coordinates otherwise.
+ */
+export function namesNearPosition(known: KnownPlaces): (lat: number, lon: number) => PositionNames {
+  return (lat, lon) => {
+    const near = nearestPlace(lat, lon, known);
+    if (near === null || near.km > CLOSE_KM) return positionNames(lat, lon);
+    return {
+      en: lookupAppLocalizations('en').nearPlace(placeName(near.place, 'en')),
+      ru: lookupAppLocalizations('ru').nearPlace(placeName(near.place, 'ru')),
+    };
+  };
+}
+
+function distanceTo(place: CityPlace, lat: number, lon: number): number {
+  return haversineKm(lat, lon, place.lat, place.lon);
+}
