@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { AppLocalizationsEn } from '../src/i18n/en';
+import { AppLocalizationsRu } from '../src/i18n/ru';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
@@ -29,17 +31,22 @@ async function openInNewYork(path: string, permissions: string[] = []): Promise<
   return page;
 }
 
+/** A site the user has refused: the browser neither shows its notifications nor asks again. */
+const DENIED_NOTIFICATIONS_SCRIPT = `
+  Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  Notification.requestPermission = () => Promise.resolve('denied');
+`;
+
 describe('the notification status page in the browser', () => {
   it('shows the pending count, the next reminder on the device clock and the plan made at start', async () => {
-    const page = await openInNewYork('/');
+    const page = await openInNewYork('/', ['notifications']);
     await page.getByTestId('countdown').waitFor();
 
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Notification status').click();
+    // No exact alarms row: a browser has none.
     expect(await statusRows(page)).toEqual([
-      // Headless Chromium answers for a site never asked either way.
-      expect.stringMatching(/^Permission (—|Denied)$/),
-      'Exact alarms —',
+      'Permission Granted',
       // The rearmer's pass: the first fifteen fasts ahead with every kind on.
       'Scheduled reminders 60',
       // The fast morning's reminder at 00:24 UTC is 20:24 the evening before in New York.
@@ -58,9 +65,37 @@ describe('the notification status page in the browser', () => {
       .getByTestId('status-row')
       .filter({ hasText: /Scheduled reminders\s*60/ })
       .waitFor();
-    expect((await statusRows(page))[2]).toBe('Scheduled reminders 60');
+    expect((await statusRows(page))[1]).toBe('Scheduled reminders 60');
     await page.context().close();
   });
+
+  it.each([
+    ['en-US', {}, new AppLocalizationsEn()],
+    ['ru-RU', { locale: 'ru' }, new AppLocalizationsRu()],
+  ])(
+    'in %s, with notifications blocked for the site, says first that none will be shown and how to allow them',
+    async (locale, prefs, l) => {
+      const page = await newAppPage(
+        browser,
+        { onboarding_complete: 'true', ...prefs },
+        { timezoneId: 'America/New_York', locale, permissions: [] },
+      );
+      await page.addInitScript({ content: DENIED_NOTIFICATIONS_SCRIPT });
+      await page.clock.install({ time: CLOCK });
+      await page.goto(new URL('/settings/notifications', baseUrl()).href);
+      await page.getByTestId('reach-notice').getByText(l.healthBlockedSite).waitFor();
+      const rows = await statusRows(page);
+      expect(rows[0]).toBe(`${l.healthPermission} ${l.healthDenied}`);
+      expect(rows.some((row) => row.startsWith(l.healthExactAlarms))).toBe(false);
+      expect(rows).toContain(`${l.healthNextReminder} ${l.healthNoneShown}`);
+      // No prompt to offer, and no page to open: the sentence says where to allow them.
+      const button = (name: string) => page.getByRole('button', { name, exact: true });
+      await expect(button(l.healthAllowNotifications).count()).resolves.toBe(0);
+      await expect(button(l.healthOpenNotificationSettings).count()).resolves.toBe(0);
+      await expect(button(l.enableReminders).count()).resolves.toBe(0);
+      await page.context().close();
+    },
+  );
 
   it("shows the site's notification permission once the browser has given it", async () => {
     const page = await openInNewYork('/settings/notifications', ['notifications']);
