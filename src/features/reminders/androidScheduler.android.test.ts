@@ -23,7 +23,10 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-intent-launcher', () => ({
-  ActivityAction: { REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM' },
+  ActivityAction: {
+    REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+    APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS',
+  },
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
 jest.mock('../../../modules/exact-alarm', () => ({
@@ -141,6 +144,23 @@ describe('the Android scheduler', () => {
     expect(await permissions.requestNotifications()).toBe(granted);
   });
 
+  it.each([true, false])(
+    "says whether the system would ask again (%s), and opens the app's notification settings",
+    async (canAskAgain) => {
+      mocked.getPermissionsAsync.mockResolvedValue({
+        granted: false,
+        canAskAgain,
+      } as Notifications.NotificationPermissionsStatus);
+      const permissions = createAndroidScheduler().permissions!;
+      expect(await permissions.canAskNotifications!()).toBe(canAskAgain);
+      await permissions.openNotificationSettings!();
+      expect(startActivityAsync).toHaveBeenCalledWith(
+        'android.settings.APP_NOTIFICATION_SETTINGS',
+        { extra: { 'android.provider.extra.APP_PACKAGE': 'app.ekadashi' } },
+      );
+    },
+  );
+
   it('answers whether exact alarms are allowed from the app module', async () => {
     exactAlarm.canScheduleExactAlarms.mockReturnValue(false);
     expect(await createAndroidScheduler().permissions!.exactAlarmsAllowed()).toBe(false);
@@ -171,6 +191,17 @@ describe('the Android scheduler without the exact-alarm module', () => {
     const permissions = create().permissions;
     expect(await permissions.exactAlarmsAllowed()).toBeNull();
     await permissions.requestExactAlarms();
+    expect(jest.requireMock('expo-intent-launcher').startActivityAsync).not.toHaveBeenCalled();
+  });
+
+  it("opens the app's settings page for its notifications, as it knows no package name", async () => {
+    jest.resetModules();
+    jest.doMock('../../../modules/exact-alarm', () => ({ ExactAlarm: null }));
+    const { Linking } = jest.requireActual('react-native');
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { createAndroidScheduler: create } = jest.requireActual('./androidScheduler');
+    await create().permissions.openNotificationSettings();
+    expect(openSettings).toHaveBeenCalledTimes(1);
     expect(jest.requireMock('expo-intent-launcher').startActivityAsync).not.toHaveBeenCalled();
   });
 });
