@@ -204,6 +204,8 @@ describe('NotificationService permissions and health', () => {
       requestExactAlarms: answer('requestExactAlarms', undefined),
       notificationsEnabled: answer('notificationsEnabled', true),
       exactAlarmsAllowed: answer('exactAlarmsAllowed', false),
+      canAskNotifications: answer('canAskNotifications', false),
+      openNotificationSettings: answer('openNotificationSettings', undefined),
     };
     return { calls, permissions };
   }
@@ -232,15 +234,28 @@ describe('NotificationService permissions and health', () => {
     expect(await serviceWith({ permissions }).service.requestPermissions()).toBe(false);
   });
 
-  it('reports both answers and the pending count', async () => {
-    const { permissions } = gateway({ notificationsEnabled: false, exactAlarmsAllowed: true });
+  it('reports both answers, whether the system asks again and the pending count', async () => {
+    const { permissions } = gateway({
+      notificationsEnabled: false,
+      exactAlarmsAllowed: true,
+      canAskNotifications: true,
+    });
     const { service } = serviceWith({ permissions });
     await service.reschedule(planOf(fortnights(1)), en);
     expect(await service.health()).toMatchObject({
       notificationsEnabled: false,
       exactAlarmsAllowed: true,
+      canAskNotifications: true,
       pendingCount: 4,
     });
+  });
+
+  it('opens the notification settings page, and swallows its failure', async () => {
+    const { calls, permissions } = gateway({ openNotificationSettings: new Error('no activity') });
+    await expect(
+      serviceWith({ permissions }).service.openNotificationSettings(),
+    ).resolves.toBeUndefined();
+    expect(calls).toEqual(['openNotificationSettings']);
   });
 
   it('tells when the last finished pass was made and the instant of its last reminder', async () => {
