@@ -94,13 +94,43 @@ describe('the detail page in the browser', () => {
   });
 
   it.each([
-    ['event/999999/2027-04-17', en.detailNoCity('999999')],
-    ['event/1261481/2027-04-18', en.detailNoEvent('New Delhi', '2027-04-18')],
-    ['event/%3Cb%3Ex%3C%2Fb%3E/2027-04-17', en.detailNoCity('<b>x</b>')],
-  ])('at %s says that there is no such event', async (path, message) => {
+    ['event/999999/2027-04-17', en.detailNoSuchPlace('999999')],
+    ['event/1261481/2027-02-30', en.detailNotADate('2027-02-30')],
+    ['event/%3Cb%3Ex%3C%2Fb%3E/2027-04-17', en.detailNoSuchPlace('<b>x</b>')],
+  ])('at %s says what is wrong', async (path, message) => {
     const page = await openAt(path);
     await page.getByText(message, { exact: true }).waitFor();
     await expect(page.locator('b').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('says a position off the globe is no such place, and leads home from there', async () => {
+    const page = await openAt('event/geo%3A95.00%2C10.00/2027-01-14');
+    await page.getByText(en.detailNoSuchPlace('geo:95.00,10.00'), { exact: true }).waitFor();
+    await page.getByRole('button', { name: en.detailHome, exact: true }).click();
+    await page.getByTestId('countdown').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  });
+
+  it('names the fasts around a day with none, as links to their pages', async () => {
+    const page = await openAt('event/1261481/2027-04-18');
+    await page
+      .getByText(en.detailNoFast('New Delhi', 'Sun, 18 Apr 2027'), { exact: true })
+      .waitFor();
+    const after = page.getByTestId('detail-neighbour').last();
+    await after.click();
+    await page.getByText('PARANA — BREAKING THE FAST').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/event\/1261481\/2027-0[45]-[0-9]{2}$/);
+    await page.context().close();
+  });
+
+  it('keeps an id as long as a page inside the page', async () => {
+    const page = await openAt(`event/${'x'.repeat(3000)}/2027-04-17`);
+    const message = page.getByTestId('detail-not-found');
+    await message.getByText(/No such place/).waitFor();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(page.viewportSize()!.width);
     await page.context().close();
   });
 

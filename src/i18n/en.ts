@@ -201,8 +201,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     'When Dwadashi skips a sunrise, Ekadashi, Dwadashi and Trayodashi share one day. The fast is moved a day earlier so parana still falls within Dwadashi.';
 
   // Detail screen.
-  readonly detailTagAdhika = 'adhika';
-  readonly detailTagNirjala = 'nirjala';
   readonly detailSectionFast = 'Fast';
   readonly detailSectionTithi = 'Ekadashi tithi';
   readonly detailSectionParana = 'Parana — breaking the fast';
@@ -426,13 +424,21 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${degrees(lat)}° ${lat < 0 ? 'S' : 'N'}, ${degrees(lon)}° ${lon < 0 ? 'W' : 'E'}`;
   }
 
-  detailNoCity(cityId: string) {
-    return `No city with the id “${cityId}” in the bundled data.`;
+  detailNoSuchPlace(placeId: string) {
+    return `No such place: “${placeId}”.`;
   }
 
-  detailNoEvent(city: string, date: string) {
-    return `No Ekadashi fast on “${date}” for ${city} in the bundled data.`;
+  detailNotADate(date: string) {
+    return `“${date}” is not a date. Dates read year-month-day, as in 2027-01-14.`;
   }
+
+  detailNoFast(place: string, date: string) {
+    return `No Ekadashi fast in ${place} on ${date}.`;
+  }
+
+  readonly detailFastBefore = 'Previous fast';
+  readonly detailFastAfter = 'Next fast';
+  readonly detailHome = 'Home';
 
   // Calendar export.
   calendarParanaTitle(title: string) {

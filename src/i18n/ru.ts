@@ -204,8 +204,6 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Когда Двадаши пропускает восход, экадаши, Двадаши и Трайодаши попадают в одни сутки. Пост сдвигается на день раньше, чтобы парана всё же пришлась на Двадаши.';
 
   // Detail screen.
-  readonly detailTagAdhika = 'адхика';
-  readonly detailTagNirjala = 'нирджала';
   readonly detailSectionFast = 'Пост';
   readonly detailSectionTithi = 'Тити экадаши';
   readonly detailSectionParana = 'Парана — прерывание поста';
@@ -430,13 +428,21 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `${degrees(lat)}° ${lat < 0 ? 'ю. ш.' : 'с. ш.'}, ${degrees(lon)}° ${lon < 0 ? 'з. д.' : 'в. д.'}`;
   }
 
-  detailNoCity(cityId: string) {
-    return `В данных приложения нет города с идентификатором «${cityId}».`;
+  detailNoSuchPlace(placeId: string) {
+    return `Такого места нет: «${placeId}».`;
   }
 
-  detailNoEvent(city: string, date: string) {
-    return `В данных приложения нет поста экадаши на «${date}» для города ${city}.`;
+  detailNotADate(date: string) {
+    return `«${date}» — не дата. Дата пишется как год-месяц-день, например 2027-01-14.`;
   }
+
+  detailNoFast(place: string, date: string) {
+    return `${place}: на ${date} поста экадаши нет.`;
+  }
+
+  readonly detailFastBefore = 'Предыдущий пост';
+  readonly detailFastAfter = 'Следующий пост';
+  readonly detailHome = 'На главную';
 
   // Calendar export.
   calendarParanaTitle(title: string) {

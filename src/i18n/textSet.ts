@@ -171,8 +171,6 @@ export interface AppLocalizations {
   readonly glossaryDwadashiKshayaDefinition: string;
 
   // Detail screen.
-  readonly detailTagAdhika: string;
-  readonly detailTagNirjala: string;
   readonly detailSectionFast: string;
   readonly detailSectionTithi: string;
   readonly detailSectionParana: string;
@@ -337,8 +335,13 @@ export interface AppLocalizations {
   calendarParanaTitle(title: string): string;
   calendarParanaNote(window: string, city: string, zone: string): string;
   // Detail screen: an address that names no city, or no fast of the city.
-  detailNoCity(cityId: string): string;
-  detailNoEvent(city: string, date: string): string;
+  // Detail screen, an address that names no place, no date, or no fast of its place.
+  detailNoSuchPlace(placeId: string): string;
+  detailNotADate(date: string): string;
+  detailNoFast(place: string, date: string): string;
+  readonly detailFastBefore: string;
+  readonly detailFastAfter: string;
+  readonly detailHome: string;
   // Detail screen: a fast day that a shift of the tithi times by `minutes` would move to `date`.
   closeCallNote(minutes: number, date: string): string;
   // Detail screen: a fast on the Dvadashi of the lunar mansion `mansion` (Jaya and the others).

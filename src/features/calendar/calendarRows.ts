@@ -1,10 +1,10 @@
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { paranaWindowLabel, shortWindowTag } from '../../texts/explanations';
+import { eventTags } from '../../texts/eventTags';
+import { paranaWindowLabel } from '../../texts/explanations';
 import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
-import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
-import { paletteColors } from '../../theme/theme';
+import { eventTagColors } from '../../theme/eventTagColors';
 
 /** How one calendar row is drawn at an instant. */
 export interface RowMark {
@@ -27,31 +27,16 @@ export interface RowTag {
   readonly color: string;
 }
 
-/**
- * The small tags after a row's title, in the order next, adhika, nirjala, Mahadvadashi,
- * close call, short Parana window.
- */
+/** The small tags after a row's title: the event's tags, each in its colour. */
 export function rowTags(
   localizations: AppLocalizations,
   event: EkadashiEvent,
   isNext: boolean,
 ): readonly RowTag[] {
-  const tags: RowTag[] = [];
-  if (isNext) tags.push({ text: localizations.calendarTagNext, color: paletteColors.green });
-  if (event.adhika) {
-    tags.push({ text: localizations.calendarTagAdhika, color: paletteColors.deepPurple });
-  }
-  if (event.strictness === 'nirjala') {
-    tags.push({ text: localizations.calendarTagNirjala, color: paletteColors.brown });
-  }
-  const mahadvadashi = mahadvadashiTag(localizations, event.rule);
-  if (mahadvadashi !== null) tags.push({ text: mahadvadashi, color: paletteColors.teal });
-  if (event.closeCall !== null) {
-    tags.push({ text: localizations.closeCallTag, color: paletteColors.amber });
-  }
-  const shortWindow = shortWindowTag(localizations, event.parana);
-  if (shortWindow !== null) tags.push({ text: shortWindow, color: paletteColors.amber });
-  return tags;
+  return eventTags(localizations, event, isNext).map((tag) => ({
+    text: tag.text,
+    color: eventTagColors[tag.role],
+  }));
 }
 
 export interface RowTexts {

@@ -20,16 +20,17 @@ import { EkadashiApp } from '../../app/main';
 import type { RootStackParamList } from '../../app/navigation';
 import { selectCityAtom } from '../../settings/settings';
 import { UiScope } from '../../test/UiScope';
-import { packJson } from '../../data/__fixtures__/packJson';
+import { closeCallJson, packJson } from '../../data/__fixtures__/packJson';
 import { placeToJson, type AppPlace } from '../../data/models/place';
 import type { PackComputer } from '../../data/packComputer';
 import { withFixedDate } from '../../test/fixedClock';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
-import { useDetailEvent } from './detailEvent';
+import { isCivilDate, useDetailEvent } from './detailEvent';
 import { DetailScreen } from './DetailScreen';
 import { appTheme, paletteColors } from '../../theme/theme';
+import { fmtDate } from '../../texts/format';
 
 type Json = Record<string, unknown>;
 
@@ -91,22 +92,29 @@ describe('the header', () => {
     expect(tags()).toEqual([{ text: 'Chaitra · Shukla', color: appTheme.colors.secondary }]);
   });
 
-  it('tags an adhika Nirjala event placed by kshaya in that order', async () => {
+  it('tags an adhika Nirjala event placed by kshaya as its calendar row does, no rule key', async () => {
     await showEvent({ adhika: true, strictness: 'nirjala', rule: 'kshaya', lunar_month: 'Adhika' });
     expect(tags()).toEqual([
       { text: 'Adhika · Shukla', color: appTheme.colors.secondary },
       { text: 'adhika', color: paletteColors.deepPurple },
       { text: 'nirjala', color: paletteColors.brown },
-      { text: 'kshaya', color: paletteColors.teal },
     ]);
   });
 
-  it('tags an unknown rule with its key and explains it as plain text', async () => {
-    await showEvent({ rule: 'vriddhi', strictness: 'Nirjala' });
-    expect(tags()).toEqual([
-      { text: 'Chaitra · Shukla', color: appTheme.colors.secondary },
-      { text: 'vriddhi', color: paletteColors.teal },
+  it.each([
+    ['en', 'Vyanjuli'],
+    ['ru', 'Вьянджули'],
+  ] as const)('names the Mahadvadashi and the close call (%s)', async (locale, name) => {
+    await showEvent({ rule: 'vyanjuli', close_call: closeCallJson() }, {}, locale);
+    expect(tags().slice(1)).toEqual([
+      { text: name, color: paletteColors.teal },
+      { text: locale === 'en' ? 'close call' : 'на грани', color: paletteColors.amber },
     ]);
+  });
+
+  it('gives an unknown rule no tag and explains it as plain text', async () => {
+    await showEvent({ rule: 'vriddhi', strictness: 'Nirjala' });
+    expect(tags()).toEqual([{ text: 'Chaitra · Shukla', color: appTheme.colors.secondary }]);
     const rule = screen.getByTestId('detail-section-How this date was chosen');
     expect(within(rule).getByText('vriddhi')).toBeTruthy();
     expect(within(rule).queryAllByRole('link')).toHaveLength(0);
@@ -258,28 +266,56 @@ describe('finding the event', () => {
   const twoCities = () => storeWith(cityPackFiles([delhi, moscow]));
 
   it.each([
-    [{ cityId: '999', date: '2027-04-17' }, 'en', 'No city with the id “999” in the bundled data.'],
+    [{ cityId: '999', date: '2027-04-17' }, 'en', 'No such place: “999”.'],
+    [{ cityId: '<b>x</b>', date: '2027-04-17' }, 'ru', 'Такого места нет: «<b>x</b>».'],
+    [{ cityId: 'geo:95.00,10.00', date: '2027-01-14' }, 'en', 'No such place: “geo:95.00,10.00”.'],
     [
-      { cityId: '<b>x</b>', date: '2027-04-17' },
-      'ru',
-      'В данных приложения нет города с идентификатором «<b>x</b>».',
-    ],
-    [
-      { cityId: '1261481', date: '2027-04-18' },
+      { cityId: '1261481', date: '2027-02-30' },
       'en',
-      'No Ekadashi fast on “2027-04-18” for New Delhi in the bundled data.',
+      '“2027-02-30” is not a date. Dates read year-month-day, as in 2027-01-14.',
     ],
     [
       { cityId: '524901', date: '17.04.2027' },
       'ru',
-      'В данных приложения нет поста экадаши на «17.04.2027» для города Moscow.',
+      '«17.04.2027» — не дата. Дата пишется как год-месяц-день, например 2027-01-14.',
     ],
-  ] as const)('for %j says so in %s', async (params, locale, message) => {
+    [
+      { cityId: '1261481', date: '2027-04-18' },
+      'en',
+      'No Ekadashi fast in New Delhi on Sun, 18 Apr 2027.',
+    ],
+    [
+      { cityId: '524901', date: '2027-04-18' },
+      'ru',
+      'Moscow: на Sun, 18 Apr 2027 поста экадаши нет.',
+    ],
+  ] as const)('for %j says so in %s, with the way home', async (params, locale, message) => {
     await showDetail(twoCities(), params, locale);
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('detail-home')).toHaveTextContent(
+      locale === 'en' ? 'Home' : 'На главную',
+    );
     expect(screen.queryByText('FAST')).toBeNull();
   });
 
+  it('clips an id as long as a page to one line', async () => {
+    await showDetail(twoCities(), { cityId: 'x'.repeat(3000), date: '2027-04-17' });
+    expect(screen.getByText(`No such place: “${'x'.repeat(27)}…”.`)).toBeTruthy();
+  });
+
+  it.each([
+    ['2000-02-29', true],
+    ['2100-02-29', false],
+    ['2027-02-29', false],
+    ['2027-04-31', false],
+    ['2027-12-31', true],
+    ['2027-13-01', false],
+    ['2027-00-10', false],
+    ['2027-1-14', false],
+    ['2027-01-14T00:00', false],
+  ])('takes %s for a date: %s', (text, valid) => {
+    expect(isCivilDate(text)).toBe(valid);
+  });
   it('says the pack could not be read, and reads it again at "Try again"', async () => {
     // The page reads the pack of the event's year alone; here it is missing.
     const files = cityPackFiles([delhi]);
@@ -463,6 +499,33 @@ describe('the event of a place that is not shipped', () => {
     await showDetail(store, { cityId, date: '2034-04-17' });
     await waitFor(() => expect(screen.getByText(new RegExp(cityId))).toBeTruthy());
   });
+
+  it.each([
+    ['in the year before', '2034-01-14', ['2033-04-17', '2034-04-17']],
+    ['in the year after', '2034-05-01', ['2034-04-17', '2035-04-17']],
+  ])(
+    'names the fasts around a date with none, reaching %s, as links to their pages',
+    async (_, date, around) => {
+      const { computer } = polarComputer();
+      await showDetail(storeWith(cityPackFiles([delhi]), chosen, computer), {
+        cityId: tromso.id,
+        date,
+      });
+      const links = screen.getAllByTestId('detail-neighbour');
+      expect(links.map((link) => link.props.children)).toEqual(
+        around.map((day) => `Kamada Ekadashi · ${fmtDate(day)}`),
+      );
+      expect(screen.getByText('Previous fast')).toBeTruthy();
+      expect(screen.getByText('Next fast')).toBeTruthy();
+
+      // The link's press, as the web's click: the page's own navigation, not the browser's.
+      fireEvent.press(links[1]!, { defaultPrevented: false, preventDefault: () => {} });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByText(fmtDate(around[1]!))).toBeTruthy();
+      expect(screen.getAllByText('Kamada Ekadashi')).toHaveLength(2);
+    },
+  );
 
   it('opens a Vaishnava fast from its address under the tradition in force, not the shipped Smarta one', async () => {
     const traditions: string[] = [];

@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Link } from '@react-navigation/native';
+import { Button, Card, Text } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
-import type { PageProps } from '../../app/navigation';
+import { detailParams, type PageProps } from '../../app/navigation';
 import { PageFrame } from '../../kit/PageFrame';
 import { useDetailEvent, type DetailLookup } from './detailEvent';
 import { paranaDaylight, singleMoment, type ParanaDaylight } from './paranaDaylight';
@@ -16,21 +17,20 @@ import {
   paranaWindowLabel,
   ruleNote,
   shortWindowNote,
-  shortWindowTag,
   strictnessLabel,
 } from '../../texts/explanations';
 import { fmtDate, fmtDateTime, fmtTime } from '../../texts/format';
 import { GlossaryText } from '../../kit/Glossary';
 import { Tag } from '../../kit/Tag';
-import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
+import { eventTags } from '../../texts/eventTags';
 import {
   localizedEkadashiName,
   localizedMonth,
   localizedPaksha,
   significanceText,
 } from '../../texts/names';
-import { paletteColors, useAppTheme } from '../../theme/theme';
-import { CentredMessage } from '../../kit/LoadStates';
+import { eventTagColors } from '../../theme/eventTagColors';
+import { useAppTheme } from '../../theme/theme';
 import { placeName } from '../../texts/placeName';
 import { PolarNote } from '../../kit/PolarNote';
 
@@ -68,7 +68,12 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
             <EventSections event={value.event} place={value.place} />
           </ScrollView>
         ) : (
-          <CentredMessage text={notFound(l, value, cityId, date)} />
+          <NotFound
+            lookup={value}
+            cityId={cityId}
+            date={date}
+            onHome={() => navigation.popTo('home')}
+          />
         )
       }
     </PageFrame>
@@ -79,16 +84,77 @@ function eventTitle(l: AppLocalizations, event: EkadashiEvent): string {
   return l.ekadashiTitle(localizedEkadashiName(l, event.name));
 }
 
-function notFound(
+/**
+ * What is wrong with the address, in words, with the nearest fasts where the place has no
+ * fast that day, and the way home: a page opened by its address may have no history.
+ */
+function NotFound(props: {
+  lookup: Exclude<DetailLookup, { found: 'event' }>;
+  cityId: string;
+  date: string;
+  onHome: () => void;
+}) {
+  const { lookup } = props;
+  const l = useAppLocalizations();
+  return (
+    <ScrollView contentContainerStyle={styles.notFound} testID="detail-not-found">
+      <Text style={styles.notFoundText}>{notFoundText(l, lookup, props.cityId, props.date)}</Text>
+      {lookup.found === 'noEvent' ? (
+        <View style={styles.neighbours}>
+          <Neighbour label={l.detailFastBefore} place={lookup.place} event={lookup.before} />
+          <Neighbour label={l.detailFastAfter} place={lookup.place} event={lookup.after} />
+        </View>
+      ) : null}
+      <Button mode="contained" onPress={props.onHome} testID="detail-home">
+        {l.detailHome}
+      </Button>
+    </ScrollView>
+  );
+}
+
+function notFoundText(
   l: AppLocalizations,
   lookup: Exclude<DetailLookup, { found: 'event' }>,
   cityId: string,
   date: string,
 ): string {
-  return lookup.found === 'noEvent'
-    ? l.detailNoEvent(placeName(lookup.place, l.localeTag), date)
-    : l.detailNoCity(cityId);
+  switch (lookup.found) {
+    case 'notADate':
+      return l.detailNotADate(clipped(date));
+    case 'noSuchPlace':
+      return l.detailNoSuchPlace(clipped(cityId));
+    case 'noEvent':
+      return l.detailNoFast(placeName(lookup.place, l.localeTag), fmtDate(date));
+  }
 }
+
+/** A fast next to the date asked for, as a link to its own page; nothing where there is none. */
+function Neighbour(props: { label: string; place: AppPlace; event: EkadashiEvent | null }) {
+  const { event } = props;
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  if (event === null) return null;
+  return (
+    <View style={styles.neighbour}>
+      <Text style={{ color: colors.onSurfaceVariant }}>{props.label}</Text>
+      <Link
+        screen="detail"
+        params={detailParams(props.place.id, event)}
+        style={[styles.link, { color: colors.primary }]}
+        testID="detail-neighbour"
+      >
+        {`${eventTitle(l, event)} · ${fmtDate(event.fastCivilDateLocal)}`}
+      </Link>
+    </View>
+  );
+}
+
+/** An address part as long as a line at most: a pasted page of text stays inside the page. */
+function clipped(text: string): string {
+  return text.length <= CLIP_LENGTH ? text : `${text.slice(0, CLIP_LENGTH - 1)}…`;
+}
+
+const CLIP_LENGTH = 28;
 
 function Header(props: { event: EkadashiEvent }) {
   const { event } = props;
@@ -108,30 +174,21 @@ function Header(props: { event: EkadashiEvent }) {
   );
 }
 
-/**
- * The month and paksha in the secondary colour, then what sets the event apart, down to a
- * Parana window of a few minutes.
- */
+/** The month and paksha in the secondary colour, then the event's tags, each in its colour. */
 function headerTags(
   l: AppLocalizations,
   event: EkadashiEvent,
   secondary: string,
 ): { text: string; color: string }[] {
-  const shortWindow = shortWindowTag(l, event.parana);
   return [
     {
       text: `${localizedMonth(l, event.lunarMonth)} · ${localizedPaksha(l, event.paksha)}`,
       color: secondary,
     },
-    ...(event.adhika ? [{ text: l.detailTagAdhika, color: paletteColors.deepPurple }] : []),
-    ...(event.strictness === 'nirjala'
-      ? [{ text: l.detailTagNirjala, color: paletteColors.brown }]
-      : []),
-    // The usual rule of either tradition sets nothing apart; a Mahadvadashi is named.
-    ...(event.rule === 'udaya' || event.rule === 'suddha'
-      ? []
-      : [{ text: mahadvadashiTag(l, event.rule) ?? event.rule, color: paletteColors.teal }]),
-    ...(shortWindow === null ? [] : [{ text: shortWindow, color: paletteColors.amber }]),
+    ...eventTags(l, event, false).map((tag) => ({
+      text: tag.text,
+      color: eventTagColors[tag.role],
+    })),
   ];
 }
 
@@ -262,4 +319,9 @@ const styles = StyleSheet.create({
   label: { width: 120, paddingRight: 8, fontSize: 13 },
   value: { flexGrow: 1, flexShrink: 1, flexBasis: VALUE_MIN_WIDTH, fontWeight: '500' },
   beforeNote: { height: 8 },
+  notFound: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  notFoundText: { textAlign: 'center' },
+  neighbours: { alignSelf: 'stretch', alignItems: 'center', gap: 12 },
+  neighbour: { alignItems: 'center', maxWidth: '100%' },
+  link: { textDecorationLine: 'underline', textAlign: 'center', fontWeight: '500' },
 });

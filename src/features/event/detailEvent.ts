@@ -18,15 +18,24 @@ import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import { storedPlaceAtom, traditionAtom } from '../../settings/settings';
 import { addressedPlace } from '../city';
 
-/** What a detail address names: an event of a place, or nothing, and why. */
+/**
+ * What a detail address names: an event of a place; or no event on that date, with the
+ * place's fasts just before and after it where there are any; or nothing, and why.
+ */
 export type DetailLookup =
   | {
       readonly found: 'event';
       readonly event: EkadashiEvent;
       readonly place: AppPlace;
     }
-  | { readonly found: 'noCity' }
-  | { readonly found: 'noEvent'; readonly place: AppPlace };
+  | { readonly found: 'notADate' }
+  | { readonly found: 'noSuchPlace' }
+  | {
+      readonly found: 'noEvent';
+      readonly place: AppPlace;
+      readonly before: EkadashiEvent | null;
+      readonly after: EkadashiEvent | null;
+    };
 
 /**
  * The event of the place `placeId` whose fast falls on `date`, looked up once for these two.
@@ -102,6 +111,7 @@ async function findInPacks(
   tradition: Tradition,
   signal: AbortSignal,
 ): Promise<DetailLookup> {
+  if (!isCivilDate(date)) return { found: 'notADate' };
   const repository = store.get(packRepositoryAtom);
   const { manifest, russianNames } = await loadShippedCities(repository, signal);
   const city = manifest.cities.find((c) => c.id === placeId) ?? null;
@@ -110,18 +120,48 @@ async function findInPacks(
       ? shippedPlace(city, russianNames)
       : (knownPlace(store, placeId) ??
         (await addressedPlace(placeId, () => worldPlacesOnceRead(store))));
-  if (place === null) return { found: 'noCity' };
+  if (place === null) return { found: 'noSuchPlace' };
+  const yearEvents = (year: number): Promise<readonly EkadashiEvent[]> =>
+    repository.canLoadYear(city, year)
+      ? loadWithRetry(() => repository.loadPlaceYear(place, city, year, tradition), signal).then(
+          (pack) => pack.events,
+        )
+      : Promise.resolve([]);
   const year = Number(date.slice(0, 4));
-  if (!/^[0-9]{4}-/.test(date) || !repository.canLoadYear(city, year)) {
-    return { found: 'noEvent', place };
-  }
-  const pack = await loadWithRetry(
-    () => repository.loadPlaceYear(place, city, year, tradition),
-    signal,
-  );
-  const event = pack.events.find((e) => e.fastCivilDateLocal === date);
-  if (event === undefined) return { found: 'noEvent', place };
-  return { found: 'event', event, place };
+  const events = await yearEvents(year);
+  const event = events.find((e) => e.fastCivilDateLocal === date);
+  if (event !== undefined) return { found: 'event', event, place };
+  return {
+    found: 'noEvent',
+    place,
+    before: lastBefore(events, date) ?? lastBefore(await yearEvents(year - 1), date),
+    after: firstAfter(events, date) ?? firstAfter(await yearEvents(year + 1), date),
+  };
+}
+
+/**
+ * Whether the text is a day of the calendar written year-month-day, such as 2027-01-14: not
+ * 2027-02-30, nor 2027-1-14.
+ */
+export function isCivilDate(text: string): boolean {
+  const match = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(text);
+  if (match === null) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+// A pack's events come in date order, and ISO dates compare as texts.
+function lastBefore(events: readonly EkadashiEvent[], date: string): EkadashiEvent | null {
+  return events.findLast((e) => e.fastCivilDateLocal < date) ?? null;
+}
+
+function firstAfter(events: readonly EkadashiEvent[], date: string): EkadashiEvent | null {
+  return events.find((e) => e.fastCivilDateLocal > date) ?? null;
 }
 
 /** A place that is not shipped is known by the record of the one chosen, or the selection. */

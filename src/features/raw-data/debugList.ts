@@ -1,6 +1,8 @@
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { UtcInstant } from '../../data/models/isoDateTime';
 import type { ManifestCity } from '../../data/models/manifest';
+import { AppLocalizationsEn } from '../../i18n/en';
+import { eventTags, type EventTagRole } from '../../texts/eventTags';
 
 /**
  * The raw-data list's marked event: the first, in list order, whose fast-day sunrise is
@@ -23,16 +25,27 @@ export function debugEventLines(event: EkadashiEvent): [string, string, string] 
   ];
 }
 
-/** The tags of an event's title, in the order shown. */
+/**
+ * The tags of an event's title, in the order shown: the event's tags as every page gives
+ * them, under this page's raw labels, those it has a label for.
+ */
 export function debugEventTags(event: EkadashiEvent, marked: boolean): DebugTag[] {
-  const tags: DebugTag[] = [];
-  if (marked) tags.push('NEXT');
-  if (event.adhika) tags.push('adhika');
-  if (event.strictness === 'nirjala') tags.push('nirjala');
-  return tags;
+  return eventTags(RAW_TEXTS, event, marked).flatMap((tag) => {
+    const label = rawLabels.get(tag.role);
+    return label === undefined ? [] : [label];
+  });
 }
 
 export type DebugTag = 'NEXT' | 'adhika' | 'nirjala';
+
+/** The page's English whatever the language in force. */
+const RAW_TEXTS = new AppLocalizationsEn();
+
+const rawLabels: ReadonlyMap<EventTagRole, DebugTag> = new Map([
+  ['next', 'NEXT'],
+  ['adhika', 'adhika'],
+  ['nirjala', 'nirjala'],
+]);
 
 export function debugValidityText(city: ManifestCity): string {
   return `Data valid through ${city.validThroughLocal}  (years ${city.years.join(', ')})`;
