@@ -1,46 +1,88 @@
 import {
   checkCoordinates,
-  parseDegrees,
+  entryPosition,
+  parsePair,
   positionNames,
   positionPlace,
   type CoordinatesEntry,
+  type Degrees,
 } from './coordinates';
 
-describe('parseDegrees', () => {
-  it.each<[string, 'lat' | 'lon', ReturnType<typeof parseDegrees>]>([
-    ['55.75', 'lat', 55.75],
-    [' 55,75 ', 'lat', 55.75],
-    ['-33.87', 'lat', -33.87],
-    ['−33.87', 'lat', -33.87],
-    ['+10', 'lon', 10],
-    ['33.87 S', 'lat', -33.87],
-    ['33.87s', 'lat', -33.87],
-    ['122.33 W', 'lon', -122.33],
-    ['37.62° E', 'lon', 37.62],
-    ['33,87° ю. ш.', 'lat', -33.87],
-    ['55.75 с.ш.', 'lat', 55.75],
-    ['122,33 з. д.', 'lon', -122.33],
-    ['55°45′', 'lat', 55.75],
-    ['55° 45\' 36" N', 'lat', 55.76],
-    ['90', 'lat', 90],
-    ['-180', 'lon', -180],
-    ['90.01', 'lat', 'outOfRange'],
-    ['181 E', 'lon', 'outOfRange'],
-    ['-90.5', 'lat', 'outOfRange'],
-    ['', 'lat', 'malformed'],
-    ['abc', 'lat', 'malformed'],
-    ['55.75.1', 'lat', 'malformed'],
-    ['55.75, 37.62', 'lat', 'malformed'],
-    ['37.62 E', 'lat', 'malformed'],
-    ['55.75 N', 'lon', 'malformed'],
-    ['-33.87 S', 'lat', 'malformed'],
-    ['55°60′', 'lat', 'malformed'],
-    ['1e2', 'lat', 'malformed'],
-    ['Infinity', 'lon', 'malformed'],
-  ])('%j as a %s is %j', (text, axis, expected) => {
-    const result = parseDegrees(text, axis);
-    if (typeof expected === 'number') expect(result).toBeCloseTo(expected, 10);
-    else expect(result).toBe(expected);
+describe('entryPosition', () => {
+  type Row = [latitude: string, longitude: string, lat: Degrees, lon: Degrees];
+  // Each way people give a position: on its own axis, or as a pair in either field.
+  it.each<Row>([
+    ['55.75', '37.62', 55.75, 37.62],
+    [' 55,75 ', '37,62', 55.75, 37.62],
+    ['-33.87', '−151.21', -33.87, -151.21],
+    ['+10', '+20', 10, 20],
+    ['33.87 S', '122.33 W', -33.87, -122.33],
+    ['33.87s', '37.62° E', -33.87, 37.62],
+    ['S 33.87', 'W122.33', -33.87, -122.33],
+    ['33,87° ю. ш.', '122,33 з. д.', -33.87, -122.33],
+    ['55.75 с.ш.', '37.62в.д.', 55.75, 37.62],
+    ['55 С. Ш.', '37 В.Д.', 55, 37],
+    ['55 СШ', '37 в д', 55, 37],
+    ['ю.ш. 33,87', 'з д 122,33', -33.87, -122.33],
+    ['55°45′', '37°30′', 55.75, 37.5],
+    ['55° 45\' 36" N', '37° 30\' 36" E', 55.76, 37.51],
+    ['55°45’21” N', '37°37’2” E', 55 + 45 / 60 + 21 / 3600, 37 + 37 / 60 + 2 / 3600],
+    ["55°45'21'' N", '37º37′', 55 + 45 / 60 + 21 / 3600, 37 + 37 / 60],
+    ['55 45 21', '37 37 2', 55 + 45 / 60 + 21 / 3600, 37 + 37 / 60 + 2 / 3600],
+    ['55 45.5', '37 30', 55 + 45.5 / 60, 37.5],
+    ['90', '-180', 90, -180],
+    ['55.7558, 37.6173', '', 55.7558, 37.6173],
+    ['', '55.7558, 37.6173', 55.7558, 37.6173],
+    ['55.7558,37.6173', '', 55.7558, 37.6173],
+    ['55,7558, 37,6173', '', 55.7558, 37.6173],
+    ['55,7558; 37,6173', '', 55.7558, 37.6173],
+    ['55.7558 37.6173', '', 55.7558, 37.6173],
+    ['-33.8688, 151.2093', '', -33.8688, 151.2093],
+    ['55°45′21″ N 37°37′2″ E', '', 55 + 45 / 60 + 21 / 3600, 37 + 37 / 60 + 2 / 3600],
+    ['55 С. Ш. 37 В. Д.', '', 55, 37],
+    ['N 55.75 E 37.62', '', 55.75, 37.62],
+    ['geo:55.7558,37.6173', '', 55.7558, 37.6173],
+    ['', 'geo:55.7558,37.6173;u=35', 55.7558, 37.6173],
+    ['GEO:-33.8688,151.2093,40?z=12', '', -33.8688, 151.2093],
+    // What must still be refused, and why.
+    ['95, 10', '', 'outOfRange', 10],
+    ['geo:95,10', '', 'outOfRange', 10],
+    ['90.01', '181 E', 'outOfRange', 'outOfRange'],
+    ['-90.5', '-180.5', 'outOfRange', 'outOfRange'],
+    ['55 61 00', '', 'malformed', 'malformed'],
+    ['55°60′', '37 30 60', 'malformed', 'malformed'],
+    ['N 55 S', 'E 37 W', 'malformed', 'malformed'],
+    ['', '', 'malformed', 'malformed'],
+    ['abc', 'Infinity', 'malformed', 'malformed'],
+    ['55.75.1', '1e2', 'malformed', 'malformed'],
+    ['55.5 30', '37.5 30', 'malformed', 'malformed'],
+    ['37.62 E', '55.75 N', 'malformed', 'malformed'],
+    ['-33.87 S', '+37.62 W', 'malformed', 'malformed'],
+    ['55,75,37', '', 'malformed', 'malformed'],
+    ['55.75, 37.62', '37.62', 'malformed', 37.62],
+  ])('%j and %j are %j, %j', (latitude, longitude, lat, lon) => {
+    const position = entryPosition({ latitude, longitude });
+    for (const [result, expected] of [
+      [position.lat, lat],
+      [position.lon, lon],
+    ] as const) {
+      if (typeof expected === 'number') expect(result).toBeCloseTo(expected, 10);
+      else expect(result).toBe(expected);
+    }
+  });
+});
+
+describe('parsePair', () => {
+  it('gives the texts of the two fields', () => {
+    expect(parsePair(' 55,7558, 37,6173 ')).toEqual({ latitude: '55,7558', longitude: '37,6173' });
+    expect(parsePair('geo:55.7558,37.6173?z=10')).toEqual({
+      latitude: '55.7558',
+      longitude: '37.6173',
+    });
+  });
+
+  it.each(['55,75', '55 45 21', '55.75', 'S 33.87', ''])('leaves %j, one value, alone', (text) => {
+    expect(parsePair(text)).toBeNull();
   });
 });
 
@@ -61,9 +103,19 @@ describe('checkCoordinates', () => {
       { ok: true, lat: 56.86, lon: 35.9 },
     ],
     [
-      'every problem at once',
-      { latitude: 'x', longitude: '200', zone: 'Mars/Olympus' },
-      { ok: false, problems: ['latitudeMalformed', 'longitudeOutOfRange', 'zoneUnknown'] },
+      'a pair in the latitude field',
+      { latitude: '55.7558, 37.6173', longitude: ' ' },
+      { ok: true, lat: 55.76, lon: 37.62 },
+    ],
+    [
+      'both position problems, and none for the zone a wrong position leaves empty',
+      { latitude: 'x', longitude: '200', zone: '' },
+      { ok: false, problems: ['latitudeMalformed', 'longitudeOutOfRange'] },
+    ],
+    [
+      'a zone the device does not know, at a good position',
+      { zone: 'Mars/Olympus' },
+      { ok: false, problems: ['zoneUnknown'] },
     ],
     [
       'a latitude past the pole',
