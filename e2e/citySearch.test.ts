@@ -60,7 +60,7 @@ describe('the city search in the browser', () => {
     });
     await page.getByTestId('city-bar').click();
     await page.getByText('Use my location').click();
-    await page.getByText('Nearest city: Moscow').waitFor();
+    await page.getByText('Nearest place: Moscow · 1 km').waitFor();
 
     await page.getByTestId('city-bar').click();
     const rows = page.getByTestId(/^city-row-/);

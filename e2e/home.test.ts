@@ -95,7 +95,7 @@ describe('the home screen in the browser', () => {
     await page.getByTestId('city-bar').click();
     await page.getByText('Use my location').click();
 
-    await page.getByText('Nearest city: Saint Petersburg').waitFor();
+    await page.getByText('Nearest place: Saint Petersburg · 1 km').waitFor();
     await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Saint Petersburg');
     await page.context().close();
   });

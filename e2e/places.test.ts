@@ -77,7 +77,7 @@ describe('places beyond the shipped cities, in the browser', () => {
     await page.context().close();
   });
 
-  it('offers the exact position after the nearest city, and it stays on the device', async () => {
+  it('offers the exact position after the nearest place, named after it, and it stays on the device', async () => {
     const page = await openApp(browser, onboarded, {
       permissions: ['geolocation'],
       geolocation: { latitude: 56.858361, longitude: 35.900571 },
@@ -85,18 +85,18 @@ describe('places beyond the shipped cities, in the browser', () => {
     const requests = requestsOf(page);
     await page.getByTestId('city-bar').click();
     await page.getByText('Use my location').click();
-    await page.getByText('Nearest city: Tver').waitFor();
+    await page.getByText('Nearest place: Tver · <1 km').waitFor();
     await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('Tver');
     await page.getByText('Use exact position', { exact: true }).click();
-    await page.getByTestId('city-bar').getByText('56.86° N, 35.90° E').waitFor();
+    await page.getByTestId('city-bar').getByText('near Tver').waitFor();
 
     await expect(page.getByTestId('city-bar').innerText()).resolves.toMatch(
-      /56\.86° N, 35\.90° E\s+Europe\/Moscow/,
+      /near Tver\s+Europe\/Moscow/,
     );
     expect(await stored(page, 'selected_city_id')).toBe('geo:56.86,35.90');
     expect(await stored(page, 'selected_place')).not.toContain('56.858');
     await page.reload();
-    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('56.86° N');
+    await expect(page.getByTestId('city-bar').innerText()).resolves.toContain('near Tver');
     expect(requests.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
     await page.context().close();
   });
