@@ -121,10 +121,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 8,
   },
-  // Never wider than its line, so that a long name breaks, even inside a word, before the chevron.
+  // Name and zone line never wider than their line: a long name breaks, even inside a word, and
+  // the tradition goes under the zone, before the chevron.
   cityName: { flexGrow: 1, maxWidth: '100%', fontWeight: '600' },
   small: { fontSize: 12 },
-  zoneLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  zoneLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, maxWidth: '100%' },
   centred: { textAlign: 'center' },
   banner: {
     flexDirection: 'row',
