@@ -151,10 +151,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeZoneLabel = 'Time zone';
   readonly useCoordinates = 'Use these coordinates';
   readonly coordinatesCancel = 'Cancel';
-  readonly latitudeMalformed = 'Enter the latitude in degrees, such as 55.75 or 33.87 S.';
-  readonly latitudeOutOfRange = 'The latitude runs from −90 to 90 (90 S to 90 N).';
-  readonly longitudeMalformed = 'Enter the longitude in degrees, such as 37.62 or 122.33 W.';
-  readonly longitudeOutOfRange = 'The longitude runs from −180 to 180 (180 W to 180 E).';
+  readonly latitudeMissing = 'Enter the latitude in degrees, such as 55.7558 or 33.87 S.';
+  latitudeMalformed(text: string) {
+    return `Not a latitude: “${text}”. Write degrees, such as 55.7558, 55°45′21″ N or S 33.87.`;
+  }
+  readonly latitudeOutOfRange = 'Latitude must be between −90 and 90 (90° S and 90° N).';
+  readonly longitudeMissing = 'Enter the longitude in degrees, such as 37.6173 or 122.33 W.';
+  longitudeMalformed(text: string) {
+    return `Not a longitude: “${text}”. Write degrees, such as 37.6173, 37°37′2″ E or W 122.33.`;
+  }
+  readonly longitudeOutOfRange = 'Longitude must be between −180 and 180 (180° W and 180° E).';
   readonly zoneUnknown = 'Choose a time zone from the list.';
 
   // Glossary: each term's name and definition.

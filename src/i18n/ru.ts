@@ -154,10 +154,17 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timeZoneLabel = 'Часовой пояс';
   readonly useCoordinates = 'Выбрать эти координаты';
   readonly coordinatesCancel = 'Отмена';
-  readonly latitudeMalformed = 'Введите широту в градусах, например 55,75 или 33,87 ю. ш.';
-  readonly latitudeOutOfRange = 'Широта — от −90 до 90 (от 90° ю. ш. до 90° с. ш.).';
-  readonly longitudeMalformed = 'Введите долготу в градусах, например 37,62 или 122,33 з. д.';
-  readonly longitudeOutOfRange = 'Долгота — от −180 до 180 (от 180° з. д. до 180° в. д.).';
+  readonly latitudeMissing = 'Введите широту в градусах, например 55,7558 или 33,87 ю. ш.';
+  latitudeMalformed(text: string) {
+    return `Это не широта: «${text}». Введите градусы, например 55,7558, 55°45′21″ с. ш. или ю. ш. 33,87.`;
+  }
+  readonly latitudeOutOfRange = 'Широта должна быть от −90 до 90 (от 90° ю. ш. до 90° с. ш.).';
+  readonly longitudeMissing = 'Введите долготу в градусах, например 37,6173 или 122,33 з. д.';
+  longitudeMalformed(text: string) {
+    return `Это не долгота: «${text}». Введите градусы, например 37,6173, 37°37′2″ в. д. или з. д. 122,33.`;
+  }
+  readonly longitudeOutOfRange =
+    'Долгота должна быть от −180 до 180 (от 180° з. д. до 180° в. д.).';
   readonly zoneUnknown = 'Выберите часовой пояс из списка.';
 
   // Glossary: each term's name and definition.

@@ -134,9 +134,12 @@ export interface AppLocalizations {
   readonly timeZoneLabel: string;
   readonly useCoordinates: string;
   readonly coordinatesCancel: string;
-  readonly latitudeMalformed: string;
+  readonly latitudeMissing: string;
+  /** `text`: what was typed, perhaps shortened. */
+  latitudeMalformed(text: string): string;
   readonly latitudeOutOfRange: string;
-  readonly longitudeMalformed: string;
+  readonly longitudeMissing: string;
+  longitudeMalformed(text: string): string;
   readonly longitudeOutOfRange: string;
   readonly zoneUnknown: string;
 

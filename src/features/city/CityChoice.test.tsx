@@ -325,11 +325,13 @@ describe('typed coordinates', () => {
     fireEvent.changeText(screen.getByTestId('coordinates-longitude'), 'east');
     fireEvent.press(screen.getByTestId('coordinates-use'));
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('The latitude runs from −90 to 90 (90 S to 90 N).')).toBeTruthy();
+    expect(screen.getByText('Latitude must be between −90 and 90 (90° S and 90° N).')).toBeTruthy();
     expect(
-      screen.getByText('Enter the longitude in degrees, such as 37.62 or 122.33 W.'),
+      screen.getByText(
+        'Not a longitude: “east”. Write degrees, such as 37.6173, 37°37′2″ E or W 122.33.',
+      ),
     ).toBeTruthy();
-    expect(screen.getByText('Choose a time zone from the list.')).toBeTruthy();
+    expect(screen.queryByText('Choose a time zone from the list.')).toBeNull();
     expect(screen.getByTestId('city-sheet')).toBeTruthy();
     expect(store.get(selectedCityIdAtom)).toBeNull();
     expect(store.get(storedPlaceAtom)).toBeNull();

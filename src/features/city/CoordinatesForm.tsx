@@ -8,11 +8,14 @@ import { zoneOfPosition } from '../../data/positionZone';
 import { worldPlacesAtom, zoneOfPositionOnceRead } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { shownZoneName } from '../../texts/zoneName';
+import type { AppLocalizations } from '../../i18n/appLocalizations';
 import {
   checkCoordinates,
-  parseDegrees,
+  entryPosition,
+  parsePair,
   positionNames,
   positionPlace,
+  type CoordinatesEntry,
   type CoordinatesProblem,
 } from './coordinates';
 import { matchingZones, timeZoneNames } from './zones';
@@ -21,8 +24,9 @@ import { matchingZones, timeZoneNames } from './zones';
  * A place given by its latitude and longitude, with an optional name. The zone is looked up
  * from the position as it is typed (the form starts reading the world place index, whose towns
  * correct the zone boundaries; a position used before it is read waits for it) and may be
- * changed to any zone of the list. An entry with a problem says what is wrong beside each
- * field and saves nothing.
+ * changed to any zone of the list. A pair pasted into either field ("55.7558, 37.6173", a geo:
+ * address) fills both. An entry with a problem says what is wrong under the field that is wrong
+ * and saves nothing.
  */
 export function CoordinatesForm(props: {
   onPlace: (place: AppPlace) => void;
@@ -40,8 +44,7 @@ export function CoordinatesForm(props: {
   const [waiting, setWaiting] = useState(false);
 
   const lookedUpZone = useMemo(() => {
-    const lat = parseDegrees(latitude, 'lat');
-    const lon = parseDegrees(longitude, 'lon');
+    const { lat, lon } = entryPosition({ latitude, longitude });
     return typeof lat === 'number' && typeof lon === 'number'
       ? zoneOfPosition(roundCoordinate(lat), roundCoordinate(lon), index)
       : '';
@@ -68,7 +71,15 @@ export function CoordinatesForm(props: {
 
   const problemText = (field: 'latitude' | 'longitude' | 'zone') => {
     const problem = problems.find((p) => p.startsWith(field));
-    return problem === undefined ? null : l[problem];
+    return problem === undefined ? null : coordinatesProblemText(l, problem, entry);
+  };
+
+  // A paste arrives as one change of many characters; typing a pair key by key is split on use.
+  const typeDegrees = (previous: string, set: (text: string) => void) => (text: string) => {
+    const pair = text.length - previous.length > 1 ? parsePair(text) : null;
+    if (pair === null) return set(text);
+    setLatitude(pair.latitude);
+    setLongitude(pair.longitude);
   };
 
   return (
@@ -76,7 +87,7 @@ export function CoordinatesForm(props: {
       <Field
         label={l.latitudeLabel}
         value={latitude}
-        onChangeText={setLatitude}
+        onChangeText={typeDegrees(latitude, setLatitude)}
         problem={problemText('latitude')}
         testID="coordinates-latitude"
         numeric
@@ -84,7 +95,7 @@ export function CoordinatesForm(props: {
       <Field
         label={l.longitudeLabel}
         value={longitude}
-        onChangeText={setLongitude}
+        onChangeText={typeDegrees(longitude, setLongitude)}
         problem={problemText('longitude')}
         testID="coordinates-longitude"
         numeric
@@ -132,6 +143,29 @@ export function CoordinatesForm(props: {
     </View>
   );
 }
+
+/** A problem's message; a value that cannot be read is quoted, cut short if long. */
+function coordinatesProblemText(
+  l: AppLocalizations,
+  problem: CoordinatesProblem,
+  entry: CoordinatesEntry,
+): string {
+  switch (problem) {
+    case 'latitudeMalformed':
+      return l.latitudeMalformed(quoted(entry.latitude));
+    case 'longitudeMalformed':
+      return l.longitudeMalformed(quoted(entry.longitude));
+    default:
+      return l[problem];
+  }
+}
+
+function quoted(text: string): string {
+  const tidy = text.trim().replace(/\s+/g, ' ');
+  return tidy.length > QUOTED_LENGTH ? `${tidy.slice(0, QUOTED_LENGTH - 1)}…` : tidy;
+}
+
+const QUOTED_LENGTH = 40;
 
 function Field(props: {
   label: string;

@@ -128,6 +128,16 @@ describe('checkCoordinates', () => {
       { ok: false, problems: ['longitudeMalformed'] },
     ],
     ['no zone', { zone: '' }, { ok: false, problems: ['zoneUnknown'] }],
+    [
+      'blank fields',
+      { latitude: ' ', longitude: '' },
+      { ok: false, problems: ['latitudeMissing', 'longitudeMissing'] },
+    ],
+    [
+      'a pair that is not one, with the longitude blank',
+      { latitude: '55,75,37', longitude: '' },
+      { ok: false, problems: ['latitudeMalformed', 'longitudeMissing'] },
+    ],
   ])('%s', (_, changes, expected) => {
     expect(checkCoordinates(entry(changes))).toEqual(expected);
   });

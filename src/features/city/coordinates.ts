@@ -17,8 +17,10 @@ export interface CoordinatesEntry {
 
 /** Why an entry cannot be used; each has its own message in both languages. */
 export type CoordinatesProblem =
+  | 'latitudeMissing'
   | 'latitudeMalformed'
   | 'latitudeOutOfRange'
+  | 'longitudeMissing'
   | 'longitudeMalformed'
   | 'longitudeOutOfRange'
   | 'zoneUnknown';
@@ -35,7 +37,7 @@ export interface PositionNames {
 
 /**
  * The position of an entry, rounded to 0.01°, or every problem it has: a latitude or
- * longitude that is not a number of degrees, one beyond ±90 or ±180, or a zone that the
+ * longitude left blank, one that is not a number of degrees, one beyond ±90 or ±180, or a zone that the
  * device does not know. A pair in one field while the other is blank is the position (see
  * `entryPosition`). The zone is checked only once the position is good: it is filled from the
  * position, so a zone missing for a wrong position is not a second problem.
@@ -43,9 +45,11 @@ export interface PositionNames {
 export function checkCoordinates(entry: CoordinatesEntry): CoordinatesCheck {
   const { lat, lon } = entryPosition(entry);
   const problems: CoordinatesProblem[] = [];
-  if (lat === 'malformed') problems.push('latitudeMalformed');
+  if (lat === 'malformed')
+    problems.push(entry.latitude.trim() === '' ? 'latitudeMissing' : 'latitudeMalformed');
   if (lat === 'outOfRange') problems.push('latitudeOutOfRange');
-  if (lon === 'malformed') problems.push('longitudeMalformed');
+  if (lon === 'malformed')
+    problems.push(entry.longitude.trim() === '' ? 'longitudeMissing' : 'longitudeMalformed');
   if (lon === 'outOfRange') problems.push('longitudeOutOfRange');
   if (typeof lat !== 'number' || typeof lon !== 'number') return { ok: false, problems };
   if (!isKnownZone(entry.zone.trim())) return { ok: false, problems: ['zoneUnknown'] };
