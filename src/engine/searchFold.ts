@@ -15,8 +15,7 @@ export function foldForSearch(text: string): string {
     .replace(APOSTROPHES, '')
     .replace(SEPARATORS, ' ')
     .trim()
-    .replace(ADJECTIVE_I, '$1i')
-    .replace(ADJECTIVE_AYA, '$1aya');
+    .replace(ENDING, foldEnding);
 }
 
 const COMBINING_MARKS = /\p{M}/gu;
@@ -46,5 +45,13 @@ const SEPARATORS = /[\s\-‐‑‒–—.,/()]+/g;
  * - "-aja" and "-aia" are "-aya": "Krasnaja", "Krasnaia", "Krasnaya".
  * A word ends at a space or the end; a vowel before "-y" keeps it ("Tolstoy", "Sydney").
  */
-const ADJECTIVE_I = /([a-z]{2}[b-df-hj-np-tv-xz])(?:iy|ii|ij|yy|yi|y)(?= |$)/g;
-const ADJECTIVE_AYA = /([a-z]{2})(?:aja|aia)(?= |$)/g;
+const ENDING = /(?:iy|ii|ij|yy|yi|y|aja|aia)(?= |$)/g;
+const CONSONANT = /[b-df-hj-np-tv-xz]/;
+const LETTER = /[a-z]/;
+
+/** The ending `ending` found at `at` in `text`, as the rules above write it. */
+function foldEnding(ending: string, at: number, text: string): string {
+  if (at < 2 || !LETTER.test(text[at - 1]!) || !LETTER.test(text[at - 2]!)) return ending;
+  if (ending.length === 3) return 'aya';
+  return at >= 3 && CONSONANT.test(text[at - 1]!) && LETTER.test(text[at - 3]!) ? 'i' : ending;
+}
