@@ -57,7 +57,7 @@ describe('places beyond the shipped cities, in the browser', () => {
     await page.getByTestId('coordinates-latitude').fill('95');
     await page.getByTestId('coordinates-longitude').fill('-122.33');
     await page.getByTestId('coordinates-use').click();
-    await page.getByText('The latitude runs from −90 to 90 (90 S to 90 N).').waitFor();
+    await page.getByText('Latitude must be between −90 and 90 (90° S and 90° N).').waitFor();
     expect(await stored(page, 'selected_city_id')).toBeNull();
 
     await page.getByTestId('coordinates-latitude').fill('47.61');
