@@ -78,8 +78,8 @@ describe('spoken summaries', () => {
       EkadashiPhase.finished,
       null,
       `EKADASHI. Kamada Ekadashi. Chaitra, Shukla Paksha. close call. Fast day: Sat, 17 Apr 2027. ` +
-        `Parana (break fast): Sun, 18 Apr 2027, 06:00\u00a0–\u2060\u00a008:10. Note: ${en.paranaNoteAfterHariVasara}. ` +
-        `Strictness: Standard. Significance: ${en.significanceNirjalaWaterless}. Details`,
+        `Parana (break fast): Sun, 18 Apr 2027, 06:00\u00a0–\u2060\u00a008:10. Note: ${en.paranaNoteAfterHariVasara} ` +
+        `Strictness: Standard. Significance: ${en.significanceNirjalaWaterless} Details`,
     ],
     [
       ru,

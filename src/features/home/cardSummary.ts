@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { cardFacts, countdownLabel, phaseLabel } from '../../texts/cardTexts';
 import { shortWindowTag } from '../../texts/explanations';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
+import { joinSentences } from '../../texts/sentences';
 
 /**
  * The event card as one spoken text: its texts in reading order (the phase, the event, the
@@ -31,7 +32,7 @@ export function cardSummary(
   if (countdown !== null) parts.push(`${countdownLabel(l, phase)} ${countdown}`);
   for (const fact of cardFacts(l, event)) parts.push(`${fact.label}: ${fact.value}`);
   parts.push(l.details);
-  return withPauses(parts.join('. '));
+  return withPauses(joinSentences(parts));
 }
 
 /** What to announce when the card goes from `previous` to `current`: nothing on a tick. */
