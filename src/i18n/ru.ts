@@ -154,17 +154,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timeZoneLabel = 'Часовой пояс';
   readonly useCoordinates = 'Выбрать эти координаты';
   readonly coordinatesCancel = 'Отмена';
-  readonly latitudeMissing = 'Введите широту в градусах, например 55,7558 или 33,87 ю. ш.';
+  readonly latitudeMissing =
+    'Введите широту в градусах, например 55,7558 или 33,87\u00a0ю.\u00a0ш.';
   latitudeMalformed(text: string) {
-    return `Это не широта: «${text}». Введите градусы, например 55,7558, 55°45′21″ с. ш. или ю. ш. 33,87.`;
+    return `Это не широта: «${text}». Введите градусы, например 55,7558, 55°45′21″\u00a0с.\u00a0ш. или ю.\u00a0ш.\u00a033,87.`;
   }
-  readonly latitudeOutOfRange = 'Широта должна быть от −90 до 90 (от 90° ю. ш. до 90° с. ш.).';
-  readonly longitudeMissing = 'Введите долготу в градусах, например 37,6173 или 122,33 з. д.';
+  readonly latitudeOutOfRange =
+    'Широта должна быть от −90 до 90 (от 90°\u00a0ю.\u00a0ш. до 90°\u00a0с.\u00a0ш.).';
+  readonly longitudeMissing =
+    'Введите долготу в градусах, например 37,6173 или 122,33\u00a0з.\u00a0д.';
   longitudeMalformed(text: string) {
-    return `Это не долгота: «${text}». Введите градусы, например 37,6173, 37°37′2″ в. д. или з. д. 122,33.`;
+    return `Это не долгота: «${text}». Введите градусы, например 37,6173, 37°37′2″\u00a0в.\u00a0д. или з.\u00a0д.\u00a0122,33.`;
   }
   readonly longitudeOutOfRange =
-    'Долгота должна быть от −180 до 180 (от 180° з. д. до 180° в. д.).';
+    'Долгота должна быть от −180 до 180 (от 180°\u00a0з.\u00a0д. до 180°\u00a0в.\u00a0д.).';
   readonly zoneUnknown = 'Выберите часовой пояс из списка.';
 
   // Glossary: each term's name and definition.

@@ -96,6 +96,6 @@ it('words its problems in each language', () => {
     'Latitude must be between −90 and 90 (90° S and 90° N).',
   );
   expect(lookupAppLocalizations('ru').longitudeMalformed('N 37')).toBe(
-    'Это не долгота: «N 37». Введите градусы, например 37,6173, 37°37′2″ в. д. или з. д. 122,33.',
+    'Это не долгота: «N 37». Введите градусы, например 37,6173, 37°37′2″\u00a0в.\u00a0д. или з.\u00a0д.\u00a0122,33.',
   );
 });
