@@ -48,6 +48,7 @@ describe('entryPosition', () => {
     ['geo:55.7558,37.6173', '', 55.7558, 37.6173],
     ['', 'geo:55.7558,37.6173;u=35', 55.7558, 37.6173],
     ['GEO:-33.8688,151.2093,40?z=12', '', -33.8688, 151.2093],
+    ['geo:0,0?z=3&q=55.7558,37.6173(Red Square)', '', 55.7558, 37.6173],
     // What must still be refused, and why.
     ['95, 10', '', 'outOfRange', 10],
     ['geo:95,10', '', 'outOfRange', 10],
@@ -63,6 +64,7 @@ describe('entryPosition', () => {
     ['37.62 E', '55.75 N', 'malformed', 'malformed'],
     ['-33.87 S', '+37.62 W', 'malformed', 'malformed'],
     ['55,75,37', '', 'malformed', 'malformed'],
+    ['geo:0,0?q=Moscow', '', 'malformed', 'malformed'],
     ['55.75, 37.62', '37.62', 'malformed', 37.62],
   ])('%j and %j are %j, %j', (latitude, longitude, lat, lon) => {
     const position = entryPosition({ latitude, longitude });

@@ -115,7 +115,8 @@ export type Degrees = number | 'malformed' | 'outOfRange';
  * The latitude and longitude texts of a pair, as maps and phones copy one, or null when the
  * text is not a pair:
  * - a `geo:` address ("geo:55.7558,37.6173", with or without altitude, ";u=35" or "?z=10"):
- *   its first two numbers;
+ *   its first two numbers; but "geo:0,0?q=…" is a search, whose query is read instead
+ *   ("geo:0,0?q=55.7558,37.6173(Red Square)" is that pair, "geo:0,0?q=Moscow" none);
  * - a text that is a single value of either axis is not a pair ("55,75" is a Russian decimal,
  *   "55 45 21" degrees, minutes and seconds);
  * - otherwise the text splits at a comma, a semicolon or blanks into a latitude and a
@@ -128,7 +129,12 @@ export type Degrees = number | 'malformed' | 'outOfRange';
 export function parsePair(text: string): { latitude: string; longitude: string } | null {
   const trimmed = text.trim();
   const address = GEO_ADDRESS.exec(trimmed);
-  if (address !== null) return { latitude: address[1]!, longitude: address[2]! };
+  if (address !== null) {
+    const search = GEO_SEARCH.exec(trimmed);
+    return search === null
+      ? { latitude: address[1]!, longitude: address[2]! }
+      : parsePair(search[1]!);
+  }
   if (parseDegrees(trimmed, 'lat') !== 'malformed' || parseDegrees(trimmed, 'lon') !== 'malformed')
     return null;
   const splits = [...trimmed.matchAll(PAIR_SEPARATOR)]
@@ -214,6 +220,7 @@ const HEMISPHERE = String.raw`(n|s|e|w|[сю]\.? ?ш\.?|[вз]\.? ?д\.?)`;
 const LEADING_HEMISPHERE = new RegExp(String.raw`^${HEMISPHERE} ?(?=[\d+\-−])`);
 const TRAILING_HEMISPHERE = new RegExp(String.raw` ?${HEMISPHERE}$`);
 const GEO_ADDRESS = /^geo:(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)(?:,-?\d+(?:\.\d+)?)?(?:[;?].*)?$/i;
+const GEO_SEARCH = /^geo:0,0\?(?:.*&)?q=([^&(]*)/i;
 const PAIR_SEPARATOR = /\s*[,;]\s*|\s+/g;
 /** A value that no minutes can follow: a fraction, a mark or a hemisphere letter last. */
 const ENDS_VALUE = /(?:[.,]\d+|\D)$/;
