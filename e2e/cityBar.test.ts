@@ -1,24 +1,15 @@
 import type { Browser } from 'playwright-core';
 
-import { placeToJson, type AppPlace } from '../src/data/models/place';
+import { placeToJson } from '../src/data/models/place';
 import { launchBrowser } from './browser';
 import { openAtFixedClock } from './fixedClock';
+import { longNamedPlace as longNamed } from '../src/test/longNamedPlace';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** A typed position named after the Welsh village: one word of 58 letters. */
-const longNamed: AppPlace = {
-  id: 'geo:53.22,-4.20',
-  name: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch',
-  lat: 53.22,
-  lon: -4.2,
-  zone: 'Europe/London',
-  geonameId: null,
-};
 
 describe('a long place name in the city bar', () => {
   it.each([

@@ -3,22 +3,12 @@ import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppPlace } from '../../data/models/place';
 import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
 import { LocalizationsScope } from '../../i18n/LocalizationsScope';
 import { storeWith } from '../../test/packFixtures';
 import { appTheme } from '../../theme/theme';
 import { CityBar } from './HomeStrips';
-
-/** A typed position named after the Welsh village: one word of 58 letters. */
-const longNamed: AppPlace = {
-  id: 'geo:53.22,-4.20',
-  name: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch',
-  lat: 53.22,
-  lon: -4.2,
-  zone: 'Europe/London',
-  geonameId: null,
-};
+import { longNamedPlace as longNamed } from '../../test/longNamedPlace';
 
 function showCityBar(locale: LocaleTag) {
   render(
