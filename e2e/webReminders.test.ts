@@ -13,7 +13,7 @@ const SUNRISE = Date.parse('2027-04-17T00:24:08Z');
 
 /**
  * The app a minute before the fast morning's reminder, the site allowed to notify, on its
- * status page once that counts the reminders planned: a clock run before the plan is made
+ * status page once that counts the reminders of a whole pass: a clock run before the plan is made
  * would pass the reminder by before it was ever armed.
  */
 async function openBeforeTheFastMorning() {
@@ -27,6 +27,12 @@ async function openBeforeTheFastMorning() {
   await page
     .getByTestId('status-row')
     .filter({ hasText: /Scheduled reminders\s*[1-9]/ })
+    .waitFor();
+  // The reach is written when a pass has scheduled its whole plan: a pass still scheduling
+  // when the clock runs would find its first reminder past and leave it out.
+  await page
+    .getByTestId('status-row')
+    .filter({ hasText: /Reminders planned until\s*\w{3}, \d/ })
     .waitFor();
   await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
   // Texts, not functions: the test's compiler would rewrite a function for Node.
