@@ -40,6 +40,7 @@ export class ComputedPackSource {
   private readonly zoneData = new Map<string, string>();
   private readonly keysInUse = new Set<string>();
   private tidying: Promise<void> = Promise.resolve();
+  private keptKeys: readonly string[] | null = null;
 
   constructor(
     private readonly store: ComputedPackStore,
@@ -134,8 +135,13 @@ export class ComputedPackSource {
     this.keysInUse.add(key);
     this.tidying = this.tidying
       .then(async () => {
-        const stale = unreachableKeys(await this.store.keys(), this.engineVersion, this.keysInUse);
-        for (const old of stale) await this.store.remove(old);
+        // Listed once a run: what this run writes is in use, so never among the stale.
+        this.keptKeys ??= await this.store.keys();
+        const stale = unreachableKeys(this.keptKeys, this.engineVersion, this.keysInUse);
+        for (const old of stale) {
+          await this.store.remove(old);
+          this.keptKeys = this.keptKeys.filter((kept) => kept !== old);
+        }
       })
       .catch(() => undefined);
   }
