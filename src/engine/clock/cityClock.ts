@@ -1,6 +1,6 @@
 import { civilDateUtcMidnight, type CivilDate } from './civilDate';
 import { toWholeSecond, type Instant } from './instant';
-import { intlZoneOffsets, type ZoneOffsets } from './zoneOffsets';
+import { yearTableZoneOffsets, type ZoneOffsets } from './zoneOffsets';
 
 /** "YYYY-MM-DD HH:MM:SS": the instant on the zone's wall clock, to the whole second. */
 export function localDateTimeText(instant: Instant, zone: string): string {
@@ -31,10 +31,11 @@ export function zoneOffset(instant: Instant, zone: string): number {
 
 /**
  * Where the zones' offsets come from: the runtime's Intl unless told otherwise (a runtime
- * without Intl's zones is given a table). Every local time of the engine is read through it.
+ * without Intl's zones is given a table). Every local time of the engine is read through it,
+ * from a year's transitions worked out once (`yearTableZoneOffsets`).
  */
 export function setZoneOffsets(source: ZoneOffsets): void {
-  offsets = source;
+  offsets = yearTableZoneOffsets(source);
 }
 
 /** "YYYY-MM-DDTHH:MM:SS…": the wall clock's reading, to the second below the instant. */
@@ -42,4 +43,4 @@ function wallClockText(instant: Instant, zone: string): string {
   return new Date(Math.floor(instant / 1000) * 1000 + offsets(instant, zone)).toISOString();
 }
 
-let offsets: ZoneOffsets = intlZoneOffsets;
+let offsets: ZoneOffsets = yearTableZoneOffsets();

@@ -78,16 +78,40 @@ export function tableZoneOffsets(
   return (instant, zone) => {
     const transitions = tables[zone];
     if (!transitions) throw new Error(`No zone table for "${zone}"`);
-    // The last transition at or before the instant; the first offset also serves before it.
-    let low = 0;
-    let high = transitions.length - 1;
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      if (transitions[middle]!.from <= instant) low = middle;
-      else high = middle - 1;
-    }
-    return transitions[low]!.offset;
+    return offsetAt(transitions, instant);
   };
+}
+
+/**
+ * The offsets of `source`, read from each zone's transitions over the UTC year of the instant,
+ * worked out on the first reading of that zone and year (about a hundred readings of `source`)
+ * and kept: a place-year asks for some 550 offsets, which Intl is slow to give, above all in
+ * Hermes.
+ */
+export function yearTableZoneOffsets(source: ZoneOffsets = intlZoneOffsets): ZoneOffsets {
+  const years = new Map<string, readonly ZoneTransition[]>();
+  return (instant, zone) => {
+    const year = new Date(instant).getUTCFullYear();
+    const key = `${year} ${zone}`;
+    let transitions = years.get(key);
+    if (!transitions) {
+      transitions = zoneTransitions(zone, Date.UTC(year, 0, 1), Date.UTC(year + 1, 0, 1), source);
+      years.set(key, transitions);
+    }
+    return offsetAt(transitions, instant);
+  };
+}
+
+/** The offset of the last transition at or before the instant; the first also serves before it. */
+function offsetAt(transitions: readonly ZoneTransition[], instant: Instant): number {
+  let low = 0;
+  let high = transitions.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (transitions[middle]!.from <= instant) low = middle;
+    else high = middle - 1;
+  }
+  return transitions[low]!.offset;
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
