@@ -1,7 +1,7 @@
 // Completes a web export (after `expo export --platform web`): copies the data packs in
 // under their app paths, adds the web app manifest and its icons, builds the pack worker
 // that computes the packs that are not shipped, writes the service worker (with what a tapped
-// reminder does), writes the Content-Security-Policy the server sends, and precompresses the
+// reminder does, and which files it fetches on first use), writes the Content-Security-Policy the server sends, and precompresses the
 // text files for the server. Both `npm run export:web` and the browser tests' set-up run it,
 // so what is tested is what is served.
 //
@@ -34,7 +34,17 @@ const ICONS = [192, 512].map((size) => ({
 const PACK_WORKER = 'packWorker.js';
 /** What the service worker does when a reminder is tapped. */
 const REMINDER_CLICK = 'reminderClick.js';
-const COMPRESSED = /\.(html|js|css|json|ttf|otf|svg|webmanifest|ico|map|places)$/;
+/**
+ * Fetched when first needed, then kept: the world place index (the city search's first query
+ * past the shipped cities) and the licences (their page), two thirds of the site's bytes that
+ * most visits never read. Their names carry the content's hash, so a new build's copy comes
+ * under a new address.
+ */
+const FIRST_USE = /\/assets\/.+\.(places|licenses)$/;
+const FIRST_USE_CACHE = 'first-use';
+/** What the service worker drops from that cache when it takes over: an older build's copies. */
+const FIRST_USE_CLEANUP = 'firstUseCleanup.js';
+const COMPRESSED = /\.(html|js|css|json|ttf|otf|svg|webmanifest|ico|map|places|licenses)$/;
 
 const [dirArgument] = process.argv.slice(2);
 if (dirArgument === undefined) fail('usage: node scripts/finishWebExport.mjs <export dir>');
@@ -50,6 +60,7 @@ await addStartUpPreloads();
 await writeContentSecurityPolicy(site);
 const packWorker = await buildPackWorker(join(site, PACK_WORKER));
 await copyFile(join(root, 'scripts', REMINDER_CLICK), join(site, REMINDER_CLICK));
+await writeFirstUseCleanup();
 const worker = await writeServiceWorker();
 const compressed = await precompress();
 process.stdout.write(
@@ -174,7 +185,9 @@ async function addStartUpPreloads() {
 /**
  * The shell, the fonts and images, the pack worker, the pack manifest and the Russian names are
  * precached, so the app starts with no network; a city's packs are cached when first read and
- * refreshed in the background afterwards, so a city once shown stays readable offline.
+ * refreshed in the background afterwards, so a city once shown stays readable offline. The
+ * world place index and the licences are cached when first read and served from the cache from
+ * then on: under a hashed name a file never changes.
  */
 async function writeServiceWorker() {
   const manifestPath = `${PACKS}/manifest.json`;
@@ -186,10 +199,6 @@ async function writeServiceWorker() {
       PACK_WORKER,
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{ttf,otf,png}',
-      // The licences page's file: the page opens offline like every other.
-      'assets/**/*.licenses',
-      // The world place index of the city search: other places are found offline too.
-      'assets/**/*.places',
       'icons/*.png',
       'favicon.ico',
     ],
@@ -205,7 +214,7 @@ async function writeServiceWorker() {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,
     navigateFallback: '/index.html',
     swDest: join(site, 'sw.js'),
-    importScripts: [`/${REMINDER_CLICK}`],
+    importScripts: [`/${REMINDER_CLICK}`, `/${FIRST_USE_CLEANUP}`],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
@@ -219,9 +228,37 @@ async function writeServiceWorker() {
         handler: 'StaleWhileRevalidate',
         options: { cacheName: PACK_CACHE },
       },
+      // Matched against the whole address, a pattern that does not begin at its start takes
+      // only the site's own files.
+      { urlPattern: FIRST_USE, handler: 'CacheFirst', options: { cacheName: FIRST_USE_CACHE } },
     ],
   });
   return result;
+}
+
+/**
+ * The service worker's code that, once it takes over, drops from the first-use cache every file
+ * this build no longer has: the copies of an older build, which no page asks for again.
+ */
+async function writeFirstUseCleanup() {
+  const paths = (await listFiles(site, () => true))
+    .map((file) => `/${relative(site, file).split(sep).join('/')}`)
+    .filter((path) => FIRST_USE.test(path))
+    .sort();
+  const cache = JSON.stringify(FIRST_USE_CACHE);
+  const script = `// Written by scripts/finishWebExport.mjs, imported by the generated sw.js.
+self.addEventListener('activate', (event) => {
+  const current = new Set(${JSON.stringify(paths)});
+  event.waitUntil(
+    caches.open(${cache}).then(async (cache) => {
+      const kept = await cache.keys();
+      const old = kept.filter((request) => !current.has(new URL(request.url).pathname));
+      await Promise.all(old.map((request) => cache.delete(request)));
+    }),
+  );
+});
+`;
+  await writeFile(join(site, FIRST_USE_CLEANUP), script);
 }
 
 /** .br and .gz beside every text file, for the server to send to browsers that take them. */
