@@ -1,6 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ScrollView, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Snackbar, Text } from 'react-native-paper';
 
 import type { AppStore } from '../../app/appStore';
@@ -17,13 +25,21 @@ import { locationServiceAtom } from './locationService';
 import { haversineKm } from './nearestCity';
 import { selectCityAtom, selectedCityIdAtom, selectPlaceAtom } from '../../settings/settings';
 import { BottomSheet } from '../../kit/BottomSheet';
-import { citySearchIndex, searchCities } from './citySearch';
+import { citySearchIndex, searchCities, type CityMatch } from './citySearch';
 import { shippedCityTitle } from './cityTitle';
 import { SearchField } from '../../kit/SearchField';
 import { positionPlace } from './coordinates';
 import { namesNearPosition, nearestPlace, type KnownPlaces } from './nearestPlace';
 import { CoordinatesForm } from './CoordinatesForm';
-import { OtherPlacesSection } from './OtherPlacesSection';
+import type { WorldPlaces } from '../../data/models/worldPlaces';
+import type { OtherPlace } from './otherPlaces';
+import {
+  OtherPlaceRow,
+  OtherPlacesHeading,
+  OtherPlacesStatus,
+  useOtherPlaces,
+  type OtherPlacesShown,
+} from './OtherPlacesSection';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface CityChoice {
@@ -103,6 +119,22 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     });
   }, []);
 
+  // Kept for the sheet's run, so that its rows, drawn with them, are not drawn again.
+  const chooseCity = useCallback(
+    (city: ManifestCity) => {
+      store.set(selectCityAtom, city.id).catch(() => {});
+      close();
+    },
+    [store, close],
+  );
+  const choosePlace = useCallback(
+    (place: AppPlace) => {
+      store.set(selectPlaceAtom, place).catch(() => {});
+      close();
+    },
+    [store, close],
+  );
+
   const choice = useMemo(
     () => ({ pickCity, useMyLocation: locateNearestCity, keepMessageAbove }),
     [pickCity, locateNearestCity],
@@ -115,14 +147,8 @@ export function CityChoiceHost(props: { children: ReactNode }) {
         <CitySheet
           sheet={sheet}
           onClose={close}
-          onCity={(city) => {
-            store.set(selectCityAtom, city.id).catch(() => {});
-            close();
-          }}
-          onPlace={(place) => {
-            store.set(selectPlaceAtom, place).catch(() => {});
-            close();
-          }}
+          onCity={chooseCity}
+          onPlace={choosePlace}
           onMyLocation={() => {
             close();
             locateNearestCity();
@@ -192,9 +218,6 @@ function loadedManifest(store: AppStore): PackManifest | null {
   return manifest.state === 'data' ? manifest.value : null;
 }
 
-/** A row of two lines at the usual font size; larger fonts make it taller. */
-const ROW_MIN_HEIGHT = 64;
-
 /** The city list in a bottom sheet: closes by back, a tap outside, a swipe down, or a choice. */
 function CitySheet(props: {
   sheet: OpenSheet;
@@ -204,6 +227,7 @@ function CitySheet(props: {
   onMyLocation: () => void;
 }) {
   const l = useAppLocalizations();
+  // The field shows each key at once; this follows it in a transition, as do the rows.
   const [query, setQuery] = useState('');
   const [enteringCoordinates, setEnteringCoordinates] = useState(false);
   // Until the names file is in (or if it fails), the search goes by the shown names alone.
@@ -215,32 +239,34 @@ function CitySheet(props: {
     [props.sheet.cities, names],
   );
   const shown = useMemo(() => searchCities(index, query, position), [index, query, position]);
-  const shownIds = useMemo(() => new Set(shown.map((match) => match.city.id)), [shown]);
+  const others = useOtherPlaces(query, position, props.sheet.cities, shown);
+  const sections = useMemo(() => sheetSections(shown, others), [shown, others]);
+  const rows = sections.reduce((count, section) => count + section.data.length, 0);
+  const { currentId } = props.sheet;
+  const { onCity, onPlace } = props;
 
-  const cityRow = (item: ManifestCity, matchedName: string | null) => (
-    <List.Item
-      key={item.id}
-      testID={`city-row-${item.id}`}
-      accessibilityRole="button"
-      style={styles.row}
-      title={shippedCityTitle(item.city, russianNames.get(item.id), matchedName, l.localeTag)}
-      titleNumberOfLines={0}
-      descriptionNumberOfLines={0}
-      description={
-        position === null
-          ? shownZoneName(item.locationTzid)
-          : `${shownZoneName(item.locationTzid)} · ${l.distanceKm(haversineKm(position.lat, position.lon, item.lat, item.lon))}`
-      }
-      left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
-      right={(p) =>
-        item.id === props.sheet.currentId ? (
-          <View style={p.style} testID="city-check">
-            <Icon source="check" size={24} color={CHECK_GREEN} />
-          </View>
-        ) : null
-      }
-      onPress={() => props.onCity(item)}
-    />
+  const renderRow = useCallback(
+    ({ item }: { item: SheetRow }) =>
+      item.kind === 'city' ? (
+        <CityRow
+          city={item.match.city}
+          matchedName={item.match.matchedName}
+          russianName={russianNames.get(item.match.city.id)}
+          position={position}
+          checked={item.match.city.id === currentId}
+          onCity={onCity}
+        />
+      ) : (
+        <OtherPlaceRow
+          place={item.match.city}
+          matchedName={item.match.matchedName}
+          countries={item.countries}
+          position={position}
+          checked={item.match.city.id === currentId}
+          onPlace={onPlace}
+        />
+      ),
+    [russianNames, position, currentId, onCity, onPlace],
   );
 
   return (
@@ -284,31 +310,115 @@ function CitySheet(props: {
             testID="enter-coordinates"
           />
           <Divider />
-          <FlatList
-            data={shown}
-            keyExtractor={(match) => match.city.id}
+          <SectionList
+            sections={sections}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            renderSectionHeader={sectionHeading}
+            stickySectionHeadersEnabled={false}
+            ListFooterComponent={<OtherPlacesStatus shown={others} query={query} rows={rows} />}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
-            renderItem={({ item }) => cityRow(item.city, item.matchedName)}
-            ListFooterComponent={
-              query.trim() === '' ? null : (
-                <OtherPlacesSection
-                  query={query}
-                  position={position}
-                  cities={props.sheet.cities}
-                  shownIds={shownIds}
-                  currentId={props.sheet.currentId}
-                  renderCity={cityRow}
-                  onPlace={props.onPlace}
-                />
-              )
-            }
+            // About a screenful first, then a few rows a frame: a key typed meanwhile is
+            // answered between batches, and rows far out of view are not kept drawn.
+            initialNumToRender={ROWS_FIRST_DRAWN}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
           />
         </>
       )}
     </BottomSheet>
   );
 }
+
+/** A row of the sheet's list: a shipped city, or a place of the world index. */
+type SheetRow =
+  | { readonly kind: 'city'; readonly match: CityMatch<ManifestCity> }
+  | {
+      readonly kind: 'place';
+      readonly match: CityMatch<OtherPlace>;
+      readonly countries: WorldPlaces['countries'];
+    };
+
+type SheetSection = { readonly key: 'cities' | 'others'; readonly data: readonly SheetRow[] };
+
+/**
+ * The shipped cities the search finds, then those only the index finds by this name; then,
+ * under their heading, the index's other places, when it finds any.
+ */
+function sheetSections(
+  shown: readonly CityMatch<ManifestCity>[],
+  others: OtherPlacesShown,
+): SheetSection[] {
+  const cities = others.state === 'data' ? [...shown, ...others.shipped] : shown;
+  const sections: SheetSection[] = [
+    { key: 'cities', data: cities.map((match) => ({ kind: 'city', match })) },
+  ];
+  if (others.state === 'data' && others.others.length > 0)
+    sections.push({
+      key: 'others',
+      data: others.others.map((match) => ({ kind: 'place', match, countries: others.countries })),
+    });
+  return sections;
+}
+
+function rowKey(row: SheetRow): string {
+  return row.match.city.id;
+}
+
+function sectionHeading({ section }: { section: SheetSection }) {
+  return section.key === 'others' ? <OtherPlacesHeading /> : null;
+}
+
+/** Rows in a screenful of the sheet at the usual font size, drawn before any other. */
+const ROWS_FIRST_DRAWN = 10;
+const ROWS_PER_BATCH = 5;
+/** Screenfuls kept drawn around the one in view, half above and half below. */
+const WINDOW_SCREENS = 5;
+
+/** A row of two lines at the usual font size; larger fonts make it taller. */
+const ROW_MIN_HEIGHT = 64;
+
+/**
+ * One shipped city. Drawn again only when what it shows changes: a query that keeps the city
+ * in the list keeps its row as drawn.
+ */
+const CityRow = memo(function CityRow(props: {
+  city: ManifestCity;
+  matchedName: string | null;
+  russianName: string | undefined;
+  position: { readonly lat: number; readonly lon: number } | null;
+  checked: boolean;
+  onCity: (city: ManifestCity) => void;
+}) {
+  const l = useAppLocalizations();
+  const { city, position, onCity } = props;
+  const zone = shownZoneName(city.locationTzid);
+  return (
+    <List.Item
+      testID={`city-row-${city.id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      title={shippedCityTitle(city.city, props.russianName, props.matchedName, l.localeTag)}
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
+      description={
+        position === null
+          ? zone
+          : `${zone} · ${l.distanceKm(haversineKm(position.lat, position.lon, city.lat, city.lon))}`
+      }
+      left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
+      right={(p) =>
+        props.checked ? (
+          <View style={p.style} testID="city-check">
+            <Icon source="check" size={24} color={CHECK_GREEN} />
+          </View>
+        ) : null
+      }
+      onPress={() => onCity(city)}
+    />
+  );
+});
 
 const CHECK_GREEN = '#2e7d32';
 

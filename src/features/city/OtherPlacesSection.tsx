@@ -1,15 +1,16 @@
-import { atom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, List, Text } from 'react-native-paper';
 
 import type { ManifestCity } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
-import { asyncValueAtom } from '../../data/asyncValue';
+import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import { connectivity } from '../../data/connectivity';
 import { nextTurn, retryWorldPlacesAtom, worldPlacesAtom } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import type { CityMatch } from './citySearch';
 import { haversineKm } from './nearestCity';
 import {
   chosenPlace,
@@ -18,105 +19,140 @@ import {
   otherPlaceSubtitle,
   otherPlaceTitle,
   searchOtherPlaces,
+  type OtherPlace,
   type OtherPlacesFinder,
 } from './otherPlaces';
 import { otherPlacesFailureText } from './otherPlacesFailure';
 
-/**
- * Below the shipped cities' matches: the shipped cities that only the world index finds by
- * this name, then "Other places". The index is read when this is first shown, that is when
- * the search first has a query, and its names are folded once for the run.
- */
-export function OtherPlacesSection(props: {
-  query: string;
-  position: { readonly lat: number; readonly lon: number } | null;
-  cities: readonly ManifestCity[];
-  /** Already listed above, so not again. */
-  shownIds: ReadonlySet<string>;
-  currentId: string;
-  renderCity: (city: ManifestCity, matchedName: string | null) => React.ReactElement;
-  onPlace: (place: AppPlace) => void;
-}) {
-  const l = useAppLocalizations();
-  const search = useAtomValue(worldSearchAtom);
-  const retry = useSetAtom(retryWorldPlacesAtom);
-  useEffect(() => connectivity.onBackOnline(retry), [retry]);
-  const found = useMemo(
-    () =>
-      search.state === 'data'
-        ? searchOtherPlaces(search.value.find, props.query, props.position, props.cities)
-        : null,
-    [search, props.query, props.position, props.cities],
-  );
+/** What the world index adds below the shipped cities' matches of a query. */
+export type OtherPlacesShown =
+  /** No query yet: the index is not read. */
+  | { readonly state: 'not asked' }
+  | { readonly state: 'loading' }
+  | { readonly state: 'error'; readonly error: unknown }
+  | {
+      readonly state: 'data';
+      /** Shipped cities that only the index finds by this name, not already listed above. */
+      readonly shipped: readonly CityMatch<ManifestCity>[];
+      readonly others: readonly CityMatch<OtherPlace>[];
+      readonly countries: WorldPlaces['countries'];
+    };
 
-  if (search.state === 'loading')
+/**
+ * The world index's matches of `query`. The index is read when the search first has a query,
+ * and its names are folded once for the run; while a query is shown, a device back online
+ * tries a failed read again.
+ */
+export function useOtherPlaces(
+  query: string,
+  position: { readonly lat: number; readonly lon: number } | null,
+  cities: readonly ManifestCity[],
+  listedAbove: readonly CityMatch<ManifestCity>[],
+): OtherPlacesShown {
+  const asked = query.trim() !== '';
+  const search = useAtomValue<AsyncValue<WorldSearch> | null>(asked ? worldSearchAtom : NOT_ASKED);
+  const retry = useSetAtom(retryWorldPlacesAtom);
+  useEffect(() => (asked ? connectivity.onBackOnline(retry) : undefined), [asked, retry]);
+  return useMemo(() => {
+    if (search === null) return NOT_ASKED_SHOWN;
+    if (search.state !== 'data') return search;
+    const found = searchOtherPlaces(search.value.find, query, position, cities);
+    const above = new Set(listedAbove.map((match) => match.city.id));
+    return {
+      state: 'data',
+      shipped: found.shipped.filter((match) => !above.has(match.city.id)),
+      others: found.others,
+      countries: search.value.world.countries,
+    };
+  }, [search, query, position, cities, listedAbove]);
+}
+
+/**
+ * Below every row: the index loading, its failure with "Try again", or, when neither the
+ * shipped cities nor the index find anything, that nothing matches.
+ */
+export function OtherPlacesStatus(props: { shown: OtherPlacesShown; query: string; rows: number }) {
+  const l = useAppLocalizations();
+  const retry = useSetAtom(retryWorldPlacesAtom);
+  const { shown } = props;
+  if (shown.state === 'loading')
     return (
       <View style={styles.status} testID="other-places-loading">
         <ActivityIndicator size="small" />
         <Text variant="bodyMedium">{l.otherPlacesLoading}</Text>
       </View>
     );
-  if (search.state === 'error')
+  if (shown.state === 'error')
     return (
       <View style={styles.failure} testID="other-places-failed">
         <Text variant="bodyMedium">
-          {otherPlacesFailureText(l, search.error, connectivity.isOffline())}
+          {otherPlacesFailureText(l, shown.error, connectivity.isOffline())}
         </Text>
         <Button mode="contained-tonal" onPress={retry} style={styles.retry}>
           {l.tryAgain}
         </Button>
       </View>
     );
-  if (found === null) return null;
-  const shipped = found.shipped.filter((match) => !props.shownIds.has(match.city.id));
-  if (props.shownIds.size === 0 && shipped.length === 0 && found.others.length === 0)
+  if (shown.state === 'data' && props.rows === 0)
     return (
       <Text variant="bodyMedium" style={styles.status} testID="city-no-match">
         {l.cityNoMatch(props.query.trim())}
       </Text>
     );
+  return null;
+}
+
+/** The heading of the index's places that are not shipped. */
+export function OtherPlacesHeading() {
+  const l = useAppLocalizations();
   return (
-    <View>
-      {shipped.map((match) => props.renderCity(match.city, match.matchedName))}
-      {found.others.length === 0 ? null : (
-        <>
-          <List.Subheader accessibilityRole="header" testID="other-places">
-            {l.otherPlaces}
-          </List.Subheader>
-          {found.others.map((match) => {
-            const { place } = match.city;
-            const subtitle = otherPlaceSubtitle(place, search.value.world.countries, l.localeTag);
-            const km =
-              props.position === null
-                ? null
-                : haversineKm(props.position.lat, props.position.lon, place.lat, place.lon);
-            return (
-              <List.Item
-                key={match.city.id}
-                testID={`place-row-${match.city.id}`}
-                accessibilityRole="button"
-                style={styles.row}
-                title={otherPlaceTitle(match, l.localeTag)}
-                titleNumberOfLines={0}
-                description={km === null ? subtitle : `${subtitle} · ${l.distanceKm(km)}`}
-                descriptionNumberOfLines={0}
-                left={(p) => <List.Icon {...p} icon="map-marker-outline" />}
-                right={(p) =>
-                  match.city.id === props.currentId ? (
-                    <View style={p.style} testID="city-check">
-                      <Icon source="check" size={24} color={CHECK_GREEN} />
-                    </View>
-                  ) : null
-                }
-                onPress={() => props.onPlace(chosenPlace(match))}
-              />
-            );
-          })}
-        </>
-      )}
-    </View>
+    <List.Subheader accessibilityRole="header" testID="other-places">
+      {l.otherPlaces}
+    </List.Subheader>
   );
 }
+
+/**
+ * One place of "Other places". Drawn again only when what it shows changes: a query that
+ * keeps the place in the list keeps its row as drawn.
+ */
+export const OtherPlaceRow = memo(function OtherPlaceRow(props: {
+  place: OtherPlace;
+  matchedName: string | null;
+  countries: WorldPlaces['countries'];
+  position: { readonly lat: number; readonly lon: number } | null;
+  checked: boolean;
+  onPlace: (place: AppPlace) => void;
+}) {
+  const l = useAppLocalizations();
+  const { place, matchedName, position } = props;
+  const match = { city: place, matchedName };
+  const subtitle = otherPlaceSubtitle(place.place, props.countries, l.localeTag);
+  return (
+    <List.Item
+      testID={`place-row-${place.id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      title={otherPlaceTitle(match, l.localeTag)}
+      titleNumberOfLines={0}
+      description={
+        position === null
+          ? subtitle
+          : `${subtitle} · ${l.distanceKm(haversineKm(position.lat, position.lon, place.lat, place.lon))}`
+      }
+      descriptionNumberOfLines={0}
+      left={(p) => <List.Icon {...p} icon="map-marker-outline" />}
+      right={(p) =>
+        props.checked ? (
+          <View style={p.style} testID="city-check">
+            <Icon source="check" size={24} color={CHECK_GREEN} />
+          </View>
+        ) : null
+      }
+      onPress={() => props.onPlace(chosenPlace(match))}
+    />
+  );
+});
 
 type WorldSearch = {
   readonly world: WorldPlaces;
@@ -136,6 +172,11 @@ const worldSearchAtom = asyncValueAtom(
       .then((find) => ({ world: world.value, find }));
   }),
 );
+
+/** Watched instead of the index until the search has a query, so that nothing reads it. */
+const NOT_ASKED: Atom<null> = atom(null);
+
+const NOT_ASKED_SHOWN: OtherPlacesShown = { state: 'not asked' };
 
 const CHECK_GREEN = '#2e7d32';
 
