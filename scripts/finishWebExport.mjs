@@ -42,7 +42,7 @@ const REMINDER_CLICK = 'reminderClick.js';
  */
 const FIRST_USE = /\/assets\/.+\.(places|licenses)$/;
 const FIRST_USE_CACHE = 'first-use';
-/** What the service worker drops from that cache when it takes over: an older build's copies. */
+/** The service worker's code that drops an older build's copies from that cache. */
 const FIRST_USE_CLEANUP = 'firstUseCleanup.js';
 const COMPRESSED = /\.(html|js|css|json|ttf|otf|svg|webmanifest|ico|map|places|licenses)$/;
 
@@ -236,29 +236,14 @@ async function writeServiceWorker() {
   return result;
 }
 
-/**
- * The service worker's code that, once it takes over, drops from the first-use cache every file
- * this build no longer has: the copies of an older build, which no page asks for again.
- */
+/** The first-use files of this build: the service worker keeps these and drops the rest. */
 async function writeFirstUseCleanup() {
   const paths = (await listFiles(site, () => true))
     .map((file) => `/${relative(site, file).split(sep).join('/')}`)
-    .filter((path) => FIRST_USE.test(path))
-    .sort();
-  const cache = JSON.stringify(FIRST_USE_CACHE);
-  const script = `// Written by scripts/finishWebExport.mjs, imported by the generated sw.js.
-self.addEventListener('activate', (event) => {
-  const current = new Set(${JSON.stringify(paths)});
-  event.waitUntil(
-    caches.open(${cache}).then(async (cache) => {
-      const kept = await cache.keys();
-      const old = kept.filter((request) => !current.has(new URL(request.url).pathname));
-      await Promise.all(old.map((request) => cache.delete(request)));
-    }),
-  );
-});
-`;
-  await writeFile(join(site, FIRST_USE_CLEANUP), script);
+    .filter((path) => FIRST_USE.test(path));
+  const names = `self.firstUseCache = ${JSON.stringify({ name: FIRST_USE_CACHE, files: paths })};\n`;
+  const code = await readFile(join(root, 'scripts', FIRST_USE_CLEANUP), 'utf8');
+  await writeFile(join(site, FIRST_USE_CLEANUP), names + code);
 }
 
 /** .br and .gz beside every text file, for the server to send to browsers that take them. */
