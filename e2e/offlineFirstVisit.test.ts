@@ -5,10 +5,13 @@ import { A_WEEK_BEFORE_KAMADA, shiftDate } from './fixedClock';
 import {
   cachedPaths,
   FIRST_USE_FILE,
+  holdInstall,
   recordTransfers,
   untilControlled,
 } from './serviceWorkerCache';
 
+/** The place index of a build before this one: its name has another hash. */
+const OLD_INDEX = '/assets/place_index/world.00000000000000000000000000000000.places';
 /** What a first visit may cost a phone on a metered plan, headers included. */
 const FIRST_VISIT_BUDGET = 800_000;
 
@@ -52,4 +55,20 @@ describe('a first visit', () => {
     },
     60_000,
   );
+
+  it('whose worker takes over drops an older build’s copy of the place index from its cache', async () => {
+    const page = await newAppPage(browser, { onboarding_complete: 'true' });
+    await shiftDate(page, A_WEEK_BEFORE_KAMADA);
+    const release = await holdInstall(page.context());
+    await page.goto(baseUrl());
+    await page.getByTestId('countdown').waitFor();
+    await page.evaluate(`caches
+      .open('first-use')
+      .then((cache) => cache.put('${OLD_INDEX}', new Response('ekadashi-places')))`);
+    await expect(cachedPaths(page)).resolves.toContain(OLD_INDEX);
+    release();
+    await untilControlled(page);
+    await expect(cachedPaths(page)).resolves.not.toContain(OLD_INDEX);
+    await page.context().close();
+  });
 });

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { A_WEEK_BEFORE_KAMADA, shiftDate } from './fixedClock';
-import { untilCached, untilControlled } from './serviceWorkerCache';
+import { holdInstall, untilCached, untilControlled } from './serviceWorkerCache';
 
 const l = new AppLocalizationsEn();
 /** Two places of the world index that are not shipped cities. */
@@ -94,13 +94,7 @@ describe('the city search offline', () => {
     const page = await newAppPage(browser, { onboarding_complete: 'true' });
     await shiftDate(page, A_WEEK_BEFORE_KAMADA);
     const context = page.context();
-    // The worker's precache waits for one of its files until the page has searched.
-    let release = () => {};
-    const searched = new Promise<void>((resolve) => (release = resolve));
-    await context.route('**/icons/web-icon-512.png', async (route) => {
-      await searched;
-      await route.continue();
-    });
+    const release = await holdInstall(context);
     await page.goto(baseUrl());
     await page.getByTestId('countdown').waitFor();
     await search(page, KIRZHACH.query);

@@ -30,6 +30,20 @@ export function cachedPaths(page: Page): Promise<string[]> {
   })()`);
 }
 
+/**
+ * Holds the service worker's install back, by one file of its precache, until the result is
+ * called: the page runs meanwhile without a worker in control.
+ */
+export async function holdInstall(context: BrowserContext): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/icons/web-icon-512.png', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Until some cache of the site holds a file whose path `wanted` accepts. */
 export async function untilCached(page: Page, wanted: RegExp): Promise<void> {
   for (
