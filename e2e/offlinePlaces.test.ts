@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../src/i18n/en';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { A_WEEK_BEFORE_KAMADA, shiftDate } from './fixedClock';
-import { holdInstall, untilCached, untilControlled } from './serviceWorkerCache';
+import { holdInstall, recordTransfers, untilCached, untilControlled } from './serviceWorkerCache';
 
 const l = new AppLocalizationsEn();
 /** Two places of the world index that are not shipped cities. */
@@ -31,18 +31,6 @@ async function openHome(options: Parameters<typeof newAppPage>[2] = {}): Promise
 async function search(page: Page, query: string): Promise<void> {
   await page.getByTestId('city-bar').click();
   await page.getByPlaceholder('Search city').fill(query);
-}
-
-/** How many times the place index came over the network, to the page or the service worker. */
-function indexDownloads(context: BrowserContext): () => number {
-  let count = 0;
-  context.on('requestfinished', async (request) => {
-    const response = await request.response();
-    if (PLACE_INDEX.test(request.url()) && response !== null && !response.fromServiceWorker()) {
-      count += 1;
-    }
-  });
-  return () => count;
 }
 
 describe('the city search offline', () => {
@@ -74,7 +62,7 @@ describe('the city search offline', () => {
   it('after one search online, finds another place with the network off, after a reload', async () => {
     const page = await openHome();
     const context = page.context();
-    const downloads = indexDownloads(context);
+    const transfers = recordTransfers(context);
     await untilControlled(page);
     await search(page, KIRZHACH.query);
     await page.getByTestId(KIRZHACH.row).waitFor({ timeout: 20_000 });
@@ -86,7 +74,10 @@ describe('the city search offline', () => {
     await search(page, TORZHOK.query);
     await page.getByTestId(TORZHOK.row).waitFor({ timeout: 20_000 });
     await expect(page.getByText(l.otherPlacesOffline).count()).resolves.toBe(0);
-    expect(downloads()).toBe(1);
+    // Once over the network, compressed; the second search read it from the worker's cache.
+    const downloads = (await transfers.done()).filter((sent) => PLACE_INDEX.test(sent.path));
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0]!.headers['content-encoding']).toMatch(/^(br|gzip)$/);
     await context.close();
   }, 60_000);
 
