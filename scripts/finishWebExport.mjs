@@ -1,9 +1,10 @@
 // Completes a web export (after `expo export --platform web`): copies the data packs in
 // under their app paths, adds the web app manifest and its icons, builds the pack worker
 // that computes the packs that are not shipped, writes the service worker (with what a tapped
-// reminder does, and which files it fetches on first use), writes the Content-Security-Policy the server sends, and precompresses the
-// text files for the server. Both `npm run export:web` and the browser tests' set-up run it,
-// so what is tested is what is served.
+// reminder does, and the clean-up of the files it keeps on first use), writes the
+// Content-Security-Policy the server sends, and precompresses the text files for the server.
+// Both `npm run export:web` and the browser tests' set-up run it, so what is tested is what is
+// served.
 //
 // Usage: node scripts/finishWebExport.mjs <export dir>
 import { execFileSync } from 'node:child_process';
@@ -36,8 +37,8 @@ const PACK_WORKER = 'packWorker.js';
 const REMINDER_CLICK = 'reminderClick.js';
 /**
  * Fetched when first needed, then kept: the world place index (the city search's first query
- * past the shipped cities) and the licences (their page), two thirds of the site's bytes that
- * most visits never read. Their names carry the content's hash, so a new build's copy comes
+ * past the shipped cities) and the licences (their page): four fifths of what a first visit
+ * fetched when they were precached, and most visits never read them. Their names carry the content's hash, so a new build's copy comes
  * under a new address.
  */
 const FIRST_USE = /\/assets\/.+\.(places|licenses)$/;
