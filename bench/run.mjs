@@ -1,12 +1,15 @@
-// The start-up and running-cost benchmark: builds the app and the bare page of the same
-// stack (bench/bare/) for the web and for Android, serves both web exports on 127.0.0.1,
-// and prints medians over alternating repeat visits in headless Chromium. A measurement,
-// not a test: it passes or fails nothing and does not run in CI.
+// The phone-grade benchmark: builds the app and the bare page of the same stack (bench/bare/)
+// for the web and for Android, serves both web exports on 127.0.0.1 as `npm run web` does, and
+// measures them in headless Chromium as a mid-range phone (a 412×860 touch screen, the CPU
+// slowed four times; the pack worker is not slowed, so its requests are timed beside the
+// page's figures), with the engine and the world index in Node and in a plain Hermes VM. Each
+// measurement that fails is reported as such and the others go on. A measurement, not a test:
+// it passes or fails nothing and does not run in CI. Prints README's Performance table last.
 //
 // Usage: npm run bench   (RUNS=9 by default; CHROMIUM_PATH to choose the browser;
 // BENCH_BUILD_DIR=<dir> keeps the builds there and reuses those already made)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -20,7 +23,12 @@ import { writeContentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs
 import { listFiles } from '../scripts/listFiles.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
+import { calendarHeap } from './calendarHeap.mjs';
 import { engineFigures } from './engine.mjs';
+import { firstVisitBytes } from './firstVisitBytes.mjs';
+import { indexHeap } from './indexHeap.mjs';
+import { CPU_SLOWDOWN, phonePage, WORKER_TIMER, workerRequests } from './phone.mjs';
+import { searchKeyFigures, searchKeyLines } from './searchKeys.mjs';
 import { worldPlacesFigures } from './worldPlaces.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -29,6 +37,7 @@ const RUNS = Number(process.env.RUNS ?? 9);
 const CITY = '1261481';
 const OTHER_CITY = { id: '524901', name: 'Moscow', search: 'mosc' };
 const HOME_CITY_NAME = 'New Delhi';
+const HOME = { onboarding_complete: 'true', selected_city_id: CITY };
 /** Towns of the world index that no pack is shipped for, one for each run. */
 const NEW_PLACES = [
   'Torzhok',
@@ -46,37 +55,99 @@ const NEW_PLACES = [
 ];
 const APP_CARD = '[data-testid="countdown"]';
 const BARE_CARD = '[data-testid="bare-card"]';
+const KB = 1024;
+const MB = 1024 * KB;
 
-/** The figures of README's table, in its order: [figure, now, target]. */
-const table = [];
-/** The bundle sizes' rows, measured first and closing the table. */
-let sizes = [];
+/** README's table, in its order: each figure's name and target. */
+const FIGURES = {
+  firstVisitBytes: ['Bytes a first visit transfers when the user never searches', '≤ 800 KB'],
+  keystroke: [
+    'Keystroke to the next paint in the city sheet, index loaded (Event Timing)',
+    'median ≤ 16 ms, max ≤ 50 ms',
+  ],
+  firstKey: ['First key past the shipped cities to its "Other places" rows', '≤ 1.5 s'],
+  indexHeap: ['JS heap added by the world index', '≤ 15 MB'],
+  indexHermes: ['Index read in the Hermes VM (read, fold, word starts)', '≤ 300 ms in all'],
+  placeYearHermes: [
+    "First place-year of an app run in the Hermes VM (the year's tithis included)",
+    '≤ 80 ms',
+  ],
+  calendarHeap: ['Heap with the calendar reached to 2100', '≤ 25 MB'],
+  card: ['Time to the card on repeat visits against the bare page', '≤ 1.2×'],
+  paint: ['First paint on repeat visits against the bare page', '≤ 1.2×'],
+  citySwitch: ['Choosing another city to its card', '< 100 ms'],
+  firstNewPlace: ['First new place of an app run to its card (cold worker, tithis)', '—'],
+  newPlace: ['Other new places to their card (median) vs a shipped city', '≤ 3×'],
+  packWorker: ["The pack worker's requests (not throttled)", '—'],
+  packLoad: ["One city's packs read and parsed in Node", '—'],
+  renders: ['Renders per one-second tick on the home screen', 'the card only'],
+  tickHeap: ['JS heap, 10 minutes of ticking vs 1 minute', '< 1 MB'],
+  webBundle: ['Web bundle (gzip) vs the bare page', 'no growth with cities'],
+  hbc: ['Android `.hbc` vs the bare page', '—'],
+};
+/** Each measured figure's value and verdict, by its key in FIGURES. */
+const results = new Map();
 
+const print = (line) => process.stdout.write(`${line}\n`);
 const kept = process.env.BENCH_BUILD_DIR;
 const work = kept ? resolve(kept) : mkdtempSync(join(tmpdir(), 'ekadashi-bench-'));
 try {
-  const builds = await build();
-  const print = (line) => process.stdout.write(`${line}\n`);
-  print(`Ekadashi benchmark: medians of ${RUNS} runs`);
-  await measureSizes(builds, print);
-  const packLoad = nodePackLoad();
-  print(`- reading and parsing one city's packs in Node: ${packLoad.line}`);
-  print(`- ${citySearch()}`);
-  for (const line of await worldPlacesFigures()) print(`- ${line}`);
-  for (const line of await engineFigures()) print(`- ${line}`);
-  await measureBrowser(builds, print);
+  print(
+    `Ekadashi benchmark: medians of ${RUNS} runs, pages on a phone's screen, CPU ${CPU_SLOWDOWN}× slower`,
+  );
+  let builds = null;
+  await step('the builds', [...browserFigures(), 'webBundle', 'hbc'], async () => {
+    builds = await build();
+  });
+  if (builds !== null) await step('the bundles', ['webBundle', 'hbc'], () => measureSizes(builds));
+  await step('the Node pack read', ['packLoad'], nodePackLoad);
+  await step('the city search in Node', [], async () => print(`- ${citySearch()}`));
+  await step('the world index in Node and Hermes', ['indexHermes'], worldIndex);
+  await step('the engine in Node and Hermes', ['placeYearHermes'], engine);
+  if (builds !== null) await measureBrowser(builds);
   print('');
   print(
     markdownTable(
-      ['Figure', 'Now', 'Target'],
-      [...table.slice(0, 3), packLoad.row, ...table.slice(3)],
+      ['Figure', 'Now', 'Target', 'Holds'],
+      Object.entries(FIGURES).map(([key, [figure, target]]) => {
+        const [now, verdict] = results.get(key) ?? ['not measured', '—'];
+        return [figure, now, target, verdict].map((cell) => cell.replaceAll('|', '\\|'));
+      }),
     ),
   );
 } finally {
   if (!kept) rmSync(work, { recursive: true, force: true });
 }
 
-/** Both apps for both platforms, into the work folder; the app's web export as it is served. */
+/** Keeps a figure's value, and whether it meets its target when it has one. */
+function record(key, now, holds) {
+  results.set(key, [now, holds === undefined ? '—' : holds ? 'holds' : 'missed']);
+}
+
+/**
+ * Runs one measurement; when it fails, says so and gives each of its figures not yet
+ * measured the failure for value, so that the run goes on to the next.
+ */
+async function step(what, keys, measure) {
+  try {
+    await measure();
+  } catch (error) {
+    const message = firstLine(error);
+    print(`- ${what}: failed: ${message}`);
+    for (const key of keys) if (!results.has(key)) results.set(key, [`failed: ${message}`, '—']);
+  }
+}
+
+function browserFigures() {
+  return Object.keys(FIGURES).filter(
+    (key) => !['indexHermes', 'placeYearHermes', 'packLoad'].includes(key),
+  );
+}
+
+/**
+ * Both apps for both platforms, into the work folder; the app's web export as it is served.
+ * First every step the app's exports run before they build (package.json's pre-export scripts).
+ */
 async function build() {
   const out = {
     appWeb: join(work, 'app-web'),
@@ -90,10 +161,12 @@ async function build() {
       env: { ...process.env, EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-  process.stdout.write('building the app and the bare page for the web and Android…\n');
-  run(root, ['npm', 'run', '--silent', 'pack-assets']);
-  run(root, ['npm', 'run', '--silent', 'license-assets']);
-  run(root, ['npm', 'run', '--silent', 'icons']);
+  print('building the app and the bare page for the web and Android…');
+  const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const before = new Map(
+    ['preexport:web', 'preexport:android'].map((name) => [scripts[name], name]),
+  );
+  for (const name of before.values()) run(root, ['npm', 'run', '--silent', name]);
   const expo = (dir, platform, output) => {
     if (!existsSync(output)) {
       run(dir, ['npx', 'expo', 'export', '--platform', platform, '--output-dir', output]);
@@ -109,7 +182,7 @@ async function build() {
   return out;
 }
 
-async function measureSizes(builds, print) {
+async function measureSizes(builds) {
   const web = async (dir) => {
     const files = await listFiles(join(dir, '_expo', 'static', 'js'), (name) =>
       name.endsWith('.js'),
@@ -135,19 +208,13 @@ async function measureSizes(builds, print) {
       `pack files named in it: ${listed === 0 ? 'none, so it does not grow with the cities' : `${listed}, one more with every city and year`}`,
   );
   print(`- Android .hbc: app ${mb(appHbc)}, bare ${mb(bareHbc)}: ${ratio(appHbc, bareHbc)}`);
-  sizes = [
-    [
-      'Web bundle (gzip) vs the bare page',
-      `${mb(appWeb.raw)} (${mb(appWeb.gzip)}) vs ${mb(bareWeb.raw)}: ${ratio(appWeb.raw, bareWeb.raw)}; ` +
-        (listed === 0 ? 'names no pack file' : `names ${listed} pack files`),
-      `no growth with cities: ${listed === 0 ? 'holds' : 'missed'}`,
-    ],
-    [
-      'Android `.hbc` vs the bare page',
-      `${mb(appHbc)} vs ${mb(bareHbc)}: ${ratio(appHbc, bareHbc)}`,
-      '—',
-    ],
-  ];
+  record(
+    'webBundle',
+    `${mb(appWeb.raw)} (${mb(appWeb.gzip)}) vs ${mb(bareWeb.raw)}: ${ratio(appWeb.raw, bareWeb.raw)}; ` +
+      (listed === 0 ? 'names no pack file' : `names ${listed} pack files`),
+    listed === 0,
+  );
+  record('hbc', `${mb(appHbc)} vs ${mb(bareHbc)}: ${ratio(appHbc, bareHbc)}`);
 }
 
 async function packPathsInWebBundle(dir) {
@@ -164,14 +231,11 @@ function nodePackLoad() {
     cwd: root,
     encoding: 'utf8',
   }).trim();
+  print(`- reading and parsing one city's packs in Node: ${line}`);
   const [, files, events, median] =
     /: (\d+) files, (\d+) events;.* median ([\d.]+) ms/.exec(line) ?? [];
-  const row = [
-    `One city's packs read and parsed in Node (${files} files, ${events} events)`,
-    `median ${Number(median).toFixed(1)} ms`,
-    '—',
-  ];
-  return { line, row };
+  if (median === undefined) throw new Error(`no median in "${line}"`);
+  record('packLoad', `median ${Number(median).toFixed(1)} ms (${files} files, ${events} events)`);
 }
 
 function citySearch() {
@@ -181,79 +245,69 @@ function citySearch() {
   }).trim();
 }
 
-async function measureBrowser(builds, print) {
+/** The world index's lines, the Hermes VM's read, fold and word starts taken from its line. */
+async function worldIndex() {
+  const lines = await worldPlacesFigures();
+  for (const line of lines) print(`- ${line}`);
+  const hermes = lines.find((line) => line.includes('in a Hermes VM:')) ?? '';
+  const times = /read ([\d.]+) ms, names folded ([\d.]+) ms, word starts listed ([\d.]+) ms/.exec(
+    hermes,
+  );
+  if (times === null) throw new Error(`no Hermes times in "${hermes}"`);
+  const [read, fold, starts] = times.slice(1).map(Number);
+  const all = read + fold + starts;
+  record('indexHermes', `${read} + ${fold} + ${starts} = ${ms(all)}`, all <= 300);
+}
+
+/** The engine's lines, the Hermes VM's first place-year taken from its line. */
+async function engine() {
+  const lines = await engineFigures();
+  for (const line of lines) print(`- ${line}`);
+  const hermes = lines.find((line) => line.includes('in a Hermes VM:')) ?? '';
+  const first = /; ([\d.]+) ms with them/.exec(hermes);
+  if (first === null) throw new Error(`no first place-year in "${hermes}"`);
+  const value = Number(first[1]);
+  record('placeYearHermes', ms(value), value <= 80);
+}
+
+async function measureBrowser(builds) {
   const appServer = await startStaticServer(builds.appWeb, 0);
   const bareServer = await startStaticServer(builds.bareWeb, 0);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || chromiumOnPath() || undefined,
   });
   try {
-    const { page: app, firstVisit: appFirst } = await openPage(browser, url(appServer), APP_CARD, {
-      onboarding_complete: 'true',
-      selected_city_id: CITY,
-    });
-    const { page: barePage, firstVisit: bareFirst } = await openPage(
-      browser,
-      url(bareServer),
-      BARE_CARD,
-      {},
+    await step('the first visit', ['firstVisitBytes'], () => firstVisit(browser, builds.appWeb));
+    let app = null;
+    await step(
+      'the repeat visits',
+      ['card', 'paint', 'citySwitch', 'firstNewPlace', 'newPlace', 'packWorker'],
+      async () => {
+        app = await repeatVisits(browser, url(appServer), url(bareServer));
+      },
     );
-    print(
-      `- time to the card, first visit (nothing cached): app ${ms(appFirst.card)}, ` +
-        `bare ${ms(bareFirst.card)}: ${ratio(appFirst.card, bareFirst.card)}`,
-    );
-    const appVisits = [];
-    const bareVisits = [];
-    for (let run = 0; run < RUNS; run++) {
-      appVisits.push(await visit(app));
-      bareVisits.push(await visit(barePage));
+    let switchMs = null;
+    if (app !== null) {
+      await step('the city switches', ['citySwitch'], async () => {
+        switchMs = await citySwitches(app);
+      });
+      await step('the new places', ['firstNewPlace', 'newPlace', 'packWorker'], () =>
+        newPlaces(app, switchMs),
+      );
+      await app.context().close();
     }
-    const card = [median(appVisits.map((v) => v.card)), median(bareVisits.map((v) => v.card))];
-    const paint = [median(appVisits.map((v) => v.paint)), median(bareVisits.map((v) => v.paint))];
-    print(
-      `- time to the card, repeat visits: app ${ms(card[0])}, bare ${ms(card[1])}: ` +
-        `${ratio(card[0], card[1])} (target ≤ 1.30×: ${card[0] <= 1.3 * card[1] ? 'holds' : 'missed'})`,
+    await step('the city search on the phone', ['keystroke', 'firstKey'], () =>
+      searchKeys(browser, url(appServer)),
     );
-    print(
-      `- first paint, repeat visits: app ${ms(paint[0])}, bare ${ms(paint[1])}: ` +
-        `${ratio(paint[0], paint[1])} (target ≤ 1.20×: ${paint[0] <= 1.2 * paint[1] ? 'holds' : 'missed'})`,
+    await step("the world index's heap", ['indexHeap'], () =>
+      worldIndexHeap(browser, url(appServer)),
     );
-    table.push(
-      [
-        'Time to the card vs the bare page',
-        `${ms(card[0])} vs ${ms(card[1])}: ${ratio(card[0], card[1])}`,
-        `≤ 1.3×: ${card[0] <= 1.3 * card[1] ? 'holds' : 'missed'}`,
-      ],
-      [
-        'First paint vs the bare page',
-        `${ms(paint[0])} vs ${ms(paint[1])}: ${ratio(paint[0], paint[1])}`,
-        `≤ 1.2×: ${paint[0] <= 1.2 * paint[1] ? 'holds' : 'missed'}`,
-      ],
+    await step('the calendar to 2100', ['calendarHeap'], () =>
+      calendarTo2100(browser, url(appServer)),
     );
-    const switches = await citySwitches(app);
-    const switchMs = median(switches);
-    print(
-      `- choosing another city to its card: ${ms(switchMs)} (target < 100 ms: ${switchMs < 100 ? 'holds' : 'missed'})`,
+    await step('the ticking home screen', ['renders', 'tickHeap'], () =>
+      ticking(browser, url(appServer)),
     );
-    table.push([
-      'Choosing another city to its card',
-      ms(switchMs),
-      `< 100 ms: ${switchMs < 100 ? 'holds' : 'missed'}`,
-    ]);
-    const placeMs = median(await newPlaceSwitches(app));
-    print(
-      `- choosing a place that is not shipped, its packs computed on the device, to its card: ` +
-        `${ms(placeMs)}, ${ratio(placeMs, switchMs)} the shipped city's switch ` +
-        `(target ≤ 3×: ${placeMs <= 3 * switchMs ? 'holds' : 'missed'})`,
-    );
-    table.push([
-      'Choosing a place that is not shipped to its card',
-      `${ms(placeMs)}: ${ratio(placeMs, switchMs)} the shipped city's`,
-      `≤ 3×: ${placeMs <= 3 * switchMs ? 'holds' : 'missed'}`,
-    ]);
-    await app.context().close();
-    await barePage.context().close();
-    await ticking(browser, url(appServer), print);
   } finally {
     await browser.close();
     appServer.close();
@@ -261,16 +315,72 @@ async function measureBrowser(builds, print) {
   }
 }
 
+async function firstVisit(browser, dir) {
+  const { total, answers, largest } = await firstVisitBytes(browser, dir, HOME, APP_CARD);
+  print(
+    `- a first visit (its card, no search) transfers ${kb(total)} in ${answers} answers ` +
+      `(target ≤ 800 KB); the largest: ${largest.map((a) => `${a.address} ${kb(a.bytes)}`).join(', ')}`,
+  );
+  record('firstVisitBytes', kb(total), total <= 800 * KB);
+}
+
+/**
+ * The app's and the bare page's repeat visits, alternating; the app's page is given back for
+ * the runs on it that follow.
+ */
+async function repeatVisits(browser, appAddress, bareAddress) {
+  const { page: app, firstVisit: appFirst } = await openPage(
+    browser,
+    appAddress,
+    APP_CARD,
+    HOME,
+    WORKER_TIMER,
+  );
+  const { page: barePage, firstVisit: bareFirst } = await openPage(
+    browser,
+    bareAddress,
+    BARE_CARD,
+    {},
+  );
+  print(
+    `- time to the card, first visit (nothing cached): app ${ms(appFirst.card)}, ` +
+      `bare ${ms(bareFirst.card)}: ${ratio(appFirst.card, bareFirst.card)}`,
+  );
+  const appVisits = [];
+  const bareVisits = [];
+  for (let run = 0; run < RUNS; run++) {
+    appVisits.push(await visit(app));
+    bareVisits.push(await visit(barePage));
+  }
+  await barePage.context().close();
+  const card = [median(appVisits.map((v) => v.card)), median(bareVisits.map((v) => v.card))];
+  const paint = [median(appVisits.map((v) => v.paint)), median(bareVisits.map((v) => v.paint))];
+  const verdict = (figure) => figure[0] <= 1.2 * figure[1];
+  print(
+    `- time to the card, repeat visits: app ${ms(card[0])}, bare ${ms(card[1])}: ` +
+      `${ratio(card[0], card[1])} (target ≤ 1.20×: ${verdict(card) ? 'holds' : 'missed'})`,
+  );
+  print(
+    `- first paint, repeat visits: app ${ms(paint[0])}, bare ${ms(paint[1])}: ` +
+      `${ratio(paint[0], paint[1])} (target ≤ 1.20×: ${verdict(paint) ? 'holds' : 'missed'})`,
+  );
+  record('card', `${ms(card[0])} vs ${ms(card[1])}: ${ratio(card[0], card[1])}`, verdict(card));
+  record(
+    'paint',
+    `${ms(paint[0])} vs ${ms(paint[1])}: ${ratio(paint[0], paint[1])}`,
+    verdict(paint),
+  );
+  return app;
+}
+
 /** A page after its first visit, so that the runs measure repeat visits; and that visit's figures. */
-async function openPage(browser, address, card, storage) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(startUpScript(storage, card));
-  const page = await context.newPage();
+async function openPage(browser, address, card, storage, initScript = '') {
+  const { page } = await phonePage(browser, startUpScript(storage, card) + initScript);
   await page.goto(address);
-  await page.locator(card).first().waitFor({ timeout: 30_000 });
+  await page.locator(card).first().waitFor({ timeout: 60_000 });
   const firstVisit = await page.evaluate(() => window.__startUp);
   // Let a service worker install and take over, as it would before a user's next visit.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(3000);
   return { page, firstVisit };
 }
 
@@ -305,7 +415,10 @@ async function visit(page) {
   return page.evaluate(() => window.__startUp);
 }
 
-/** From the tap on a city in the sheet to that city's card, alternating two cities. */
+/**
+ * From the tap on a city in the sheet to that city's card, alternating two cities; the first
+ * switch to each city is its first read, so the median is of the runs after.
+ */
 async function citySwitches(page) {
   const cities = [OTHER_CITY, { id: CITY, name: HOME_CITY_NAME, search: 'new del' }];
   const times = [];
@@ -317,25 +430,59 @@ async function citySwitches(page) {
     await target.waitFor();
     times.push(await tapToCard(page, target, city.name));
   }
-  // The first switch to each city is its first read; the median is of the runs after.
-  return times.slice(2);
+  const switchMs = median(times.slice(2));
+  const holds = switchMs < 100;
+  print(
+    `- choosing another city to its card: ${ms(switchMs)} (target < 100 ms: ${holds ? 'holds' : 'missed'})`,
+  );
+  record('citySwitch', ms(switchMs), holds);
+  return switchMs;
 }
 
 /**
- * From the tap on a place of the world index ("Other places") to its card: each run a place
- * not chosen before, so its current and next years are computed in the pack worker and kept.
+ * From the tap on a place of the world index ("Other places") to its card, each run a place
+ * not chosen before, so its current and next years are computed in the pack worker. The page
+ * is loaded again first: the first place is the first of an app run, its worker cold and its
+ * year's tithis not yet known. Beside it, the worker's requests, timed from the page.
  */
-async function newPlaceSwitches(page) {
-  const places = NEW_PLACES.slice(0, RUNS);
-  const times = [];
-  for (const place of places) {
+async function newPlaces(page, switchMs) {
+  await visit(page);
+  const places = [];
+  for (const name of NEW_PLACES.slice(0, Math.max(RUNS, 2))) {
     await page.getByTestId('city-bar').click();
-    await page.getByPlaceholder('Search city').fill(place);
+    await page.getByPlaceholder('Search city').fill(name);
     const target = page.locator('[data-testid^="place-row-gn:"]').first();
-    await target.waitFor({ timeout: 30_000 });
-    times.push(await tapToCard(page, target, null));
+    await target.waitFor({ timeout: 60_000 });
+    const from = await page.evaluate(() => performance.now());
+    const card = await tapToCard(page, target, null);
+    places.push({ card, requests: await workerRequests(page, from) });
   }
-  return times;
+  const [first, ...rest] = places;
+  const later = rest.flatMap((place) => place.requests);
+  const roundTrips = first.requests.map((request) => ms(request.roundTrip)).join(' + ');
+  const own = later.map((request) => request.own);
+  const workerLine =
+    `first place's ${roundTrips || 'none'} posted to reply; then ${ms(median(own))} a request ` +
+    `of its own time, longest ${ms(Math.max(...own))}`;
+  const restMs = median(rest.map((place) => place.card));
+  print(
+    `- the first place of an app run that is not shipped, to its card (its worker started, its ` +
+      `year's tithis found): ${ms(first.card)}; the pack worker's requests, not throttled: ` +
+      `${workerLine} (${later.length} requests of the other places)`,
+  );
+  record('firstNewPlace', ms(first.card));
+  record('packWorker', workerLine);
+  if (switchMs === null) {
+    print(`- other places not shipped, to their card: ${ms(restMs)}`);
+    record('newPlace', ms(restMs));
+    return;
+  }
+  const holds = restMs <= 3 * switchMs;
+  print(
+    `- other places not shipped, to their card: ${ms(restMs)}, ${ratio(restMs, switchMs)} the ` +
+      `shipped city's switch (target ≤ 3×: ${holds ? 'holds' : 'missed'})`,
+  );
+  record('newPlace', `${ms(restMs)}: ${ratio(restMs, switchMs)} the shipped city's`, holds);
 }
 
 /**
@@ -372,68 +519,112 @@ async function tapToCard(page, target, name) {
   return page.evaluate(() => window.__switch);
 }
 
+async function searchKeys(browser, address) {
+  const figures = await searchKeyFigures(browser, address);
+  for (const line of searchKeyLines(figures)) print(`- ${line}`);
+  const under = (value) => (value < 16 ? '< 16 ms' : ms(value));
+  record(
+    'keystroke',
+    `median ${under(figures.median)}, max ${under(figures.max)} (${figures.keys} keys)`,
+    figures.median <= 16 && figures.max <= 50,
+  );
+  const slowest = Math.max(...figures.toOtherPlaces);
+  record(
+    'firstKey',
+    figures.toOtherPlaces.map((value) => `${(value / 1000).toFixed(2)} s`).join(', '),
+    slowest <= 1500,
+  );
+}
+
+async function worldIndexHeap(browser, address) {
+  const { before, shown, kept } = await indexHeap(browser, address, HOME, APP_CARD);
+  const total = (heap) => heap.page + heap.workers;
+  const added = (heap) => {
+    const page = heap.page - before.page;
+    const workers = heap.workers - before.workers;
+    return `${signedMb(page + workers)} (page ${signedMb(page)}, workers ${signedMb(workers)})`;
+  };
+  const holds = total(shown) - total(before) <= 15 * MB;
+  print(
+    `- JS heap added by the world index, after a collection: ${added(shown)} with its rows shown, ` +
+      `${added(kept)} kept once the sheet closed, over ${mb(total(before))} (target ≤ 15 MB: ${holds ? 'holds' : 'missed'})`,
+  );
+  record(
+    'indexHeap',
+    `${signedMb(total(shown) - total(before))}, ${signedMb(total(kept) - total(before))} kept`,
+    holds,
+  );
+}
+
+async function calendarTo2100(browser, address) {
+  const { opened, used, years, reachMs, summary } = await calendarHeap(browser, address);
+  const holds = used <= 25 * MB;
+  print(
+    `- JS heap with the calendar reached to 2100 (${years} taps, ${(reachMs / 1000).toFixed(0)} s): ` +
+      `${mb(used)}, ${mb(opened)} when opened (target ≤ 25 MB: ${holds ? 'holds' : 'missed'}); the largest by constructor: ` +
+      summary.byConstructor
+        .slice(0, 5)
+        .map(({ name, bytes }) => `${name} ${mb(bytes)}`)
+        .join(', '),
+  );
+  record('calendarHeap', mb(used), holds);
+}
+
 /**
  * The home screen's cost per second on a fast-forwarded page clock: what React commits at
  * each tick (read through React's devtools hook), and the JS heap after 1 and 10 minutes.
  */
-async function ticking(browser, address, print) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(
-    startUpScript({ onboarding_complete: 'true', selected_city_id: CITY }, APP_CARD) +
-      commitRecorder(),
+async function ticking(browser, address) {
+  const { context, page, cdp } = await phonePage(
+    browser,
+    startUpScript(HOME, APP_CARD) + commitRecorder(),
   );
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(address);
-  await page.locator(APP_CARD).waitFor({ timeout: 30_000 });
-  await page.clock.runFor(3000);
-  await page.evaluate(() => window.__commits.splice(0));
-  const TICKS = 20;
-  await page.clock.runFor(TICKS * 1000);
-  // The record grows at every commit: it stops here, so the heap readings do not count it.
-  const commits = await page.evaluate(() => {
-    window.__recording = false;
-    return window.__commits.splice(0);
-  });
-  const rendered = commits.flatMap((commit) => commit.rendered);
-  const outside = [...new Set(rendered.filter((r) => !r.inCard).map((r) => r.name))];
-  print(
-    `- renders per one-second tick on the home screen: ${(commits.length / TICKS).toFixed(2)} commits, ` +
-      `${(rendered.length / TICKS).toFixed(1)} components, ` +
-      (outside.length === 0
-        ? 'all inside the event card (target: holds)'
-        : `outside the event card: ${outside.join(', ')} (target: missed)`),
-  );
-
-  table.push([
-    'Renders per one-second tick on the home screen',
-    `${(commits.length / TICKS).toFixed(2)} commits, ${(rendered.length / TICKS).toFixed(1)} components` +
-      (outside.length === 0 ? ', all in the event card' : `, also ${outside.join(', ')}`),
-    `the card only: ${outside.length === 0 ? 'holds' : 'missed'}`,
-  ]);
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await page.clock.runFor(60_000 - (TICKS + 3) * 1000);
-  const oneMinute = await heap();
-  await page.clock.runFor(9 * 60_000);
-  const tenMinutes = await heap();
-  const growth = tenMinutes - oneMinute;
-  print(
-    `- JS heap after 10 minutes of ticking: ${mb(tenMinutes)} against ${mb(oneMinute)} after 1 minute: ` +
-      `${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB (target < 1 MB: ${growth < 1024 * 1024 ? 'holds' : 'missed'})`,
-  );
-  table.push(
-    [
-      'JS heap, 10 minutes of ticking vs 1 minute',
-      `${growth >= 0 ? '+' : '−'}${mb(Math.abs(growth))}`,
-      `< 1 MB: ${growth < 1024 * 1024 ? 'holds' : 'missed'}`,
-    ],
-    ...sizes,
-  );
-  await context.close();
+  try {
+    await page.clock.install();
+    await page.goto(address);
+    await page.locator(APP_CARD).waitFor({ timeout: 60_000 });
+    await page.clock.runFor(3000);
+    await page.evaluate(() => window.__commits.splice(0));
+    const TICKS = 20;
+    await page.clock.runFor(TICKS * 1000);
+    // The record grows at every commit: it stops here, so the heap readings do not count it.
+    const commits = await page.evaluate(() => {
+      window.__recording = false;
+      return window.__commits.splice(0);
+    });
+    const rendered = commits.flatMap((commit) => commit.rendered);
+    const outside = [...new Set(rendered.filter((r) => !r.inCard).map((r) => r.name))];
+    print(
+      `- renders per one-second tick on the home screen: ${(commits.length / TICKS).toFixed(2)} commits, ` +
+        `${(rendered.length / TICKS).toFixed(1)} components, ` +
+        (outside.length === 0
+          ? 'all inside the event card (target: holds)'
+          : `outside the event card: ${outside.join(', ')} (target: missed)`),
+    );
+    record(
+      'renders',
+      `${(commits.length / TICKS).toFixed(2)} commits, ${(rendered.length / TICKS).toFixed(1)} components` +
+        (outside.length === 0 ? ', all in the event card' : `, also ${outside.join(', ')}`),
+      outside.length === 0,
+    );
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.clock.runFor(60_000 - (TICKS + 3) * 1000);
+    const oneMinute = await heap();
+    await page.clock.runFor(9 * 60_000);
+    const tenMinutes = await heap();
+    const growth = tenMinutes - oneMinute;
+    const holds = growth < MB;
+    print(
+      `- JS heap after 10 minutes of ticking: ${mb(tenMinutes)} against ${mb(oneMinute)} after 1 minute: ` +
+        `${growth >= 0 ? '+' : ''}${(growth / KB).toFixed(0)} KB (target < 1 MB: ${holds ? 'holds' : 'missed'})`,
+    );
+    record('tickHeap', signedMb(growth), holds);
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -496,6 +687,15 @@ function markdownTable(head, rows) {
   return [line(head), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
 }
 
+/** What went wrong, in one line: a command's own error line (its stderr), else the message. */
+function firstLine(error) {
+  const lines = String(error?.stderr || error?.message || error)
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  return lines.find((line) => /^\w*Error\b/.test(line)) ?? lines[0] ?? 'unknown error';
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -510,6 +710,14 @@ function ms(value) {
   return `${value.toFixed(0)} ms`;
 }
 
+function kb(bytes) {
+  return `${(bytes / KB).toFixed(0)} KB`;
+}
+
 function mb(bytes) {
-  return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  return `${(bytes / MB).toFixed(2)} MB`;
+}
+
+function signedMb(bytes) {
+  return `${bytes >= 0 ? '+' : '−'}${mb(Math.abs(bytes))}`;
 }
