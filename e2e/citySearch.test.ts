@@ -34,12 +34,10 @@ describe('the city search in the browser', () => {
     const page = await openApp(browser, onboarded, { locale });
     await page.getByTestId('city-bar').click();
     await page.getByPlaceholder(placeholder).fill(query);
-    await expect(
-      page
-        .getByTestId(/^city-row-/)
-        .first()
-        .innerText(),
-    ).resolves.toMatch(new RegExp(`(^|\\n)${title}\\n`));
+    const first = page.getByTestId(/^city-row-/).first();
+    // The rows follow the field a moment later.
+    await first.getByText(title, { exact: true }).waitFor();
+    await expect(first.innerText()).resolves.toMatch(new RegExp(`(^|\\n)${title}\\n`));
     await page.context().close();
   });
 

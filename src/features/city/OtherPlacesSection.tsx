@@ -1,5 +1,5 @@
 import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, List, Text } from 'react-native-paper';
 
@@ -50,7 +50,10 @@ export function useOtherPlaces(
   listedAbove: readonly CityMatch<ManifestCity>[],
 ): OtherPlacesShown {
   const asked = query.trim() !== '';
-  const search = useAtomValue<AsyncValue<WorldSearch> | null>(asked ? worldSearchAtom : NOT_ASKED);
+  // The index arriving redraws the rows as a key does, in a transition.
+  const search = useDeferredValue(
+    useAtomValue<AsyncValue<WorldSearch> | null>(asked ? worldSearchAtom : NOT_ASKED),
+  );
   const retry = useSetAtom(retryWorldPlacesAtom);
   useEffect(() => (asked ? connectivity.onBackOnline(retry) : undefined), [asked, retry]);
   return useMemo(() => {
