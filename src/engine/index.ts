@@ -8,6 +8,8 @@ export { TRADITIONS, type Tradition } from './pack/format';
 export { TRADITION as SHIPPED_TRADITION } from './pack/packMeta';
 export type { Sliced } from './slices';
 export { SunlessDaysError } from './pack/placedEvent';
+export { setTithiTable, type TithiTable } from './calendar/tithiTable';
+export { readTithiTable, TithiTableError } from './calendar/tithiTableText';
 
 /** A place to compute: its name as the pack gives it, coordinates (degrees north and east), IANA zone and GeoNames id. */
 export interface EnginePlace {

@@ -12,12 +12,13 @@ import { jsonText } from '../../src/engine/pack/jsonText';
 import { manifest } from './pack/manifest';
 import { PACK_META, TZDB_VERSION } from '../../src/engine/pack/packMeta';
 import type { PackTask } from './packWorker';
+import { writeTithiTable } from './pack/tithiTableFile';
 import { runInWorkers } from './workerPool';
 import { PINNED_TZDB_VERSION } from './zones/pinnedZones';
 
 /**
  * `npm run packs [-- [--workers N] [--out DIR]]`: writes assets/packs/manifest.json, every
- * city's yearly packs, the city search's names file and the Russian names afresh (or into DIR instead, to compare a
+ * city's yearly packs, the city search's names file, the Russian names and the tithi table afresh (or into DIR instead, to compare a
  * run with the shipped files), the cities spread over worker threads (one per core unless told),
  * with a progress line on stderr.
  */
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
   const russianNames = readRussianNames();
   writeCityNames(cities, places, russianNames, packsDir);
   writeRussianNames(cities, russianNames, packsDir);
+  writeTithiTable(packsDir);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   process.stderr.write(
     `\rpacks: ${cities.length} cities, ${cities.length * PACK_YEARS.length} packs, ${workerCount} workers, ${seconds} s\n`,

@@ -35,7 +35,7 @@ export function* ekadashiTithisInSlices(from: Instant, to: Instant): Sliced<Ekad
 }
 
 /** Tithi 11 (Shukla) spans elongations 120°–132°, tithi 26 (Krishna) 300°–312°. */
-function ekadashiTithiOf(month: LunarMonth, paksha: Paksha): EkadashiTithi {
+export function ekadashiTithiOf(month: LunarMonth, paksha: Paksha): EkadashiTithi {
   const ekadashiFrom = paksha === 'Shukla' ? 120 : 300;
   const crossing = (degrees: number) =>
     elongationCrossing(degrees, month.start + (degrees / 360) * (month.end - month.start));

@@ -1,6 +1,6 @@
 import { ekadashiTithisInSlices, type EkadashiTithi } from '../calendar/ekadashiTithis';
+import { knownTithis, tithiSpanOfYear } from '../calendar/tithiTable';
 import { civilYear, firstDayOfYear, lastDayOfYear } from '../clock/civilDate';
-import { MS_PER_DAY } from '../clock/instant';
 import { ekadashiEvent } from './ekadashiEvent';
 import type { PackCity } from './packCity';
 import type { EngineJson, EventJson, PackJson } from './packJson';
@@ -89,21 +89,18 @@ function substituteSunrise(meta: PackMeta): string {
 }
 
 /**
- * The Ekadashi tithis that can give a fast day in the year in some city: a fast day lies within
- * a day before and two after the day the tithi begins, and the city's clock within 14 hours of
- * UTC. They are the same for every city, so each year is computed once per process.
+ * The Ekadashi tithis that can give a fast day in the year in some city (`tithiSpanOfYear`):
+ * the same for every city, so each year is found once per process, in the known table when it
+ * covers the year, else computed.
  */
 function* tithisAroundYear(year: number): Sliced<EkadashiTithi[]> {
   let tithis = tithiCache.get(year);
   if (!tithis) {
-    tithis = yield* ekadashiTithisInSlices(
-      Date.UTC(year, 0, 1) - MARGIN_MS,
-      Date.UTC(year + 1, 0, 1) + MARGIN_MS,
-    );
+    const { from, to } = tithiSpanOfYear(year);
+    tithis = knownTithis(from, to) ?? (yield* ekadashiTithisInSlices(from, to));
     tithiCache.set(year, tithis);
   }
   return tithis;
 }
 
-const MARGIN_MS = 4 * MS_PER_DAY;
 const tithiCache = new Map<number, EkadashiTithi[]>();

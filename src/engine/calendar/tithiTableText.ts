@@ -1,0 +1,153 @@
+import type { Instant } from '../clock/instant';
+import { ASTRONOMY_ENGINE_VERSION } from '../pack/packMeta';
+import { LUNAR_MONTH_NAMES, PAKSHAS, type LunarMonthName } from '../pack/format';
+import type { EkadashiTithi } from './ekadashiTithis';
+import type { LunarMonth } from './lunarMonths';
+import { tithiSpanOfYear, type TithiTable } from './tithiTable';
+
+/**
+ * The table as the app ships it ("assets/packs/tithis.json"), one lunar month a line:
+ *
+ *   {"format": "ekadashi-tithis/1", "astronomy": "astronomy-engine@2.1.19",
+ *    "years": [2000, 2100], "unit_ms": 0.0001220703125,
+ *    "months": [["Pausha", false, 7748…, 9182…, 6874…, 7016…, 1227…, 6895…, 7097…], …],
+ *    "end": 1187…}
+ *
+ * A month is its name, whether it is Adhika, then seven instants: its opening new moon, and for
+ * Shukla, then Krishna, the Ekadashi start, Dwadashi start and Dwadashi end; "end" is the last
+ * month's closing new moon. Each instant is written as its step from the one before it (the
+ * first from 1970), in units of 2^-13 ms: every instant after 1987 is a whole number of them, so
+ * the whole numbers give back the engine's own doubles, not roundings of them, and the packs
+ * made from the table are the packs made without it.
+ */
+export function tithiTableText(table: TithiTable, firstYear: number, lastYear: number): string {
+  let previous = 0;
+  const step = (instant: Instant) => {
+    const units = instant * UNITS_PER_MS;
+    const difference = units - previous;
+    if (!Number.isInteger(units) || previous + difference !== units || difference <= 0)
+      throw new Error(`Not an instant the table can hold after the one before: ${instant}`);
+    previous = units;
+    return difference;
+  };
+  const lines: string[] = [];
+  for (let index = 0; index < table.tithis.length; index += PAKSHAS.length) {
+    const [shukla, krishna] = [table.tithis[index]!, table.tithis[index + 1]!];
+    const { month } = shukla;
+    const instants = [month.start, ...tithiInstants(shukla), ...tithiInstants(krishna)];
+    lines.push(JSON.stringify([month.name, month.adhika, ...instants.map(step)]));
+  }
+  return [
+    '{',
+    `  "format": ${JSON.stringify(FORMAT)},`,
+    `  "astronomy": ${JSON.stringify(ASTRONOMY)},`,
+    `  "years": [${firstYear}, ${lastYear}],`,
+    `  "unit_ms": ${1 / UNITS_PER_MS},`,
+    '  "months": [',
+    lines.map((line) => `    ${line}`).join(',\n'),
+    '  ],',
+    `  "end": ${step(table.to)}`,
+    '}',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The table of the text, checked throughout: the first fault found throws a `TithiTableError`
+ * naming the file and where in it ("assets/packs/tithis.json: months[3][4]: …").
+ */
+export function readTithiTable(text: string, file: string): TithiTable {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new TithiTableError(`${file}: not JSON: ${(error as Error).message}`);
+  }
+  if (!isObject(json)) throw new TithiTableError(`${file}: expected an object`);
+  expectValue(json, 'format', FORMAT, file);
+  expectValue(json, 'astronomy', ASTRONOMY, file);
+  expectValue(json, 'unit_ms', 1 / UNITS_PER_MS, file);
+  const years = json['years'];
+  if (!Array.isArray(years) || years.length !== 2 || !years.every(Number.isSafeInteger))
+    throw new TithiTableError(`${file}: years: expected [first year, last year]`);
+  const rows = json['months'];
+  if (!Array.isArray(rows) || rows.length === 0)
+    throw new TithiTableError(`${file}: months: expected a list of months`);
+  let units = 0;
+  const next = (value: unknown, at: string) => {
+    if (!Number.isInteger(value) || (value as number) <= 0)
+      throw new TithiTableError(`${file}: ${at}: expected a whole number above 0, got ${value}`);
+    units += value as number;
+    return units / UNITS_PER_MS;
+  };
+  const months = rows.map((row: unknown, index) => {
+    const at = `months[${index}]`;
+    if (!Array.isArray(row) || row.length !== ROW_LENGTH)
+      throw new TithiTableError(`${file}: ${at}: expected a list of ${ROW_LENGTH} values`);
+    const [name, adhika, ...steps] = row as unknown[];
+    if (!LUNAR_MONTH_NAMES.includes(name as LunarMonthName))
+      throw new TithiTableError(`${file}: ${at}[0]: not a lunar month: ${JSON.stringify(name)}`);
+    if (typeof adhika !== 'boolean')
+      throw new TithiTableError(`${file}: ${at}[1]: expected true or false, got ${adhika}`);
+    return {
+      name: name as LunarMonthName,
+      adhika,
+      instants: steps.map((value, step) => next(value, `${at}[${step + 2}]`)),
+    };
+  });
+  const end = next(json['end'], 'end');
+  const table = tableOf(months, end);
+  const [firstYear, lastYear] = years as [number, number];
+  if (table.from > tithiSpanOfYear(firstYear).from || table.to < tithiSpanOfYear(lastYear).to)
+    throw new TithiTableError(
+      `${file}: the months do not cover the years ${firstYear}–${lastYear}`,
+    );
+  return table;
+}
+
+/** A tithi table that cannot be read: the file and where in it, and what is wrong. */
+export class TithiTableError extends Error {
+  override readonly name = 'TithiTableError';
+}
+
+function tithiInstants(tithi: EkadashiTithi): Instant[] {
+  return [tithi.ekadashiStart, tithi.dwadashiStart, tithi.dwadashiEnd];
+}
+
+type MonthRow = { name: LunarMonthName; adhika: boolean; instants: Instant[] };
+
+function tableOf(rows: readonly MonthRow[], end: Instant): TithiTable {
+  const tithis = rows.flatMap(({ name, adhika, instants }, index): EkadashiTithi[] => {
+    const month: LunarMonth = {
+      start: instants[0]!,
+      end: rows[index + 1]?.instants[0] ?? end,
+      name,
+      adhika,
+    };
+    return PAKSHAS.map((paksha, half) => ({
+      paksha,
+      month,
+      ekadashiStart: instants[1 + 3 * half]!,
+      dwadashiStart: instants[2 + 3 * half]!,
+      dwadashiEnd: instants[3 + 3 * half]!,
+    }));
+  });
+  return { from: rows[0]!.instants[0]!, to: end, tithis };
+}
+
+function expectValue(json: { [key: string]: unknown }, key: string, value: unknown, file: string) {
+  if (json[key] !== value)
+    throw new TithiTableError(
+      `${file}: ${key}: expected ${JSON.stringify(value)}, got ${JSON.stringify(json[key])}`,
+    );
+}
+
+function isObject(value: unknown): value is { [key: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const FORMAT = 'ekadashi-tithis/1';
+const ASTRONOMY = `astronomy-engine@${ASTRONOMY_ENGINE_VERSION}`;
+const UNITS_PER_MS = 2 ** 13;
+/** A month's name, its Adhika flag and its seven instants. */
+const ROW_LENGTH = 9;
