@@ -131,6 +131,24 @@ describe('computed packs kept on the device', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('holds no pack once it has loaded: asked again, it reads the kept text anew', async () => {
+    const store = new MemoryComputedPackStore();
+    const reads: string[] = [];
+    const read = store.read.bind(store);
+    store.read = (key) => {
+      reads.push(key);
+      return read(key);
+    };
+    const { computer, requests } = countingComputer();
+    const source = sourceOver(store, computer);
+    const first = await source.loadPackage(tver, 2031, 'smarta');
+    const again = await source.loadPackage(tver, 2031, 'smarta');
+    expect(again).not.toBe(first);
+    expect(again.events).toEqual(first.events);
+    expect(reads).toEqual([tverKey(), tverKey()]);
+    expect(requests).toHaveLength(1);
+  });
+
   it('fails, keeps nothing, and computes afresh on the next request when the engine fails', async () => {
     const store = new MemoryComputedPackStore();
     let failing = true;

@@ -36,6 +36,7 @@ export function deviceZonesOf(offsets: ZoneOffsets): DeviceZones {
  * computes the pack again, and kept packs that no key reaches any more are removed.
  */
 export class ComputedPackSource {
+  /** The loads under way, by key. */
   private readonly loads = new Map<string, Promise<EkadashiPackage>>();
   private readonly zoneData = new Map<string, string>();
   private readonly keysInUse = new Set<string>();
@@ -52,7 +53,9 @@ export class ComputedPackSource {
 
   /**
    * The place's pack for the year under the tradition's rules. Asked again while it is
-   * loading, the same load answers; one that failed is tried afresh on the next request.
+   * loading, the same load answers. Once settled it is not held here: the state graph keeps
+   * the packs it shows, and a later request reads the kept text again (or, after a failure,
+   * tries afresh).
    */
   loadPackage(place: ComputedPlace, year: number, tradition: Tradition): Promise<EkadashiPackage> {
     let zoneData: string;
@@ -67,7 +70,10 @@ export class ComputedPackSource {
     if (load === undefined) {
       load = this.keptOrComputed(key, place, year, tradition, zoneData);
       this.loads.set(key, load);
-      load.catch(() => this.loads.delete(key));
+      const settled = () => {
+        this.loads.delete(key);
+      };
+      load.then(settled, settled);
     }
     return load;
   }

@@ -6,12 +6,16 @@ import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import type { PackComputer } from './packComputer';
 import { unitsInPriority, yearsInView } from './placeEvents';
 import {
+  calendarEventsAtom,
   calendarReachStateAtom,
+  calendarYearsAtom,
   cityEventsAtom,
   computedPacksOverride,
   computeProgressAtom,
   nextEventAtom,
   packAssetBundleOverride,
+  reachCalendarAtom,
+  releaseCalendarAtom,
 } from './providers';
 
 describe('the loads of a place, in the order they are wanted', () => {
@@ -29,6 +33,73 @@ describe('the loads of a place, in the order they are wanted', () => {
     ['a shipped city in the engine’s last year', [2026], 2100, false, [2100, 'shipped']],
   ] as const)('%s', (_, shippedYears, current, withPrevious, units) => {
     expect(unitsInPriority(shippedYears, { current, withPrevious })).toEqual(units);
+  });
+});
+
+describe('the years the calendar reached, once it has closed', () => {
+  const files = packFiles(
+    manifestJson([cityJson({ years: [2029], files: ['524901/2029.json'] })]),
+    { '524901/2029.json': packJson(2029, []) },
+  );
+  const kamadaOf = (year: number) =>
+    eventAt({
+      name: 'Kamada',
+      sunrise: `${year}-04-17T02:00:00Z`,
+      start: `${year}-04-18T02:30:00Z`,
+      end: `${year}-04-18T05:00:00Z`,
+    });
+
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2029-06-15T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('are let go with their packs, and read again from the device when reached again', async () => {
+    const kept = new MemoryComputedPackStore();
+    const keptReads: string[] = [];
+    const read = kept.read.bind(kept);
+    kept.read = (key) => {
+      keptReads.push(key);
+      return read(key);
+    };
+    const asked: number[] = [];
+    const computer: PackComputer = {
+      async compute(_place, year) {
+        asked.push(year);
+        return JSON.stringify(packJson(year, [kamadaOf(year)]));
+      },
+    };
+    const store = createAppStore(new MemoryPreferenceStore());
+    store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
+    store.set(computedPacksOverride, { store: kept, computer });
+    store.sub(calendarEventsAtom, () => {});
+    const years = () => {
+      const events = store.get(calendarEventsAtom);
+      return events.state === 'data'
+        ? events.value.map((e) => new Date(e.fastSunriseUtc).getUTCFullYear())
+        : events;
+    };
+    await jest.advanceTimersByTimeAsync(0);
+    expect(years()).toEqual([2030]);
+
+    store.set(reachCalendarAtom, 'later');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.get(calendarYearsAtom)).toEqual([2029, 2030, 2031]);
+    expect(years()).toEqual([2030, 2031]);
+
+    store.set(releaseCalendarAtom);
+    await jest.advanceTimersByTimeAsync(0);
+    // The card's years stay; the calendar opens again at them.
+    expect(store.get(calendarYearsAtom)).toEqual([2029, 2030]);
+    expect(years()).toEqual([2030]);
+    expect(store.get(nextEventAtom)?.name).toBe('Kamada');
+
+    const readsOf2031 = () => keptReads.filter((key) => key.includes('_2031_')).length;
+    const before = readsOf2031();
+    store.set(reachCalendarAtom, 'later');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(years()).toEqual([2030, 2031]);
+    // Nothing held the pack: it is read again, from what the device kept, not computed again.
+    expect(readsOf2031()).toBe(before + 1);
+    expect(asked).toEqual([2030, 2031]);
   });
 });
 

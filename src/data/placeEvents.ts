@@ -56,6 +56,11 @@ export interface PlaceEventAtoms {
   readonly reachCalendar: WritableAtom<null, [CalendarReach], void>;
   /** Loads the place's years that failed once more; those that loaded stay as they are. */
   readonly retryFailed: WritableAtom<null, [], void>;
+  /**
+   * The calendar has closed: the years it reached beyond the usual ones are let go with their
+   * packs, and it opens again at the usual years.
+   */
+  readonly releaseCalendar: WritableAtom<null, [], void>;
 }
 
 /**
@@ -65,10 +70,10 @@ export interface PlaceEventAtoms {
  * shipped. The current year is asked for first, so it is ready first.
  */
 export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
-  const unitLoads = new WeakMap<
-    AppPlace,
-    Map<string, Atom<AsyncValue<readonly EkadashiPackage[]>>>
-  >();
+  // One box per store, holding the loads of the place and tradition shown and of no other: a
+  // place or tradition left takes its packs with it (kept on the device, they are read again
+  // when it comes back), so a run that visits many places holds one place's years.
+  const held = atom(() => ({ current: null as HeldLoads | null }));
 
   /** The place's shipped packs, as the manifest lists them: of the shipped tradition only. */
   const shippedCity = atom((get) =>
@@ -76,18 +81,16 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   );
 
   const unitLoad = (
+    box: { current: HeldLoads | null },
     place: AppPlace,
     city: ManifestCity | null,
     unit: PackUnit,
     tradition: Tradition,
   ) => {
-    let loads = unitLoads.get(place);
-    if (loads === undefined) {
-      loads = new Map();
-      unitLoads.set(place, loads);
-    }
-    const key = `${tradition}/${unit}`;
-    let load = loads.get(key);
+    if (box.current?.place !== place || box.current.tradition !== tradition)
+      box.current = { place, tradition, loads: new Map() };
+    const loads = box.current.loads;
+    let load = loads.get(unit);
     if (load === undefined) {
       load = asyncValueAtom(
         atom((get, { signal }) => {
@@ -103,7 +106,7 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
           );
         }),
       );
-      loads.set(key, load);
+      loads.set(unit, load);
     }
     return load;
   };
@@ -128,9 +131,10 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     if (place === null) return null;
     const city = get(shippedCity);
     const tradition = get(inputs.tradition);
+    const box = get(held);
     return get(usualUnits).map((unit) => ({
       unit,
-      state: get(unitLoad(place, city, unit, tradition)),
+      state: get(unitLoad(box, place, city, unit, tradition)),
     }));
   });
 
@@ -209,9 +213,10 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     const city = get(shippedCity);
     const tradition = get(inputs.tradition);
     const usualNow = get(usualYears);
+    const box = get(held);
     return get(calendarYears)
       .filter((year) => !usualNow.includes(year))
-      .map((year) => ({ year, state: get(unitLoad(place, city, year, tradition)) }));
+      .map((year) => ({ year, state: get(unitLoad(box, place, city, year, tradition)) }));
   });
 
   const calendarEvents = merged(
@@ -254,13 +259,21 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
   });
 
   const retryFailed = atom(null, (get, set) => {
-    const place = get(inputs.place);
-    const loads = place === null ? undefined : unitLoads.get(place);
+    const loads = get(held).current?.loads;
     if (loads === undefined) return;
     const failed = [...loads].filter(([, load]) => get(load).state === 'error');
     if (failed.length === 0) return;
-    for (const [key] of failed) loads.delete(key);
+    for (const [unit] of failed) loads.delete(unit);
     set(retries, (count) => count + 1);
+  });
+
+  const releaseCalendar = atom(null, (get, set) => {
+    set(reach, null);
+    const loads = get(held).current?.loads;
+    if (loads === undefined) return;
+    // Only what the card and the reminders read stays: the years in view, a shipped city's packs.
+    const usualNow = get(usualUnits);
+    for (const unit of loads.keys()) if (!usualNow.includes(unit)) loads.delete(unit);
   });
 
   return {
@@ -271,6 +284,7 @@ export function placeEventAtoms(inputs: PlaceEventsInputs): PlaceEventAtoms {
     calendarReachState,
     reachCalendar,
     retryFailed,
+    releaseCalendar,
   };
 }
 
@@ -279,6 +293,13 @@ const SHIPPED = 'shipped';
 
 /** One load of the state graph: the shipped packs, or one computed year. */
 type PackUnit = typeof SHIPPED | number;
+
+/** The loads of one place under one tradition, by unit. */
+interface HeldLoads {
+  readonly place: AppPlace;
+  readonly tradition: Tradition;
+  readonly loads: Map<PackUnit, Atom<AsyncValue<readonly EkadashiPackage[]>>>;
+}
 
 /**
  * The years whose events can be current or next on a place's calendar day: its own year and

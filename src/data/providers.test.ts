@@ -315,6 +315,20 @@ describe('the city events', () => {
     expect(bundle.reads.length).toBe(reads);
   });
 
+  it('of a city left go with it: chosen again, its packs are read anew', async () => {
+    const bundle = new CountingAssetBundle(files());
+    const store = storeWith(bundle, { selected_city_id: '524901' });
+    watch(store, cityEventsAtom);
+    await settle();
+    await store.set(selectCityAtom, '1261481');
+    await settle();
+    await store.set(selectCityAtom, '524901');
+    await settle();
+    expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
+    const moscowReads = bundle.reads.filter(({ path }) => path.endsWith('524901/2026.json'));
+    expect(moscowReads).toHaveLength(2);
+  });
+
   it('are not reloaded when the city shown before any choice is then chosen', async () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle);

@@ -309,6 +309,9 @@ export const retryFailedLoadsAtom: WritableAtom<null, [], void> = atom(null, (ge
 export const reachCalendarAtom: WritableAtom<null, [CalendarReach], void> =
   placeEvents.reachCalendar;
 
+/** The calendar has closed: the years it reached are let go, and it opens at the usual ones. */
+export const releaseCalendarAtom: WritableAtom<null, [], void> = placeEvents.releaseCalendar;
+
 /**
  * Whether the dates the app can give the selected place still cover the clock's day: the
  * shipped packs end, but the engine computes the years after them, so only the end of the

@@ -342,6 +342,25 @@ describe('the years beyond the usual ones', () => {
     expect(asked).toEqual([2028, 2026, 2029]);
   });
 
+  it('are let go when the page closes, which opens again at the usual years', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
+    const { computer, free } = heldComputer();
+    const store = storeWith(threeEvents, {}, computer);
+    await showCalendar(store);
+    await act(async () => free());
+    fireEvent.press(screen.getByTestId('calendar-earlier-years'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => free());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(row('2026-04-17')).toBeTruthy();
+
+    screen.unmount();
+    await showCalendar(store);
+    expect(row('2027-04-17')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-row-2026-04-17')).toBeNull();
+    expect(screen.getByTestId('calendar-earlier-years')).toBeTruthy();
+  });
+
   it('mark a year that failed as its own error, with the rows shown and a way to try again', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
     let failing = true;

@@ -27,6 +27,7 @@ import {
   calendarYearsAtom,
   nextEventIndex,
   reachCalendarAtom,
+  releaseCalendarAtom,
   retryFailedLoadsAtom,
   selectedPlaceAtom,
 } from '../../data/providers';
@@ -56,9 +57,12 @@ export function CalendarScreen() {
   const tradition = useAtomValue(traditionAtom);
   const events = useAtomValue(shownCalendarEventsAtom);
   const retry = useSetAtom(retryFailedLoadsAtom);
+  const release = useSetAtom(releaseCalendarAtom);
   const l = useAppLocalizations();
   const navigation = useNavigation();
   const [exportFailed, setExportFailed] = useState(false);
+  // The home page needs the usual years only: those reached here go when the page closes.
+  useEffect(() => release, [release]);
   const shown = city !== null && events.state === 'data' ? events.value : [];
 
   const exportCalendar = async () => {
