@@ -2,12 +2,13 @@ import { cityYearPackInSlices } from './pack/cityYearPack';
 import { finished, type Sliced } from './slices';
 import { jsonText } from './pack/jsonText';
 import type { Tradition } from './pack/format';
-import { ASTRONOMY_ENGINE_VERSION, packMetaOf, SCHEMA_VERSION } from './pack/packMeta';
+import { packMetaOf } from './pack/packMeta';
 
 export { TRADITIONS, type Tradition } from './pack/format';
 export { TRADITION as SHIPPED_TRADITION } from './pack/packMeta';
 export type { Sliced } from './slices';
 export { SunlessDaysError } from './pack/placedEvent';
+export { ENGINE_VERSION } from './engineVersion';
 export { setTithiTable, type TithiTable } from './calendar/tithiTable';
 export { readTithiTable, TithiTableError } from './calendar/tithiTableText';
 
@@ -22,16 +23,6 @@ export interface EnginePlace {
 
 /** The years the engine computes; ΔT beyond the measured ones is a prediction (see README). */
 export const ENGINE_YEARS = { first: 2000, last: 2100 } as const;
-
-/** Raise it with any change of the rules or of how they are computed. */
-const RULES_REVISION = 2;
-
-/**
- * Changes whenever the engine could compute another pack for the same place, year and zone
- * offsets: part of the keys under which computed packs are kept on a device, beside a digest
- * of the offsets that the device's own zone data gives the place's zone over the year.
- */
-export const ENGINE_VERSION = `${RULES_REVISION}/${SCHEMA_VERSION}/astronomy-engine@${ASTRONOMY_ENGINE_VERSION}`;
 
 /**
  * The pack of the place for the year under the tradition's rules as JSON text, exactly as a

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { computePackJson, ENGINE_YEARS, type EnginePlace } from '../index';
+import { computePackJson, ENGINE_VERSION, ENGINE_YEARS, type EnginePlace } from '../index';
 import { finished } from '../slices';
 import { ekadashiTithisInSlices } from './ekadashiTithis';
 import { computedTithiTable, knownTithis, setTithiTable, tithiSpanOfYear } from './tithiTable';
@@ -63,9 +63,9 @@ describe('readTithiTable', () => {
       't.json: format: expected "ekadashi-tithis/1", got "ekadashi-tithis/2"',
     ],
     [
-      'another astronomy library',
-      changed((json) => (json['astronomy'] = 'astronomy-engine@2.1.18')),
-      't.json: astronomy: expected "astronomy-engine@2.1.19", got "astronomy-engine@2.1.18"',
+      'a table of another engine',
+      changed((json) => (json['engine'] = '1/1.0/astronomy-engine@2.1.19')),
+      `t.json: engine: expected "${ENGINE_VERSION}", got "1/1.0/astronomy-engine@2.1.19"`,
     ],
     [
       'another unit',

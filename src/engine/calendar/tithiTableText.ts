@@ -1,5 +1,5 @@
 import type { Instant } from '../clock/instant';
-import { ASTRONOMY_ENGINE_VERSION } from '../pack/packMeta';
+import { ENGINE_VERSION } from '../engineVersion';
 import { LUNAR_MONTH_NAMES, PAKSHAS, type LunarMonthName } from '../pack/format';
 import type { EkadashiTithi } from './ekadashiTithis';
 import type { LunarMonth } from './lunarMonths';
@@ -8,7 +8,7 @@ import { tithiSpanOfYear, type TithiTable } from './tithiTable';
 /**
  * The table as the app ships it ("assets/packs/tithis.json"), one lunar month a line:
  *
- *   {"format": "ekadashi-tithis/1", "astronomy": "astronomy-engine@2.1.19",
+ *   {"format": "ekadashi-tithis/1", "engine": "2/1.0/astronomy-engine@2.1.19",
  *    "years": [2000, 2100], "unit_ms": 0.0001220703125,
  *    "months": [["Pausha", false, 7748…, 9182…, 6874…, 7016…, 1227…, 6895…, 7097…], …],
  *    "end": 1187…}
@@ -40,7 +40,7 @@ export function tithiTableText(table: TithiTable, firstYear: number, lastYear: n
   return [
     '{',
     `  "format": ${JSON.stringify(FORMAT)},`,
-    `  "astronomy": ${JSON.stringify(ASTRONOMY)},`,
+    `  "engine": ${JSON.stringify(ENGINE_VERSION)},`,
     `  "years": [${firstYear}, ${lastYear}],`,
     `  "unit_ms": ${1 / UNITS_PER_MS},`,
     '  "months": [',
@@ -65,7 +65,8 @@ export function readTithiTable(text: string, file: string): TithiTable {
   }
   if (!isObject(json)) throw new TithiTableError(`${file}: expected an object`);
   expectValue(json, 'format', FORMAT, file);
-  expectValue(json, 'astronomy', ASTRONOMY, file);
+  // A table kept from another build of the engine (a stale cached copy) is no table of this one.
+  expectValue(json, 'engine', ENGINE_VERSION, file);
   expectValue(json, 'unit_ms', 1 / UNITS_PER_MS, file);
   const years = json['years'];
   if (!Array.isArray(years) || years.length !== 2 || !years.every(Number.isSafeInteger))
@@ -147,7 +148,6 @@ function isObject(value: unknown): value is { [key: string]: unknown } {
 }
 
 const FORMAT = 'ekadashi-tithis/1';
-const ASTRONOMY = `astronomy-engine@${ASTRONOMY_ENGINE_VERSION}`;
 const UNITS_PER_MS = 2 ** 13;
 /** A month's name, its Adhika flag and its seven instants. */
 const ROW_LENGTH = 9;
