@@ -245,18 +245,29 @@ function citySearch() {
   }).trim();
 }
 
-/** The world index's lines, the Hermes VM's read, fold and word starts taken from its line. */
+/**
+ * The world index's lines; from the Hermes VM's line its read, and the folding and the word
+ * starts where the read leaves them for later.
+ */
 async function worldIndex() {
   const lines = await worldPlacesFigures();
   for (const line of lines) print(`- ${line}`);
   const hermes = lines.find((line) => line.includes('in a Hermes VM:')) ?? '';
-  const times = /read ([\d.]+) ms, names folded ([\d.]+) ms, word starts listed ([\d.]+) ms/.exec(
-    hermes,
+  const time = (pattern) => {
+    const found = pattern.exec(hermes);
+    return found === null ? null : Number(found[1]);
+  };
+  const read = time(/read ([\d.]+) ms/);
+  if (read === null) throw new Error(`no Hermes read in "${hermes}"`);
+  const after = [time(/names folded ([\d.]+) ms/), time(/word starts listed ([\d.]+) ms/)];
+  const all = after.reduce((sum, value) => sum + (value ?? 0), read);
+  record(
+    'indexHermes',
+    after.every((value) => value === null)
+      ? `${ms(read)}, folded names and word starts read with it`
+      : `${[read, ...after].map((value) => value ?? 0).join(' + ')} = ${ms(all)}`,
+    all <= 300,
   );
-  if (times === null) throw new Error(`no Hermes times in "${hermes}"`);
-  const [read, fold, starts] = times.slice(1).map(Number);
-  const all = read + fold + starts;
-  record('indexHermes', `${read} + ${fold} + ${starts} = ${ms(all)}`, all <= 300);
 }
 
 /** The engine's lines, the Hermes VM's first place-year taken from its line. */
@@ -422,7 +433,7 @@ async function visit(page) {
 async function citySwitches(page) {
   const cities = [OTHER_CITY, { id: CITY, name: HOME_CITY_NAME, search: 'new del' }];
   const times = [];
-  for (let run = 0; run < RUNS * 2; run++) {
+  for (let run = 0; run < Math.max(RUNS, 2) * 2; run++) {
     const city = cities[run % 2];
     await page.getByTestId('city-bar').click();
     await page.getByPlaceholder('Search city').fill(city.search);
@@ -561,7 +572,7 @@ async function calendarTo2100(browser, address) {
   const holds = used <= 25 * MB;
   print(
     `- JS heap with the calendar reached to 2100 (${years} taps, ${(reachMs / 1000).toFixed(0)} s): ` +
-      `${mb(used)}, ${mb(opened)} when opened (target ≤ 25 MB: ${holds ? 'holds' : 'missed'}); the largest by constructor: ` +
+      `${mb(used)}, ${mb(opened)} when opened (target ≤ 25 MB: ${holds ? 'holds' : 'missed'}); the reaching added most by constructor: ` +
       summary.byConstructor
         .slice(0, 5)
         .map(({ name, bytes }) => `${name} ${mb(bytes)}`)
