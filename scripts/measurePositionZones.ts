@@ -16,9 +16,11 @@ import { zoneTransitions } from '../src/engine/clock/zoneOffsets';
 import { roundCoordinate } from '../src/data/models/place';
 import { WorldPlaces, type WorldPlace } from '../src/data/models/worldPlaces';
 import { zoneOfPosition } from '../src/data/positionZone';
+import { placeIndexFileText } from '../tools/packgen/places/placeIndexFile';
 
 const FILE = 'place_index/world.places';
 const world = WorldPlaces.fromText(readFileSync(resolve(__dirname, '..', FILE), 'utf8'), FILE);
+const places = Array.from({ length: world.size }, (_, row) => world.place(row));
 
 const offsetsText = new Map<string, string>();
 function sameOffsets(a: string, b: string): boolean {
@@ -50,7 +52,7 @@ function tally(cases: Iterable<{ lat: number; lon: number; zone: string; index: 
 }
 
 function* ownPositions(round: boolean) {
-  for (const place of world.places) {
+  for (const place of places) {
     const lat = round ? roundCoordinate(place.lat) : place.lat;
     const lon = round ? roundCoordinate(place.lon) : place.lon;
     yield { lat, lon, zone: place.zone, index: world };
@@ -59,11 +61,14 @@ function* ownPositions(round: boolean) {
 
 function* heldOut() {
   for (let fold = 0; fold < 10; fold++) {
-    const others = new WorldPlaces(
-      world.places.filter((place) => place.geonameId % 10 !== fold),
-      world.countries,
+    const others = WorldPlaces.fromText(
+      placeIndexFileText(
+        places.filter((place) => place.geonameId % 10 !== fold),
+        (code) => world.countries.get(code)!,
+      ),
+      `${FILE} without fold ${fold}`,
     );
-    for (const place of world.places)
+    for (const place of places)
       if (place.geonameId % 10 === fold)
         yield { lat: place.lat, lon: place.lon, zone: place.zone, index: others };
   }
@@ -76,7 +81,7 @@ function* nearBorders(tries: number) {
     return seed / 2 ** 31;
   };
   for (let n = 0; n < tries; n++) {
-    const from = world.places[Math.floor(random() * world.places.length)]!;
+    const from = places[Math.floor(random() * places.length)]!;
     const km = 2 + 3 * random();
     const bearing = 2 * Math.PI * random();
     const lat = from.lat + (km / 111.2) * Math.cos(bearing);
@@ -92,7 +97,7 @@ function* nearBorders(tries: number) {
 }
 
 const byRow = new Map<number, WorldPlace[]>();
-for (const place of world.places) {
+for (const place of places) {
   const row = Math.floor(place.lat);
   byRow.set(row, [...(byRow.get(row) ?? []), place]);
 }

@@ -3,23 +3,20 @@ import path from 'node:path';
 
 import { zoneTransitions } from '../engine/clock/zoneOffsets';
 import { roundCoordinate } from './models/place';
+import { place, worldPlacesText } from '../test/worldPlacesFixture';
 import { WorldPlaces } from './models/worldPlaces';
 import { zoneOfPosition } from './positionZone';
 
 /** A fixture index of towns given as [lat, lon, zone]. */
 function towns(...places: readonly (readonly [number, number, string])[]): WorldPlaces {
-  return new WorldPlaces(
-    places.map(([lat, lon, zone], i) => ({
-      geonameId: i + 1,
-      name: `Town ${i + 1}`,
-      countryCode: 'XX',
-      lat,
-      lon,
-      zone,
-      population: 10_000,
-      names: [],
-    })),
-    new Map([['XX', { en: 'X', ru: 'Х' }]]),
+  return WorldPlaces.fromText(
+    worldPlacesText(
+      places.map(([lat, lon, zone], i) =>
+        place(i + 1, `Town ${i + 1}`, 'XX', lat, lon, zone, 10_000),
+      ),
+      { XX: { en: 'X', ru: 'Х' } },
+    ),
+    'fixture',
   );
 }
 
@@ -136,7 +133,8 @@ describe('zoneOfPosition', () => {
 
     it("gives every town of the index, at its own and at its rounded position, its zone's offsets over 2000–2100", () => {
       const offsets = zoneOffsetsCache();
-      const wrong = index.places.flatMap((place) =>
+      const places = Array.from({ length: index.size }, (_, row) => index.place(row));
+      const wrong = places.flatMap((place) =>
         [
           [place.lat, place.lon],
           [roundCoordinate(place.lat), roundCoordinate(place.lon)],
@@ -147,7 +145,7 @@ describe('zoneOfPosition', () => {
             : [`${place.name} (${lat}, ${lon}): ${zone}, not ${place.zone}`];
         }),
       );
-      expect(index.places).toHaveLength(52_626);
+      expect(places).toHaveLength(52_626);
       expect(wrong).toEqual([]);
     });
   });

@@ -1,6 +1,6 @@
 import tzlookup from '@photostructure/tz-lookup';
 
-import type { WorldPlace, WorldPlaces } from './models/worldPlaces';
+import type { WorldPlaces } from './models/worldPlaces';
 
 /**
  * The IANA zone of a position, offline. The zone boundaries that travel with the app
@@ -20,13 +20,15 @@ import type { WorldPlace, WorldPlaces } from './models/worldPlaces';
 export function zoneOfPosition(lat: number, lon: number, index: WorldPlaces | null): string {
   const boundaries = tzlookup(lat, lon);
   if (index === null) return boundaries;
-  const near = nearestPlaces(placeGrid(index), lat, lon);
+  const near = nearestPlaces(index, lat, lon);
   const nearest = near[0];
   if (nearest === undefined) return boundaries;
-  if (nearest.km <= IN_TOWN_KM) return nearest.place.zone;
+  if (nearest.km <= IN_TOWN_KM) return index.zone(nearest.row);
   const votes = new Map<string, number>([[boundaries, BOUNDARY_VOTES / (nearest.km + 1)]]);
-  for (const { place, km } of near)
-    votes.set(place.zone, (votes.get(place.zone) ?? 0) + 1 / (km + 1));
+  for (const { row, km } of near) {
+    const zone = index.zone(row);
+    votes.set(zone, (votes.get(zone) ?? 0) + 1 / (km + 1));
+  }
   let zone = boundaries;
   for (const [candidate, weight] of votes) if (weight > votes.get(zone)!) zone = candidate;
   return zone;
@@ -40,20 +42,23 @@ const VOTERS = 8;
 const BOUNDARY_VOTES = 2;
 
 interface NearPlace {
-  readonly place: WorldPlace;
+  readonly row: number;
   readonly km: number;
-}
-
-/** A place with its position as a unit vector from the Earth's centre. */
-interface GridPlace {
-  readonly place: WorldPlace;
-  readonly at: Vector;
 }
 
 type Vector = readonly [number, number, number];
 
-/** The index's places by whole degrees of latitude and longitude (`cellKey`). */
-type PlaceGrid = ReadonlyMap<number, readonly GridPlace[]>;
+/**
+ * The index's rows by whole degrees of latitude and longitude (`cellKey`): each cell's rows
+ * in index order, one cell after another, and for each cell its first row's place there times
+ * `CELL_SPAN` plus its number of rows.
+ */
+interface PlaceGrid {
+  readonly rows: Int32Array;
+  readonly cells: ReadonlyMap<number, number>;
+}
+
+const CELL_SPAN = 0x10000;
 
 const grids = new WeakMap<WorldPlaces, PlaceGrid>();
 
@@ -61,20 +66,26 @@ const grids = new WeakMap<WorldPlaces, PlaceGrid>();
 function placeGrid(index: WorldPlaces): PlaceGrid {
   const known = grids.get(index);
   if (known !== undefined) return known;
-  const grid = new Map<number, GridPlace[]>();
-  for (const place of index.places) {
-    const key = cellKey(Math.floor(place.lat), Math.floor(place.lon));
-    const entry = { place, at: unitVector(place.lat, place.lon) };
-    const cell = grid.get(key);
-    if (cell === undefined) grid.set(key, [entry]);
-    else cell.push(entry);
+  const keys = new Int32Array(index.size);
+  for (let row = 0; row < index.size; row++)
+    keys[row] = cellKey(Math.floor(index.lats[row]!), Math.floor(index.lons[row]!));
+  const rows = new Int32Array(index.size);
+  for (let row = 0; row < index.size; row++) rows[row] = row;
+  rows.sort((a, b) => keys[a]! - keys[b]! || a - b);
+  const cells = new Map<number, number>();
+  for (let i = 0; i < rows.length; i++) {
+    const key = keys[rows[i]!]!;
+    const cell = cells.get(key);
+    cells.set(key, cell === undefined ? i * CELL_SPAN + 1 : cell + 1);
   }
+  const grid = { rows, cells };
   grids.set(index, grid);
   return grid;
 }
 
 /** The `VOTERS` places nearest to the position within `REACH_KM`, nearest first. */
-function nearestPlaces(grid: PlaceGrid, lat: number, lon: number): NearPlace[] {
+function nearestPlaces(index: WorldPlaces, lat: number, lon: number): NearPlace[] {
+  const grid = placeGrid(index);
   const latCells = Math.ceil(REACH_KM / KM_PER_DEGREE);
   // A degree of longitude shrinks towards the poles; near them every meridian is close.
   const widest = Math.cos(radians(Math.min(90, Math.abs(lat) + latCells)));
@@ -89,12 +100,14 @@ function nearestPlaces(grid: PlaceGrid, lat: number, lon: number): NearPlace[] {
   for (let y = row - latCells; y <= row + latCells; y++) {
     for (let x = column - lonCells; x <= lastColumn; x++) {
       // Across the date line the cells go on from the other side.
-      const cell = grid.get(cellKey(y, ((((x + 180) % 360) + 360) % 360) - 180));
+      const cell = grid.cells.get(cellKey(y, ((((x + 180) % 360) + 360) % 360) - 180));
       if (cell === undefined) continue;
-      for (let i = 0; i < cell.length; i++) {
-        const { place, at } = cell[i]!;
+      const first = Math.floor(cell / CELL_SPAN);
+      for (let i = first; i < first + (cell % CELL_SPAN); i++) {
+        const place = grid.rows[i]!;
+        const at = unitVector(index.lats[place]!, index.lons[place]!);
         const chord = (at[0] - px) ** 2 + (at[1] - py) ** 2 + (at[2] - pz) ** 2;
-        if (chord <= reach) keepNearest(found, { place, km: arcKm(chord) });
+        if (chord <= reach) keepNearest(found, { row: place, km: arcKm(chord) });
       }
     }
   }

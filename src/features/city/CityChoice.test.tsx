@@ -13,7 +13,7 @@ import { EkadashiApp } from '../../app/main';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import { cityPackFiles, delhi, moscow } from '../../test/packFixtures';
 import { WORLD_PLACES_PATH, worldPlacesSourceOverride } from '../../data/worldPlaces';
-import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
+import { place, WORLD_PLACES_TEXT, worldPlacesText } from '../../test/worldPlacesFixture';
 import { selectedCityIdAtom, setLocaleAtom, storedPlaceAtom } from '../../settings/settings';
 
 const NAMES_FILE = JSON.stringify({
@@ -228,12 +228,10 @@ describe('a search that finds nothing', () => {
 });
 
 /** An index of one town, Pago Pago, which the zone boundaries alone put in Apia's zone. */
-const SAMOA_PLACES_TEXT = `${[
-  'ekadashi-places\t1\t1\t1\t1',
-  'Pacific/Pago_Pago',
-  'AS\tAmerican Samoa\tАмериканское Самоа',
-  '5881576\tPago Pago\tAS\t-14.27806\t-170.7025\t0\t11500\t',
-].join('\n')}\n`;
+const SAMOA_PLACES_TEXT = worldPlacesText(
+  [place(5881576, 'Pago Pago', 'AS', -14.27806, -170.7025, 'Pacific/Pago_Pago', 11500)],
+  { AS: { en: 'American Samoa', ru: 'Американское Самоа' } },
+);
 
 describe('typed coordinates', () => {
   async function openForm() {

@@ -208,7 +208,7 @@ async function knownPlaces(store: AppStore, manifest: PackManifest): Promise<Kno
   const world = await worldPlacesOnceRead(store);
   return {
     cities: manifest.cities,
-    world: world?.places ?? null,
+    world,
     russianNames: store.get(russianCityNamesAtom),
   };
 }

@@ -8,14 +8,13 @@ import type { AppPlace } from '../../data/models/place';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import { connectivity } from '../../data/connectivity';
-import { nextTurn, retryWorldPlacesAtom, worldPlacesAtom } from '../../data/worldPlaces';
+import { retryWorldPlacesAtom, worldPlacesAtom } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { CityMatch } from './citySearch';
 import { haversineKm } from './nearestCity';
 import {
   chosenPlace,
-  otherPlacesFinderInSlices,
-  otherPlacesIndexInSlices,
+  otherPlacesFinder,
   otherPlaceSubtitle,
   otherPlaceTitle,
   searchOtherPlaces,
@@ -164,15 +163,13 @@ type WorldSearch = {
 
 const NEVER = new Promise<never>(() => {});
 
-/** The index with its names folded, made once, in slices, when the index is first read. */
+/** The index's search, made once when the index is first read. */
 const worldSearchAtom = asyncValueAtom(
   atom((get): WorldSearch | Promise<WorldSearch> => {
     const world = get(worldPlacesAtom);
     if (world.state === 'loading') return NEVER;
     if (world.state === 'error') throw world.error;
-    return otherPlacesIndexInSlices(world.value, nextTurn)
-      .then((index) => otherPlacesFinderInSlices(index, nextTurn))
-      .then((find) => ({ world: world.value, find }));
+    return { world: world.value, find: otherPlacesFinder(world.value) };
   }),
 );
 

@@ -30,8 +30,9 @@ export async function addressedPlace(
     );
   }
   if (identity?.kind !== 'index') return null;
-  const place = (await worldPlaces())?.places.find((p) => p.geonameId === identity.geonameId);
-  return place === undefined ? null : indexPlace(place);
+  const world = await worldPlaces();
+  const row = world === null ? -1 : world.rowOf(identity.geonameId);
+  return world === null || row === -1 ? null : indexPlace(world.place(row));
 }
 
 /** How the chosen place is built again when its stored record cannot be read: as an address. */

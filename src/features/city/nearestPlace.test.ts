@@ -1,5 +1,6 @@
 import { ManifestCity } from '../../data/models/manifest';
 import { WorldPlaces } from '../../data/models/worldPlaces';
+import { place, worldPlacesText } from '../../test/worldPlacesFixture';
 import { positionPlace } from './coordinates';
 import { namesNearPosition, nearestPlace, type KnownPlaces } from './nearestPlace';
 
@@ -9,20 +10,25 @@ const cities = [
   city('Moscow', 524901, 55.75222, 37.61556, 'Europe/Moscow'),
 ];
 const world = WorldPlaces.fromText(
-  `${[
-    'ekadashi-places\t1\t3\t2\t4',
-    'America/Argentina/Rio_Gallegos',
-    'America/Santiago',
-    'Europe/Moscow',
-    'AR\tArgentina\tАргентина',
-    'RU\tRussia\tРоссия',
-    '3858677\tEl Calafate\tAR\t-50.34075\t-72.27682\t0\t21000\t',
-    '3871336\tSantiago\tAR\t-33.45694\t-70.64827\t1\t4837295\t',
-    '524901\tMoscow\tRU\t55.75222\t37.61556\t2\t10381222\tМосква',
-    '548278\tKirzhach\tRU\t56.15273\t38.85509\t2\t30566\tКиржач',
-  ].join('\n')}\n`,
+  worldPlacesText(
+    [
+      place(
+        3858677,
+        'El Calafate',
+        'AR',
+        -50.34075,
+        -72.27682,
+        'America/Argentina/Rio_Gallegos',
+        21000,
+      ),
+      place(3871336, 'Santiago', 'AR', -33.45694, -70.64827, 'America/Santiago', 4837295),
+      place(524901, 'Moscow', 'RU', 55.75222, 37.61556, 'Europe/Moscow', 10381222, ['Москва']),
+      place(548278, 'Kirzhach', 'RU', 56.15273, 38.85509, 'Europe/Moscow', 30566, ['Киржач']),
+    ],
+    { AR: { en: 'Argentina', ru: 'Аргентина' }, RU: { en: 'Russia', ru: 'Россия' } },
+  ),
   'fixture',
-).places;
+);
 const known: KnownPlaces = { cities, world, russianNames: new Map([['524901', 'Москва']]) };
 
 describe('nearestPlace', () => {

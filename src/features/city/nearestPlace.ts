@@ -1,6 +1,6 @@
 import type { ManifestCity } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
-import type { WorldPlace } from '../../data/models/worldPlaces';
+import type { WorldPlaces } from '../../data/models/worldPlaces';
 import { shippedPlace } from '../../data/shippedCities';
 import { lookupAppLocalizations } from '../../i18n/appLocalizations';
 import { placeName } from '../../texts/placeName';
@@ -19,8 +19,8 @@ export interface NearestPlace {
 /** Where the places to look among come from. */
 export interface KnownPlaces {
   readonly cities: readonly ManifestCity[];
-  /** The world index's places; null when the index cannot be read. */
-  readonly world: readonly WorldPlace[] | null;
+  /** The world index; null when it cannot be read. */
+  readonly world: WorldPlaces | null;
   /** Shipped cities' Russian names, by id. */
   readonly russianNames: ReadonlyMap<string, string>;
 }
@@ -38,13 +38,14 @@ export const CLOSE_KM = 10;
  */
 export function nearestPlace(lat: number, lon: number, known: KnownPlaces): NearestPlace | null {
   const city = nearestCity(known.cities, lat, lon);
-  const other = known.world === null ? null : nearestCity(known.world, lat, lon);
+  const { world } = known;
+  const other = world === null ? null : nearestRow(world, lat, lon);
   const cityKm = city === null ? Number.POSITIVE_INFINITY : distanceTo(city, lat, lon);
-  if (other !== null && distanceTo(other, lat, lon) < cityKm) {
-    const km = distanceTo(other, lat, lon);
-    const shipped = known.cities.find((c) => c.geonameId === other.geonameId);
+  if (world !== null && other !== null && other.km < cityKm) {
+    const { km } = other;
+    const shipped = known.cities.find((c) => c.geonameId === world.geonameIds[other.row]);
     return shipped === undefined
-      ? { place: indexPlace(other), cityId: null, km }
+      ? { place: indexPlace(world.place(other.row)), cityId: null, km }
       : { place: shippedPlace(shipped, known.russianNames), cityId: shipped.id, km };
   }
   if (city === null) return null;
@@ -64,6 +65,24 @@ export function namesNearPosition(known: KnownPlaces): (lat: number, lon: number
       ru: lookupAppLocalizations('ru').nearPlace(placeName(near.place, 'ru')),
     };
   };
+}
+
+/** The index's row nearest to (lat, lon), as `nearestCity` finds a city. */
+function nearestRow(
+  world: WorldPlaces,
+  lat: number,
+  lon: number,
+): { row: number; km: number } | null {
+  let row = -1;
+  let km = Number.POSITIVE_INFINITY;
+  for (let at = 0; at < world.size; at++) {
+    const distance = haversineKm(lat, lon, world.lats[at]!, world.lons[at]!);
+    if (km > distance) {
+      row = at;
+      km = distance;
+    }
+  }
+  return row === -1 ? null : { row, km };
 }
 
 function distanceTo(place: CityPlace, lat: number, lon: number): number {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { WorldPlaces } from '../../data/models/worldPlaces';
-import { otherPlacesFinder, otherPlacesIndex } from './otherPlaces';
+import { otherPlacesFinder } from './otherPlaces';
 
 /**
  * Over the whole world index: every Latin name with a transliterated ending is found when
@@ -13,18 +13,20 @@ describe('the world index under other transliterations', () => {
     readFileSync(path.join(__dirname, '..', '..', '..', 'place_index', 'world.places'), 'utf8'),
     'place_index/world.places',
   );
-  const find = otherPlacesFinder(otherPlacesIndex(world));
+  const find = otherPlacesFinder(world);
 
   it('finds each place by every spelling of its endings', () => {
     const missed: string[] = [];
     let tried = 0;
-    for (const place of world.places) {
+    for (let row = 0; row < world.size; row++) {
+      const place = world.place(row);
       for (const name of [place.name, ...place.names].filter(isLatin)) {
         for (const spelling of otherSpellings(name)) {
           tried++;
-          const found = find(spelling, null).some(
-            (match) => match.city.place.geonameId === place.geonameId,
-          );
+          const result = find(spelling, null);
+          const found = Array.from({ length: result.count }, (_, i) =>
+            result.geonameId(i),
+          ).includes(place.geonameId);
           if (!found) missed.push(`${spelling} (${name})`);
         }
       }

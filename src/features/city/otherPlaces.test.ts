@@ -1,32 +1,39 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { ManifestCity } from '../../data/models/manifest';
 import { WorldPlaces } from '../../data/models/worldPlaces';
-import { searchCities } from './citySearch';
+import { place, worldPlacesText } from '../../test/worldPlacesFixture';
+import { referenceFinder } from './__fixtures__/referenceOtherPlaces';
 import {
   chosenPlace,
   otherPlacesFinder,
-  otherPlacesFinderInSlices,
-  otherPlacesIndex,
-  otherPlacesIndexInSlices,
   otherPlaceSubtitle,
   otherPlaceTitle,
   searchOtherPlaces,
+  type OtherPlacesFinder,
 } from './otherPlaces';
 
 const world = WorldPlaces.fromText(
-  [
-    'ekadashi-places\t1\t2\t2\t4',
-    'America/Los_Angeles',
-    'Europe/Moscow',
-    'RU\tRussia\tРоссия',
-    'US\tUnited States\tСША',
-    '524901\tMoscow\tRU\t55.75222\t37.61556\t1\t10381222\tMoskva;Москва',
-    '5809844\tSeattle\tUS\t47.60621\t-122.33207\t0\t737015\tСиэтл;Сиетл',
-    '480060\tTver\tRU\t56.85836\t35.90057\t1\t420065\tTwer;Твер;Тверь;Калинин',
-    '5810301\tSeaTac\tUS\t47.44846\t-122.29217\t0\t29000\t',
-  ].join('\n'),
+  worldPlacesText([
+    place(524901, 'Moscow', 'RU', 55.75222, 37.61556, 'Europe/Moscow', 10381222, [
+      'Moskva',
+      'Москва',
+    ]),
+    place(5809844, 'Seattle', 'US', 47.60621, -122.33207, 'America/Los_Angeles', 737015, [
+      'Сиэтл',
+      'Сиетл',
+    ]),
+    place(480060, 'Tver', 'RU', 56.85836, 35.90057, 'Europe/Moscow', 420065, [
+      'Twer',
+      'Твер',
+      'Тверь',
+      'Калинин',
+    ]),
+    place(5810301, 'SeaTac', 'US', 47.44846, -122.29217, 'America/Los_Angeles', 29000),
+  ]),
   'world.places',
 );
-const index = otherPlacesIndex(world);
 
 const moscow = new ManifestCity({
   city: 'Moscow',
@@ -40,7 +47,7 @@ const moscow = new ManifestCity({
 });
 
 function found(query: string, limit?: number) {
-  const result = searchOtherPlaces(otherPlacesFinder(index), query, null, [moscow], limit);
+  const result = searchOtherPlaces(otherPlacesFinder(world), query, null, [moscow], limit);
   return {
     shipped: result.shipped.map((match) => `${match.city.id} ${match.matchedName}`),
     others: result.others.map((match) => otherPlaceTitle(match, 'en')),
@@ -58,6 +65,8 @@ describe('searchOtherPlaces', () => {
     ['Москва', { shipped: ['524901 Москва'], others: [] }],
     ['moscow', { shipped: ['524901 null'], others: [] }],
     ['zzz', { shipped: [], others: [] }],
+    // A name separator of the index's text typed into the query finds no name across two.
+    ['tver;tw', { shipped: [], others: [] }],
   ])('%j finds %j', (query, expected) => {
     expect(found(query)).toEqual(expected);
   });
@@ -68,9 +77,11 @@ describe('searchOtherPlaces', () => {
 });
 
 describe('an other place', () => {
-  const tver = searchOtherPlaces(otherPlacesFinder(index), 'Тверь', null, []).others[0]!;
-  const seattle = searchOtherPlaces(otherPlacesFinder(index), 'seattle', null, []).others[0]!;
-  const seattleRu = searchOtherPlaces(otherPlacesFinder(index), 'Сиэтл', null, []).others[0]!;
+  const first = (query: string) =>
+    searchOtherPlaces(otherPlacesFinder(world), query, null, []).others[0]!;
+  const tver = first('Тверь');
+  const seattle = first('seattle');
+  const seattleRu = first('Сиэтл');
 
   it('is titled by the Russian name typed, in Russian', () => {
     expect(otherPlaceTitle(tver, 'ru')).toBe('Тверь');
@@ -102,31 +113,70 @@ describe('an other place', () => {
   });
 });
 
-describe('the search as a query grows', () => {
-  const titles = (found: ReturnType<typeof searchOtherPlaces>) =>
-    found.others.map((match) => otherPlaceTitle(match, 'en'));
+/** Every match of a query, as the reference search writes them. */
+function everyMatch(
+  find: OtherPlacesFinder,
+  query: string,
+  position: { lat: number; lon: number } | null,
+): string[] {
+  const result = find(query, position);
+  return Array.from({ length: result.count }, (_, i) => {
+    const match = result.match(i);
+    return `${match.city.place.geonameId} ${match.matchedName}`;
+  });
+}
 
-  it('finds at each key what a search over every place finds, also after a key is taken back', () => {
-    const find = otherPlacesFinder(index);
-    const everyPlace = (query: string) =>
-      searchCities(index, query, null)
-        .filter((match) => match.city.place.geonameId !== 524901)
-        .map((match) => otherPlaceTitle(match, 'en'));
-    for (const query of ['se', 'sea', 'seat', 'sea', 'sa', 'тв', 'тве', 'тверь', 'тк', 'т', 'тв']) {
-      const found = titles(searchOtherPlaces(find, query, null, [moscow]));
-      expect(found).toEqual(query.length < 2 ? [] : everyPlace(query));
-    }
+describe('the columnar search against the search over place objects', () => {
+  it('finds the same in the small index at each key, also after a key is taken back', () => {
+    const find = otherPlacesFinder(world);
+    const reference = referenceFinder(world);
+    for (const query of [
+      'se',
+      'sea',
+      'seat',
+      'sea',
+      'sa',
+      'тв',
+      'тве',
+      'тверь',
+      'тк',
+      'т',
+      'тв',
+      '',
+    ])
+      expect(everyMatch(find, query, null)).toEqual(reference(query, null));
   });
 
-  it('folds the names and lists the word starts in slices into the same search', async () => {
-    const pause = jest.fn(() => Promise.resolve());
-    const sliced = await otherPlacesIndexInSlices(world, pause);
-    expect(sliced.entries).toEqual(index.entries);
-    const find = await otherPlacesFinderInSlices(sliced, pause);
-    for (const query of ['se', 'тве', 'kal'])
-      expect(titles(searchOtherPlaces(find, query, null, []))).toEqual(
-        titles(searchOtherPlaces(otherPlacesFinder(index), query, null, [])),
-      );
-    expect(pause).toHaveBeenCalledTimes(2);
+  describe('over the whole world index', () => {
+    const index = WorldPlaces.fromText(
+      readFileSync(path.join(__dirname, '..', '..', '..', 'place_index', 'world.places'), 'utf8'),
+      'place_index/world.places',
+    );
+    const reference = referenceFinder(index);
+    const find = otherPlacesFinder(index);
+    const tver = { lat: 56.86, lon: 35.9 };
+    const sydney = { lat: -33.87, lon: 151.21 };
+
+    // Each list is typed key by key into one finder, as the search field sends it.
+    it.each<[string, readonly string[], { lat: number; lon: number } | null]>([
+      ['Latin, narrowing key by key', ['sa', 'san', 'sant', 'santa', 'santa c', 'santa cr'], null],
+      ['Latin near a position', ['sa', 'san', 'sant', 'santa'], sydney],
+      ['Cyrillic', ['то', 'тор', 'торж', 'торжок'], null],
+      ['Cyrillic near a position', ['мо', 'мос', 'моск'], tver],
+      ['diacritics and apostrophes', ['Şa', 'Şanl', 'Kraków', 'Pereslavl’-Zalesskiy', 'Ñuñ'], null],
+      ['transliterated endings', ['Zalesskij', 'zalessky', 'Krasnaja', 'krasnaia p'], null],
+      ['several words', ['new y', 'rio de', 'sankt-pe', 'los  an', 'san josé del'], null],
+      ['two letters, then others', ['ko', 'kol', 'ko', 'se', 'xa', 'ёл', 'qz'], null],
+      ['a key taken back', ['seat', 'sea', 'se', 'sev', 'seva'], tver],
+      ['one letter, then two', ['k', 'ka', 'kaz'], null],
+    ])('%s', (_, queries, position) => {
+      let matches = 0;
+      for (const query of queries) {
+        const expected = reference(query, position);
+        expect([query, ...everyMatch(find, query, position)]).toEqual([query, ...expected]);
+        matches += expected.length;
+      }
+      expect(matches).toBeGreaterThan(0);
+    });
   });
 });

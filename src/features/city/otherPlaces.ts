@@ -1,10 +1,15 @@
 import type { ManifestCity } from '../../data/models/manifest';
 import { indexPlaceId, type AppPlace } from '../../data/models/place';
-import type { WorldPlace, WorldPlaces } from '../../data/models/worldPlaces';
+import {
+  WORD_START_LETTERS,
+  type WorldPlace,
+  type WorldPlaces,
+} from '../../data/models/worldPlaces';
 import { foldForSearch } from '../../engine/searchFold';
 import type { LocaleTag } from '../../i18n/textSet';
 import { shownZoneName } from '../../texts/zoneName';
-import { citySearchIndex, searchCities, type CityMatch, type CitySearchIndex } from './citySearch';
+import type { CityMatch } from './citySearch';
+import { haversineKm } from './nearestCity';
 
 /** A place of the world index as the city search sees it. */
 export interface OtherPlace {
@@ -13,15 +18,24 @@ export interface OtherPlace {
   readonly lat: number;
   readonly lon: number;
   readonly place: WorldPlace;
-  /** Its place in the index's list, and in its search entries. */
+  /** Its row in the index. */
   readonly order: number;
+}
+
+/** The places a query finds in the world index, best first, made into matches one by one. */
+export interface FoundPlaces {
+  readonly count: number;
+  /** The GeoNames id of the `i`th best. */
+  geonameId(i: number): number;
+  /** The `i`th best, with the other name that matched when its own name did not. */
+  match(i: number): CityMatch<OtherPlace>;
 }
 
 /** The matches of a query in the world index, best first. */
 export type OtherPlacesFinder = (
   query: string,
   position: { readonly lat: number; readonly lon: number } | null,
-) => readonly CityMatch<OtherPlace>[];
+) => FoundPlaces;
 
 /** What a query finds in the world index. */
 export interface OtherPlacesFound {
@@ -32,76 +46,36 @@ export interface OtherPlacesFound {
 }
 
 /** The shortest query, folded, that looks past the shipped cities. */
-export const MIN_LETTERS = 2;
+export const MIN_LETTERS = WORD_START_LETTERS;
 
 /** Rows of "Other places" shown at most: the query narrows them further. */
 export const OTHER_PLACES_SHOWN = 30;
 
-/** Folds every name of the index once, for `otherPlacesFinder`. */
-export function otherPlacesIndex(world: WorldPlaces): CitySearchIndex<OtherPlace> {
-  return citySearchIndex(searchEntries(world.places, 0), searchNamesOf(world));
-}
-
 /**
- * As `otherPlacesIndex`, a slice of places at a time with `pause` awaited between slices, so
- * that the page keeps drawing its frames while some 200,000 names are folded.
+ * A search of the index, ranked as the city search ranks the shipped cities (`searchCities`):
+ * a place matches when the folded query begins its name or one of its other names at the start
+ * of a word; first the exact name, an exact other name, the start of the name, the start of
+ * another name, then a later word; within a rank larger places first, or nearer ones when the
+ * position is known, then the index's order. An empty query keeps every place, in the index's
+ * order or nearest first.
+ *
+ * It narrows as a query grows: the places that "tor" finds are among those that "to" found, so
+ * each key typed looks only at the last key's matches, and the first looks only at the places
+ * with a word that begins with the query's first letters, which the index lists.
  */
-export async function otherPlacesIndexInSlices(
-  world: WorldPlaces,
-  pause: () => Promise<void>,
-): Promise<CitySearchIndex<OtherPlace>> {
-  const names = searchNamesOf(world);
-  const entries: Entry[] = [];
-  for (let start = 0; start < world.places.length; start += PLACES_PER_SLICE) {
-    const slice = searchEntries(world.places.slice(start, start + PLACES_PER_SLICE), start);
-    for (const entry of citySearchIndex(slice, names).entries)
-      entries.push({ ...entry, order: entry.order + start });
-    await pause();
-  }
-  return { entries };
-}
-
-/**
- * A search of the index that narrows as a query grows: the places that "tor" finds are among
- * those that "to" found, so each key typed looks only at the last key's matches, and the
- * first looks only at the places with a word that begins with the query's first letters.
- */
-export function otherPlacesFinder(index: CitySearchIndex<OtherPlace>): OtherPlacesFinder {
-  const starts = new WordStarts();
-  starts.add(index.entries);
-  return finder(index, starts.indexes());
-}
-
-/** As `otherPlacesFinder`, listing the word starts a slice of places at a time. */
-export async function otherPlacesFinderInSlices(
-  index: CitySearchIndex<OtherPlace>,
-  pause: () => Promise<void>,
-): Promise<OtherPlacesFinder> {
-  const starts = new WordStarts();
-  for (let start = 0; start < index.entries.length; start += PLACES_PER_SLICE) {
-    starts.add(index.entries.slice(start, start + PLACES_PER_SLICE));
-    await pause();
-  }
-  return finder(index, starts.indexes());
-}
-
-function finder(
-  index: CitySearchIndex<OtherPlace>,
-  byStart: ReadonlyMap<string, CitySearchIndex<OtherPlace>>,
-): OtherPlacesFinder {
-  let last: { wanted: string; within: CitySearchIndex<OtherPlace> } | null = null;
+export function otherPlacesFinder(world: WorldPlaces): OtherPlacesFinder {
+  let last: { wanted: string; within: Int32Array | null } | null = null;
   return (query, position) => {
     const wanted = foldForSearch(query);
-    const base =
+    const within =
       last !== null && wanted.startsWith(last.wanted)
         ? last.within
         : wanted.length < MIN_LETTERS
-          ? index
-          : (byStart.get(wanted.slice(0, MIN_LETTERS)) ?? NO_ENTRIES);
-    const matches = searchCities(base, query, position);
-    const orders = matches.map((match) => match.city.order).sort((a, b) => a - b);
-    last = { wanted, within: { entries: orders.map((order) => index.entries[order]!) } };
-    return matches;
+          ? null
+          : world.placesByStart(wanted.slice(0, MIN_LETTERS));
+    const hits = findHits(world, wanted, within);
+    last = { wanted, within: hits.rows };
+    return rankedHits(world, hits, position);
   };
 }
 
@@ -120,16 +94,14 @@ export function searchOtherPlaces(
 ): OtherPlacesFound {
   // One letter would match a tenth of the world; the shipped cities answer it alone.
   if (foldForSearch(query).length < MIN_LETTERS) return { shipped: [], others: [] };
-  const shippedById = new Map<number, ManifestCity>();
-  for (const city of shippedCities) {
-    if (city.geonameId !== null) shippedById.set(city.geonameId, city);
-  }
+  const shippedById = shippedByGeonameId(shippedCities);
   const shipped: CityMatch<ManifestCity>[] = [];
   const others: CityMatch<OtherPlace>[] = [];
-  for (const match of find(query, position)) {
-    const city = shippedById.get(match.city.place.geonameId);
-    if (city !== undefined) shipped.push({ city, matchedName: match.matchedName });
-    else if (others.length < limit) others.push(match);
+  const found = find(query, position);
+  for (let i = 0; i < found.count; i++) {
+    const city = shippedById.get(found.geonameId(i));
+    if (city !== undefined) shipped.push({ city, matchedName: found.match(i).matchedName });
+    else if (others.length < limit) others.push(found.match(i));
   }
   return { shipped, others };
 }
@@ -177,52 +149,139 @@ export function otherPlaceSubtitle(
   return `${country} · ${shownZoneName(place.zone)}`;
 }
 
-const PLACES_PER_SLICE = 500;
+/** The rows a query finds, in index order, with the best rank of each and where it was found. */
+interface Hits {
+  readonly rows: Int32Array;
+  readonly ranks: Uint8Array;
+  /** Where in the folded names the best match begins; -1 for an empty query. */
+  readonly at: Int32Array;
+}
 
-const NO_ENTRIES: CitySearchIndex<OtherPlace> = { entries: [] };
+/** Ranks of an exact name, a name's start and a later word's start; lower is better. */
+const SHOWN_RANKS = [0, 2, 4] as const;
+const OTHER_RANKS = [1, 3, 4] as const;
+const NO_MATCH = 255;
 
-type Entry = CitySearchIndex<OtherPlace>['entries'][number];
+const ROW = 9; // \t: a row's first name, its own, follows it
+const NAME = 59; // ;: every other name follows it
+const WORD = 32; // a space: a later word follows it
 
 /**
- * For each start of `MIN_LETTERS` letters, the places with a word of a name that begins so, in
- * index order: a query can only find a place among those of its own start.
+ * The rows of `within` (every row when null) that `wanted` finds. The folded names are one
+ * string, the rows in order, so one walk of its matches in order serves all the rows: a match
+ * counts where it begins a name or a word, which the character before it says.
  */
-class WordStarts {
-  private readonly lists = new Map<string, Entry[]>();
-
-  /** Takes entries in index order. */
-  add(entries: readonly Entry[]): void {
-    for (const entry of entries) {
-      const starts = new Set<string>();
-      for (const name of [entry.shown, ...entry.others])
-        for (const word of name.words)
-          if (word.length >= MIN_LETTERS) starts.add(word.slice(0, MIN_LETTERS));
-      for (const start of starts) {
-        const list = this.lists.get(start);
-        if (list === undefined) this.lists.set(start, [entry]);
-        else list.push(entry);
+function findHits(world: WorldPlaces, wanted: string, within: Int32Array | null): Hits {
+  const total = within === null ? world.size : within.length;
+  const rows = new Int32Array(total);
+  const ranks = new Uint8Array(total);
+  const at = new Int32Array(total);
+  const { folded, foldedStarts } = world;
+  let found = 0;
+  // A separator in the query would match across two names.
+  const searchable = !/[\t;]/.test(wanted);
+  let next = -1;
+  for (let i = 0; i < total && searchable; i++) {
+    const row = within === null ? i : within[i]!;
+    if (wanted === '') {
+      rows[found] = row;
+      at[found++] = -1;
+      continue;
+    }
+    const start = foldedStarts[row]!;
+    const end = foldedStarts[row + 1]! - 1;
+    if (next < start) next = folded.indexOf(wanted, start);
+    if (next === -1) break;
+    let rank = NO_MATCH;
+    let bestAt = -1;
+    for (; next !== -1 && next < end; next = folded.indexOf(wanted, next + 1)) {
+      const hit = hitRank(folded, next, wanted.length, end);
+      if (hit < rank) {
+        rank = hit;
+        bestAt = next;
       }
     }
+    if (rank === NO_MATCH) continue;
+    rows[found] = row;
+    ranks[found] = rank;
+    at[found++] = bestAt;
   }
-
-  indexes(): ReadonlyMap<string, CitySearchIndex<OtherPlace>> {
-    return new Map([...this.lists].map(([start, entries]) => [start, { entries }]));
-  }
+  return {
+    rows: rows.subarray(0, found),
+    ranks: ranks.subarray(0, found),
+    at: at.subarray(0, found),
+  };
 }
 
-function searchEntries(places: readonly WorldPlace[], start: number): OtherPlace[] {
-  return places.map((place, i) => ({
-    id: indexPlaceId(place.geonameId),
-    city: place.name,
-    lat: place.lat,
-    lon: place.lon,
-    place,
-    order: start + i,
-  }));
+/** The rank of a match at `at` of `length` letters, in a row's names that end at `end`. */
+function hitRank(folded: string, at: number, length: number, end: number): number {
+  const before = folded.charCodeAt(at - 1);
+  if (before === WORD) return SHOWN_RANKS[2];
+  if (before !== ROW && before !== NAME) return NO_MATCH;
+  const ranks = before === ROW ? SHOWN_RANKS : OTHER_RANKS;
+  const after = at + length;
+  return after === end || folded.charCodeAt(after) === NAME ? ranks[0] : ranks[1];
 }
 
-function searchNamesOf(world: WorldPlaces): ReadonlyMap<string, WorldPlace> {
-  return new Map(world.places.map((place) => [indexPlaceId(place.geonameId), place]));
+function rankedHits(
+  world: WorldPlaces,
+  hits: Hits,
+  position: { readonly lat: number; readonly lon: number } | null,
+): FoundPlaces {
+  const { rows, ranks, at } = hits;
+  const km = position === null ? null : new Float64Array(rows.length);
+  const order = new Int32Array(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    order[i] = i;
+    if (km !== null && position !== null)
+      km[i] = haversineKm(position.lat, position.lon, world.lats[rows[i]!]!, world.lons[rows[i]!]!);
+  }
+  order.sort((a, b) => {
+    if (ranks[a] !== ranks[b]) return ranks[a]! - ranks[b]!;
+    if (km !== null) {
+      if (km[a] !== km[b]) return km[a]! - km[b]!;
+    } else {
+      const population = world.populations[rows[b]!]! - world.populations[rows[a]!]!;
+      if (population !== 0) return population;
+    }
+    return rows[a]! - rows[b]!;
+  });
+  return {
+    count: rows.length,
+    geonameId: (i) => world.geonameIds[rows[order[i]!]!]!,
+    match: (i) => otherMatch(world, rows[order[i]!]!, at[order[i]!]!),
+  };
+}
+
+/** A found row as a match: the other name it was found by, if not by its own name. */
+function otherMatch(world: WorldPlaces, row: number, at: number): CityMatch<OtherPlace> {
+  const place = world.place(row);
+  const nameIndex = at === -1 ? 0 : namesBefore(world.folded, world.foldedStarts[row]!, at);
+  return {
+    city: {
+      id: indexPlaceId(place.geonameId),
+      city: place.name,
+      lat: place.lat,
+      lon: place.lon,
+      place,
+      order: row,
+    },
+    matchedName: nameIndex === 0 ? null : world.name(row, nameIndex),
+  };
+}
+
+/** How many names of a row come before the one at `at`. */
+function namesBefore(folded: string, start: number, at: number): number {
+  let count = 0;
+  for (let i = folded.indexOf(';', start); i !== -1 && i < at; i = folded.indexOf(';', i + 1))
+    count++;
+  return count;
+}
+
+function shippedByGeonameId(cities: readonly ManifestCity[]): ReadonlyMap<number, ManifestCity> {
+  const byId = new Map<number, ManifestCity>();
+  for (const city of cities) if (city.geonameId !== null) byId.set(city.geonameId, city);
+  return byId;
 }
 
 const RUSSIAN_ALPHABET = /^[А-Яа-яЁё][А-Яа-яЁё\s'’.-]*$/;

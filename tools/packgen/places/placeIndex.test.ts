@@ -27,7 +27,7 @@ function lines(places: GeoNamesPlace[]): string[] {
 }
 
 describe('placeIndexText', () => {
-  it('writes zones and countries once, in code order, and places largest first', () => {
+  it('writes zones and countries once, in code order, places largest first, in columns', () => {
     expect(
       lines([
         place({ geonameId: 3, name: 'Small', population: 4999 }),
@@ -39,29 +39,49 @@ describe('placeIndexText', () => {
           timezone: 'Europe/Paris',
           population: 5000,
         }),
-        place({ geonameId: 4, name: 'Twin', population: 5000, lat: -0.5, lon: 179.99 }),
+        place({ geonameId: 4, name: 'Twin  Oaks', population: 5000, lat: -0.5, lon: 179.99 }),
       ]),
     ).toEqual([
-      'ekadashi-places\t1\t2\t2\t3',
+      'ekadashi-places\t2\t2\t2\t3\t5',
       'Europe/Moscow',
       'Europe/Paris',
       'FR\tFR land\tстрана FR',
       'RU\tRU land\tстрана RU',
-      '2\tTver\tRU\t10.5\t-20.25\t0\t420065\tТверь',
-      '4\tTwin\tRU\t-0.5\t179.99\t0\t5000\t',
-      '5\tLyon\tFR\t10.5\t-20.25\t1\t5000\t',
+      '2,4,5',
+      '10.5,-0.5,10.5',
+      '-20.25,179.99,-20.25',
+      '0,0,1',
+      '1,1,0',
+      '420065,5000,5000',
+      'Tver;Тверь\tTwin  Oaks\tLyon',
+      'tver;тверь\ttwin oaks\tlyon',
+      'ly\t2',
+      'oa\t1',
+      'tv\t0',
+      'tw\t1',
+      'тв\t0',
     ]);
   });
 
+  it('lists every place of a word start as gaps from the one before', () => {
+    const rows = lines(
+      ['Saint Petersburg', 'Sankt', 'Oslo', 'Port Said'].map((name, i) =>
+        place({ geonameId: i + 1, name, population: 9000 - i }),
+      ),
+    );
+    expect(rows.filter((row) => row.startsWith('sa\t'))).toEqual(['sa\t0,1,2']);
+  });
+
   it('keeps a Russian name behind its shorter Cyrillic form, other scripts as the city search does', () => {
-    const [, , , row] = lines([
+    // The names line, after the header, one zone, one country and six columns of numbers.
+    const row = lines([
       place({
         geonameId: 480060,
         name: 'Tver',
         alternateNames: ['Твер', 'Тверь', 'Tvera', 'Tverak', 'TVR', 'Калинин'],
       }),
-    ]);
-    expect(row!.split('\t')[7]!.split(';')).toEqual(['Твер', 'Tvera', 'Тверь', 'Калинин']);
+    ])[9];
+    expect(row!.split(';')).toEqual(['Tver', 'Твер', 'Tvera', 'Тверь', 'Калинин']);
   });
 
   it.each([
@@ -72,6 +92,8 @@ describe('placeIndexText', () => {
     ],
     ['a name with a space around it', { name: 'Tver ' }, 'place 1: cannot be written as a field'],
     ['a position that is not a number', { lat: Number.NaN }, 'place 1: not a coordinate: NaN'],
+    ['a position written with an exponent', { lon: 1e-7 }, 'place 1: not a coordinate: 1e-7'],
+    ['a name with the name separator', { name: 'Tver;Twer' }, 'place 1: a name holds ";"'],
   ])('fails on %s', (_, fields, message) => {
     expect(() => placeIndexText([place({ geonameId: 1, name: 'Tver', ...fields })], names)).toThrow(
       message,
