@@ -1,10 +1,12 @@
 // The engine's part of the benchmark: one place-year computed in Node and in a plain Hermes VM
 // (hermes-engine-cli). Hermes gets the engine bundled by esbuild, its classes lowered by Babel
 // (this Hermes has none), compiled with -O as a release build is; it has no Intl, so the zones'
-// offsets are tables of transitions that Node makes from its own zone data.
+// offsets are tables of transitions that Node makes from its own zone data. Both read the
+// shipped tithi table from its text before the first place-year, as the phone does.
 //
 // Usage: node bench/engine.mjs   (also part of npm run bench)
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -16,17 +18,19 @@ const root = resolve(import.meta.dirname, '..');
 export async function engineFigures() {
   const node = JSON.parse(tsx('bench/engineNode.ts'));
   const hermes = await hermesTimes();
-  return [describe('Node', node), describe('a Hermes VM', hermes, 300)];
+  return [describe('Node', node), describe('a Hermes VM', hermes, { others: 300, first: 80 })];
 }
 
-function describe(runtime, times, target) {
-  const verdict =
-    target === undefined
+function describe(runtime, times, targets) {
+  const verdict = (key) =>
+    targets === undefined
       ? ''
-      : ` (target ≤ ${target} ms: ${times.others <= target ? 'holds' : 'missed'})`;
+      : ` (target ≤ ${targets[key]} ms: ${times[key] <= targets[key] ? 'holds' : 'missed'})`;
   return (
-    `one place-year in ${runtime}: ${ms(times.others)} once the year's tithis are known${verdict}; ` +
-    `${ms(times.first)} with them, ${ms(times.nextYear)} for the next year, ${ms(times.polar)} beyond the polar circle; ` +
+    `one place-year in ${runtime}: ${ms(times.others)} once the year's tithis are known${verdict('others')}; ` +
+    `the first of a run ${ms(times.first)} with them${verdict('first')}, of which ${ms(times.tableRead, 1)} reading the shipped tithi table; ` +
+    `${ms(times.tithisComputed)} for a year whose tithis are computed, without the table; ` +
+    `${ms(times.nextYear)} for the next year, ${ms(times.polar)} beyond the polar circle; ` +
     `${ms(times.vaishnava)} under the Vaishnava rules once the tithis are known; ` +
     `a polar place-year's longest slice ${ms(times.longestPolarSlice)}`
   );
@@ -36,7 +40,10 @@ function hermesTimes() {
   return runInHermes({
     entry: 'bench/engineHermes.ts',
     plugins: ['@babel/plugin-transform-classes'],
-    globals: { ZONE_TABLES: tsx('bench/zoneTables.ts') },
+    globals: {
+      ZONE_TABLES: tsx('bench/zoneTables.ts'),
+      TITHI_TABLE: JSON.stringify(readFileSync(resolve(root, 'assets/packs/tithis.json'), 'utf8')),
+    },
   });
 }
 
@@ -44,8 +51,8 @@ function tsx(script) {
   return execFileSync('npx', ['tsx', script], { cwd: root, encoding: 'utf8' }).trim();
 }
 
-function ms(value) {
-  return `${value.toFixed(0)} ms`;
+function ms(value, digits = 0) {
+  return `${value.toFixed(digits)} ms`;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

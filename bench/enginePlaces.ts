@@ -2,6 +2,8 @@ import type { EnginePlace } from '../src/engine';
 
 /** The places the engine benchmark computes: none of them shipped. */
 export const BENCH_YEAR = 2027;
+/** A year none of the others touches, whose tithis are computed with no table at hand. */
+export const TITHIS_COMPUTED_YEAR = BENCH_YEAR + 3;
 
 export const FIRST_PLACE: EnginePlace = {
   name: 'Seattle',
