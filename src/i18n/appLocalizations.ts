@@ -1,3 +1,4 @@
+import { russianDates } from './dateFormat';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsRu } from './ru';
 import type { AppLocalizations, LocaleTag } from './textSet';
@@ -7,13 +8,19 @@ export type { AppLocalizations, LocaleTag } from './textSet';
 /** Supported languages, in order; the first is the fall-back. */
 export const supportedLocales: readonly LocaleTag[] = ['en', 'ru'];
 
-/** The text set of a locale; only its language counts. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+/**
+ * The text set of a locale; only its language counts. Its dates are the app's English ones
+ * unless the set is Russian and `russianDates` asks for Russian ones: English has no choice.
+ */
+export function lookupAppLocalizations(
+  locale: string,
+  choice: { russianDates: boolean } = { russianDates: false },
+): AppLocalizations {
   switch (languageCode(locale)) {
     case 'en':
       return new AppLocalizationsEn();
     case 'ru':
-      return new AppLocalizationsRu();
+      return new AppLocalizationsRu(choice.russianDates ? russianDates : undefined);
   }
   throw new Error(
     `No texts for the language of "${locale}": the app speaks ${supportedLocales.join(', ')}.`,

@@ -1,7 +1,9 @@
+import { englishDates } from './dateFormat';
 import type { AppLocalizations } from './textSet';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeTag = 'en';
+  readonly dates = englishDates;
 
   readonly appTitle = 'Ekadashi';
 

@@ -1,9 +1,13 @@
 import { ru as russianPluralCategory } from 'make-plural';
 
+import { englishDates, type DateFormat } from './dateFormat';
 import type { AppLocalizations } from './textSet';
 
 export class AppLocalizationsRu implements AppLocalizations {
   readonly localeTag = 'ru';
+
+  /** The app's English dates unless the user chose Russian ones (`russianDates`). */
+  constructor(readonly dates: DateFormat = englishDates) {}
 
   readonly appTitle = 'Экадаши';
 

@@ -1,3 +1,5 @@
+import type { DateFormat } from './dateFormat';
+
 export type LocaleTag = 'en' | 'ru';
 
 /**
@@ -6,6 +8,8 @@ export type LocaleTag = 'en' | 'ru';
  */
 export interface AppLocalizations {
   readonly localeTag: LocaleTag;
+  /** How this set's texts write dates and countdowns. */
+  readonly dates: DateFormat;
 
   /** The window and task title. */
   readonly appTitle: string;

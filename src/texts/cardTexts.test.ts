@@ -2,34 +2,8 @@ import { eventJson } from '../data/__fixtures__/packJson';
 import { EkadashiPhase } from '../data/eventState';
 import { EkadashiEvent } from '../data/models/ekadashiPackage';
 import { JsonPath } from '../data/models/jsonReader';
-import { lookupAppLocalizations } from '../i18n/appLocalizations';
-import { cardFacts, countdownLabel, formatCountdown, phaseLabel } from './cardTexts';
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-describe('the countdown text', () => {
-  it.each([
-    [0, '0m 0s'],
-    [59 * SECOND + 999, '0m 59s'],
-    [59 * MINUTE + 59 * SECOND, '59m 59s'],
-    [HOUR, '1h 0m 0s'],
-    [5 * HOUR + 7 * MINUTE + 3 * SECOND, '5h 7m 3s'],
-    [23 * HOUR + 59 * MINUTE + 59.9 * SECOND, '23h 59m 59s'],
-    [DAY, '1d 0h 0m'],
-    [2 * DAY + 5 * HOUR + 7 * MINUTE + 59 * SECOND, '2d 5h 7m'],
-    [3 * DAY + 30 * SECOND, '3d 0h 0m'],
-  ])('%d ms left reads %s', (remaining, text) => {
-    expect(formatCountdown(remaining, 'now')).toBe(text);
-  });
-
-  it('reads as the now text once the target has passed', () => {
-    expect(formatCountdown(-1, 'now')).toBe('now');
-    expect(formatCountdown(-1, 'сейчас')).toBe('сейчас');
-  });
-});
+import { lookupAppLocalizations, type AppLocalizations } from '../i18n/appLocalizations';
+import { cardFacts, countdownLabel, phaseLabel } from './cardTexts';
 
 describe('phase labels and captions', () => {
   const en = lookupAppLocalizations('en');
@@ -74,5 +48,33 @@ describe("the card's Parana fact", () => {
     ],
   ])('shows %s', (_, changes, value) => {
     expect(parana(changes)).toBe(value);
+  });
+});
+
+describe("the card's dates", () => {
+  const event = EkadashiEvent.fromJson(
+    eventJson({}, { start_local: '2026-03-15 06:47:00', end_local: '2026-03-15 10:30:00' }),
+    JsonPath.file('fixture'),
+  );
+  const datesOf = (l: AppLocalizations) =>
+    cardFacts(l, event)
+      .filter((fact) => fact.kind === 'fastDay' || fact.kind === 'parana')
+      .map((fact) => fact.value);
+
+  it.each([
+    ['English, even asked for Russian dates', lookupAppLocalizations('en', { russianDates: true })],
+    ['Russian by default', lookupAppLocalizations('ru')],
+  ])('are the English ones in %s', (_, l) => {
+    expect(datesOf(l)).toEqual([
+      'Sat, 14 Mar 2026',
+      'Sun, 15 Mar 2026 · 06:47\u00a0–\u2060\u00a010:30',
+    ]);
+  });
+
+  it('are Russian when the Russian set is asked for Russian dates', () => {
+    expect(datesOf(lookupAppLocalizations('ru', { russianDates: true }))).toEqual([
+      'сб, 14 мар. 2026',
+      'вс, 15 мар. 2026 · 06:47\u00a0–\u2060\u00a010:30',
+    ]);
   });
 });

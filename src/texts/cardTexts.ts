@@ -1,7 +1,7 @@
 import { EkadashiPhase } from '../data/eventState';
 import type { EkadashiEvent } from '../data/models/ekadashiPackage';
 import type { AppLocalizations } from '../i18n/appLocalizations';
-import { paranaKindNote, paranaWindowLabel, strictnessLabel } from './explanations';
+import { paranaDayAndWindow, paranaKindNote, strictnessLabel } from './explanations';
 import { fmtDate } from './format';
 import { significanceText } from './names';
 
@@ -33,26 +33,6 @@ export function countdownLabel(localizations: AppLocalizations, phase: EkadashiP
   }
 }
 
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-/**
- * The time left, "2d 5h 7m" once a day or more remains (seconds would only flicker), else
- * "5h 7m 3s" or "0m 59s"; a target already passed reads as the now text.
- */
-export function formatCountdown(remainingMs: number, nowText: string): string {
-  if (remainingMs < 0) return nowText;
-  const days = Math.trunc(remainingMs / DAY);
-  const hours = Math.trunc(remainingMs / HOUR) % 24;
-  const minutes = Math.trunc(remainingMs / MINUTE) % 60;
-  const seconds = Math.trunc(remainingMs / SECOND) % 60;
-  if (days > 0) return `${days}d ${hours}h ${minutes}m`;
-  if (hours > 0) return `${hours}h ${minutes}m ${seconds}s`;
-  return `${minutes}m ${seconds}s`;
-}
-
 export type CardFactKind = 'fastDay' | 'parana' | 'note' | 'strictness' | 'significance';
 
 export interface CardFact {
@@ -66,11 +46,11 @@ export function cardFacts(localizations: AppLocalizations, event: EkadashiEvent)
   const l = localizations;
   const note = paranaKindNote(l, event.parana.kind);
   const facts: CardFact[] = [
-    { kind: 'fastDay', label: l.factFastDay, value: fmtDate(event.fastCivilDateLocal) },
+    { kind: 'fastDay', label: l.factFastDay, value: fmtDate(l.dates, event.fastCivilDateLocal) },
     {
       kind: 'parana',
       label: l.factParana,
-      value: `${fmtDate(event.parana.civilDateLocal)} · ${paranaWindowLabel(l, event.parana)}`,
+      value: paranaDayAndWindow(l, event.parana),
     },
   ];
   if (note !== '') facts.push({ kind: 'note', label: l.factNote, value: note });

@@ -37,6 +37,14 @@ export function paranaWindowLabel(localizations: AppLocalizations, parana: Paran
   return `${range} (${durationText(localizations, length)})`;
 }
 
+/** The Parana's day and times, as the card and the calendar file give them: "Sun, 18 Apr 2027 · 06:59 – 10:41". */
+export function paranaDayAndWindow(
+  localizations: AppLocalizations,
+  parana: ParanaMoments & Pick<Parana, 'civilDateLocal'>,
+): string {
+  return `${fmtDate(localizations.dates, parana.civilDateLocal)} · ${paranaWindowLabel(localizations, parana)}`;
+}
+
 /** The Parana's opening and closing times as stated: "06:59", or "08:40:40" to the second. */
 export function paranaTimes(parana: ParanaMoments): { opens: string; closes: string } {
   const time = paranaInSeconds(parana) ? fmtTimeWithSeconds : fmtTime;
@@ -156,7 +164,7 @@ export function closeCallNote(
   if (mansionNote !== null) return mansionNote;
   return localizations.closeCallNote(
     closeCall.marginMinutes,
-    fmtDate(closeCall.otherFastCivilDateLocal),
+    fmtDate(localizations.dates, closeCall.otherFastCivilDateLocal),
   );
 }
 

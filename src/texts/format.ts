@@ -3,14 +3,15 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import type { DateFormat } from '../i18n/dateFormat';
+
 /**
- * A pack's civil date as "Wed, 7 Jan 2026". The date is shown as written, whatever the device's
- * zone; the abbreviations are US English in both languages. A text that is no date comes back
- * unchanged.
+ * A pack's civil date as "Wed, 7 Jan 2026", or "ср, 7 янв. 2026" in Russian dates. The date is
+ * shown as written, whatever the device's zone. A text that is no date comes back unchanged.
  */
-export function fmtDate(text: string): string {
+export function fmtDate(dates: DateFormat, text: string): string {
   const date = parseISO(withoutZoneDesignator(text));
-  return isValid(date) ? format(date, 'EEE, d MMM yyyy') : text;
+  return isValid(date) ? format(date, dates.datePattern, { locale: dates.locale }) : text;
 }
 
 /** Hours and minutes of a local date-time or a bare time, as written: "06:58". */
@@ -31,12 +32,43 @@ export function fmtTimeWithSeconds(text: string): string {
   return `${fields[0]}:${fields[1]}:${fields[2]!.split(/[.,]/)[0]}`;
 }
 
-/** A local date-time as "7 Jan, 06:58": no weekday, no year. */
-export function fmtDateTime(text: string): string {
+/** A local date-time as "7 Jan, 06:58" (or "7 янв., 06:58"): no weekday, no year. */
+export function fmtDateTime(dates: DateFormat, text: string): string {
   const pieces = text.split(' ');
   if (pieces.length !== 2) return text;
-  return `${dayAndMonth(fmtDate(pieces[0]!))}, ${fmtTime(text)}`;
+  return `${dayAndMonth(fmtDate(dates, pieces[0]!))}, ${fmtTime(text)}`;
 }
+
+/**
+ * The time left, "2d 5h 7m" once a day or more remains (seconds would only flicker), else
+ * "5h 7m 3s" or "0m 59s", in the units of `dates` ("2 д 5 ч 7 мин"); a target already passed
+ * reads as the now text.
+ */
+export function fmtCountdown(dates: DateFormat, remainingMs: number, nowText: string): string {
+  if (remainingMs < 0) return nowText;
+  const { day, hour, minute, second, gap } = dates.units;
+  const days = Math.trunc(remainingMs / DAY);
+  const hours = Math.trunc(remainingMs / HOUR) % 24;
+  const minutes = Math.trunc(remainingMs / MINUTE) % 60;
+  const seconds = Math.trunc(remainingMs / SECOND) % 60;
+  const parts: [number, string][] = [
+    [days, day],
+    [hours, hour],
+    [minutes, minute],
+    [seconds, second],
+  ];
+  // Three units from the first that counts; minutes and seconds always show.
+  const first = days > 0 ? 0 : hours > 0 ? 1 : 2;
+  return parts
+    .slice(first, first + 3)
+    .map(([count, unit]) => `${count}${gap}${unit}`)
+    .join(' ');
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 /**
  * date-fns would move a text with an offset into the device's zone and could change its day;

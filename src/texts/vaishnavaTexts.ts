@@ -66,7 +66,7 @@ export function mansionCloseCallNote(
   if (!mansions.has(rule)) return null;
   return localizations.closeCallNoteMansion(
     closeCall.marginMinutes,
-    fmtDate(closeCall.otherFastCivilDateLocal),
+    fmtDate(localizations.dates, closeCall.otherFastCivilDateLocal),
   );
 }
 

@@ -53,7 +53,7 @@ export function rowTexts(localizations: AppLocalizations, event: EkadashiEvent):
   return {
     title: l.ekadashiTitle(localizedEkadashiName(l, event.name)),
     month: l.homeSubtitle(localizedMonth(l, event.lunarMonth), localizedPaksha(l, event.paksha)),
-    dates: `${fmtDate(event.fastCivilDateLocal)}${DATES_SEPARATOR}${parana}`,
+    dates: `${fmtDate(l.dates, event.fastCivilDateLocal)}${DATES_SEPARATOR}${parana}`,
   };
 }
 

@@ -30,6 +30,7 @@ import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import { isCivilDate, useDetailEvent } from './detailEvent';
 import { DetailScreen } from './DetailScreen';
 import { appTheme, paletteColors } from '../../theme/theme';
+import { englishDates } from '../../i18n/dateFormat';
 import { fmtDate } from '../../texts/format';
 
 type Json = Record<string, unknown>;
@@ -513,7 +514,7 @@ describe('the event of a place that is not shipped', () => {
       });
       const links = screen.getAllByTestId('detail-neighbour');
       expect(links.map((link) => link.props.children)).toEqual(
-        around.map((day) => `Kamada Ekadashi · ${fmtDate(day)}`),
+        around.map((day) => `Kamada Ekadashi · ${fmtDate(englishDates, day)}`),
       );
       expect(screen.getByText('Previous fast')).toBeTruthy();
       expect(screen.getByText('Next fast')).toBeTruthy();
@@ -522,7 +523,7 @@ describe('the event of a place that is not shipped', () => {
       fireEvent.press(links[1]!, { defaultPrevented: false, preventDefault: () => {} });
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(screen.getByText(fmtDate(around[1]!))).toBeTruthy();
+      expect(screen.getByText(fmtDate(englishDates, around[1]!))).toBeTruthy();
       expect(screen.getAllByText('Kamada Ekadashi')).toHaveLength(2);
     },
   );

@@ -124,7 +124,7 @@ function notFoundText(
     case 'noSuchPlace':
       return l.detailNoSuchPlace(clipped(cityId));
     case 'noEvent':
-      return l.detailNoFast(placeName(lookup.place, l.localeTag), fmtDate(date));
+      return l.detailNoFast(placeName(lookup.place, l.localeTag), fmtDate(l.dates, date));
   }
 }
 
@@ -143,7 +143,7 @@ function Neighbour(props: { label: string; place: AppPlace; event: EkadashiEvent
         style={[styles.link, { color: colors.primary }]}
         testID="detail-neighbour"
       >
-        {`${eventTitle(l, event)} · ${fmtDate(event.fastCivilDateLocal)}`}
+        {`${eventTitle(l, event)} · ${fmtDate(l.dates, event.fastCivilDateLocal)}`}
       </Link>
     </View>
   );
@@ -204,7 +204,7 @@ function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
   return (
     <>
       <Section title={l.detailSectionFast}>
-        <Line label={l.detailDate} value={fmtDate(event.fastCivilDateLocal)} />
+        <Line label={l.detailDate} value={fmtDate(l.dates, event.fastCivilDateLocal)} />
         <Line label={l.detailSunrise} value={fmtTime(event.fastSunriseLocal)} />
         <Line label={l.detailStrictness} value={strictnessLabel(l, event.strictness)} />
         {event.significanceKey === '' ? null : (
@@ -212,11 +212,11 @@ function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
         )}
       </Section>
       <Section title={l.detailSectionTithi}>
-        <Line label={l.detailBegins} value={fmtDateTime(event.ekadashiTithiStartLocal)} />
-        <Line label={l.detailEnds} value={fmtDateTime(event.ekadashiTithiEndLocal)} />
+        <Line label={l.detailBegins} value={fmtDateTime(l.dates, event.ekadashiTithiStartLocal)} />
+        <Line label={l.detailEnds} value={fmtDateTime(l.dates, event.ekadashiTithiEndLocal)} />
       </Section>
       <Section title={l.detailSectionParana}>
-        <Line label={l.detailDate} value={fmtDate(parana.civilDateLocal)} />
+        <Line label={l.detailDate} value={fmtDate(l.dates, parana.civilDateLocal)} />
         <Line
           label={parana.pointTime ? l.detailParanaTime : l.detailParanaWindow}
           value={paranaWindowLabel(l, parana)}
@@ -224,8 +224,11 @@ function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
         {daylight === null ? null : (
           <Line label={l.detailSunset} value={fmtTime(daylight.sunsetLocal)} />
         )}
-        <Line label={l.detailHariVasaraEnds} value={fmtDateTime(parana.hariVasaraEndLocal)} />
-        <Line label={l.detailDwadashiEnds} value={fmtDateTime(parana.dwadashiEndLocal)} />
+        <Line
+          label={l.detailHariVasaraEnds}
+          value={fmtDateTime(l.dates, parana.hariVasaraEndLocal)}
+        />
+        <Line label={l.detailDwadashiEnds} value={fmtDateTime(l.dates, parana.dwadashiEndLocal)} />
         <View style={styles.beforeNote} />
         <Note text={paranaWhy(l, parana.kind, singleMoment(parana, daylight))} />
         {shortWindow === null ? null : (

@@ -13,14 +13,9 @@ import { detailParams, type RootStackParamList } from '../../app/navigation';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
 import { Tag } from '../../kit/Tag';
-import {
-  cardFacts,
-  countdownLabel,
-  formatCountdown,
-  phaseLabel,
-  type CardFactKind,
-} from '../../texts/cardTexts';
+import { cardFacts, countdownLabel, phaseLabel, type CardFactKind } from '../../texts/cardTexts';
 import { shortWindowTag } from '../../texts/explanations';
+import { fmtCountdown } from '../../texts/format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
 import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
 import { paletteColors, useAppTheme } from '../../theme/theme';
@@ -165,7 +160,7 @@ function useCardSummary(event: EkadashiEvent): string {
 function countdownText(l: AppLocalizations, state: EventState): string | null {
   return state.target === null
     ? null
-    : formatCountdown(state.target - deviceInstant(), l.countdownNow);
+    : fmtCountdown(l.dates, state.target - deviceInstant(), l.countdownNow);
 }
 
 const FACT_ICONS: Record<CardFactKind, IconName> = {

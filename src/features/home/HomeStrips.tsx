@@ -62,7 +62,7 @@ export function FreshnessBanner() {
   const text =
     freshness === DataFreshness.expired
       ? l.dataExpired
-      : l.dataExpiringSoon(fmtDate(computableThroughLocal()));
+      : l.dataExpiringSoon(fmtDate(l.dates, computableThroughLocal()));
   return (
     <View
       style={[styles.banner, { backgroundColor: colors.errorContainer }]}

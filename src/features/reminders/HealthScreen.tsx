@@ -19,6 +19,7 @@ import { reminderReach, type NotificationReach, type ReminderReach } from './rem
 import { displayTimeZone } from './timeZone';
 import { notificationSettingsAtom } from '../../settings/settings';
 import { deviceInstant } from '../../kit/currentInstant';
+import type { DateFormat } from '../../i18n/dateFormat';
 import { fmtDate, fmtTime } from '../../texts/format';
 import { PageFrame } from '../../kit/PageFrame';
 
@@ -95,7 +96,9 @@ export function HealthScreen() {
             <StatusRow label={l.healthNextReminder} value={nextText(l, reach, next?.at)} />
             <StatusRow
               label={l.healthPlanMade}
-              value={value.lastPlan === null ? NO_ANSWER : deviceDateTime(value.lastPlan.madeAt)}
+              value={
+                value.lastPlan === null ? NO_ANSWER : deviceDateTime(l.dates, value.lastPlan.madeAt)
+              }
             />
             <StatusRow label={l.healthPlanReach} value={reachText(l, value)} />
             {Platform.OS === 'web' ? (
@@ -175,7 +178,7 @@ function blockedText(l: AppLocalizations, reach: NotificationReach): string | nu
 /** The next reminder the app would plan, unless none will be shown. */
 function nextText(l: AppLocalizations, reach: ReminderReach, at: UtcInstant | undefined): string {
   if (at === undefined) return l.healthNoReminder;
-  return reach.nextShown ? deviceDateTime(at) : l.healthNoneShown;
+  return reach.nextShown ? deviceDateTime(l.dates, at) : l.healthNoneShown;
 }
 
 function StatusRow(props: { label: string; value: string }) {
@@ -195,7 +198,7 @@ function StatusRow(props: { label: string; value: string }) {
 function reachText(l: AppLocalizations, health: NotificationHealth): string {
   if (health.lastPlan === null) return NO_ANSWER;
   const until = health.lastPlan.reachesUntil;
-  return until === null ? l.healthNoReminder : deviceDateTime(until);
+  return until === null ? l.healthNoReminder : deviceDateTime(l.dates, until);
 }
 
 /** Whether a plan can be made now: reminders off need none, on they need the city's events. */
@@ -225,7 +228,7 @@ function eventsOf(value: AsyncValue<readonly EkadashiEvent[]>): readonly Ekadash
  * An instant on the device's own clock, "Sat, 17 Apr 2027 01:50", whatever the city's zone;
  * in UTC when the device names no zone the platform knows.
  */
-function deviceDateTime(at: UtcInstant): string {
+function deviceDateTime(dates: DateFormat, at: UtcInstant): string {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: displayTimeZone(),
     year: 'numeric',
@@ -238,7 +241,7 @@ function deviceDateTime(at: UtcInstant): string {
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';
   const day = `${part('year')}-${part('month')}-${part('day')}`;
-  return `${fmtDate(day)} ${fmtTime(`${day} ${part('hour')}:${part('minute')}`)}`;
+  return `${fmtDate(dates, day)} ${fmtTime(`${day} ${part('hour')}:${part('minute')}`)}`;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,10 @@ export function notificationText(
     case NotificationKind.dayBefore:
       return {
         title: localizations.notifDayBeforeTitle,
-        body: localizations.notifDayBeforeBody(name, fmtDate(event.fastCivilDateLocal)),
+        body: localizations.notifDayBeforeBody(
+          name,
+          fmtDate(localizations.dates, event.fastCivilDateLocal),
+        ),
       };
     case NotificationKind.fastMorning:
       return {

@@ -85,7 +85,10 @@ export function SettingsScreen() {
         ) : null}
         {/* The shipped packs end sooner, but the app computes every place's later years. */}
         {place === null ? null : (
-          <AboutRow label={l.aboutDataValidThrough} value={fmtDate(computableThroughLocal())} />
+          <AboutRow
+            label={l.aboutDataValidThrough}
+            value={fmtDate(l.dates, computableThroughLocal())}
+          />
         )}
         <SourcesNote text={l.sourcesNote} />
         <List.Item
