@@ -104,7 +104,7 @@ try {
   await step('the city search in Node', [], async () => print(`- ${citySearch()}`));
   await step('the world index in Node and Hermes', ['indexHermes'], worldIndex);
   await step('the engine in Node and Hermes', ['placeYearHermes'], engine);
-  if (builds !== null) await measureBrowser(builds);
+  if (builds !== null) await step('the browser', browserFigures(), () => measureBrowser(builds));
   print('');
   print(
     markdownTable(
@@ -138,10 +138,10 @@ async function step(what, keys, measure) {
   }
 }
 
+/** The figures measured in Chromium. */
 function browserFigures() {
-  return Object.keys(FIGURES).filter(
-    (key) => !['indexHermes', 'placeYearHermes', 'packLoad'].includes(key),
-  );
+  const elsewhere = ['indexHermes', 'placeYearHermes', 'packLoad', 'webBundle', 'hbc'];
+  return Object.keys(FIGURES).filter((key) => !elsewhere.includes(key));
 }
 
 /**
