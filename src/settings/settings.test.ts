@@ -19,6 +19,8 @@ import {
   selectPlaceAtom,
   storedPlaceAtom,
   failedSettingWritesAtom,
+  russianDatesAtom,
+  setRussianDatesAtom,
 } from './settings';
 import { placeToJson, type AppPlace } from '../data/models/place';
 
@@ -139,6 +141,30 @@ describe('reminder settings', () => {
   });
 });
 
+describe('the Russian dates switch', () => {
+  it('is off on a fresh install, and on or off across a restart as last set', async () => {
+    const first = await startApp();
+    expect(first.get(russianDatesAtom)).toBe(false);
+    await first.set(setRussianDatesAtom, true);
+    expect(first.get(russianDatesAtom)).toBe(true);
+    expect(await AsyncStorage.getItem('russian_dates')).toBe('true');
+    expect((await startApp()).get(russianDatesAtom)).toBe(true);
+
+    await first.set(setRussianDatesAtom, false);
+    expect((await startApp()).get(russianDatesAtom)).toBe(false);
+  });
+
+  it.each(['yes', '1', 'on', 'TRUE', ' true'])(
+    'reads the stored %j as off, and leaves it stored',
+    async (stored) => {
+      await AsyncStorage.setItem('russian_dates', stored);
+      const store = await startApp();
+      expect(store.get(russianDatesAtom)).toBe(false);
+      expect(await AsyncStorage.getItem('russian_dates')).toBe(stored);
+    },
+  );
+});
+
 describe('a failing write', () => {
   const failing: PreferenceBackend = {
     readAll: async () => ({ selected_city_id: '1261481' }),
@@ -166,6 +192,7 @@ describe('a failing write', () => {
     ['the system language', (store: AppStore) => store.set(setLocaleAtom, null)],
     ['the onboarding flag', (store: AppStore) => store.set(completeOnboardingAtom)],
     ['the reminder switch', (store: AppStore) => store.set(setRemindersEnabledAtom, false)],
+    ['the Russian dates switch', (store: AppStore) => store.set(setRussianDatesAtom, true)],
     [
       'a reminder kind',
       (store: AppStore) => store.set(setReminderKindAtom, NotificationKind.dayBefore, false),

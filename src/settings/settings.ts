@@ -46,6 +46,8 @@ export const prefKeys = {
   notifEnabled: 'notif_enabled',
   /** "smarta" or "vaishnava": whose rules the fast days follow; none stored means Smarta. */
   tradition: 'tradition',
+  /** "true" for Russian weekday and month names and countdown units in Russian; else off. */
+  russianDates: 'russian_dates',
 } as const;
 
 export function kindKey(kind: NotificationKind): string {
@@ -129,6 +131,18 @@ export const traditionAtom: Atom<Tradition> = tradition.value;
 export const setTraditionAtom = atom(null, async (_get, set, chosen: Tradition) => {
   await set(tradition.write, (prefs) => prefs.setString(prefKeys.tradition, chosen));
   set(tradition.publish, chosen);
+});
+
+const russianDatesChoice = persisted((prefs) => prefs.getBool(prefKeys.russianDates) ?? false);
+/**
+ * Whether Russian texts write dates the Russian way; off until the user switches it on, and
+ * for a stored value other than "true" or "false", which is kept as it is, like an unknown
+ * language. English texts keep their dates whatever it says.
+ */
+export const russianDatesAtom: Atom<boolean> = russianDatesChoice.value;
+export const setRussianDatesAtom = atom(null, async (_get, set, on: boolean) => {
+  await set(russianDatesChoice.write, (prefs) => prefs.setBool(prefKeys.russianDates, on));
+  set(russianDatesChoice.publish, on);
 });
 
 const onboarding = persisted((prefs) => prefs.getBool(prefKeys.onboardingComplete) ?? false);
