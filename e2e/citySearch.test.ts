@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
@@ -10,6 +13,10 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const onboarded = { onboarding_complete: 'true' };
+
+/** A shipped city's row, not the parts inside it, in CSS and XPath. */
+const CITY_ROW = '[role="button"][data-testid^="city-row-"]';
+const CITY_ROW_XPATH = '@role="button" and starts-with(@data-testid, "city-row-")';
 
 describe('the city search in the browser', () => {
   it('finds Moscow by its Russian name on a Russian device, and names it so', async () => {
@@ -65,6 +72,38 @@ describe('the city search in the browser', () => {
     await expect(rows.first().innerText()).resolves.toMatch(/Moscow\s+Europe\/Moscow · 1 km/);
     // The next nearest shipped cities lie in Russia too, on Moscow's clock.
     await expect(rows.nth(1).innerText()).resolves.toContain('Europe/Moscow');
+    await page.context().close();
+  });
+
+  it('draws a few screens of rows at a time, and reaches every shipped city by scrolling', async () => {
+    const manifest = JSON.parse(
+      readFileSync(join(__dirname, '..', 'assets', 'packs', 'manifest.json'), 'utf8'),
+    ) as { cities: { city: string; geoname_id: number | null }[] };
+    const everyRow = manifest.cities.map((city) => `city-row-${city.geoname_id ?? city.city}`);
+    const page = await openApp(browser, onboarded);
+    await page.getByTestId('city-bar').click();
+    await page.locator(CITY_ROW).first().waitFor();
+    const drawn = () =>
+      page.evaluate(
+        (selector) =>
+          [...document.querySelectorAll(selector)].map((row) => row.getAttribute('data-testid')!),
+        CITY_ROW,
+      );
+
+    const seen = new Set<string>();
+    let most = 0;
+    while (seen.size < everyRow.length) {
+      const ids = await drawn();
+      for (const id of ids) seen.add(id);
+      most = Math.max(most, ids.length);
+      const last = page.getByTestId(ids.at(-1)!);
+      // Only to a row already drawn, so that no row is scrolled past before it is drawn.
+      await last.scrollIntoViewIfNeeded();
+      if (seen.size < everyRow.length)
+        await last.locator(`xpath=following::*[${CITY_ROW_XPATH}]`).first().waitFor();
+    }
+    expect([...seen].sort()).toEqual(everyRow.sort());
+    expect(most).toBeLessThan(everyRow.length / 4);
     await page.context().close();
   });
 });
