@@ -25,7 +25,7 @@ import { linking, type RootStackParamList } from './navigation';
 import { registerServiceWorker } from './serviceWorker';
 import { keepHomeBeneath, useDocumentLanguage } from './webPage';
 import { MemoryPreferenceStore, openPreferenceStore } from '../settings/preferenceStore';
-import { localeAtom, onboardingCompleteAtom } from '../settings/settings';
+import { localeAtom, onboardingCompleteAtom, russianDatesAtom } from '../settings/settings';
 import AppIcons from '../kit/appIcons';
 import { paperSettings } from '../kit/DecorativeIcon';
 import { GlossarySheetHost } from '../kit/Glossary';
@@ -109,7 +109,11 @@ export function EkadashiApp() {
     chosen,
     deviceLocales.map((locale) => locale.languageTag),
   );
-  const localizations = useMemo(() => lookupAppLocalizations(localeTag), [localeTag]);
+  const russianDates = useAtomValue(russianDatesAtom);
+  const localizations = useMemo(
+    () => lookupAppLocalizations(localeTag, { russianDates }),
+    [localeTag, russianDates],
+  );
   useDocumentLanguage(localeTag);
 
   return (

@@ -5,15 +5,16 @@ import { AppState } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
 import { cityEventsAtom } from '../../data/providers';
-import { localeAtom, notificationSettingsAtom } from '../../settings/settings';
+import { localeAtom, notificationSettingsAtom, russianDatesAtom } from '../../settings/settings';
 import { rearmPass } from './rearmPass';
 
 /**
- * Keeps the pending reminders in step with the city's events, the reminder settings and the
- * language, from the end of onboarding on, whichever page the app opened at: one pass at
- * start, one on each change of those (the device's language included), one each time the app
- * comes back to the foreground, so the plan keeps reaching ahead, and one when exact alarms
- * are granted, so that reminders set while they were not fire at their minute. Draws nothing.
+ * Keeps the pending reminders in step with the city's events, the reminder settings, the
+ * language and its dates, from the end of onboarding on, whichever page the app opened at:
+ * one pass at start, one on each change of those (the device's language included), one each
+ * time the app comes back to the foreground, so the plan keeps reaching ahead, and one when
+ * exact alarms are granted, so that reminders set while they were not fire at their minute.
+ * Draws nothing.
  */
 export function NotificationRearmer() {
   const store = useStore();
@@ -30,9 +31,12 @@ export function NotificationRearmer() {
     // A timeout, not the next frame: a page that starts hidden gets no frame until shown.
     const first = setTimeout(rearm, 0);
     // A subscription hears of changes only; the first pass is the one above.
-    const unsubscribe = [cityEventsAtom, notificationSettingsAtom, localeAtom].map((value) =>
-      store.sub(value, rearm),
-    );
+    const unsubscribe = [
+      cityEventsAtom,
+      notificationSettingsAtom,
+      localeAtom,
+      russianDatesAtom,
+    ].map((value) => store.sub(value, rearm));
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') rearm();
     });

@@ -2,16 +2,16 @@ import type { AppStore } from '../../app/appStore';
 import { whenSettled } from '../../data/asyncValue';
 import { cityEventsAtom, manifestAtom } from '../../data/providers';
 import { lookupAppLocalizations, resolveLocaleTag } from '../../i18n/appLocalizations';
-import { localeAtom, notificationSettingsAtom } from '../../settings/settings';
+import { localeAtom, notificationSettingsAtom, russianDatesAtom } from '../../settings/settings';
 import { computeNotificationPlan } from './notificationPlan';
 import { notificationServiceAtom } from './notificationService';
 
 /**
  * One re-planning pass over the store's inputs at `now`: the city's events, the reminder
  * settings and the language in force (the chosen one, else the device's, as the screens
- * take it). Switched off, every pending reminder is cancelled whatever state the data are
- * in, so reminders of an earlier run stop. Otherwise nothing changes while the events are
- * loading or failed: the reminders of the last good pass stay.
+ * take it) with its dates. Switched off, every pending reminder is cancelled whatever state
+ * the data are in, so reminders of an earlier run stop. Otherwise nothing changes while the
+ * events are loading or failed: the reminders of the last good pass stay.
  */
 export async function rearmPass(
   store: AppStore,
@@ -21,6 +21,7 @@ export async function rearmPass(
   const settings = store.get(notificationSettingsAtom);
   const localizations = lookupAppLocalizations(
     resolveLocaleTag(store.get(localeAtom), deviceLanguageTags),
+    { russianDates: store.get(russianDatesAtom) },
   );
   const service = store.get(notificationServiceAtom);
   if (!settings.enabled || settings.kinds.size === 0) {
