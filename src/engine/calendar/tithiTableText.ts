@@ -74,30 +74,51 @@ export function readTithiTable(text: string, file: string): TithiTable {
   const rows = json['months'];
   if (!Array.isArray(rows) || rows.length === 0)
     throw new TithiTableError(`${file}: months: expected a list of months`);
+  // One pass by index, naming a value's place only when it is at fault: the phone reads the
+  // table before the first pack it computes.
   let units = 0;
-  const next = (value: unknown, at: string) => {
+  const next = (value: unknown, row?: number, column?: number) => {
     if (!Number.isInteger(value) || (value as number) <= 0)
-      throw new TithiTableError(`${file}: ${at}: expected a whole number above 0, got ${value}`);
+      throw new TithiTableError(
+        `${file}: ${row === undefined ? 'end' : `months[${row}][${column}]`}: expected a whole number above 0, got ${value}`,
+      );
     units += value as number;
     return units / UNITS_PER_MS;
   };
-  const months = rows.map((row: unknown, index) => {
-    const at = `months[${index}]`;
+  const tithis: EkadashiTithi[] = [];
+  let month: LunarMonth | undefined;
+  for (let index = 0; index < rows.length; index++) {
+    const row: unknown = rows[index];
     if (!Array.isArray(row) || row.length !== ROW_LENGTH)
-      throw new TithiTableError(`${file}: ${at}: expected a list of ${ROW_LENGTH} values`);
-    const [name, adhika, ...steps] = row as unknown[];
+      throw new TithiTableError(
+        `${file}: months[${index}]: expected a list of ${ROW_LENGTH} values`,
+      );
+    const name: unknown = row[0];
+    const adhika: unknown = row[1];
     if (!LUNAR_MONTH_NAMES.includes(name as LunarMonthName))
-      throw new TithiTableError(`${file}: ${at}[0]: not a lunar month: ${JSON.stringify(name)}`);
+      throw new TithiTableError(
+        `${file}: months[${index}][0]: not a lunar month: ${JSON.stringify(name)}`,
+      );
     if (typeof adhika !== 'boolean')
-      throw new TithiTableError(`${file}: ${at}[1]: expected true or false, got ${adhika}`);
-    return {
-      name: name as LunarMonthName,
-      adhika,
-      instants: steps.map((value, step) => next(value, `${at}[${step + 2}]`)),
-    };
-  });
-  const end = next(json['end'], 'end');
-  const table = tableOf(months, end);
+      throw new TithiTableError(
+        `${file}: months[${index}][1]: expected true or false, got ${adhika}`,
+      );
+    const start = next(row[2], index, 2);
+    if (month) month.end = start;
+    month = { start, end: start, name: name as LunarMonthName, adhika };
+    for (let half = 0; half < PAKSHAS.length; half++) {
+      const column = 3 + 3 * half;
+      tithis.push({
+        paksha: PAKSHAS[half]!,
+        month,
+        ekadashiStart: next(row[column], index, column),
+        dwadashiStart: next(row[column + 1], index, column + 1),
+        dwadashiEnd: next(row[column + 2], index, column + 2),
+      });
+    }
+  }
+  const table = { from: tithis[0]!.month.start, to: next(json['end']), tithis };
+  month!.end = table.to;
   const [firstYear, lastYear] = years as [number, number];
   if (table.from > tithiSpanOfYear(firstYear).from || table.to < tithiSpanOfYear(lastYear).to)
     throw new TithiTableError(
@@ -113,27 +134,6 @@ export class TithiTableError extends Error {
 
 function tithiInstants(tithi: EkadashiTithi): Instant[] {
   return [tithi.ekadashiStart, tithi.dwadashiStart, tithi.dwadashiEnd];
-}
-
-type MonthRow = { name: LunarMonthName; adhika: boolean; instants: Instant[] };
-
-function tableOf(rows: readonly MonthRow[], end: Instant): TithiTable {
-  const tithis = rows.flatMap(({ name, adhika, instants }, index): EkadashiTithi[] => {
-    const month: LunarMonth = {
-      start: instants[0]!,
-      end: rows[index + 1]?.instants[0] ?? end,
-      name,
-      adhika,
-    };
-    return PAKSHAS.map((paksha, half) => ({
-      paksha,
-      month,
-      ekadashiStart: instants[1 + 3 * half]!,
-      dwadashiStart: instants[2 + 3 * half]!,
-      dwadashiEnd: instants[3 + 3 * half]!,
-    }));
-  });
-  return { from: rows[0]!.instants[0]!, to: end, tithis };
 }
 
 function expectValue(json: { [key: string]: unknown }, key: string, value: unknown, file: string) {
