@@ -275,7 +275,7 @@ async function engine() {
   const lines = await engineFigures();
   for (const line of lines) print(`- ${line}`);
   const hermes = lines.find((line) => line.includes('in a Hermes VM:')) ?? '';
-  const first = /; ([\d.]+) ms with them/.exec(hermes);
+  const first = /([\d.]+) ms with them/.exec(hermes);
   if (first === null) throw new Error(`no first place-year in "${hermes}"`);
   const value = Number(first[1]);
   record('placeYearHermes', ms(value), value <= 80);
