@@ -275,6 +275,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Settings screen.
   readonly settingsSectionLanguage = 'Language';
   readonly languageSystemDefault = 'System default';
+  readonly russianDatesSwitch = 'Dates in Russian';
+  readonly russianDatesNote = 'Weekdays, months and countdowns in Russian.';
   readonly settingsSectionCity = 'City';
   readonly settingsSectionNotifications = 'Notifications';
   readonly kindDayBefore = 'Day before';

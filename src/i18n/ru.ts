@@ -284,6 +284,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Settings screen.
   readonly settingsSectionLanguage = 'Язык';
   readonly languageSystemDefault = 'Системный';
+  readonly russianDatesSwitch = 'Даты по-русски';
+  readonly russianDatesNote = 'Дни недели, месяцы и обратный отсчёт — по-русски.';
   readonly settingsSectionCity = 'Город';
   readonly settingsSectionNotifications = 'Уведомления';
   readonly kindDayBefore = 'За день';

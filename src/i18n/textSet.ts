@@ -243,6 +243,9 @@ export interface AppLocalizations {
   // Settings screen.
   readonly settingsSectionLanguage: string;
   readonly languageSystemDefault: string;
+  /** Shown in Russian only: the switch between the app's English dates and Russian ones. */
+  readonly russianDatesSwitch: string;
+  readonly russianDatesNote: string;
   readonly settingsSectionCity: string;
   readonly settingsSectionNotifications: string;
   readonly kindDayBefore: string;

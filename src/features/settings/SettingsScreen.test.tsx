@@ -17,6 +17,7 @@ import {
   localeAtom,
   notificationKinds,
   notificationSettingsAtom,
+  russianDatesAtom,
   traditionAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
@@ -180,6 +181,43 @@ describe('the settings page', () => {
     // The licence page is titled as the row, and the settings lie hidden beneath it.
     expect(screen.getByRole('header', { name: en.openSourceLicenses })).toBeTruthy();
     expect(screen.queryByText(en.notificationStatus)).toBeNull();
+  });
+});
+
+describe('the Russian dates switch', () => {
+  const cardText = () => within(screen.getByTestId('event-card')).getAllByText(/./);
+  const cardShows = (text: string) => cardText().some((node) => node.props.children === text);
+
+  it('is not offered in English, where a stored on changes no date', async () => {
+    const store = setUp({ russian_dates: 'true' });
+    await openSettings(store);
+    expect(screen.queryByTestId('russian-dates-switch')).toBeNull();
+    expect(screen.queryByText(ru.russianDatesSwitch, shown)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText(en.navigateBack));
+    await settle();
+    expect(cardShows('Sat, 17 Apr 2027')).toBe(true);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('59m 59s');
+  });
+
+  it('is offered in Russian, off at first, and switched on writes the card the Russian way', async () => {
+    const store = setUp({ locale: 'ru' });
+    await openSettings(store, ru);
+    const toggle = () => screen.getByTestId('russian-dates-switch');
+    expect(screen.getByText(ru.russianDatesSwitch)).toBeTruthy();
+    // Android's switch holds its state in `on`.
+    expect(toggle().props.on).toBe(false);
+
+    fireEvent(toggle(), 'valueChange', true);
+    await settle();
+    expect(store.get(russianDatesAtom)).toBe(true);
+    expect(toggle().props.on).toBe(true);
+
+    fireEvent.press(screen.getByLabelText(ru.navigateBack));
+    await settle();
+    expect(cardShows('сб, 17 апр. 2027')).toBe(true);
+    expect(cardShows('Sat, 17 Apr 2027')).toBe(false);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('59 мин 59 с');
   });
 });
 

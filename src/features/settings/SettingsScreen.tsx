@@ -14,6 +14,8 @@ import {
   setReminderKindAtom,
   notificationKinds,
   notificationSettingsAtom,
+  russianDatesAtom,
+  setRussianDatesAtom,
   traditionAtom,
 } from '../../settings/settings';
 import { ChoiceRow } from '../../kit/ChoiceRow';
@@ -48,6 +50,8 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <SectionHeader title={l.settingsSectionLanguage} />
         <LanguageChoice label={l.settingsSectionLanguage} />
+        {/* English has one way to write dates; the stored choice waits for Russian. */}
+        {l.localeTag === 'ru' ? <RussianDatesSwitch /> : null}
         <Divider style={styles.divider} />
 
         <SectionHeader title={l.traditionTitle} />
@@ -104,6 +108,30 @@ export function SettingsScreen() {
 
 /** The city row without a city; the same in both languages. */
 const NO_CITY = '—';
+
+/** Russian weekday and month names and countdown units instead of the app's English ones. */
+function RussianDatesSwitch() {
+  const l = useAppLocalizations();
+  const on = useAtomValue(russianDatesAtom);
+  const setOn = useSetAtom(setRussianDatesAtom);
+  const toggle = () => setOn(!on).catch(() => {});
+  return (
+    <List.Item
+      title={l.russianDatesSwitch}
+      description={l.russianDatesNote}
+      onPress={toggle}
+      right={() => (
+        <Switch
+          value={on}
+          onValueChange={toggle}
+          accessibilityLabel={l.russianDatesSwitch}
+          testID="russian-dates-switch"
+        />
+      )}
+      style={styles.switchRow}
+    />
+  );
+}
 
 /** The master switch, then one tick box per kind, greyed but still ticked while it is off. */
 function NotificationSection() {
