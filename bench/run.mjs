@@ -548,7 +548,12 @@ async function searchKeys(browser, address) {
 }
 
 async function worldIndexHeap(browser, address) {
-  const { before, shown, kept } = await indexHeap(browser, address, HOME, APP_CARD);
+  const { before, shown, kept, longTasks, longestTask } = await indexHeap(
+    browser,
+    address,
+    HOME,
+    APP_CARD,
+  );
   const total = (heap) => heap.page + heap.workers;
   const added = (heap) => {
     const page = heap.page - before.page;
@@ -558,7 +563,8 @@ async function worldIndexHeap(browser, address) {
   const holds = total(shown) - total(before) <= 15 * MB;
   print(
     `- JS heap added by the world index, after a collection: ${added(shown)} with its rows shown, ` +
-      `${added(kept)} kept once the sheet closed, over ${mb(total(before))} (target ≤ 15 MB: ${holds ? 'holds' : 'missed'})`,
+      `${added(kept)} kept once the sheet closed, over ${mb(total(before))} (target ≤ 15 MB: ${holds ? 'holds' : 'missed'}); ` +
+      `on the way to the rows ${longTasks} long tasks, the longest ${ms(longestTask)}`,
   );
   record(
     'indexHeap',
