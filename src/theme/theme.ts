@@ -1,12 +1,16 @@
-import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AppColors } from './colors';
 import { seedPalette } from './palette';
 
 export type AppTheme = MD3Theme & { colors: AppColors };
 
-/** Material 3's light scheme of the app's violet seed (seed.ts), worked out at build time. */
-export const appTheme: AppTheme = { ...MD3LightTheme, colors: seedPalette };
+/**
+ * Material 3's light scheme of the app's violet seed (seed.ts), worked out at build time. The
+ * toolkit's default theme is its Material 3 light one, and unlike that one it is imported
+ * without the toolkit's whole index (babel.config.js).
+ */
+export const appTheme: AppTheme = { ...DefaultTheme, colors: seedPalette };
 
 /**
  * The colours that tag the events, each drawn as text on a faint wash of itself: Material's
