@@ -123,9 +123,9 @@ export const WORKER_TIMER = `(() => {
 })();`;
 
 /**
- * The worker's answered requests since `from` (page time): each one's time from posting to
- * its reply, and its own time, from when its worker was free for it (posted, or the reply
- * before it came) to its reply: a worker answers one request at a time, in order.
+ * The workers' answered requests posted since `from` (page time), each with its own time: from
+ * when its worker was free for it (posted, or the reply before it came) to its reply. A worker
+ * answers one request at a time, in order.
  */
 export async function workerRequests(page, from = 0) {
   const requests = await page.evaluate(() => window.__workerRequests ?? []);
@@ -135,8 +135,7 @@ export async function workerRequests(page, from = 0) {
     if (request.replied === null) continue;
     const own = request.replied - Math.max(request.sent, free.get(request.worker) ?? 0);
     free.set(request.worker, request.replied);
-    if (request.sent >= from)
-      timed.push({ ...request, roundTrip: request.replied - request.sent, own });
+    if (request.sent >= from) timed.push({ ...request, own });
   }
   return timed;
 }

@@ -470,16 +470,17 @@ async function newPlaces(page, switchMs) {
   }
   const [first, ...rest] = places;
   const later = rest.flatMap((place) => place.requests);
-  const roundTrips = first.requests.map((request) => ms(request.roundTrip)).join(' + ');
-  const own = later.map((request) => request.own);
+  const own = (requests) => requests.map((request) => request.own);
+  const firstOwn = own(first.requests);
   const workerLine =
-    `first place's ${roundTrips || 'none'} posted to reply; then ${ms(median(own))} a request ` +
-    `of its own time, longest ${ms(Math.max(...own))}`;
+    `first place ${firstOwn.map(ms).join(' + ') || 'none'} (the worker's start in the first); ` +
+    `then ${ms(median(own(later)))} a request, longest ${ms(Math.max(...own(later)))}`;
   const restMs = median(rest.map((place) => place.card));
   print(
     `- the first place of an app run that is not shipped, to its card (its worker started, its ` +
-      `year's tithis found): ${ms(first.card)}; the pack worker's requests, not throttled: ` +
-      `${workerLine} (${later.length} requests of the other places)`,
+      `year's tithis found): ${ms(first.card)}; the pack worker's requests, not throttled, each ` +
+      `from when the worker was free for it to its reply: ${workerLine} (${later.length} requests ` +
+      `of the other places)`,
   );
   record('firstNewPlace', ms(first.card));
   record('packWorker', workerLine);
