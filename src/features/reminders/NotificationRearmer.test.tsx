@@ -10,6 +10,7 @@ import { AppLocalizationsEn } from '../../i18n/en';
 import { LocalizationsScope } from '../../i18n/LocalizationsScope';
 import {
   setLocaleAtom,
+  setRussianDatesAtom,
   NotificationKind,
   setRemindersEnabledAtom,
   setReminderKindAtom,
@@ -168,6 +169,20 @@ describe('NotificationRearmer', () => {
       'Парана — прервите пост',
       'Окно параны закрывается',
     ]);
+  });
+
+  it('words the pass after the Russian dates switch with Russian dates', async () => {
+    const { store, scheduler } = setUp();
+    // A day ahead of Kamada's sunrise, so the day-before reminder, which carries its date, is due.
+    jest.setSystemTime(NOW - 24 * 60 * 60 * 1000);
+    await act(() => store.set(setLocaleAtom, 'ru'));
+    await showRearmer(store);
+    const dayBefore = () => scheduler.pending.find((r) => r.title === 'Завтра экадаши')?.body;
+    expect(dayBefore()).toBe('Завтра, Sat, 17 Apr 2027, пост экадаши Камада.');
+
+    await act(() => store.set(setRussianDatesAtom, true));
+    await settle();
+    expect(dayBefore()).toBe('Завтра, сб, 17 апр. 2027, пост экадаши Камада.');
   });
 
   it("follows another city once its events have loaded, keeping the old city's meanwhile", async () => {

@@ -1,5 +1,6 @@
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
+import { russianDates } from '../../i18n/dateFormat';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { NotificationKind } from '../../settings/settings';
@@ -52,6 +53,13 @@ describe('notificationText', () => {
   ])('words %s in both languages', (kind, enTitle, enBody, ruTitle, ruBody) => {
     expect(notificationText(en, planned(kind))).toEqual({ title: enTitle, body: enBody });
     expect(notificationText(ru, planned(kind))).toEqual({ title: ruTitle, body: ruBody });
+  });
+
+  it('dates the day-before reminder the Russian way when the Russian set is asked to', () => {
+    const russianDated = new AppLocalizationsRu(russianDates);
+    expect(notificationText(russianDated, planned(NotificationKind.dayBefore)).body).toBe(
+      'Завтра, сб, 17 апр. 2027, пост экадаши Камада.',
+    );
   });
 
   it('names Mohini in both languages, and keeps a name the Russian table lacks as stored', () => {
