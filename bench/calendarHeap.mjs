@@ -34,7 +34,8 @@ const TOP = 12;
 
 /**
  * The heap with the calendar at 2100, on a page of `browser` at `address`: `used` bytes after
- * a collection, the years reached, how long the reaching took, and the snapshot's summary.
+ * a collection, the years reached, how long the reaching took, the rows drawn at the end, and
+ * the snapshot's summary. `storage` holds the place chosen; `sides` are the list's ends reached.
  */
 export async function calendarHeap(browser, address, storage = NEW_DELHI, sides = ['later']) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -57,9 +58,10 @@ export async function calendarHeap(browser, address, storage = NEW_DELHI, sides 
     let years = 0;
     for (const side of sides) years += await reachEnd(page, side);
     const reachMs = Date.now() - started;
+    const rows = await page.locator('[data-testid^="calendar-row-"]').count();
     const used = await heap();
     const after = await snapshot(cdp, 'reached');
-    return { opened, used, years, reachMs, summary: summarise(after, before) };
+    return { opened, used, years, reachMs, rows, summary: summarise(after, before) };
   } finally {
     await context.close();
   }
@@ -67,7 +69,7 @@ export async function calendarHeap(browser, address, storage = NEW_DELHI, sides 
 
 /** Lines of figures, for npm run bench. */
 export async function calendarHeapFigures(browser, address, storage, sides) {
-  const { opened, used, years, reachMs, summary } = await calendarHeap(
+  const { opened, used, years, reachMs, rows, summary } = await calendarHeap(
     browser,
     address,
     storage,
@@ -76,7 +78,7 @@ export async function calendarHeapFigures(browser, address, storage, sides) {
   const verdict = used <= TARGET_BYTES ? 'holds' : 'missed';
   return [
     `JS heap with the calendar reached to 2100 (${years} taps, ${(reachMs / 1000).toFixed(0)} s): ` +
-      `${mb(used)}, ${mb(opened)} when opened (target ≤ ${mb(TARGET_BYTES)}: ${verdict})`,
+      `${mb(used)}, ${mb(opened)} when opened, ${rows} rows drawn (target ≤ ${mb(TARGET_BYTES)}: ${verdict})`,
     `  added, by constructor: ${summary.byConstructor
       .slice(0, TOP)
       .map(({ name, bytes, count }) => `${name} ${mb(bytes)} (${count})`)
