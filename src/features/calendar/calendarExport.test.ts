@@ -5,6 +5,7 @@ import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { ManifestCity } from '../../data/models/manifest';
 import { placeOfCity, type AppPlace } from '../../data/models/place';
+import { russianDates } from '../../i18n/dateFormat';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { calendarFileName, calendarIcs } from './calendarExport';
@@ -113,7 +114,7 @@ describe('the exported calendar', () => {
       '2027-04-18T02:40:00.000Z',
     ]);
     expect(parana!.description).toBe(
-      'Break the fast: 06:00\u00a0–\u2060\u00a008:10 (local time in New Delhi, Asia/Kolkata).',
+      'Break the fast: Sun, 18 Apr 2027 · 06:00\u00a0–\u2060\u00a008:10 (local time in New Delhi, Asia/Kolkata).',
     );
   });
 
@@ -127,7 +128,7 @@ describe('the exported calendar', () => {
       '2027-05-17T03:28:00.000Z',
     ]);
     expect(parana!.description).toBe(
-      'Break the fast: after 08:43 (local time in New Delhi, Asia/Kolkata).\n' +
+      'Break the fast: Mon, 17 May 2027 · after 08:43 (local time in New Delhi, Asia/Kolkata).\n' +
         'Hari Vasara extends past Pratahkala — break fast after it ends.',
     );
   });
@@ -150,7 +151,7 @@ describe('the exported calendar', () => {
       '2027-04-18T00:30:43.000Z',
     ]);
     expect(parana!.description).toBe(
-      'Break the fast: 06:00:40\u00a0–\u2060\u00a006:00:43 (3 s) (local time in New Delhi, Asia/Kolkata).\n' +
+      'Break the fast: Sun, 18 Apr 2027 · 06:00:40\u00a0–\u2060\u00a006:00:43 (3 s) (local time in New Delhi, Asia/Kolkata).\n' +
         'The Parana window lasts only 3 s',
     );
   });
@@ -192,7 +193,17 @@ describe('the exported calendar', () => {
       'Парана — Экадаши Мохини',
     ]);
     expect(events[1]!.description).toMatch(
-      /^Прервать пост: после 08:43 \(местное время, New Delhi, Asia\/Kolkata\)\.\n/,
+      /^Прервать пост: Mon, 17 May 2027 · после 08:43 \(местное время, New Delhi, Asia\/Kolkata\)\.\n/,
+    );
+  });
+
+  it('dates the Parana the Russian way in Russian dates', () => {
+    const russianDated = new AppLocalizationsRu(russianDates);
+    const [, parana] = parsed(
+      calendarIcs([pointTimeEvent], delhi, russianDated, EXPORTED_AT, 'smarta'),
+    ).events;
+    expect(parana!.description).toMatch(
+      /^Прервать пост: пн, 17 мая 2027 · после 08:43 \(местное время, New Delhi, Asia\/Kolkata\)\.\n/,
     );
   });
 
@@ -203,7 +214,7 @@ describe('the exported calendar', () => {
     expect(Math.max(...octets)).toBeLessThanOrEqual(75);
     const [, parana] = parsed(text).events;
     expect(parana!.description).toBe(
-      'Прервать пост: после 08:43 (местное время, Москва, Asia/Kolkata).\n' +
+      'Прервать пост: Mon, 17 May 2027 · после 08:43 (местное время, Москва, Asia/Kolkata).\n' +
         'Хари Васара выходит за Пратахкалу — прервите пост после её окончания.',
     );
     expect(parana!.location).toBe('Москва');

@@ -7,8 +7,8 @@ import type { Tradition } from '../../engine';
 import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import type { AppLocalizations } from '../../i18n/appLocalizations';
 import {
+  paranaDayAndWindow,
   paranaKindNote,
-  paranaWindowLabel,
   shortWindowTag,
   strictnessLabel,
 } from '../../texts/explanations';
@@ -133,8 +133,9 @@ function paranaEntry(
 ): Entry {
   const { parana } = event;
   const title = l.ekadashiTitle(localizedEkadashiName(l, event.name));
+  // With its day, as on the card: a calendar in another zone may show the event on another.
   const note = l.calendarParanaNote(
-    paranaWindowLabel(l, parana),
+    paranaDayAndWindow(l, parana),
     placeName(city, l.localeTag),
     shownZoneName(city.zone),
   );

@@ -5,6 +5,7 @@ import { nextEventIndex } from '../../data/providers';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
+import { russianDates } from '../../i18n/dateFormat';
 import { paletteColors } from '../../theme/theme';
 
 type Json = Record<string, unknown>;
@@ -149,6 +150,14 @@ describe('the texts of a row', () => {
         title: 'Экадаши Камада',
         month: 'Чайтра · Шукла-пакша',
         dates: 'Sat, 17 Apr 2027  ·  парана 06:01\u00a0–\u2060\u00a008:10',
+      },
+    ],
+    [
+      new AppLocalizationsRu(russianDates),
+      {
+        title: 'Экадаши Камада',
+        month: 'Чайтра · Шукла-пакша',
+        dates: 'сб, 17 апр. 2027  ·  парана 06:01\u00a0–\u2060\u00a008:10',
       },
     ],
   ])('have one space around the month dot and two around the dates dot (%#)', (l, texts) => {
