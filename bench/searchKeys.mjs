@@ -26,10 +26,10 @@ const PAGE_TIME = Date.parse('2027-04-10T06:00:00Z');
 
 /**
  * Runs `runs` fresh visits of `url` (a served web export) in `browser` and returns, over all of
- * them, every keystroke's duration (0 where Event Timing reported none, i.e. under 16 ms), its
- * median and maximum with the index read, the first key's (shipped cities only, index not
- * read), and each run's time from the first key past the shipped cities to its first
- * "Other places" row.
+ * them, with the index read: each keystroke's duration (0 where Event Timing reported none,
+ * i.e. under 16 ms) by query and visit, their median and maximum; the first key's (shipped
+ * cities only, index not read), and each run's time from the first key past the shipped
+ * cities to its first "Other places" row.
  */
 export async function searchKeyFigures(browser, url, runs = 3) {
   const warm = [];
@@ -37,14 +37,19 @@ export async function searchKeyFigures(browser, url, runs = 3) {
   const toOtherPlaces = [];
   for (let run = 0; run < runs; run++) {
     const figures = await oneVisit(browser, url);
-    warm.push(...figures.warm);
+    warm.push(figures.warm);
     firstKeys.push(figures.firstKey);
     toOtherPlaces.push(figures.toOtherPlaces);
   }
+  const all = warm.flat(2);
   return {
-    keys: warm.length,
-    median: median(warm),
-    max: Math.max(...warm),
+    keys: all.length,
+    median: median(all),
+    max: Math.max(...all),
+    byQuery: WARM_QUERIES.map((query, at) => ({
+      query,
+      durations: warm.map((visit) => visit[at]),
+    })),
     firstKeys,
     toOtherPlaces,
   };
@@ -56,6 +61,11 @@ export function searchKeyLines(figures) {
   return [
     `city search keystroke to the next paint, ${THROTTLE}× CPU throttle, index read: median ` +
       `${ms(figures.median)}, max ${ms(figures.max)} over ${figures.keys} keys (target median ≤ 16 ms, max ≤ 50 ms)`,
+    ...figures.byQuery.map(
+      ({ query, durations }) =>
+        `  "${query}" key by key, each visit (0: under 16 ms): ` +
+        durations.map((visit) => visit.map(Math.round).join(' ')).join(' | '),
+    ),
     `the first key (shipped cities only): ${figures.firstKeys.map(ms).join(', ')}`,
     `first key past the shipped cities to its "Other places" rows: ` +
       `${figures.toOtherPlaces.map((value) => `${(value / 1000).toFixed(2)} s`).join(', ')} (target ≤ 1.5 s)`,
@@ -91,7 +101,7 @@ async function oneVisit(browser, url) {
     for (const query of WARM_QUERIES) {
       await field.fill('');
       await page.waitForTimeout(1000);
-      warm.push(...(await typeKeys(page, query)).durations);
+      warm.push((await typeKeys(page, query)).durations);
     }
     return { firstKey: cold.durations[0], toOtherPlaces, warm };
   } finally {
