@@ -39,8 +39,7 @@ export type OtherPlacesShown =
 
 /**
  * The world index's matches of `query`. The index is read when the search first has a query,
- * and its names are folded once for the run; while a query is shown, a device back online
- * tries a failed read again.
+ * and kept for the run; while a query is shown, a device back online tries a failed read again.
  */
 export function useOtherPlaces(
   query: string,
