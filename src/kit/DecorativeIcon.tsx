@@ -17,7 +17,8 @@ export function DecorativeIcon(props: {
   name: string;
   color?: string;
   size: number;
-  direction: 'rtl' | 'ltr' | null;
+  /** Mirrored for 'rtl'; the toolkit passes it, the app's own glyphs have none. */
+  direction?: 'rtl' | 'ltr' | null;
   testID?: string;
 }) {
   return (

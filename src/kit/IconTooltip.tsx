@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Appbar, Portal, Text } from 'react-native-paper';
+import { Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
+import { withOpacity } from '../theme/withOpacity';
+import { DecorativeIcon } from './DecorativeIcon';
 
 /**
  * An app bar's icon button named by `title`, which shows under it while the pointer rests on
  * it or a finger holds it. Unlike the toolkit's tooltip it puts no element of its own around
- * the button, so on the web the button stays the only tab stop.
+ * the button, so on the web the button stays the only tab stop. The button is drawn as the
+ * toolkit's app-bar action is (a 40-point circle with its ripple, 6 around it), from the ripple
+ * and the glyph alone: the toolkit's own one nests a dozen components in each, and the home
+ * page's first frame draws three.
  */
 export function IconTooltipAction(props: {
   title: string;
@@ -16,6 +21,7 @@ export function IconTooltipAction(props: {
   disabled?: boolean;
 }) {
   const { colors } = useAppTheme();
+  const iconColor = props.disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const window = useWindowDimensions();
   const anchorRef = useRef<View>(null);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -54,22 +60,32 @@ export function IconTooltipAction(props: {
   return (
     <>
       <View ref={anchorRef} collapsable={false}>
-        <Appbar.Action
-          icon={props.icon}
-          accessibilityLabel={props.title}
-          onPress={props.onPress}
-          disabled={props.disabled}
-          onHoverIn={() => later(show, HOVER_DELAY_MS)}
-          onHoverOut={() => {
-            clearTimer();
-            hide();
-          }}
-          onLongPress={() => {
-            clearTimer();
-            show();
-          }}
-          onPressOut={() => later(hide, LINGER_MS)}
-        />
+        <View style={styles.button}>
+          <TouchableRipple
+            borderless
+            centered
+            rippleColor={withOpacity(iconColor, 0.12)}
+            accessibilityLabel={props.title}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: props.disabled }}
+            hitSlop={HIT_SLOP}
+            style={styles.touchable}
+            onPress={props.onPress}
+            disabled={props.disabled}
+            onHoverIn={() => later(show, HOVER_DELAY_MS)}
+            onHoverOut={() => {
+              clearTimer();
+              hide();
+            }}
+            onLongPress={() => {
+              clearTimer();
+              show();
+            }}
+            onPressOut={() => later(hide, LINGER_MS)}
+          >
+            <DecorativeIcon name={props.icon} size={ICON_SIZE} color={iconColor} direction={null} />
+          </TouchableRipple>
+        </View>
       </View>
       {place === null ? null : (
         <Portal>
@@ -109,8 +125,19 @@ const HOVER_DELAY_MS = 500;
 const LINGER_MS = 1500;
 const GAP = 4;
 const EDGE = 8;
+const ICON_SIZE = 24;
+const BUTTON_SIZE = ICON_SIZE + 2 * 8;
+const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
 
 const styles = StyleSheet.create({
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    margin: 6,
+    overflow: 'hidden',
+  },
+  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   tooltip: {
     position: 'absolute',
     borderRadius: 4,

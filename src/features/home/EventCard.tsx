@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { atom, useAtomValue } from 'jotai';
-import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { EventState, type EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
+import { DecorativeIcon } from '../../kit/DecorativeIcon';
 import { Tag } from '../../kit/Tag';
 import { cardFacts, countdownLabel, phaseLabel, type CardFactKind } from '../../texts/cardTexts';
 import { shortWindowTag } from '../../texts/explanations';
@@ -19,8 +20,6 @@ import { fmtCountdown } from '../../texts/format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
 import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
 import { paletteColors, useAppTheme } from '../../theme/theme';
-
-type IconName = ComponentProps<typeof Icon>['source'];
 
 /**
  * The next event at a glance. It is rebuilt when the phase changes; at the clock's other
@@ -48,7 +47,8 @@ export function EventCard(props: { event: EkadashiEvent }) {
           : () => navigation.navigate('detail', detailParams(city.id, event))
       }
     >
-      <Card mode="contained" style={{ backgroundColor: colors.primaryContainer }}>
+      {/* In place of the toolkit's contained card, which draws no more than these corners and colour. */}
+      <View style={[styles.card, { backgroundColor: colors.primaryContainer }]}>
         <View style={styles.inner}>
           <Text variant="labelSmall" style={onContainer} {...phaseLiveRegion}>
             {phaseLabel(l, phase)}
@@ -104,10 +104,10 @@ export function EventCard(props: { event: EkadashiEvent }) {
             <Text variant="labelLarge" style={onContainer}>
               {l.details}
             </Text>
-            <Icon source="chevron-right" size={18} color={colors.onPrimaryContainer} />
+            <DecorativeIcon name="chevron-right" size={18} color={colors.onPrimaryContainer} />
           </View>
         </View>
-      </Card>
+      </View>
     </CardButton>
   );
 }
@@ -163,7 +163,7 @@ function countdownText(l: AppLocalizations, state: EventState): string | null {
     : fmtCountdown(l.dates, state.target - deviceInstant(), l.countdownNow);
 }
 
-const FACT_ICONS: Record<CardFactKind, IconName> = {
+const FACT_ICONS: Record<CardFactKind, string> = {
   fastDay: 'calendar-today',
   parana: 'coffee-outline',
   note: 'information-outline',
@@ -201,11 +201,11 @@ function Countdown(props: { event: EkadashiEvent }) {
   );
 }
 
-function InfoRow(props: { icon: IconName; label: string; value: string }) {
+function InfoRow(props: { icon: string; label: string; value: string }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
-      <Icon source={props.icon} size={18} color={colors.onPrimaryContainer} />
+      <DecorativeIcon name={props.icon} size={18} color={colors.onPrimaryContainer} />
       <Text style={[styles.rowLabel, { color: colors.onPrimaryContainer }]}>{props.label}</Text>
       <Text style={[styles.rowValue, { color: colors.onPrimaryContainer }]}>{props.value}</Text>
     </View>
@@ -214,6 +214,7 @@ function InfoRow(props: { icon: IconName; label: string; value: string }) {
 
 const styles = StyleSheet.create({
   press: { borderRadius: 12 },
+  card: { borderRadius: 12 },
   // A share of the width: on a narrow page (large zoom) the title's words keep their room.
   inner: { padding: '5%', alignItems: 'stretch' },
   bold: { fontWeight: 'bold' },

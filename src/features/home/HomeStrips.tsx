@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { computableThroughLocal, DataFreshness } from '../../data/freshness';
 import type { AppPlace } from '../../data/models/place';
@@ -12,6 +12,7 @@ import { placeName } from '../../texts/placeName';
 import { shownZoneName } from '../../texts/zoneName';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
 import { fmtDate } from '../../texts/format';
+import { DecorativeIcon } from '../../kit/DecorativeIcon';
 import { useAppTheme } from '../../theme/theme';
 
 /** The selected city, its zone and the tradition in force; a tap opens the city choice. */
@@ -27,7 +28,7 @@ export function CityBar(props: { place: AppPlace; onPress: () => void }) {
       testID="city-bar"
       style={[styles.cityBar, { backgroundColor: colors.surfaceContainerHighest }]}
     >
-      <Icon source="map-marker-outline" size={22} color={colors.onSurface} />
+      <DecorativeIcon name="map-marker-outline" size={22} color={colors.onSurface} />
       {/* With large text the zone goes under the name rather than cutting it. */}
       <View style={styles.cityTexts}>
         <Text variant="bodyLarge" style={styles.cityName} testID="city-bar-name">
@@ -45,7 +46,12 @@ export function CityBar(props: { place: AppPlace; onPress: () => void }) {
           </Text>
         </View>
       </View>
-      <Icon source="chevron-down" size={22} color={colors.onSurface} testID="city-bar-chevron" />
+      <DecorativeIcon
+        name="chevron-down"
+        size={22}
+        color={colors.onSurface}
+        testID="city-bar-chevron"
+      />
     </Pressable>
   );
 }
@@ -68,7 +74,7 @@ export function FreshnessBanner() {
       style={[styles.banner, { backgroundColor: colors.errorContainer }]}
       testID="freshness-banner"
     >
-      <Icon source="update" size={20} color={colors.onErrorContainer} />
+      <DecorativeIcon name="update" size={20} color={colors.onErrorContainer} />
       <Text style={[styles.bannerText, { color: colors.onErrorContainer }]}>{text}</Text>
     </View>
   );
