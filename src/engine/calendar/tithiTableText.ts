@@ -10,8 +10,8 @@ import { tithiSpanOfYear, type TithiTable } from './tithiTable';
  *
  *   {"format": "ekadashi-tithis/1", "engine": "2/1.0/astronomy-engine@2.1.19",
  *    "years": [2000, 2100], "unit_ms": 0.0001220703125,
- *    "months": [["Pausha", false, 7748…, 9182…, 6874…, 7016…, 1227…, 6895…, 7097…], …],
- *    "end": 1187…}
+ *    "months": [["Margashirsha", false, 7738…, 7417…, 6358…, 6182…, 8522…, 7745…, 7824…], …],
+ *    "end": 1924…}
  *
  * A month is its name, whether it is Adhika, then seven instants: its opening new moon, and for
  * Shukla, then Krishna, the Ekadashi start, Dwadashi start and Dwadashi end; "end" is the last
