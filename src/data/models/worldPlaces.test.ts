@@ -10,7 +10,7 @@ const FILE = 'place_index/world.places';
 
 const text = worldPlacesText([
   place(480060, 'Tver', 'RU', 56.85836, 35.90057, 'Europe/Moscow', 420065, ['Twer', 'Тверь']),
-  place(2996944, 'Lyon', 'FR', 45.74846, 4.84671, 'Europe/Paris', 522969),
+  place(2996944, 'Lyon', 'FR', 45.74846, 4.84671, 'Europe/Paris', 322969),
 ]);
 const lines = text.slice(0, -1).split('\n');
 
@@ -31,7 +31,7 @@ describe('WorldPlaces.fromText', () => {
       '35.90057,4.84671',
       '0,1',
       '1,0',
-      '420065,522969',
+      '420065,322969',
       'Tver;Twer;Тверь\tLyon',
       'tver;twer;тверь\tlyon',
       'ly\t1',
@@ -61,7 +61,7 @@ describe('WorldPlaces.fromText', () => {
         lat: 45.74846,
         lon: 4.84671,
         zone: 'Europe/Paris',
-        population: 522969,
+        population: 322969,
         names: [],
       },
     ]);
@@ -109,6 +109,12 @@ describe('WorldPlaces.fromText', () => {
       withLine(10, '-1,5000'),
       PackDataError,
       'line 11, column 1: not a population: "-1"',
+    ],
+    [
+      'a place larger than the one before',
+      withLine(10, '420065,522969'),
+      PackDataError,
+      'line 11, column 8: not a population of a place smaller than the one before: "522969"',
     ],
     [
       'an empty name',

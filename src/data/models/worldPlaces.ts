@@ -74,7 +74,8 @@ export class WorldPlaces {
 
   /**
    * Reads the index text, checking every line: a wrong header or count, a column with another
-   * number of values, a value that does not parse or is out of range, rows whose names and
+   * number of values, a value that does not parse or is out of range, a place larger than the
+   * one before (the places come largest first), rows whose names and
    * folded names differ in number, a word start out of order or listing a row that is not
    * there, each fails with the file, line and column in the message.
    */
@@ -200,6 +201,8 @@ class IndexReader {
   private readonly startsLine: number;
   private readonly startLists = new Map<string, Int32Array>();
   private lastStart = '';
+  /** The names of all rows, once their line is read. */
+  private nameTotal = 0;
 
   constructor(
     text: string,
@@ -248,10 +251,7 @@ class IndexReader {
         at + 4,
         (i) => (c.countryRows = new Uint16Array(this.counts(i, 'country line', countryCount - 1))),
       ),
-      this.step(
-        at + 5,
-        (i) => (c.populations = new Int32Array(this.counts(i, 'population', INT32_MAX))),
-      ),
+      this.step(at + 5, (i) => (c.populations = this.populations(i))),
       this.step(at + 6, (i) => (c.names = this.nameColumn(i))),
       this.step(at + 7, (i) => (c.folded = this.foldedColumn(i))),
     ];
@@ -301,6 +301,15 @@ class IndexReader {
     return values;
   }
 
+  /** The populations: the places come largest first. */
+  private populations(index: number): Int32Array {
+    const values = this.counts(index, 'population', INT32_MAX);
+    const larger = values.findIndex((value, row) => row > 0 && value > values[row - 1]!);
+    if (larger !== -1)
+      throw this.valueError(index, larger, 'population of a place smaller than the one before');
+    return new Int32Array(values);
+  }
+
   private degrees(index: number, what: string, holds: (value: number) => boolean): Float64Array {
     const values = this.numbers(index, what, DECIMALS, DECIMAL);
     const bad = values.findIndex((value) => !holds(value));
@@ -337,19 +346,17 @@ class IndexReader {
     const empty = emptyName(names.text);
     if (empty !== -1)
       throw new PackSchemaError(`${this.file}: line ${index + 1}, column ${empty}: an empty name`);
+    this.nameTotal = nameCount(names.text, this.size);
     return names;
   }
 
   /** The folded names: as many in all as the names, each possibly empty (a name of dashes). */
   private foldedColumn(index: number): NameColumn {
     const folded = this.rows(index);
-    const names = this.columns.names as NameColumn;
-    // Each row has one name more than it has separators.
-    const expected = names.text.split(NAME_SEPARATOR).length - 1 + this.size;
-    const got = folded.text.split(NAME_SEPARATOR).length - 1 + this.size;
-    if (got !== expected)
+    const got = nameCount(folded.text, this.size);
+    if (got !== this.nameTotal)
       throw new PackSchemaError(
-        `${this.file}: line ${index + 1}: expected ${expected} folded names, got ${got}`,
+        `${this.file}: line ${index + 1}: expected ${this.nameTotal} folded names, got ${got}`,
       );
     return folded;
   }
@@ -411,6 +418,18 @@ const WHOLE_NUMBER = /^(?:0|[1-9][0-9]*)$/;
 const WHOLE_NUMBERS = /^(?:0|[1-9][0-9]*)(?:,(?:0|[1-9][0-9]*))*$/;
 const DECIMAL = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?$/;
 const DECIMALS = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:,-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?)*$/;
+/** The names of `rows` rows in a line of names: each row has one more than it has separators. */
+function nameCount(names: string, rows: number): number {
+  let count = rows;
+  for (
+    let at = names.indexOf(NAME_SEPARATOR);
+    at !== -1;
+    at = names.indexOf(NAME_SEPARATOR, at + 1)
+  )
+    count++;
+  return count;
+}
+
 /**
  * Where, in a line of names with a tab before it, an empty name ends (a separator at a row's
  * start or end or next to another), as a column of the line; or -1.

@@ -12,6 +12,9 @@ const cities = [
 const world = WorldPlaces.fromText(
   worldPlacesText(
     [
+      place(524901, 'Moscow', 'RU', 55.75222, 37.61556, 'Europe/Moscow', 10381222, ['Москва']),
+      place(3871336, 'Santiago', 'AR', -33.45694, -70.64827, 'America/Santiago', 4837295),
+      place(548278, 'Kirzhach', 'RU', 56.15273, 38.85509, 'Europe/Moscow', 30566, ['Киржач']),
       place(
         3858677,
         'El Calafate',
@@ -21,9 +24,6 @@ const world = WorldPlaces.fromText(
         'America/Argentina/Rio_Gallegos',
         21000,
       ),
-      place(3871336, 'Santiago', 'AR', -33.45694, -70.64827, 'America/Santiago', 4837295),
-      place(524901, 'Moscow', 'RU', 55.75222, 37.61556, 'Europe/Moscow', 10381222, ['Москва']),
-      place(548278, 'Kirzhach', 'RU', 56.15273, 38.85509, 'Europe/Moscow', 30566, ['Киржач']),
     ],
     { AR: { en: 'Argentina', ru: 'Аргентина' }, RU: { en: 'Russia', ru: 'Россия' } },
   ),

@@ -223,34 +223,47 @@ function hitRank(folded: string, at: number, length: number, end: number): numbe
   return after === end || folded.charCodeAt(after) === NAME ? ranks[0] : ranks[1];
 }
 
+/**
+ * The hits best first: by rank, then nearest first when the position is known, else in the
+ * index's order, which is largest first (then by id); so without a position the hits, already
+ * in that order, are only put by rank.
+ */
 function rankedHits(
   world: WorldPlaces,
   hits: Hits,
   position: { readonly lat: number; readonly lon: number } | null,
 ): FoundPlaces {
   const { rows, ranks, at } = hits;
-  const km = position === null ? null : new Float64Array(rows.length);
-  const order = new Int32Array(rows.length);
-  for (let i = 0; i < rows.length; i++) {
-    order[i] = i;
-    if (km !== null && position !== null)
-      km[i] = haversineKm(position.lat, position.lon, world.lats[rows[i]!]!, world.lons[rows[i]!]!);
-  }
-  order.sort((a, b) => {
-    if (ranks[a] !== ranks[b]) return ranks[a]! - ranks[b]!;
-    if (km !== null) {
-      if (km[a] !== km[b]) return km[a]! - km[b]!;
-    } else {
-      const population = world.populations[rows[b]!]! - world.populations[rows[a]!]!;
-      if (population !== 0) return population;
-    }
-    return rows[a]! - rows[b]!;
-  });
+  const order = position === null ? byRank(ranks) : byRankAndDistance(world, hits, position);
   return {
     count: rows.length,
     geonameId: (i) => world.geonameIds[rows[order[i]!]!]!,
     match: (i) => otherMatch(world, rows[order[i]!]!, at[order[i]!]!),
   };
+}
+
+/** The hits' positions by rank, each rank's in their order. */
+function byRank(ranks: Uint8Array): Int32Array {
+  const firsts = new Int32Array(SHOWN_RANKS[2] + 2);
+  for (let i = 0; i < ranks.length; i++) firsts[ranks[i]! + 1]!++;
+  for (let rank = 1; rank < firsts.length; rank++) firsts[rank]! += firsts[rank - 1]!;
+  const order = new Int32Array(ranks.length);
+  for (let i = 0; i < ranks.length; i++) order[firsts[ranks[i]!]!++] = i;
+  return order;
+}
+
+function byRankAndDistance(
+  world: WorldPlaces,
+  { rows, ranks }: Hits,
+  position: { readonly lat: number; readonly lon: number },
+): Int32Array {
+  const km = new Float64Array(rows.length);
+  const order = new Int32Array(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    order[i] = i;
+    km[i] = haversineKm(position.lat, position.lon, world.lats[rows[i]!]!, world.lons[rows[i]!]!);
+  }
+  return order.sort((a, b) => ranks[a]! - ranks[b]! || km[a]! - km[b]! || rows[a]! - rows[b]!);
 }
 
 /** A found row as a match: the other name it was found by, if not by its own name. */

@@ -47,7 +47,8 @@ export interface IndexedPlace {
  * with them as they stand. A start line lists the places (by position, as the first place and the
  * gaps to each next one) with a word of a folded name that begins with the start's
  * `WORD_START_LETTERS` letters, a word being the name's rest from its start or after a space.
- * Places come in the given order; the same places always give the same text.
+ * Places come in the given order, which the app takes to be largest first (the search ranks by
+ * it); the same places always give the same text.
  */
 export function placeIndexFileText(
   places: readonly IndexedPlace[],
