@@ -9,12 +9,23 @@ import { LocalizationsScope } from '../i18n/LocalizationsScope';
 import { GlossarySheetHost } from '../kit/Glossary';
 import { appTheme } from '../theme/theme';
 
-/** What the app root gives a screen: the theme, a text set, the glossary sheet, and a store if any. */
-export function UiScope(props: { store?: AppStore; locale: LocaleTag; children: ReactNode }) {
+/**
+ * What the app root gives a screen: the theme, a text set (with Russian dates if asked), the
+ * glossary sheet, and a store if any.
+ */
+export function UiScope(props: {
+  store?: AppStore;
+  locale: LocaleTag;
+  russianDates?: boolean;
+  children: ReactNode;
+}) {
+  const localizations = lookupAppLocalizations(props.locale, {
+    russianDates: props.russianDates ?? false,
+  });
   const scoped = (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <LocalizationsScope localizations={lookupAppLocalizations(props.locale)}>
+        <LocalizationsScope localizations={localizations}>
           <GlossarySheetHost>{props.children}</GlossarySheetHost>
         </LocalizationsScope>
       </PaperProvider>

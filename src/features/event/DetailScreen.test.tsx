@@ -47,9 +47,10 @@ async function showDetail(
   store: AppStore,
   params: RootStackParamList['detail'] = kamadaDay,
   locale: LocaleTag = 'en',
+  russianDates = false,
 ) {
   render(
-    <UiScope store={store} locale={locale}>
+    <UiScope store={store} locale={locale} russianDates={russianDates}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="detail" component={DetailScreen} initialParams={params} />
@@ -250,6 +251,21 @@ describe('the sections', () => {
   it('shows the tithi start in the same short form in Russian', async () => {
     await showEvent({ ekadashi_tithi_start_local: '2026-01-07 14:03:27' }, {}, 'ru');
     expect(linesOf('Тити экадаши')[0]).toBe('Начало: 7 Jan, 14:03');
+  });
+
+  it('writes every date the Russian way in Russian dates, an English abbreviation nowhere', async () => {
+    const event = kamadaJson({
+      ekadashi_tithi_start_local: '2027-04-16 14:03:27',
+      close_call: closeCallJson(),
+    });
+    const store = storeWith(cityPackFiles([{ ...delhi, events: [event] }]));
+    await showDetail(store, kamadaDay, 'ru', true);
+    expect(linesOf('Пост')[0]).toBe('Дата: сб, 17 апр. 2027');
+    expect(linesOf('Тити экадаши')[0]).toBe('Начало: 16 апр., 14:03');
+    expect(screen.getByText(/вс, 15 мар\. 2026/)).toBeTruthy();
+    expect(screen.queryAllByText(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/)).toEqual(
+      [],
+    );
   });
 
   it("opens a note's term in the glossary sheet", async () => {
