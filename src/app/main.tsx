@@ -121,7 +121,11 @@ export function EkadashiApp() {
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <LocalizationsScope localizations={localizations}>
           {/* Whichever page opens first, reminders are kept armed once onboarding is done. */}
-          {onboarded ? <NotificationRearmer /> : null}
+          {onboarded ? (
+            <AfterFirstFrame>
+              <NotificationRearmer />
+            </AfterFirstFrame>
+          ) : null}
           <CityChoiceHost>
             <GlossarySheetHost>
               <NavigationContainer
@@ -147,11 +151,27 @@ export function EkadashiApp() {
               </NavigationContainer>
             </GlossarySheetHost>
           </CityChoiceHost>
-          <SettingNotSavedNotice />
+          <AfterFirstFrame>
+            <SettingNotSavedNotice />
+          </AfterFirstFrame>
         </LocalizationsScope>
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * What draws nothing in the first frame (a pass of the reminders, a hidden notice), mounted
+ * once that frame is drawn: their modules and renders would only hold it back.
+ */
+function AfterFirstFrame(props: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // A timeout, not the next animation frame: a page that starts hidden gets no frame.
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn ? props.children : null;
 }
 
 /** Each page is the main landmark of the document while it shows; the sheets are dialogs. */
