@@ -31,13 +31,11 @@ export const DELTA_T_SOURCE =
  * engine's own formula serves.
  */
 export function measuredDeltaT(instant: Instant): number | null {
-  const first = MEASURED_DELTA_T[0]!;
-  const last = MEASURED_DELTA_T[MEASURED_DELTA_T.length - 1]!;
-  if (instant < newYear(first[0])) return null;
-  if (instant >= newYear(last[0])) return last[1];
+  if (instant < FIRST_NEW_YEAR) return null;
+  if (instant >= LAST_NEW_YEAR) return LAST[1];
   const year = new Date(instant).getUTCFullYear();
-  const [, from] = MEASURED_DELTA_T[year - first[0]]!;
-  const [, to] = MEASURED_DELTA_T[year - first[0] + 1]!;
+  const [, from] = MEASURED_DELTA_T[year - FIRST[0]]!;
+  const [, to] = MEASURED_DELTA_T[year - FIRST[0] + 1]!;
   const fraction = (instant - newYear(year)) / (newYear(year + 1) - newYear(year));
   return from + fraction * (to - from);
 }
@@ -45,3 +43,9 @@ export function measuredDeltaT(instant: Instant): number | null {
 function newYear(year: number): Instant {
   return Date.UTC(year, 0, 1);
 }
+
+// Asked at every engine time that astronomy-engine makes, dozens for each sunrise.
+const FIRST = MEASURED_DELTA_T[0]!;
+const LAST = MEASURED_DELTA_T[MEASURED_DELTA_T.length - 1]!;
+const FIRST_NEW_YEAR = newYear(FIRST[0]);
+const LAST_NEW_YEAR = newYear(LAST[0]);
