@@ -75,6 +75,10 @@ const FIGURES = {
   calendarHeap: ['Heap with the calendar reached to 2100', '≤ 25 MB'],
   card: ['Time to the card on repeat visits against the bare page', '≤ 1.2×'],
   paint: ['First paint on repeat visits against the bare page', '≤ 1.2×'],
+  cardFullSpeed: [
+    'Time to the card on repeat visits against the bare page, CPU not slowed',
+    '≤ 1.3×',
+  ],
   citySwitch: ['Choosing another city to its card', '< 100 ms'],
   firstNewPlace: ['First new place of an app run to its card (cold worker, tithis)', '—'],
   newPlace: ['Other new places to their card (median) vs a shipped city', '≤ 3×'],
@@ -292,7 +296,7 @@ async function measureBrowser(builds) {
     let app = null;
     await step(
       'the repeat visits',
-      ['card', 'paint', 'citySwitch', 'firstNewPlace', 'newPlace', 'packWorker'],
+      ['card', 'paint', 'cardFullSpeed', 'citySwitch', 'firstNewPlace', 'newPlace', 'packWorker'],
       async () => {
         app = await repeatVisits(browser, url(appServer), url(bareServer));
       },
@@ -336,63 +340,69 @@ async function firstVisit(browser, dir) {
 }
 
 /**
- * The app's and the bare page's repeat visits, alternating; the app's page is given back for
- * the runs on it that follow.
+ * The app's and the bare page's repeat visits, alternating, on the phone's CPU and then at
+ * this machine's full speed, as the figures before the phone's were taken; the app's page is
+ * given back, slowed again, for the runs on it that follow.
  */
 async function repeatVisits(browser, appAddress, bareAddress) {
-  const { page: app, firstVisit: appFirst } = await openPage(
-    browser,
-    appAddress,
-    APP_CARD,
-    HOME,
-    WORKER_TIMER,
-  );
-  const { page: barePage, firstVisit: bareFirst } = await openPage(
-    browser,
-    bareAddress,
-    BARE_CARD,
-    {},
-  );
+  const app = await openPage(browser, appAddress, APP_CARD, HOME, WORKER_TIMER);
+  const barePage = await openPage(browser, bareAddress, BARE_CARD, {});
   print(
-    `- time to the card, first visit (nothing cached): app ${ms(appFirst.card)}, ` +
-      `bare ${ms(bareFirst.card)}: ${ratio(appFirst.card, bareFirst.card)}`,
+    `- time to the card, first visit (nothing cached): app ${ms(app.firstVisit.card)}, ` +
+      `bare ${ms(barePage.firstVisit.card)}: ${ratio(app.firstVisit.card, barePage.firstVisit.card)}`,
   );
-  const appVisits = [];
-  const bareVisits = [];
-  for (let run = 0; run < RUNS; run++) {
-    appVisits.push(await visit(app));
-    bareVisits.push(await visit(barePage));
-  }
-  await barePage.context().close();
-  const card = [median(appVisits.map((v) => v.card)), median(bareVisits.map((v) => v.card))];
-  const paint = [median(appVisits.map((v) => v.paint)), median(bareVisits.map((v) => v.paint))];
-  const verdict = (figure) => figure[0] <= 1.2 * figure[1];
+  const alternating = async () => {
+    const appVisits = [];
+    const bareVisits = [];
+    for (let run = 0; run < RUNS; run++) {
+      appVisits.push(await visit(app.page));
+      bareVisits.push(await visit(barePage.page));
+    }
+    const medians = (key) => [
+      median(appVisits.map((v) => v[key])),
+      median(bareVisits.map((v) => v[key])),
+    ];
+    return { card: medians('card'), paint: medians('paint') };
+  };
+  const { card, paint } = await alternating();
+  for (const { cdp } of [app, barePage])
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { card: fullSpeed } = await alternating();
+  await barePage.page.context().close();
+  await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const within = (figure, times) => figure[0] <= times * figure[1];
+  const versus = (figure) => `${ms(figure[0])} vs ${ms(figure[1])}: ${ratio(figure[0], figure[1])}`;
+  const verdict = (holds) => (holds ? 'holds' : 'missed');
   print(
     `- time to the card, repeat visits: app ${ms(card[0])}, bare ${ms(card[1])}: ` +
-      `${ratio(card[0], card[1])} (target ≤ 1.20×: ${verdict(card) ? 'holds' : 'missed'})`,
+      `${ratio(card[0], card[1])} (target ≤ 1.20×: ${verdict(within(card, 1.2))})`,
   );
   print(
     `- first paint, repeat visits: app ${ms(paint[0])}, bare ${ms(paint[1])}: ` +
-      `${ratio(paint[0], paint[1])} (target ≤ 1.20×: ${verdict(paint) ? 'holds' : 'missed'})`,
+      `${ratio(paint[0], paint[1])} (target ≤ 1.20×: ${verdict(within(paint, 1.2))})`,
   );
-  record('card', `${ms(card[0])} vs ${ms(card[1])}: ${ratio(card[0], card[1])}`, verdict(card));
-  record(
-    'paint',
-    `${ms(paint[0])} vs ${ms(paint[1])}: ${ratio(paint[0], paint[1])}`,
-    verdict(paint),
+  print(
+    `- time to the card, repeat visits, CPU not slowed: app ${ms(fullSpeed[0])}, bare ` +
+      `${ms(fullSpeed[1])}: ${ratio(fullSpeed[0], fullSpeed[1])} (target ≤ 1.30×: ${verdict(within(fullSpeed, 1.3))})`,
   );
-  return app;
+  record('card', versus(card), within(card, 1.2));
+  record('paint', versus(paint), within(paint, 1.2));
+  record('cardFullSpeed', versus(fullSpeed), within(fullSpeed, 1.3));
+  return app.page;
 }
 
-/** A page after its first visit, so that the runs measure repeat visits; and that visit's figures. */
+/**
+ * A page after its first visit, so that the runs measure repeat visits, with its CDP session;
+ * and that visit's figures.
+ */
 async function openPage(browser, address, card, storage, initScript = '') {
-  const { page } = await phonePage(browser, startUpScript(storage, card) + initScript);
+  const { page, cdp } = await phonePage(browser, startUpScript(storage, card) + initScript);
   await page.goto(address);
   await page.locator(card).first().waitFor({ timeout: 60_000 });
   const firstVisit = await page.evaluate(() => window.__startUp);
   // Let a service worker install and take over, as it would before a user's next visit.
   await page.waitForTimeout(3000);
-  return { page, firstVisit };
+  return { page, cdp, firstVisit };
 }
 
 /**
