@@ -1,6 +1,7 @@
 // The engine's part of the benchmark: one place-year computed in Node and in a plain Hermes VM
-// (hermes-engine-cli). Hermes gets the engine bundled by esbuild, its classes lowered by Babel
-// (this Hermes has none), compiled with -O as a release build is; it has no Intl, so the zones'
+// (hermes-engine-cli). Hermes gets the engine bundled by esbuild (astronomy-engine's loops
+// written with indexes, as the Android bundle has them), its classes lowered by Babel (this
+// Hermes has none), compiled with -O as a release build is; it has no Intl, so the zones'
 // offsets are tables of transitions that Node makes from its own zone data. Both read the
 // shipped tithi table from its text before the first place-year, as the phone does.
 //
