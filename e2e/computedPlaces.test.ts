@@ -93,9 +93,16 @@ function keptPacks(page: Page): Promise<{ path: string; text: string }[]> {
 async function scrollCalendarToEnd(page: Page): Promise<void> {
   const later = page.getByTestId('calendar-later-years');
   const list = page.getByTestId('calendar-list');
-  // The list draws its rows as they come near the view, so its end moves as it is reached.
-  for (let tries = 0; tries < 40 && (await later.count()) === 0; tries++) {
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // The list draws its footer at once, below the rows it has not drawn yet.
+  const inView = async () =>
+    (await later.count()) > 0 &&
+    (await later.evaluate((action) => action.getBoundingClientRect().top < window.innerHeight));
+  // The list draws its rows as they come near the view, so its end moves as it is reached. Its
+  // node's scrollTo is the scroll view's, which takes (y, x): the position is set instead.
+  for (let tries = 0; tries < 40 && !(await inView()); tries++) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await page.waitForTimeout(100);
   }
 }
