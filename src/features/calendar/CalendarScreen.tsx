@@ -157,6 +157,7 @@ function List(props: { events: readonly EkadashiEvent[]; city: AppPlace }) {
       extraData={nextIndex}
       keyExtractor={rowKey}
       onScrollToIndexFailed={retryScroll}
+      windowSize={ROWS_WINDOW}
       ItemSeparatorComponent={RowDivider}
       ListHeaderComponent={EarlierYears}
       ListFooterComponent={LaterYears}
@@ -292,6 +293,13 @@ function rowKey(event: EkadashiEvent): string {
 function RowDivider() {
   return <Divider style={styles.divider} />;
 }
+
+/**
+ * How many screens' height of rows are drawn, the one in view in the middle: three above and
+ * three below keep up with a fling, where the default 21 drew some 200 rows of the many years a
+ * calendar can reach, each a few dozen components.
+ */
+const ROWS_WINDOW = 7;
 
 /** A row of three lines at the usual font size; larger fonts make it taller. */
 const ROW_MIN_HEIGHT = 84;
