@@ -34,8 +34,9 @@ const TOP = 12;
 
 /**
  * The heap with the calendar at 2100, on a page of `browser` at `address`: `used` bytes after
- * a collection, the years reached, how long the reaching took, the rows drawn at the end, and
- * the snapshot's summary. `storage` holds the place chosen; `sides` are the list's ends reached.
+ * a collection, the heap when the calendar opened and once it has closed again, the years
+ * reached, how long the reaching took, the rows drawn at the end, and the snapshot's summary.
+ * `storage` holds the place chosen; `sides` are the ends of the list reached.
  */
 export async function calendarHeap(browser, address, storage = NEW_DELHI, sides = ['later']) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -45,7 +46,9 @@ export async function calendarHeap(browser, address, storage = NEW_DELHI, sides 
   try {
     const page = await context.newPage();
     await page.clock.install({ time: CLOCK });
-    await page.goto(new URL('/calendar', address).href);
+    await page.goto(address);
+    await page.getByTestId('event-card').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await page.getByTestId('calendar-next-fill').waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -61,7 +64,10 @@ export async function calendarHeap(browser, address, storage = NEW_DELHI, sides 
     const rows = await page.locator('[data-testid^="calendar-row-"]').count();
     const used = await heap();
     const after = await snapshot(cdp, 'reached');
-    return { opened, used, years, reachMs, rows, summary: summarise(after, before) };
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('calendar-list').waitFor({ state: 'detached' });
+    const closed = await heap();
+    return { opened, used, closed, years, reachMs, rows, summary: summarise(after, before) };
   } finally {
     await context.close();
   }
@@ -69,7 +75,7 @@ export async function calendarHeap(browser, address, storage = NEW_DELHI, sides 
 
 /** Lines of figures, for npm run bench. */
 export async function calendarHeapFigures(browser, address, storage, sides) {
-  const { opened, used, years, reachMs, rows, summary } = await calendarHeap(
+  const { opened, used, closed, years, reachMs, rows, summary } = await calendarHeap(
     browser,
     address,
     storage,
@@ -78,7 +84,8 @@ export async function calendarHeapFigures(browser, address, storage, sides) {
   const verdict = used <= TARGET_BYTES ? 'holds' : 'missed';
   return [
     `JS heap with the calendar reached to 2100 (${years} taps, ${(reachMs / 1000).toFixed(0)} s): ` +
-      `${mb(used)}, ${mb(opened)} when opened, ${rows} rows drawn (target ≤ ${mb(TARGET_BYTES)}: ${verdict})`,
+      `${mb(used)}, ${mb(opened)} when opened, ${mb(closed)} once closed, ${rows} rows drawn ` +
+      `(target ≤ ${mb(TARGET_BYTES)}: ${verdict})`,
     `  added, by constructor: ${summary.byConstructor
       .slice(0, TOP)
       .map(({ name, bytes, count }) => `${name} ${mb(bytes)} (${count})`)
@@ -99,11 +106,9 @@ async function reachEnd(page, side) {
   const later = page.getByTestId(`calendar-${side}-years`);
   const limit = page.getByTestId(`calendar-${side}-limit`);
   for (;;) {
+    // The list's node is its scroll view, whose scrollTo takes (y, x): the position is set.
     await page.getByTestId('calendar-list').evaluate((list, toEnd) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find(
-        (element) => element.scrollHeight > element.clientHeight + 1,
-      );
-      scroller?.scrollTo(0, toEnd ? scroller.scrollHeight : 0);
+      list.scrollTop = toEnd ? list.scrollHeight : 0;
     }, side === 'later');
     await later.or(limit).first().waitFor({ timeout: 120_000 });
     if (await limit.isVisible()) return taps;
