@@ -585,17 +585,21 @@ async function worldIndexHeap(browser, address) {
 }
 
 async function calendarTo2100(browser, address) {
-  const { opened, used, years, reachMs, summary } = await calendarHeap(browser, address);
+  const { opened, used, closed, years, reachMs, rows, summary } = await calendarHeap(
+    browser,
+    address,
+  );
   const holds = used <= 25 * MB;
   print(
-    `- JS heap with the calendar reached to 2100 (${years} taps, ${(reachMs / 1000).toFixed(0)} s): ` +
-      `${mb(used)}, ${mb(opened)} when opened (target ≤ 25 MB: ${holds ? 'holds' : 'missed'}); the reaching added most by constructor: ` +
+    `- JS heap with the calendar reached to 2100 (${years} taps, ${(reachMs / 1000).toFixed(0)} s, ` +
+      `${rows} rows drawn): ${mb(used)}, ${mb(opened)} when opened, ${mb(closed)} once closed ` +
+      `(target ≤ 25 MB: ${holds ? 'holds' : 'missed'}); the reaching added most by constructor: ` +
       summary.byConstructor
         .slice(0, 5)
         .map(({ name, bytes }) => `${name} ${mb(bytes)}`)
         .join(', '),
   );
-  record('calendarHeap', mb(used), holds);
+  record('calendarHeap', `${mb(used)}, ${mb(closed)} once closed`, holds);
 }
 
 /**
