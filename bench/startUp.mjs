@@ -1,10 +1,10 @@
-// Where a repeat visit's start-up goes: the time to the card of two web exports (the app's and
-// the bare page's, or two builds of the app), over alternating repeat visits in headless
-// Chromium, and with PROFILE=1 a CPU profile of the first export's repeat visits summed up by
+// Where a repeat visit's start-up goes: the time to the card of web exports (builds of the app,
+// the bare page's last), over alternating repeat visits in headless Chromium, each against the
+// last one; and with PROFILE=1 a CPU profile of the first export's repeat visits summed up by
 // module and by function (through the bundle's source map, when the export has one: `expo
 // export --source-maps`). A measurement, not a test.
 //
-// Usage: node bench/startUp.mjs <export> <other export>
+// Usage: node bench/startUp.mjs <export>… <bare page's export>
 //   RUNS=11 (visits of each), THROTTLE=4 (CPU slowed as a phone's), PROFILE=1, TOP=25,
 //   CHROMIUM_PATH to choose the browser. An export without a Content-Security-Policy (the bare
 //   page's) is given one, as `npm run bench` does.
@@ -27,8 +27,8 @@ const CITY = '1261481';
 const CARDS = '[data-testid="countdown"], [data-testid="bare-card"]';
 
 const dirs = process.argv.slice(2).map((dir) => resolve(dir));
-if (dirs.length !== 2) {
-  process.stderr.write('Usage: node bench/startUp.mjs <export> <other export>\n');
+if (dirs.length < 2) {
+  process.stderr.write("Usage: node bench/startUp.mjs <export>… <bare page's export>\n");
   process.exit(2);
 }
 for (const dir of dirs) {
@@ -50,13 +50,15 @@ try {
   const scripts = visits.map((runs) => median(runs.map((v) => v.script)));
   const say = (line) => process.stdout.write(`${line}\n`);
   say(`time to the card, repeat visits, medians of ${RUNS} alternating runs, CPU ${THROTTLE}×:`);
+  const last = cards.length - 1;
   for (const [i, dir] of dirs.entries()) {
     say(
-      `  ${dir}: ${ms(cards[i])} (runs ${visits[i].map((v) => v.card.toFixed(0)).join(' ')}); ` +
+      `  ${dir}: ${ms(cards[i])}` +
+        (i === last ? '' : `, ${(cards[i] / cards[last]).toFixed(2)}× the last`) +
+        ` (runs ${visits[i].map((v) => v.card.toFixed(0)).join(' ')}); ` +
         `bundle's script ended at ${ms(scripts[i])}`,
     );
   }
-  say(`  ratio: ${(cards[0] / cards[1]).toFixed(2)}×`);
   if (process.env.PROFILE === '1') await profile(pages[0], dirs[0], say);
 } finally {
   await browser.close();
@@ -102,7 +104,10 @@ async function visit(page) {
   return page.evaluate(() => window.__startUp);
 }
 
-/** The CPU profile of RUNS repeat visits, up to each card, summed by module and by function. */
+/**
+ * The CPU profile of RUNS repeat visits from the navigation to the card, summed by module and by
+ * function: "(program)" is the browser's own work outside scripts (parsing, style, layout).
+ */
 async function profile({ page, cdp }, dir, say) {
   const maps = await sourceMaps(dir);
   await cdp.send('Profiler.enable');
@@ -112,20 +117,25 @@ async function profile({ page, cdp }, dir, say) {
   let total = 0;
   for (let run = 0; run < RUNS; run++) {
     await cdp.send('Profiler.start');
-    await visit(page);
+    const { card } = await visit(page);
+    const now = await page.evaluate(() => performance.now());
     const { profile } = await cdp.send('Profiler.stop');
-    const self = selfTimes(profile);
-    for (const node of profile.nodes) {
-      const time = self.get(node.id) ?? 0;
-      if (time === 0) continue;
-      const { module, name } = place(node.callFrame, maps);
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    // The samples' clock read on the page's: the profile stops right after that reading.
+    let at = profile.startTime;
+    profile.samples.forEach((id, i) => {
+      at += profile.timeDeltas[i];
+      const onPage = now - (profile.endTime - at) / 1000;
+      const time = profile.timeDeltas[i + 1] ?? 0;
+      if (onPage < 0 || onPage > card) return;
+      const { module, name } = place(nodes.get(id).callFrame, maps);
       add(byModule, module, time);
       add(byFunction, `${name} (${module})`, time);
       total += time;
-    }
+    });
   }
   const table = (title, sums) => {
-    say(`${title}, self time per visit (of ${ms(total / RUNS / 1000)} sampled):`);
+    say(`${title}, self time per visit up to the card (of ${ms(total / RUNS / 1000)} sampled):`);
     for (const [key, time] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
       say(
         `  ${ms(time / RUNS / 1000).padStart(7)} ${((100 * time) / total).toFixed(1).padStart(5)} %  ${key}`,
@@ -134,13 +144,6 @@ async function profile({ page, cdp }, dir, say) {
   };
   table('by module', byModule);
   table('by function', byFunction);
-}
-
-/** Each profile node's own time in µs, from the samples' time deltas. */
-function selfTimes(profile) {
-  const self = new Map();
-  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + profile.timeDeltas[i]));
-  return self;
 }
 
 /** The bundle's source maps by script address, for those the export wrote. */
