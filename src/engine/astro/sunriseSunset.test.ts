@@ -1,6 +1,6 @@
 import { civilDateAt, localDateTimeText } from '../clock/cityClock';
 import { MS_PER_HOUR } from '../clock/instant';
-import { sunriseOn, sunsetAfter, type Place } from './sunriseSunset';
+import { sunriseOn, sunsetAfter, sunsetOfDay, type Place } from './sunriseSunset';
 
 const SANTIAGO: Place = {
   name: 'Santiago',
@@ -15,6 +15,12 @@ const KIRITIMATI: Place = {
   zone: 'Pacific/Kiritimati',
 };
 const LONDON: Place = { name: 'London', lat: 51.5085, lon: -0.1257, zone: 'Europe/London' };
+const REYKJAVIK: Place = {
+  name: 'Reykjavík',
+  lat: 64.13548,
+  lon: -21.89541,
+  zone: 'Atlantic/Reykjavik',
+};
 const LONGYEARBYEN: Place = {
   name: 'Longyearbyen',
   lat: 78.2232,
@@ -43,6 +49,28 @@ describe('sunrise and sunset', () => {
     expect((sunset - sunrise) / MS_PER_HOUR).toBeGreaterThan(16.5);
     expect((sunset - sunrise) / MS_PER_HOUR).toBeLessThan(16.8);
   });
+
+  it.each([
+    // Long days, which skip the search's first step, short ones, which do not, and days about
+    // 11 hours long either side of the line between them; north and south, up to 64°.
+    [LONDON, '2026-06-21'],
+    [LONDON, '2026-12-21'],
+    [LONDON, '2026-03-20'],
+    [LONDON, '2026-02-12'],
+    [LONDON, '2026-02-20'],
+    [SANTIAGO, '2026-12-21'],
+    [SANTIAGO, '2026-06-21'],
+    [KIRITIMATI, '2026-01-01'],
+    [REYKJAVIK, '2026-06-21'],
+    [REYKJAVIK, '2026-03-05'],
+    [REYKJAVIK, '2026-12-21'],
+  ])(
+    'finds the sunset of the day the same instant as a search from its sunrise: %s %s',
+    (place, day) => {
+      const sunrise = sunriseOn(place, day);
+      expect(sunsetOfDay(place, sunrise)).toBe(sunsetAfter(place, sunrise));
+    },
+  );
 
   it.each([
     ['2026-06-21', 'midnight sun'],

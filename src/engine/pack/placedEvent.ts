@@ -1,5 +1,5 @@
 import { nearestSunlitLatitude, surelySunlit } from '../astro/sunlitLatitude';
-import { sunriseOn, sunriseOrNull, sunsetAfter, sunsetOrNull } from '../astro/sunriseSunset';
+import { sunriseOn, sunriseOrNull, sunsetOfDay, sunsetOrNull } from '../astro/sunriseSunset';
 import type { EkadashiTithi } from '../calendar/ekadashiTithis';
 import { localDateTimeText } from '../clock/cityClock';
 import type { CivilDate } from '../clock/civilDate';
@@ -91,7 +91,7 @@ function sureSky(place: PackCity): SunDays {
   const sunriseOnDay = (day: CivilDate) => cached(sunrises, day, () => sunriseOn(place, day));
   return {
     sunriseOn: sunriseOnDay,
-    sunsetOn: (day) => cached(sunsets, day, () => sunsetAfter(place, sunriseOnDay(day))),
+    sunsetOn: (day) => cached(sunsets, day, () => sunsetOfDay(place, sunriseOnDay(day))),
   };
 }
 
