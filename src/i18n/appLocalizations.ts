@@ -1,30 +1,33 @@
-import { russianDates } from './dateFormat';
-import { AppLocalizationsEn } from './en';
-import { AppLocalizationsRu } from './ru';
-import type { AppLocalizations, LocaleTag } from './textSet';
+import { englishDates } from './languages/en/dates';
+import {
+  isLocaleTag,
+  languageOf,
+  languages,
+  type AppLocalizations,
+  type LocaleTag,
+} from './registry';
 
-export type { AppLocalizations, LocaleTag } from './textSet';
+export type { AppLocalizations, LocaleTag } from './registry';
 
 /** Supported languages, in order; the first is the fall-back. */
-export const supportedLocales: readonly LocaleTag[] = ['en', 'ru'];
+export const supportedLocales: readonly LocaleTag[] = languages.map((language) => language.tag);
 
 /**
  * The text set of a locale; only its language counts. Its dates are the app's English ones
- * unless the set is Russian and `russianDates` asks for Russian ones: English has no choice.
+ * unless `russianDates` asks for the language's own (the stored switch is offered in Russian
+ * only): English has no other.
  */
 export function lookupAppLocalizations(
   locale: string,
   choice: { russianDates: boolean } = { russianDates: false },
 ): AppLocalizations {
-  switch (languageCode(locale)) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'ru':
-      return new AppLocalizationsRu(choice.russianDates ? russianDates : undefined);
+  const language = languageOf(languageCode(locale));
+  if (language === undefined) {
+    throw new Error(
+      `No texts for the language of "${locale}": the app speaks ${supportedLocales.join(', ')}.`,
+    );
   }
-  throw new Error(
-    `No texts for the language of "${locale}": the app speaks ${supportedLocales.join(', ')}.`,
-  );
+  return language.texts(choice.russianDates ? language.dates : englishDates);
 }
 
 /** The language in force: the chosen one, else the first device language we speak, else English. */
@@ -33,9 +36,7 @@ export function resolveLocaleTag(
   deviceLocales: readonly string[],
 ): LocaleTag {
   if (chosen !== null) return chosen;
-  const spoken = deviceLocales
-    .map(languageCode)
-    .find((code): code is LocaleTag => (supportedLocales as readonly string[]).includes(code));
+  const spoken = deviceLocales.map(languageCode).find(isLocaleTag);
   return spoken ?? supportedLocales[0]!;
 }
 

@@ -1,9 +1,12 @@
 import type { Locale } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
+
+export { englishDates } from './languages/en/dates';
+export { russianDates } from './languages/ru/dates';
 
 /**
  * How dates and countdowns are written: the names of weekdays and months, and the units of a
- * countdown. Each text set carries one; Russian carries the Russian one only when the user asks.
+ * countdown. Each text set carries one: the app's English one, or its language's own one when
+ * the user asks (each language's `dates.ts`).
  */
 export interface DateFormat {
   /** date-fns' locale of the names; none is date-fns' own, US English. */
@@ -21,20 +24,3 @@ export interface CountdownUnits {
   /** Between a number and its unit: nothing in "1d", a blank in "1 д". */
   readonly gap: string;
 }
-
-/** The app's format in both languages: "Sat, 17 Apr 2027", "1d 4h 54m". */
-export const englishDates: DateFormat = {
-  locale: undefined,
-  datePattern: 'EEE, d MMM yyyy',
-  units: { day: 'd', hour: 'h', minute: 'm', second: 's', gap: '' },
-};
-
-/**
- * The Russian way, a choice of the Russian text set: "сб, 17 апр. 2027", "1 д 4 ч 54 мин".
- * The short weekday ("сб"), since the abbreviated one ("суб") is not how Russian writes it.
- */
-export const russianDates: DateFormat = {
-  locale: ru,
-  datePattern: 'EEEEEE, d MMM yyyy',
-  units: { day: 'д', hour: 'ч', minute: 'мин', second: 'с', gap: ' ' },
-};

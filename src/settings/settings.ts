@@ -2,6 +2,7 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import { placeFromJson, placeIdentity, placeToJson, type AppPlace } from '../data/models/place';
 import { TRADITIONS, type Tradition } from '../engine';
+import { isLocaleTag, type LocaleTag } from '../i18n/registry';
 import type { PreferenceStore } from './preferenceStore';
 
 /** Reminder kinds in the order in which they are shown, stored and numbered. */
@@ -35,7 +36,7 @@ export class NotificationSettings {
   }
 }
 
-export type AppLanguage = 'en' | 'ru';
+export type AppLanguage = LocaleTag;
 
 export const prefKeys = {
   selectedCityId: 'selected_city_id',
@@ -114,7 +115,7 @@ const publishPlace = atom(null, (_get, set, place: AppPlace) => {
 
 const locale = persisted((prefs): AppLanguage | null => {
   const stored = prefs.getString(prefKeys.locale);
-  return stored === 'en' || stored === 'ru' ? stored : null;
+  return stored !== null && isLocaleTag(stored) ? stored : null;
 });
 export const localeAtom = locale.value;
 export const setLocaleAtom = atom(null, async (_get, set, language: AppLanguage | null) => {

@@ -1,22 +1,9 @@
 import { AppLocalizationsEn } from '../i18n/en';
 import { AppLocalizationsRu } from '../i18n/ru';
-import {
-  isRu,
-  localizedEkadashiName,
-  localizedMonth,
-  localizedPaksha,
-  significanceText,
-} from './names';
+import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from './names';
 
 const en = new AppLocalizationsEn();
 const ru = new AppLocalizationsRu();
-
-describe('isRu', () => {
-  it('is true only for the Russian text set', () => {
-    expect(isRu(ru)).toBe(true);
-    expect(isRu(en)).toBe(false);
-  });
-});
 
 describe('localizedEkadashiName', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { AppPlace } from '../data/models/place';
-import type { LocaleTag } from '../i18n/textSet';
+import type { NamedPlace } from '../i18n/language';
+import { languageOf, type LocaleTag } from '../i18n/registry';
 
-/** A place's name as the page's language shows it: the Russian name in Russian, where known. */
-export function placeName(place: Pick<AppPlace, 'name' | 'nameRu'>, language: LocaleTag): string {
-  return language === 'ru' ? (place.nameRu ?? place.name) : place.name;
+/** A place's name as the page's language shows it: its name in that language, where known. */
+export function placeName(place: NamedPlace, language: LocaleTag): string {
+  return languageOf(language)?.names?.place(place) ?? place.name;
 }

@@ -1,10 +1,27 @@
-import { englishDates } from './dateFormat';
-import type { AppLocalizations } from './textSet';
+import { englishDates } from './dates';
 
-export class AppLocalizationsEn implements AppLocalizations {
+/**
+ * The texts a language must give: English's, each fixed text any string, each text with
+ * parameters of the same signature; the tag is each language's own.
+ */
+export type Texts = {
+  readonly [Key in Exclude<keyof AppLocalizationsEn, 'localeTag'>]: AnyText<
+    AppLocalizationsEn[Key]
+  >;
+};
+
+type AnyText<Text> = Text extends string ? string : Text;
+
+/**
+ * Every text a user reads, in English. Its shape is what every other language fills
+ * (`Texts`), so a text missing or mistyped in any of them is a compile error.
+ */
+export class AppLocalizationsEn {
   readonly localeTag = 'en';
+  /** How this set's texts write dates and countdowns. */
   readonly dates = englishDates;
 
+  /** The window and task title. */
   readonly appTitle = 'Ekadashi';
 
   // Significance of an event, by its significance key.
@@ -47,8 +64,9 @@ export class AppLocalizationsEn implements AppLocalizations {
     '[[hari_vasara|Hari Vasara]] ends after the afternoon ([[aparahna|Aparahna]]) here, so the fast is broken at its end, a single recommended time, rather than in a window.';
   readonly paranaPointAfterSunset = 'Here that moment comes after sunset.';
 
-  // The Vaishnava tradition.
+  // The Vaishnava tradition: the choice, its rules in glossary markup, its Parana and tags.
   readonly traditionTitle = 'Tradition';
+  /** The first run's step that asks for the tradition. */
   readonly onboardingTraditionBody =
     'Whose calendar do you keep? In a few Ekadashis a year the Vaishnava fast falls a day later than the Smarta one. You can change this in the settings.';
   readonly traditionSmarta = 'Smarta';
@@ -56,6 +74,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly traditionVaishnava = 'Vaishnava (ISKCON)';
   readonly traditionVaishnavaLine =
     'Gaudiya Vaishnavas and ISKCON: the calendars most Russian-speaking devotees keep.';
+  /** The tradition in a place line or a subtitle. */
   readonly traditionShortSmarta = 'Smarta';
   readonly traditionShortVaishnava = 'Vaishnava';
   readonly ruleNoteSuddha =
@@ -82,6 +101,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     '[[dwadashi|Dwadashi]] has already ended at sunrise on the [[parana|parana]] day, so the fast is broken from sunrise to the end of the first third of the daytime.';
   readonly paranaWhyHariVasaraFallback =
     'A fallback: [[hari_vasara|Hari Vasara]] lasts past the first third of the daytime, so [[parana|parana]] runs from its end until [[dwadashi|Dwadashi]] ends or the sun sets, whichever comes first (until Dwadashi ends when Hari Vasara outlasts the daylight).';
+  // The Mahadvadashis' names, as tags and in texts; the lunar mansions of four of them.
   readonly mahadvadashiUnmilani = 'Unmilani';
   readonly mahadvadashiTrisprisha = 'Trisprisha';
   readonly mahadvadashiVyanjuli = 'Vyanjuli';
@@ -112,6 +132,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tooltipSettings = 'Settings';
   readonly tooltipDebug = 'Raw data (debug)';
   readonly dataExpired = "The app's dates have ended. Update the app for current dates.";
+  // Calendar screen: the years before and after the usual ones.
   readonly earlierYears = 'Earlier years';
   readonly laterYears = 'Later years';
   readonly computingYear = 'Computing another year…';
@@ -140,12 +161,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly useMyLocation = 'Use my location';
   readonly locationUnavailable = "Couldn't determine your location.";
   readonly searchCity = 'Search city';
+  /** City sheet: the section of the world index's places. */
   readonly otherPlaces = 'Other places';
   readonly otherPlacesLoading = 'Looking through other places…';
   readonly otherPlacesFailed = 'Other places could not be loaded.';
+  /** Offline, before the world index was ever read online. */
   readonly otherPlacesOffline =
     'The list of other places is not on this device yet. It needs one visit while online; after that it is kept here.';
+  /** The second choice after "Use my location": the position itself. */
   readonly useExactPosition = 'Use exact position';
+  // City sheet: a place given by its coordinates.
   readonly enterCoordinates = 'Enter coordinates';
   readonly latitudeLabel = 'Latitude';
   readonly longitudeLabel = 'Longitude';
@@ -154,6 +179,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly useCoordinates = 'Use these coordinates';
   readonly coordinatesCancel = 'Cancel';
   readonly latitudeMissing = 'Enter the latitude in degrees, such as 55.7558 or 33.87 S.';
+  /** `text`: what was typed, perhaps shortened. */
   latitudeMalformed(text: string) {
     return `Not a latitude: “${text}”. Write degrees, such as 55.7558, 55°45′21″ N or S 33.87.`;
   }
@@ -256,17 +282,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly healthPlanReach = 'Reminders planned until';
   readonly healthWebPageOpen =
     'In a browser, reminders come only while this page is open in a tab (it may be in the background).';
+  /** Under the rows while the system does not allow exact alarms. */
   readonly healthExactAlarmsLate =
     'Without exact alarms the system may deliver reminders late, even after the Parana window has closed. "Enable reminders" opens the setting that allows them.';
+  /** First on the status page: reminders on, notifications not allowed, the prompt can still ask. */
   readonly healthBlockedAsk =
     'Reminders are on, but notifications are not allowed, so none will be shown. Allow them when the system asks.';
+  /** Reminders on, notifications refused for good on the phone: the system settings page. */
   readonly healthBlockedSystem =
     'Reminders are on, but notifications for this app are turned off, so none will be shown. Turn them on in the system settings.';
+  /** Reminders on, notifications blocked for the site: the browser's site settings, no page to open. */
   readonly healthBlockedSite =
     "Reminders are on, but this browser blocks notifications from this site, so none will be shown. To allow them, open the browser's settings for this site (the icon at the start of the address bar), allow notifications and reload the page.";
   readonly healthAllowNotifications = 'Allow notifications';
   readonly healthOpenNotificationSettings = 'Open notification settings';
+  /** "Next reminder" while notifications are not allowed. */
   readonly healthNoneShown = 'None will be shown';
+  /** The reminder channel, as the system's notification settings show it. */
   readonly reminderChannelName = 'Ekadashi reminders';
   readonly reminderChannelDescription =
     "Ekadashi fasts: the evening before, at the fast's sunrise, when the Parana window opens and before it closes.";
@@ -275,6 +307,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Settings screen.
   readonly settingsSectionLanguage = 'Language';
   readonly languageSystemDefault = 'System default';
+  /** Shown in Russian only: the switch between the app's English dates and Russian ones. */
   readonly russianDatesSwitch = 'Dates in Russian';
   readonly russianDatesNote = 'Weekdays, months and countdowns in Russian.';
   readonly settingsSectionCity = 'City';
@@ -291,10 +324,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sourcesNote = 'Astronomy via astronomy-engine (MIT). Personal use.';
   readonly openSourceLicenses = 'Open-source licenses';
 
-  // Licences page
+  // Licences page: the headings above the data notices and the package list.
   readonly licensesDataHeading = 'Data';
   readonly licensesPackagesHeading = 'Third-party packages';
   readonly licensesSearch = 'Search packages';
+  // The notice of the data the app ships: its heading and paragraphs.
   readonly licensesDataNoticeTitle = 'Ekadashi — data & astronomy';
   readonly licensesDataGeoNames =
     'City coordinates, identifiers and time zones derive from GeoNames (https://www.geonames.org/), licensed under CC BY 4.0.';
@@ -307,16 +341,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loadFailedPageOffline =
     'This page is not on this device yet. It needs one visit while online; after that it is kept here.';
   readonly loadFailed = 'The data could not be read.';
+  /** No latitude of the place's meridian gives a day a fast needs its sunrise, on its clock. */
   readonly loadFailedSunless =
     "On this place's clock some day a fast needs has no sunrise or sunset at any latitude of its meridian, so no fast day can be given. Choose the time zone the place keeps.";
   readonly placeNotRestored =
     'The place you chose could not be restored on this device. Choose it again.';
   readonly tryAgain = 'Try again';
 
-  // Close calls
+  // Close calls: the tag of a calendar row and of the home card.
   readonly closeCallTag = 'close call';
 
-  // A Parana window of a few minutes at most.
+  // A Parana window of a few minutes at most: what bounds it (glossary markup), and how its
+  // times are given (detail screen).
   readonly paranaBoundSunrise = 'sunrise';
   readonly paranaBoundHariVasaraEnd = 'the end of [[hari_vasara|Hari Vasara]]';
   readonly paranaBoundAparahnaStart = 'the start of [[aparahna|Aparahna]]';
@@ -391,10 +427,12 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${name} Ekadashi is ${when}.`;
   }
 
+  /** After "Use my location": the place chosen and its distance ("Kirzhach · 12 km"). */
   nearestPlace(place: string, distance: string) {
     return `Nearest place: ${place} · ${distance}`;
   }
 
+  /** An exact position named after a place close to it; no declension in Russian. */
   nearPlace(place: string) {
     return `near ${place}`;
   }
@@ -407,33 +445,39 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `The app's dates end ${date}. Update the app for the next year.`;
   }
 
+  /** Home footer: the years the app gives dates for, shipped or computed. */
   datesFooter(first: number, last: number) {
     return `Dates for ${first}–${last}: bundled where the app has them, computed on this device otherwise`;
   }
 
+  /** Calendar: the list's first or last year is the edge of the years the app computes. */
   calendarYearsLimit(first: number, last: number) {
     return `Dates are computed from ${first} to ${last}.`;
   }
 
+  /** Home: how many of the place's years being computed are ready. */
   computingDates(done: number, total: number) {
     return `Computing this place's dates on the device… ${done}/${total}`;
   }
 
+  /** An event beyond a polar circle computed at `lat` (degrees, north positive) on the place's meridian. */
   polarLatitudeNote(lat: number) {
     const degrees = `${Math.abs(lat).toFixed(1)}° ${lat < 0 ? 'S' : 'N'}`;
     return `On a day this fast needs, the Sun does not rise and set here: its sunrises and sunsets are taken at ${degrees} on the same meridian.`;
   }
 
-  // City sheet.
+  // City sheet: a city's distance from the device, in whole kilometres.
   distanceKm(km: number) {
     return km < 1 ? '<1 km' : `${Math.round(km)} km`;
   }
 
+  /** A place given by its position alone: "55.76° N, 37.62° E". */
   positionName(lat: number, lon: number) {
     const degrees = (value: number) => Math.abs(value).toFixed(2);
     return `${degrees(lat)}° ${lat < 0 ? 'S' : 'N'}, ${degrees(lon)}° ${lon < 0 ? 'W' : 'E'}`;
   }
 
+  // Detail screen, an address that names no place, no date, or no fast of its place.
   detailNoSuchPlace(placeId: string) {
     return `No such place: “${placeId}”.`;
   }
@@ -450,7 +494,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly detailFastAfter = 'Next fast';
   readonly detailHome = 'Home';
 
-  // Calendar export.
+  // Calendar export: the Parana event's title and description.
   calendarParanaTitle(title: string) {
     return `Parana — ${title}`;
   }
@@ -459,25 +503,30 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Break the fast: ${window} (local time in ${city}, ${zone}).`;
   }
 
-  // Detail screen: a close call.
+  // Detail screen: a fast day that a shift of the tithi times by `minutes` would move to `date`.
   closeCallNote(minutes: number, date: string) {
     return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] times would move this fast. Calendars using other sunrise or ephemeris conventions may list ${date}.`;
   }
+  // Detail screen: a fast on the Dvadashi of the lunar mansion `mansion` (Jaya and the others).
   ruleNoteMansion(mahadvadashi: string, mansion: string) {
     return `[[mahadvadashi|${mahadvadashi} Mahadwadashi]]: a bright-fortnight [[dwadashi|Dwadashi]] that lasts until sunset, in the lunar mansion [[nakshatra|${mansion}]] from its sunrise to the next, so the fast is kept on Dwadashi. The mansion is that of the sidereal Moon by the Lahiri ayanamsha; calendars that use another convention may not find it.`;
   }
+  // Detail screen: a close call where the lunar mansion's times count as well.
   closeCallNoteMansion(minutes: number, date: string) {
     return `Close call: a shift of ${minutes} min in the [[tithi|tithi]] or [[nakshatra|lunar mansion]] times would move this fast. Calendars using other sunrise, ephemeris or ayanamsha conventions may list ${date}.`;
   }
+  // A length of time in short words: "3 min", "40 s".
   durationMinutes(minutes: number) {
     return `${minutes} min`;
   }
   durationSeconds(seconds: number) {
     return `${seconds} s`;
   }
+  // A Parana window of a few minutes at most: its flag on the card, the row and the detail.
   shortWindowTag(length: string) {
     return `The Parana window lasts only ${length}`;
   }
+  // Detail screen: what the rule gives such a window, with its bounds (glossary markup) or without.
   shortWindowBounds(
     length: string,
     opensAt: string,

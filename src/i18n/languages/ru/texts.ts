@@ -1,9 +1,10 @@
 import { ru as russianPluralCategory } from 'make-plural';
 
-import { englishDates, type DateFormat } from './dateFormat';
-import type { AppLocalizations } from './textSet';
+import type { DateFormat } from '../../dateFormat';
+import { englishDates } from '../en/dates';
+import type { Texts } from '../en/texts';
 
-export class AppLocalizationsRu implements AppLocalizations {
+export class AppLocalizationsRu implements Texts {
   readonly localeTag = 'ru';
 
   /** The app's English dates unless the user chose Russian ones (`russianDates`). */
