@@ -1,4 +1,5 @@
-import { lookupAppLocalizations, resolveLocaleTag } from './appLocalizations';
+import { lookupAppLocalizations, offersOwnDates, resolveLocaleTag } from './appLocalizations';
+import { languages } from './registry';
 
 const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru');
@@ -52,6 +53,22 @@ describe('the text set of a locale', () => {
     expect(() => lookupAppLocalizations(locale)).toThrow(
       `No texts for the language of "${locale}": the app speaks en, ru.`,
     );
+  });
+});
+
+describe('each language of the registry', () => {
+  it.each(languages.map((language) => [language.tag, language] as const))(
+    '%s gives a text set of its own tag',
+    (tag, language) => {
+      expect(language.texts(language.dates).localeTag).toBe(tag);
+    },
+  );
+
+  it.each([
+    ['en', false],
+    ['ru', true],
+  ] as const)('%s offers dates of its own: %s', (tag, offered) => {
+    expect(offersOwnDates(tag)).toBe(offered);
   });
 });
 

@@ -30,6 +30,12 @@ export function lookupAppLocalizations(
   return language.texts(choice.russianDates ? language.dates : englishDates);
 }
 
+/** Whether the language writes dates a way of its own, beside the app's English one. */
+export function offersOwnDates(tag: LocaleTag): boolean {
+  const language = languageOf(tag);
+  return language !== undefined && language.dates !== englishDates;
+}
+
 /** The language in force: the chosen one, else the first device language we speak, else English. */
 export function resolveLocaleTag(
   chosen: LocaleTag | null,

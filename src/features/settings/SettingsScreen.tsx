@@ -5,7 +5,7 @@ import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { computableThroughLocal } from '../../data/freshness';
 import { manifestAtom, selectedPlaceAtom } from '../../data/providers';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import { offersOwnDates, type AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
 import {
@@ -50,8 +50,8 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <SectionHeader title={l.settingsSectionLanguage} />
         <LanguageChoice label={l.settingsSectionLanguage} />
-        {/* English has one way to write dates; the stored choice waits for Russian. */}
-        {l.localeTag === 'ru' ? <RussianDatesSwitch /> : null}
+        {/* English has one way to write dates; the stored choice waits for a language with two. */}
+        {offersOwnDates(l.localeTag) ? <RussianDatesSwitch /> : null}
         <Divider style={styles.divider} />
 
         <SectionHeader title={l.traditionTitle} />
