@@ -3,8 +3,10 @@
 // measures them in headless Chromium as a mid-range phone (a 412×860 touch screen, the CPU
 // slowed four times; the pack worker is not slowed, so its requests are timed beside the
 // page's figures), with the engine and the world index in Node and in a plain Hermes VM. Each
-// measurement that fails is reported as such and the others go on. A measurement, not a test:
-// it passes or fails nothing and does not run in CI. Prints README's Performance table last.
+// measurement that fails is reported as such and the others go on; the other benchmarks'
+// modules are loaded by the measurements that call them, so one that cannot load fails only
+// its own figures. A measurement, not a test: it passes or fails nothing and does not run in
+// CI. Prints README's Performance table last.
 //
 // Usage: npm run bench   (RUNS=9 by default; CHROMIUM_PATH to choose the browser;
 // BENCH_BUILD_DIR=<dir> keeps the builds there and reuses those already made)
@@ -23,13 +25,9 @@ import { writeContentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs
 import { listFiles } from '../scripts/listFiles.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
-import { calendarHeap } from './calendarHeap.mjs';
-import { engineFigures } from './engine.mjs';
 import { firstVisitBytes } from './firstVisitBytes.mjs';
 import { indexHeap } from './indexHeap.mjs';
 import { CPU_SLOWDOWN, phonePage, WORKER_TIMER, workerRequests } from './phone.mjs';
-import { searchKeyFigures, searchKeyLines } from './searchKeys.mjs';
-import { worldPlacesFigures } from './worldPlaces.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const bare = join(root, 'bench', 'bare');
@@ -254,6 +252,7 @@ function citySearch() {
  * starts where the read leaves them for later.
  */
 async function worldIndex() {
+  const { worldPlacesFigures } = await import('./worldPlaces.mjs');
   const lines = await worldPlacesFigures();
   for (const line of lines) print(`- ${line}`);
   const hermes = lines.find((line) => line.includes('in a Hermes VM:')) ?? '';
@@ -276,6 +275,7 @@ async function worldIndex() {
 
 /** The engine's lines, the Hermes VM's first place-year taken from its line. */
 async function engine() {
+  const { engineFigures } = await import('./engine.mjs');
   const lines = await engineFigures();
   for (const line of lines) print(`- ${line}`);
   const hermes = lines.find((line) => line.includes('in a Hermes VM:')) ?? '';
@@ -542,6 +542,7 @@ async function tapToCard(page, target, name) {
 }
 
 async function searchKeys(browser, address) {
+  const { searchKeyFigures, searchKeyLines } = await import('./searchKeys.mjs');
   const figures = await searchKeyFigures(browser, address);
   for (const line of searchKeyLines(figures)) print(`- ${line}`);
   const under = (value) => (value < 16 ? '< 16 ms' : ms(value));
@@ -585,6 +586,7 @@ async function worldIndexHeap(browser, address) {
 }
 
 async function calendarTo2100(browser, address) {
+  const { calendarHeap } = await import('./calendarHeap.mjs');
   const { opened, used, closed, years, reachMs, rows, summary } = await calendarHeap(
     browser,
     address,
