@@ -31,11 +31,21 @@ describe('the engine with a known table', () => {
   };
 
   it('reads the years the table covers from it, and computes the others', () => {
-    // A table of 2031 with its tithis left out: a year read from it has no events.
-    const { from, to } = computedTithiTable(2031, 2031);
-    setTithiTable({ from, to, tithis: [] });
-    expect(JSON.parse(computePackJson(place, 2031, 'smarta'))).toMatchObject({ count: 0 });
-    expect(JSON.parse(computePackJson(place, 2033, 'smarta')).count).toBeGreaterThan(20);
+    // A table of 2031 whose every month is a plain Chaitra: a pack made from it shows it.
+    const table = computedTithiTable(2031, 2031);
+    setTithiTable({
+      ...table,
+      names: table.names.map(() => 'Chaitra'),
+      adhika: table.adhika.map(() => false),
+    });
+    const months = (year: number) => {
+      const { events } = JSON.parse(computePackJson(place, year, 'smarta')) as {
+        events: { lunar_month: string }[];
+      };
+      return new Set(events.map((event) => event.lunar_month));
+    };
+    expect(months(2031)).toEqual(new Set(['Chaitra']));
+    expect(months(2033).size).toBeGreaterThan(10);
   });
 });
 

@@ -1,9 +1,7 @@
 import type { Instant } from '../clock/instant';
 import { ENGINE_VERSION } from '../engineVersion';
-import { LUNAR_MONTH_NAMES, PAKSHAS, type LunarMonthName } from '../pack/format';
-import type { EkadashiTithi } from './ekadashiTithis';
-import type { LunarMonth } from './lunarMonths';
-import { tithiSpanOfYear, type TithiTable } from './tithiTable';
+import { LUNAR_MONTH_NAMES, type LunarMonthName } from '../pack/format';
+import { INSTANTS_PER_MONTH, tableSpan, tithiSpanOfYear, type TithiTable } from './tithiTable';
 
 /**
  * The table as the app ships it ("assets/packs/tithis.json"), one lunar month a line:
@@ -30,13 +28,12 @@ export function tithiTableText(table: TithiTable, firstYear: number, lastYear: n
     previous = units;
     return difference;
   };
-  const lines: string[] = [];
-  for (let index = 0; index < table.tithis.length; index += PAKSHAS.length) {
-    const [shukla, krishna] = [table.tithis[index]!, table.tithis[index + 1]!];
-    const { month } = shukla;
-    const instants = [month.start, ...tithiInstants(shukla), ...tithiInstants(krishna)];
-    lines.push(JSON.stringify([month.name, month.adhika, ...instants.map(step)]));
-  }
+  const { names, adhika, instants } = table;
+  const lines = names.map((name, index) => {
+    const at = index * INSTANTS_PER_MONTH;
+    const steps = Array.from(instants.subarray(at, at + INSTANTS_PER_MONTH), step);
+    return JSON.stringify([name, adhika[index], ...steps]);
+  });
   return [
     '{',
     `  "format": ${JSON.stringify(FORMAT)},`,
@@ -46,7 +43,7 @@ export function tithiTableText(table: TithiTable, firstYear: number, lastYear: n
     '  "months": [',
     lines.map((line) => `    ${line}`).join(',\n'),
     '  ],',
-    `  "end": ${step(table.to)}`,
+    `  "end": ${step(instants[instants.length - 1]!)}`,
     '}',
     '',
   ].join('\n');
@@ -85,8 +82,9 @@ export function readTithiTable(text: string, file: string): TithiTable {
     units += value as number;
     return units / UNITS_PER_MS;
   };
-  const tithis: EkadashiTithi[] = [];
-  let month: LunarMonth | undefined;
+  const names: LunarMonthName[] = [];
+  const adhikaFlags: boolean[] = [];
+  const instants = new Float64Array(rows.length * INSTANTS_PER_MONTH + 1);
   for (let index = 0; index < rows.length; index++) {
     const row: unknown = rows[index];
     if (!Array.isArray(row) || row.length !== ROW_LENGTH)
@@ -103,24 +101,16 @@ export function readTithiTable(text: string, file: string): TithiTable {
       throw new TithiTableError(
         `${file}: months[${index}][1]: expected true or false, got ${adhika}`,
       );
-    const start = next(row[2], index, 2);
-    if (month) month.end = start;
-    month = { start, end: start, name: name as LunarMonthName, adhika };
-    for (let half = 0; half < PAKSHAS.length; half++) {
-      const column = 3 + 3 * half;
-      tithis.push({
-        paksha: PAKSHAS[half]!,
-        month,
-        ekadashiStart: next(row[column], index, column),
-        dwadashiStart: next(row[column + 1], index, column + 1),
-        dwadashiEnd: next(row[column + 2], index, column + 2),
-      });
-    }
+    names.push(name as LunarMonthName);
+    adhikaFlags.push(adhika);
+    for (let column = 2; column < ROW_LENGTH; column++)
+      instants[index * INSTANTS_PER_MONTH + column - 2] = next(row[column], index, column);
   }
-  const table = { from: tithis[0]!.month.start, to: next(json['end']), tithis };
-  month!.end = table.to;
+  instants[instants.length - 1] = next(json['end']);
+  const table: TithiTable = { names, adhika: adhikaFlags, instants };
+  const span = tableSpan(table);
   const [firstYear, lastYear] = years as [number, number];
-  if (table.from > tithiSpanOfYear(firstYear).from || table.to < tithiSpanOfYear(lastYear).to)
+  if (span.from > tithiSpanOfYear(firstYear).from || span.to < tithiSpanOfYear(lastYear).to)
     throw new TithiTableError(
       `${file}: the months do not cover the years ${firstYear}–${lastYear}`,
     );
@@ -130,10 +120,6 @@ export function readTithiTable(text: string, file: string): TithiTable {
 /** A tithi table that cannot be read: the file and where in it, and what is wrong. */
 export class TithiTableError extends Error {
   override readonly name = 'TithiTableError';
-}
-
-function tithiInstants(tithi: EkadashiTithi): Instant[] {
-  return [tithi.ekadashiStart, tithi.dwadashiStart, tithi.dwadashiEnd];
 }
 
 function expectValue(json: { [key: string]: unknown }, key: string, value: unknown, file: string) {
@@ -149,5 +135,5 @@ function isObject(value: unknown): value is { [key: string]: unknown } {
 
 const FORMAT = 'ekadashi-tithis/1';
 const UNITS_PER_MS = 2 ** 13;
-/** A month's name, its Adhika flag and its seven instants. */
-const ROW_LENGTH = 9;
+/** A month's name, its Adhika flag and its instants. */
+const ROW_LENGTH = 2 + INSTANTS_PER_MONTH;
