@@ -34,14 +34,14 @@ export function sunsetAfter(place: Place, instant: Instant): Instant {
 /**
  * The sunset of the day of the sunrise, where every day of the year has both (`surelySunlit`):
  * the instant `sunsetAfter` gives, found with fewer steps.
- * - A day surely longer than the search's first step (10.08 hours, with an hour to spare by the
- *   Sun's declination that day) has no sunset within that step, where the search would only
- *   halve and halve again a span in which the Sun stays up: it starts at the step's end, the
- *   very time it would have stepped to, and so goes on exactly as it would have.
+ * - A day surely longer than the search's first step (10.08 hours, and a quarter of an hour to
+ *   spare by the Sun's declination that day) has no sunset within that step, where the search
+ *   would only halve and halve again a span in which the Sun stays up: it starts at the step's
+ *   end, the very time it would have stepped to, and so goes on exactly as it would have.
  * - A shorter day is searched from its sunrise.
  */
 export function sunsetOfDay(place: Place, sunrise: Instant): Instant {
-  if (daylightHours(place.lat, sunrise) < FIRST_STEP_DAYS * 24 + 1)
+  if (daylightHours(place.lat, sunrise) < FIRST_STEP_DAYS * 24 + SPARE_HOURS)
     return sunsetAfter(place, sunrise);
   const sunset = riseOrSetFrom(
     place,
@@ -90,7 +90,8 @@ function riseOrSetFrom(
 }
 
 /**
- * Hours from sunrise to sunset at the latitude on the day of the instant, to a few minutes: the
+ * Hours from sunrise to sunset at the latitude on the day of the instant, within 4 minutes up to
+ * 65° from the equator in 2000–2100 (against the searched ones, every 5° and a week apart): the
  * Sun's declination by the Astronomical Almanac's low-precision formula (to about 0.01°), the
  * upper limb 50′ below the horizon; 24 where the Sun does not set.
  */
@@ -115,5 +116,7 @@ function daylightHours(lat: number, instant: Instant): number {
 const SEARCH_DAYS = 1.5;
 /** astronomy-engine's first step of a rise or set search (its RISE_SET_DT), in days. */
 const FIRST_STEP_DAYS = 0.42;
+/** Over three times the error of `daylightHours`. */
+const SPARE_HOURS = 0.25;
 const RADIANS = Math.PI / 180;
 const J2000_UTC = Date.UTC(2000, 0, 1, 12);
