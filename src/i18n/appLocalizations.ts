@@ -14,8 +14,8 @@ export const supportedLocales: readonly LocaleTag[] = languages.map((language) =
 
 /**
  * The text set of a locale; only its language counts. Its dates are the app's English ones
- * unless `russianDates` asks for the language's own (the stored switch is offered in Russian
- * only): English has no other.
+ * unless `russianDates` (the stored `russian_dates` switch) asks for the language's own:
+ * English has no other, so the switch changes nothing there.
  */
 export function lookupAppLocalizations(
   locale: string,
