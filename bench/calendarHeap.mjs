@@ -3,6 +3,8 @@
 // and a heap snapshot summed by constructor, with what holds the strings and arrays.
 //
 // Usage: node bench/calendarHeap.mjs <web export folder>   (also part of npm run bench)
+//   PLACE=torzhok | torzhokSearched (New Delhi by default), SIDES=later,earlier (later by
+//   default), SNAPSHOTS=<folder> to keep the two snapshots for DevTools
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,20 +14,36 @@ import { chromium } from 'playwright-core';
 import { chromiumOnPath } from '../scripts/chromiumPath.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
-/** New Delhi, mid-2027: shipped years 2026–2029, so 2030–2100 are computed on the way. */
-const NEW_DELHI = { onboarding_complete: 'true', selected_city_id: '1261481' };
-/** A town of the world index, on record: every year of its calendar is computed. */
-const TORZHOK = {
-  onboarding_complete: 'true',
-  selected_city_id: 'gn:481985',
-  selected_place: JSON.stringify({
-    id: 'gn:481985',
-    name: 'Torzhok',
-    lat: 57.0436,
-    lon: 34.96221,
-    zone: 'Europe/Moscow',
-    geoname_id: 481985,
-  }),
+const TORZHOK_RECORD = JSON.stringify({
+  id: 'gn:481985',
+  name: 'Torzhok',
+  lat: 57.0436,
+  lon: 34.96221,
+  zone: 'Europe/Moscow',
+  geoname_id: 481985,
+});
+
+/**
+ * The places measured: the preferences stored before the page opens, and for `search` the place
+ * then found in the city sheet, so that the world index is in memory as well, as it is for
+ * whoever found their place that way.
+ */
+export const CALENDAR_PLACES = {
+  /** New Delhi, mid-2027: shipped years 2026–2029, so 2030–2100 are computed on the way. */
+  newDelhi: { storage: { onboarding_complete: 'true', selected_city_id: '1261481' } },
+  /** A town of the world index, on record: every year of its calendar is computed. */
+  torzhok: {
+    storage: {
+      onboarding_complete: 'true',
+      selected_city_id: 'gn:481985',
+      selected_place: TORZHOK_RECORD,
+    },
+  },
+  /** The same town found through the search, from New Delhi's home page. */
+  torzhokSearched: {
+    storage: { onboarding_complete: 'true' },
+    search: { text: 'Torzhok', id: 'gn:481985' },
+  },
 };
 const CLOCK = Date.parse('2027-06-15T12:00:00Z');
 const TARGET_BYTES = 25 * 1024 * 1024;
@@ -36,18 +54,28 @@ const TOP = 12;
  * The heap with the calendar at 2100, on a page of `browser` at `address`: `used` bytes after
  * a collection, the heap when the calendar opened and once it has closed again, the years
  * reached, how long the reaching took, the rows drawn at the end, and the snapshot's summary.
- * `storage` holds the place chosen; `sides` are the ends of the list reached.
+ * `place` is one of `CALENDAR_PLACES`; `sides` are the ends of the list reached.
  */
-export async function calendarHeap(browser, address, storage = NEW_DELHI, sides = ['later']) {
+export async function calendarHeap(
+  browser,
+  address,
+  { place = CALENDAR_PLACES.newDelhi, sides = ['later'] } = {},
+) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(
-    `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);`,
+    `for (const [key, value] of Object.entries(${JSON.stringify(place.storage)})) localStorage.setItem(key, value);`,
   );
   try {
     const page = await context.newPage();
     await page.clock.install({ time: CLOCK });
     await page.goto(address);
     await page.getByTestId('event-card').waitFor({ timeout: 60_000 });
+    if (place.search !== undefined) {
+      await page.getByTestId('city-bar').click();
+      await page.getByPlaceholder(/Search/).fill(place.search.text);
+      await page.getByTestId(`place-row-${place.search.id}`).click({ timeout: 60_000 });
+      await page.getByTestId('event-card').waitFor({ timeout: 60_000 });
+    }
     await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await page.getByTestId('calendar-next-fill').waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
@@ -73,13 +101,12 @@ export async function calendarHeap(browser, address, storage = NEW_DELHI, sides 
   }
 }
 
-/** Lines of figures, for npm run bench. */
-export async function calendarHeapFigures(browser, address, storage, sides) {
+/** Lines of figures; `options` as for `calendarHeap`. */
+export async function calendarHeapFigures(browser, address, options) {
   const { opened, used, closed, years, reachMs, rows, summary } = await calendarHeap(
     browser,
     address,
-    storage,
-    sides,
+    options,
   );
   const verdict = used <= TARGET_BYTES ? 'holds' : 'missed';
   return [
@@ -214,14 +241,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   });
   try {
     const { port } = server.address();
-    const place = process.env.PLACE === 'torzhok' ? TORZHOK : NEW_DELHI;
+    const place = CALENDAR_PLACES[process.env.PLACE ?? 'newDelhi'];
+    if (place === undefined)
+      throw new Error(`PLACE: one of ${Object.keys(CALENDAR_PLACES).join(', ')}`);
     const sides = process.env.SIDES?.split(',') ?? ['later'];
-    for (const line of await calendarHeapFigures(
-      browser,
-      `http://127.0.0.1:${port}/`,
+    for (const line of await calendarHeapFigures(browser, `http://127.0.0.1:${port}/`, {
       place,
       sides,
-    ))
+    }))
       process.stdout.write(`${line}\n`);
   } finally {
     await browser.close();
