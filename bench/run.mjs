@@ -78,6 +78,7 @@ const FIGURES = {
     '≤ 1.3×',
   ],
   citySwitch: ['Choosing another city to its card', '< 100 ms'],
+  citySwitchFullSpeed: ['Choosing another city to its card, CPU not slowed', '< 100 ms'],
   firstNewPlace: ['First new place of an app run to its card (cold worker, tithis)', '—'],
   newPlace: ['Other new places to their card (median) vs a shipped city', '≤ 3×'],
   packWorker: ["The pack worker's requests (not throttled)", '—'],
@@ -296,20 +297,36 @@ async function measureBrowser(builds) {
     let app = null;
     await step(
       'the repeat visits',
-      ['card', 'paint', 'cardFullSpeed', 'citySwitch', 'firstNewPlace', 'newPlace', 'packWorker'],
+      [
+        'card',
+        'paint',
+        'cardFullSpeed',
+        'citySwitch',
+        'citySwitchFullSpeed',
+        'firstNewPlace',
+        'newPlace',
+        'packWorker',
+      ],
       async () => {
         app = await repeatVisits(browser, url(appServer), url(bareServer));
       },
     );
     let switchMs = null;
     if (app !== null) {
-      await step('the city switches', ['citySwitch'], async () => {
-        switchMs = await citySwitches(app);
+      await step('the city switches', ['citySwitch', 'citySwitchFullSpeed'], async () => {
+        switchMs = await citySwitches(app.page);
+        recordSwitch('citySwitch', switchMs, '');
+        await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        try {
+          recordSwitch('citySwitchFullSpeed', await citySwitches(app.page), ', CPU not slowed');
+        } finally {
+          await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        }
       });
       await step('the new places', ['firstNewPlace', 'newPlace', 'packWorker'], () =>
-        newPlaces(app, switchMs),
+        newPlaces(app.page, switchMs),
       );
-      await app.context().close();
+      await app.page.context().close();
     }
     await step('the city search on the phone', ['keystroke', 'firstKey'], () =>
       searchKeys(browser, url(appServer)),
@@ -341,8 +358,8 @@ async function firstVisit(browser, dir) {
 
 /**
  * The app's and the bare page's repeat visits, alternating, on the phone's CPU and then at
- * this machine's full speed, as the figures before the phone's were taken; the app's page is
- * given back, slowed again, for the runs on it that follow.
+ * this machine's full speed, as the figures before the phone's were taken; the app's page and
+ * its CDP session are given back, the page slowed again, for the runs on it that follow.
  */
 async function repeatVisits(browser, appAddress, bareAddress) {
   const app = await openPage(browser, appAddress, APP_CARD, HOME, WORKER_TIMER);
@@ -388,7 +405,7 @@ async function repeatVisits(browser, appAddress, bareAddress) {
   record('card', versus(card), within(card, 1.2));
   record('paint', versus(paint), within(paint, 1.2));
   record('cardFullSpeed', versus(fullSpeed), within(fullSpeed, 1.3));
-  return app.page;
+  return app;
 }
 
 /**
@@ -451,13 +468,15 @@ async function citySwitches(page) {
     await target.waitFor();
     times.push(await tapToCard(page, target, city.name));
   }
-  const switchMs = median(times.slice(2));
+  return median(times.slice(2));
+}
+
+function recordSwitch(key, switchMs, how) {
   const holds = switchMs < 100;
   print(
-    `- choosing another city to its card: ${ms(switchMs)} (target < 100 ms: ${holds ? 'holds' : 'missed'})`,
+    `- choosing another city to its card${how}: ${ms(switchMs)} (target < 100 ms: ${holds ? 'holds' : 'missed'})`,
   );
-  record('citySwitch', ms(switchMs), holds);
-  return switchMs;
+  record(key, ms(switchMs), holds);
 }
 
 /**
