@@ -29,7 +29,7 @@ function describe(runtime, times, targets) {
       : ` (target ≤ ${targets[key]} ms: ${times[key] <= targets[key] ? 'holds' : 'missed'})`;
   return (
     `one place-year in ${runtime}: ${ms(times.others)} once the year's tithis are known${verdict('others')}; ` +
-    `the first of a run ${ms(times.first)} with them${verdict('first')}, of which ${ms(times.tableRead, 1)} reading the shipped tithi table; ` +
+    `${ms(times.first)} with them, the first of a run, the shipped tithi table read first in ${ms(times.tableRead, 1)}${verdict('first')}; ` +
     `${ms(times.tithisComputed)} for a year whose tithis are computed, without the table; ` +
     `${ms(times.nextYear)} for the next year, ${ms(times.polar)} beyond the polar circle; ` +
     `${ms(times.vaishnava)} under the Vaishnava rules once the tithis are known; ` +
