@@ -1,45 +1,28 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import {
   createContext,
-  memo,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
-import { ScrollView, SectionList, StyleSheet, View } from 'react-native';
-import { Divider, Icon, List, Snackbar, Text } from 'react-native-paper';
 
 import type { AppStore } from '../../app/appStore';
-import { cityNamesAtom } from '../../data/cityNames';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
 import { roundCoordinate, type AppPlace } from '../../data/models/place';
 import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
-import { worldPlacesOnceRead, zoneOfPositionOnceRead } from '../../data/worldPlaces';
+import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import { placeName } from '../../texts/placeName';
-import { shownZoneName } from '../../texts/zoneName';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
 import { locationServiceAtom } from './locationService';
-import { haversineKm } from './nearestCity';
 import { selectCityAtom, selectedCityIdAtom, selectPlaceAtom } from '../../settings/settings';
-import { BottomSheet } from '../../kit/BottomSheet';
-import { citySearchIndex, searchCities, type CityMatch } from './citySearch';
-import { shippedCityTitle } from './cityTitle';
-import { SearchField } from '../../kit/SearchField';
-import { positionPlace } from './coordinates';
-import { namesNearPosition, nearestPlace, type KnownPlaces } from './nearestPlace';
-import { CoordinatesForm } from './CoordinatesForm';
-import type { WorldPlaces } from '../../data/models/worldPlaces';
-import type { OtherPlace } from './otherPlaces';
-import {
-  OtherPlaceRow,
-  OtherPlacesHeading,
-  OtherPlacesStatus,
-  useOtherPlaces,
-  type OtherPlacesShown,
-} from './OtherPlacesSection';
+import { nearestPlace, type KnownPlaces } from './nearestPlace';
+import type { CitySheet, OpenSheet } from './CitySheet';
+import type { CityMessage, Message } from './CityMessage';
 
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface CityChoice {
@@ -68,7 +51,8 @@ export function CityChoiceHost(props: { children: ReactNode }) {
   const store = useStore();
   const l = useAppLocalizations();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const [message, setMessage] = useState<Message | null>(null);
+  // Undefined until the first lookup: no message is drawn before one; null once it has gone.
+  const [message, setMessage] = useState<Message | null | undefined>(undefined);
   const [messageClearance, keepMessageAbove] = useState(0);
 
   const locateNearestCity = useCallback(async () => {
@@ -140,11 +124,22 @@ export function CityChoiceHost(props: { children: ReactNode }) {
     [pickCity, locateNearestCity],
   );
 
+  // The sheet's modules are run once the page under it is drawn and the browser is idle, so
+  // that the first opening draws at once without them holding back the page's first frame.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        citySheetModule();
+        cityMessageModule();
+      }),
+    [],
+  );
+
   return (
     <CityChoiceContext.Provider value={choice}>
       {props.children}
       {sheet === null ? null : (
-        <CitySheet
+        <LazyCitySheet
           sheet={sheet}
           onClose={close}
           onCity={chooseCity}
@@ -155,51 +150,16 @@ export function CityChoiceHost(props: { children: ReactNode }) {
           }}
         />
       )}
-      <Snackbar
-        visible={message !== null}
-        wrapperStyle={{ bottom: messageClearance }}
-        testID="city-message"
-        onDismiss={() => setMessage(null)}
-        duration={message?.exact === undefined ? 4000 : 8000}
-        action={
-          message?.exact === undefined
-            ? undefined
-            : {
-                label: l.useExactPosition,
-                onPress: () => {
-                  const { lat, lon, known } = message.exact!;
-                  zoneOfPositionOnceRead(store, lat, lon)
-                    .then((zone) =>
-                      store.set(
-                        selectPlaceAtom,
-                        positionPlace(lat, lon, zone, '', namesNearPosition(known)),
-                      ),
-                    )
-                    .catch(() => {});
-                },
-              }
-        }
-      >
-        {message?.text ?? ''}
-      </Snackbar>
+      {message === undefined ? null : (
+        <LazyCityMessage
+          message={message}
+          clearance={messageClearance}
+          onDismiss={() => setMessage(null)}
+        />
+      )}
     </CityChoiceContext.Provider>
   );
 }
-
-/**
- * The message after a lookup; after a nearest place, with the device's position (to 0.01°, as
- * the place keeps it) to choose instead, and the places it is named after.
- */
-type Message = {
-  readonly text: string;
-  readonly exact?: { lat: number; lon: number; known: KnownPlaces };
-};
-
-type OpenSheet = {
-  readonly cities: readonly ManifestCity[];
-  readonly currentId: string;
-  readonly closed: () => void;
-};
 
 const CityChoiceContext = createContext<CityChoice | null>(null);
 
@@ -218,218 +178,42 @@ function loadedManifest(store: AppStore): PackManifest | null {
   return manifest.state === 'data' ? manifest.value : null;
 }
 
-/** The city list in a bottom sheet: closes by back, a tap outside, a swipe down, or a choice. */
-function CitySheet(props: {
-  sheet: OpenSheet;
-  onClose: () => void;
-  onCity: (city: ManifestCity) => void;
-  onPlace: (place: AppPlace) => void;
-  onMyLocation: () => void;
-}) {
-  const l = useAppLocalizations();
-  // The field shows each key at once; this follows it in a transition, as do the rows.
-  const [query, setQuery] = useState('');
-  const [enteringCoordinates, setEnteringCoordinates] = useState(false);
-  // Until the names file is in (or if it fails), the search goes by the shown names alone.
-  const names = useAtomValue(cityNamesAtom);
-  const russianNames = useAtomValue(russianCityNamesAtom);
-  const position = useAtomValue(devicePositionAtom);
-  const index = useMemo(
-    () => citySearchIndex(props.sheet.cities, names.state === 'data' ? names.value.byId : null),
-    [props.sheet.cities, names],
-  );
-  const shown = useMemo(() => searchCities(index, query, position), [index, query, position]);
-  const others = useOtherPlaces(query, position, props.sheet.cities, shown);
-  const sections = useMemo(() => sheetSections(shown, others), [shown, others]);
-  const rows = sections.reduce((count, section) => count + section.data.length, 0);
-  const { currentId } = props.sheet;
-  const { onCity, onPlace } = props;
-
-  const renderRow = useCallback(
-    ({ item }: { item: SheetRow }) =>
-      item.kind === 'city' ? (
-        <CityRow
-          city={item.match.city}
-          matchedName={item.match.matchedName}
-          russianName={russianNames.get(item.match.city.id)}
-          position={position}
-          checked={item.match.city.id === currentId}
-          onCity={onCity}
-        />
-      ) : (
-        <OtherPlaceRow
-          place={item.match.city}
-          matchedName={item.match.matchedName}
-          countries={item.countries}
-          position={position}
-          checked={item.match.city.id === currentId}
-          onPlace={onPlace}
-        />
-      ),
-    [russianNames, position, currentId, onCity, onPlace],
-  );
-
-  return (
-    <BottomSheet
-      onClose={props.onClose}
-      testID="city-sheet"
-      label={l.chooseCity}
-      tall={enteringCoordinates || query.trim() !== ''}
-      header={
-        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
-          {l.chooseCity}
-        </Text>
-      }
-    >
-      {enteringCoordinates ? (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <CoordinatesForm onPlace={props.onPlace} onCancel={() => setEnteringCoordinates(false)} />
-        </ScrollView>
-      ) : (
-        <>
-          <SearchField
-            placeholder={l.searchCity}
-            value={query}
-            onChangeText={setQuery}
-            style={styles.search}
-            testID="city-search"
-          />
-          <List.Item
-            title={l.useMyLocation}
-            titleNumberOfLines={0}
-            left={(p) => <List.Icon {...p} icon="crosshairs-gps" />}
-            accessibilityRole="button"
-            onPress={props.onMyLocation}
-          />
-          <List.Item
-            title={l.enterCoordinates}
-            titleNumberOfLines={0}
-            left={(p) => <List.Icon {...p} icon="map-marker-outline" />}
-            accessibilityRole="button"
-            onPress={() => setEnteringCoordinates(true)}
-            testID="enter-coordinates"
-          />
-          <Divider />
-          <SectionList
-            sections={sections}
-            keyExtractor={rowKey}
-            renderItem={renderRow}
-            renderSectionHeader={sectionHeading}
-            stickySectionHeadersEnabled={false}
-            ListFooterComponent={<OtherPlacesStatus shown={others} query={query} rows={rows} />}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-            // About a screenful first, then a few rows a frame: a key typed meanwhile is
-            // answered between batches, and rows far out of view are not kept drawn.
-            initialNumToRender={ROWS_FIRST_DRAWN}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
-            windowSize={WINDOW_SCREENS}
-          />
-        </>
-      )}
-    </BottomSheet>
-  );
+/**
+ * The sheet and the message in modules of their own, run when first drawn (or preloaded): the
+ * toolkit's list, sheet and snackbar are not needed for the page's first frame.
+ */
+function LazyCitySheet(props: ComponentProps<typeof CitySheet>) {
+  const Sheet = citySheetModule().CitySheet;
+  return <Sheet {...props} />;
 }
 
-/** A row of the sheet's list: a shipped city, or a place of the world index. */
-type SheetRow =
-  | { readonly kind: 'city'; readonly match: CityMatch<ManifestCity> }
-  | {
-      readonly kind: 'place';
-      readonly match: CityMatch<OtherPlace>;
-      readonly countries: WorldPlaces['countries'];
-    };
+function LazyCityMessage(props: ComponentProps<typeof CityMessage>) {
+  const Shown = cityMessageModule().CityMessage;
+  return <Shown {...props} />;
+}
 
-type SheetSection = { readonly key: 'cities' | 'others'; readonly data: readonly SheetRow[] };
+function citySheetModule() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./CitySheet') as typeof import('./CitySheet');
+}
+
+function cityMessageModule() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./CityMessage') as typeof import('./CityMessage');
+}
 
 /**
- * The shipped cities the search finds, then those only the index finds by this name; then,
- * under their heading, the index's other places, when it finds any.
+ * Runs `run` once the page is idle, or after PRELOAD_WAIT_MS at the latest; where there are no
+ * idle callbacks (Safari), after a short timeout. Returns what cancels it.
  */
-function sheetSections(
-  shown: readonly CityMatch<ManifestCity>[],
-  others: OtherPlacesShown,
-): SheetSection[] {
-  const cities = others.state === 'data' ? [...shown, ...others.shipped] : shown;
-  const sections: SheetSection[] = [
-    { key: 'cities', data: cities.map((match) => ({ kind: 'city', match })) },
-  ];
-  if (others.state === 'data' && others.others.length > 0)
-    sections.push({
-      key: 'others',
-      data: others.others.map((match) => ({ kind: 'place', match, countries: others.countries })),
-    });
-  return sections;
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, { timeout: PRELOAD_WAIT_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, NO_IDLE_WAIT_MS);
+  return () => clearTimeout(timer);
 }
 
-function rowKey(row: SheetRow): string {
-  return row.match.city.id;
-}
-
-function sectionHeading({ section }: { section: SheetSection }) {
-  return section.key === 'others' ? <OtherPlacesHeading /> : null;
-}
-
-/** Rows in a screenful of the sheet at the usual font size, drawn before any other. */
-const ROWS_FIRST_DRAWN = 10;
-const ROWS_PER_BATCH = 5;
-/** Screenfuls kept drawn around the one in view, half above and half below. */
-const WINDOW_SCREENS = 5;
-
-/** A row of two lines at the usual font size; larger fonts make it taller. */
-const ROW_MIN_HEIGHT = 64;
-
-/**
- * One shipped city. Drawn again only when what it shows changes: a query that keeps the city
- * in the list keeps its row as drawn.
- */
-const CityRow = memo(function CityRow(props: {
-  city: ManifestCity;
-  matchedName: string | null;
-  russianName: string | undefined;
-  position: { readonly lat: number; readonly lon: number } | null;
-  checked: boolean;
-  onCity: (city: ManifestCity) => void;
-}) {
-  const l = useAppLocalizations();
-  const { city, position, onCity } = props;
-  const zone = shownZoneName(city.locationTzid);
-  return (
-    <List.Item
-      testID={`city-row-${city.id}`}
-      accessibilityRole="button"
-      style={styles.row}
-      title={shippedCityTitle(city.city, props.russianName, props.matchedName, l.localeTag)}
-      titleNumberOfLines={0}
-      descriptionNumberOfLines={0}
-      description={
-        position === null
-          ? zone
-          : `${zone} · ${l.distanceKm(haversineKm(position.lat, position.lon, city.lat, city.lon))}`
-      }
-      left={(p) => <List.Icon {...p} icon="city-variant-outline" />}
-      right={(p) =>
-        props.checked ? (
-          <View style={p.style} testID="city-check">
-            <Icon source="check" size={24} color={CHECK_GREEN} />
-          </View>
-        ) : null
-      }
-      onPress={() => onCity(city)}
-    />
-  );
-});
-
-const CHECK_GREEN = '#2e7d32';
-
-const styles = StyleSheet.create({
-  heading: {
-    fontWeight: 'bold',
-    alignSelf: 'flex-start',
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  search: { marginHorizontal: 16, marginVertical: 8 },
-  list: { flexGrow: 0, flexShrink: 1 },
-  row: { minHeight: ROW_MIN_HEIGHT, justifyContent: 'center' },
-});
+const PRELOAD_WAIT_MS = 2000;
+const NO_IDLE_WAIT_MS = 200;
