@@ -1,8 +1,5 @@
 import type { Locale } from 'date-fns';
 
-export { englishDates } from './languages/en/dates';
-export { russianDates } from './languages/ru/dates';
-
 /**
  * How dates and countdowns are written: the names of weekdays and months, and the units of a
  * countdown. Each text set carries one: the app's English one, or its language's own one when

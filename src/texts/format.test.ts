@@ -1,4 +1,5 @@
-import { englishDates, russianDates } from '../i18n/dateFormat';
+import { englishDates } from '../i18n/languages/en/dates';
+import { russianDates } from '../i18n/languages/ru/dates';
 import { fmtCountdown, fmtDate, fmtDateTime, fmtTime, fmtTimeWithSeconds } from './format';
 
 describe('fmtDate', () => {

@@ -5,7 +5,7 @@ import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { ManifestCity } from '../../data/models/manifest';
 import { placeOfCity, type AppPlace } from '../../data/models/place';
-import { russianDates } from '../../i18n/dateFormat';
+import { russianDates } from '../../i18n/languages/ru/dates';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { calendarFileName, calendarIcs } from './calendarExport';

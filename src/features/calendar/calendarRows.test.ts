@@ -5,8 +5,10 @@ import { nextEventIndex } from '../../data/providers';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
-import { russianDates } from '../../i18n/dateFormat';
-import { paletteColors } from '../../theme/theme';
+import { russianDates } from '../../i18n/languages/ru/dates';
+import { lightTheme } from '../../theme/theme';
+
+const tagColors = lightTheme.colors.eventTag;
 
 type Json = Record<string, unknown>;
 
@@ -85,10 +87,10 @@ describe('the tags of a row', () => {
     [new AppLocalizationsEn(), ['NEXT', 'adhika', 'nirjala']],
     [new AppLocalizationsRu(), ['СЛЕД.', 'адхика', 'нирджала']],
   ])('of a next adhika nirjala event read in order (%#)', (l, texts) => {
-    expect(rowTags(l, adhikaNirjala, true)).toEqual([
-      { text: texts[0], color: paletteColors.green },
-      { text: texts[1], color: paletteColors.deepPurple },
-      { text: texts[2], color: paletteColors.brown },
+    expect(rowTags(l, adhikaNirjala, true, tagColors)).toEqual([
+      { text: texts[0], color: tagColors.next },
+      { text: texts[1], color: tagColors.adhika },
+      { text: texts[2], color: tagColors.nirjala },
     ]);
   });
 
@@ -102,13 +104,13 @@ describe('the tags of a row', () => {
         { start_instant_utc: '2026-03-15T03:47:10Z', end_instant_utc: '2026-03-15T03:47:13Z' },
       ),
     );
-    expect(rowTags(l, short, false)).toEqual(
-      texts.map((text) => ({ text, color: paletteColors.amber })),
+    expect(rowTags(l, short, false, tagColors)).toEqual(
+      texts.map((text) => ({ text, color: tagColors.closeCall })),
     );
   });
 
   it('are none for a plain event that is not next', () => {
-    expect(rowTags(new AppLocalizationsEn(), first, false)).toEqual([]);
+    expect(rowTags(new AppLocalizationsEn(), first, false, tagColors)).toEqual([]);
   });
 
   it.each([
@@ -117,8 +119,8 @@ describe('the tags of a row', () => {
     [new AppLocalizationsEn(), 'viddha', []],
     [new AppLocalizationsEn(), 'udaya', []],
   ])('name the Mahadvadashi the fast is kept on (%#: %s)', (l, rule, texts) => {
-    const tags = rowTags(l, read(eventJson({ rule })), false);
-    expect(tags).toEqual(texts.map((text) => ({ text, color: paletteColors.teal })));
+    const tags = rowTags(l, read(eventJson({ rule })), false, tagColors);
+    expect(tags).toEqual(texts.map((text) => ({ text, color: tagColors.mahadvadashi })));
   });
 });
 

@@ -29,8 +29,8 @@ import { worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import { isCivilDate, useDetailEvent } from './detailEvent';
 import { DetailScreen } from './DetailScreen';
-import { appTheme, paletteColors } from '../../theme/theme';
-import { englishDates } from '../../i18n/dateFormat';
+import { lightTheme } from '../../theme/theme';
+import { englishDates } from '../../i18n/languages/en/dates';
 import { fmtDate } from '../../texts/format';
 
 type Json = Record<string, unknown>;
@@ -91,15 +91,15 @@ describe('the header', () => {
   it('has the month and paksha alone for an ordinary udaya event', async () => {
     await showEvent();
     expect(screen.getAllByText('Kamada Ekadashi')).toHaveLength(2);
-    expect(tags()).toEqual([{ text: 'Chaitra · Shukla', color: appTheme.colors.secondary }]);
+    expect(tags()).toEqual([{ text: 'Chaitra · Shukla', color: lightTheme.colors.secondary }]);
   });
 
   it('tags an adhika Nirjala event placed by kshaya as its calendar row does, no rule key', async () => {
     await showEvent({ adhika: true, strictness: 'nirjala', rule: 'kshaya', lunar_month: 'Adhika' });
     expect(tags()).toEqual([
-      { text: 'Adhika · Shukla', color: appTheme.colors.secondary },
-      { text: 'adhika', color: paletteColors.deepPurple },
-      { text: 'nirjala', color: paletteColors.brown },
+      { text: 'Adhika · Shukla', color: lightTheme.colors.secondary },
+      { text: 'adhika', color: lightTheme.colors.eventTag.adhika },
+      { text: 'nirjala', color: lightTheme.colors.eventTag.nirjala },
     ]);
   });
 
@@ -109,14 +109,17 @@ describe('the header', () => {
   ] as const)('names the Mahadvadashi and the close call (%s)', async (locale, name) => {
     await showEvent({ rule: 'vyanjuli', close_call: closeCallJson() }, {}, locale);
     expect(tags().slice(1)).toEqual([
-      { text: name, color: paletteColors.teal },
-      { text: locale === 'en' ? 'close call' : 'на грани', color: paletteColors.amber },
+      { text: name, color: lightTheme.colors.eventTag.mahadvadashi },
+      {
+        text: locale === 'en' ? 'close call' : 'на грани',
+        color: lightTheme.colors.eventTag.closeCall,
+      },
     ]);
   });
 
   it('gives an unknown rule no tag and explains it as plain text', async () => {
     await showEvent({ rule: 'vriddhi', strictness: 'Nirjala' });
-    expect(tags()).toEqual([{ text: 'Chaitra · Shukla', color: appTheme.colors.secondary }]);
+    expect(tags()).toEqual([{ text: 'Chaitra · Shukla', color: lightTheme.colors.secondary }]);
     const rule = screen.getByTestId('detail-section-How this date was chosen');
     expect(within(rule).getByText('vriddhi')).toBeTruthy();
     expect(within(rule).queryAllByRole('link')).toHaveLength(0);

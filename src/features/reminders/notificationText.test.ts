@@ -1,6 +1,6 @@
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
-import { russianDates } from '../../i18n/dateFormat';
+import { russianDates } from '../../i18n/languages/ru/dates';
 import { AppLocalizationsEn } from '../../i18n/en';
 import { AppLocalizationsRu } from '../../i18n/ru';
 import { NotificationKind } from '../../settings/settings';
