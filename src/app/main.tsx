@@ -122,9 +122,7 @@ export function EkadashiApp() {
         <LocalizationsScope localizations={localizations}>
           {/* Whichever page opens first, reminders are kept armed once onboarding is done. */}
           {onboarded ? (
-            <AfterFirstFrame>
-              <NotificationRearmer />
-            </AfterFirstFrame>
+            <AfterFirstFrame render={() => <NotificationRearmer />} />
           ) : null}
           <CityChoiceHost>
             <GlossarySheetHost>
@@ -151,9 +149,7 @@ export function EkadashiApp() {
               </NavigationContainer>
             </GlossarySheetHost>
           </CityChoiceHost>
-          <AfterFirstFrame>
-            <SettingNotSavedNotice />
-          </AfterFirstFrame>
+          <AfterFirstFrame render={() => <SettingNotSavedNotice />} />
         </LocalizationsScope>
       </PaperProvider>
     </SafeAreaProvider>
@@ -162,16 +158,17 @@ export function EkadashiApp() {
 
 /**
  * What draws nothing in the first frame (a pass of the reminders, a hidden notice), mounted
- * once that frame is drawn: their modules and renders would only hold it back.
+ * once that frame is drawn: their modules and renders would only hold it back. Given as a
+ * function, since an element made in the first render would already run its module.
  */
-function AfterFirstFrame(props: { children: ReactNode }) {
+function AfterFirstFrame(props: { render: () => ReactNode }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     // A timeout, not the next animation frame: a page that starts hidden gets no frame.
     const timer = setTimeout(() => setDrawn(true), 0);
     return () => clearTimeout(timer);
   }, []);
-  return drawn ? props.children : null;
+  return drawn ? props.render() : null;
 }
 
 /** Each page is the main landmark of the document while it shows; the sheets are dialogs. */
