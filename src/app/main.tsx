@@ -1,11 +1,12 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useLocales } from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { Provider as StateProvider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,9 +24,14 @@ import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizatio
 import { LocalizationsScope } from '../i18n/LocalizationsScope';
 import { linking, type RootStackParamList } from './navigation';
 import { registerServiceWorker } from './serviceWorker';
-import { keepHomeBeneath, useDocumentLanguage } from './webPage';
+import { keepHomeBeneath, useDocumentLanguage, useDocumentScheme } from './webPage';
 import { MemoryPreferenceStore, openPreferenceStore } from '../settings/preferenceStore';
-import { localeAtom, onboardingCompleteAtom, russianDatesAtom } from '../settings/settings';
+import {
+  localeAtom,
+  onboardingCompleteAtom,
+  russianDatesAtom,
+  themeChoiceAtom,
+} from '../settings/settings';
 import AppIcons from '../kit/appIcons';
 import { paperSettings } from '../kit/DecorativeIcon';
 import { GlossarySheetHost } from '../kit/Glossary';
@@ -33,7 +39,9 @@ import { SettingNotSavedNotice } from '../kit/SettingNotSavedNotice';
 import { installFocusRing } from '../kit/focusRing';
 import { initialSafeArea } from '../kit/initialSafeArea';
 import { READABLE_WIDTH } from '../theme/layout';
-import { appTheme } from '../theme/theme';
+import type { ColorScheme } from '../theme/colors';
+import { colorSchemeFor } from '../theme/scheme';
+import { darkTheme, lightTheme, themeOf } from '../theme/theme';
 
 export async function main(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -60,7 +68,6 @@ export async function main(): Promise<void> {
   registerRootComponent(() => <Started store={started} />);
   startBackgroundRearm(started);
   registerServiceWorker();
-  installFocusRing(appTheme.colors.primary);
   await started;
 }
 
@@ -95,10 +102,16 @@ function WithStore({ store }: { store: AppStore }) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: appTheme })
-    .LightTheme.colors,
+const adaptedNavigationThemes = adaptNavigationTheme({
+  reactNavigationLight: DefaultTheme,
+  reactNavigationDark: DarkTheme,
+  materialLight: lightTheme,
+  materialDark: darkTheme,
+});
+
+const navigationThemes = {
+  light: { ...DefaultTheme, colors: adaptedNavigationThemes.LightTheme.colors },
+  dark: { ...DarkTheme, colors: adaptedNavigationThemes.DarkTheme.colors },
 };
 
 export function EkadashiApp() {
@@ -115,10 +128,16 @@ export function EkadashiApp() {
     [localeTag, russianDates],
   );
   useDocumentLanguage(localeTag);
+  const scheme = colorSchemeFor(useAtomValue(themeChoiceAtom), deviceScheme(useColorScheme()));
+  const theme = themeOf(scheme);
+  useDocumentScheme(scheme, theme.colors.background);
+  useEffect(() => installFocusRing(theme.colors.primary), [theme]);
 
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
+      {/* The bar's icons in the scheme's text colour: dark on the light scheme, light on the dark. */}
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationsScope localizations={localizations}>
           {/* Whichever page opens first, reminders are kept armed once onboarding is done. */}
           {onboarded ? (
@@ -127,7 +146,7 @@ export function EkadashiApp() {
           <CityChoiceHost>
             <GlossarySheetHost>
               <NavigationContainer
-                theme={navigationTheme}
+                theme={navigationThemes[scheme]}
                 linking={linking}
                 documentTitle={{ formatter: (options) => options?.title ?? localizations.appTitle }}
               >
@@ -154,6 +173,11 @@ export function EkadashiApp() {
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The device's scheme, or none when it tells neither light nor dark. */
+function deviceScheme(reported: string | null | undefined): ColorScheme | null {
+  return reported === 'light' || reported === 'dark' ? reported : null;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { LocaleTag } from '../i18n/appLocalizations';
+import type { ColorScheme } from '../theme/colors';
 
 /**
  * A page opened by its address (a shared link, a bookmark) gets the home page's entry under
@@ -22,6 +23,22 @@ export function useDocumentLanguage(localeTag: LocaleTag): void {
   useEffect(() => {
     document.documentElement.lang = localeTag;
   }, [localeTag]);
+}
+
+/**
+ * The page around the app takes the scheme in force: the browser's own controls and scroll
+ * bars, the ground beyond the app's edges, and the colour of the browser's bar, which keeps
+ * the shipped one in the light scheme and is the page's ground in the dark one.
+ */
+export function useDocumentScheme(scheme: ColorScheme, background: string): void {
+  useEffect(() => {
+    document.documentElement.style.colorScheme = scheme;
+    document.body.style.backgroundColor = background;
+    const bar = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (bar === null) return;
+    bar.dataset.light ??= bar.content;
+    bar.content = scheme === 'dark' ? background : bar.dataset.light;
+  }, [scheme, background]);
 }
 
 const HOME_PATH = '/';

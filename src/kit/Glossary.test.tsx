@@ -6,7 +6,7 @@ import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations
 import { UiScope } from '../test/UiScope';
 import { glossaryDefinition } from '../texts/glossary';
 import { GlossaryText, useGlossary, type Glossary } from './Glossary';
-import { appTheme } from '../theme/theme';
+import { lightTheme } from '../theme/theme';
 
 const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru');
@@ -29,10 +29,10 @@ describe('GlossaryText', () => {
     expect(links).toHaveLength(1);
     expect(links[0]).toHaveTextContent('Ekadashi', { exact: true });
     expect(StyleSheet.flatten(links[0]!.props.style)).toMatchObject({
-      color: appTheme.colors.primary,
+      color: lightTheme.colors.primary,
       textDecorationLine: 'underline',
       textDecorationStyle: 'dotted',
-      textDecorationColor: appTheme.colors.primary,
+      textDecorationColor: lightTheme.colors.primary,
     });
   });
 
@@ -58,8 +58,8 @@ describe('GlossaryText', () => {
   });
 
   it.each([
-    [undefined, { lineHeight: 14 * 1.35, color: appTheme.colors.onSurface }],
-    [{ fontSize: 20 }, { fontSize: 20, lineHeight: 27, color: appTheme.colors.onSurface }],
+    [undefined, { lineHeight: 14 * 1.35, color: lightTheme.colors.onSurface }],
+    [{ fontSize: 20 }, { fontSize: 20, lineHeight: 27, color: lightTheme.colors.onSurface }],
     [
       { fontSize: 20, lineHeight: 22, color: '#123456' },
       { lineHeight: 22, color: '#123456' },

@@ -3,28 +3,29 @@ import { StyleSheet } from 'react-native';
 
 import { contrastRatio, over } from '../test/contrast';
 import { UiScope } from '../test/UiScope';
-import { appTheme, paletteColors } from '../theme/theme';
+import type { AppColors } from '../theme/colors';
+import { darkTheme, lightTheme } from '../theme/theme';
 import { Tag } from './Tag';
 
-const { colors } = appTheme;
-const { green, deepPurple, brown, teal, amber } = paletteColors;
-const rowColours = [green, deepPurple, brown, amber];
-
-/** Where the app puts tags: each ground with the colours of the tags drawn on it. */
-const uses = [
-  { where: 'event card', ground: colors.primaryContainer, colours: [amber] },
-  { where: 'calendar row', ground: colors.background, colours: rowColours },
-  {
-    where: 'next calendar row',
-    ground: over(colors.primaryContainer, 0.35, colors.background),
-    colours: rowColours,
-  },
-  {
-    where: 'detail header',
-    ground: colors.background,
-    colours: [colors.secondary, deepPurple, brown, teal, amber],
-  },
-];
+/** Where the app puts tags in a scheme: each ground with the colours of the tags drawn on it. */
+function uses(scheme: string, colors: AppColors) {
+  const { next, adhika, nirjala, mahadvadashi, closeCall, shortParana } = colors.eventTag;
+  const rowColours = [next, adhika, nirjala, mahadvadashi, closeCall, shortParana];
+  return [
+    { where: 'event card', ground: colors.primaryContainer, colours: [mahadvadashi, closeCall] },
+    { where: 'calendar row', ground: colors.background, colours: rowColours },
+    {
+      where: 'next calendar row',
+      ground: over(colors.primaryContainer, 0.35, colors.background),
+      colours: rowColours,
+    },
+    {
+      where: 'detail header',
+      ground: colors.background,
+      colours: [colors.secondary, adhika, nirjala, mahadvadashi, closeCall],
+    },
+  ].map((use) => ({ ...use, where: `${scheme} ${use.where}` }));
+}
 
 /** The tag's text colour and its drawn ground on `ground`. */
 function drawn(color: string, ground: string, size: 'small' | 'medium') {
@@ -44,8 +45,8 @@ function drawn(color: string, ground: string, size: 'small' | 'medium') {
 }
 
 describe('a tag', () => {
-  const cases = uses.flatMap(({ where, ground, colours }) =>
-    colours.map((color) => ({ where, ground, color })),
+  const cases = [...uses('light', lightTheme.colors), ...uses('dark', darkTheme.colors)].flatMap(
+    ({ where, ground, colours }) => colours.map((color) => ({ where, ground, color })),
   );
   it.each(cases)('in $color on the $where keeps 4.5:1', ({ color, ground }) => {
     const tag = drawn(color, ground, 'small');
@@ -57,7 +58,9 @@ describe('a tag', () => {
     ['small', 10],
     ['medium', 12],
   ] as const)('draws its %s size at %p px', (size, fontSize) => {
-    expect(drawn(teal, colors.background, size).fontSize).toBe(fontSize);
+    expect(
+      drawn(lightTheme.colors.eventTag.mahadvadashi, lightTheme.colors.background, size).fontSize,
+    ).toBe(fontSize);
   });
 });
 

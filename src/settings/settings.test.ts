@@ -21,6 +21,8 @@ import {
   failedSettingWritesAtom,
   russianDatesAtom,
   setRussianDatesAtom,
+  themeChoiceAtom,
+  setThemeChoiceAtom,
 } from './settings';
 import { placeToJson, type AppPlace } from '../data/models/place';
 
@@ -163,6 +165,37 @@ describe('the Russian dates switch', () => {
       expect(await AsyncStorage.getItem('russian_dates')).toBe(stored);
     },
   );
+});
+
+describe('the theme', () => {
+  it('follows the device on a fresh install, and keeps the last choice across a restart', async () => {
+    const first = await startApp();
+    expect(first.get(themeChoiceAtom)).toBe('system');
+    await first.set(setThemeChoiceAtom, 'dark');
+    expect(first.get(themeChoiceAtom)).toBe('dark');
+    expect(await AsyncStorage.getItem('theme')).toBe('dark');
+    expect((await startApp()).get(themeChoiceAtom)).toBe('dark');
+
+    await first.set(setThemeChoiceAtom, 'light');
+    expect((await startApp()).get(themeChoiceAtom)).toBe('light');
+
+    await first.set(setThemeChoiceAtom, 'system');
+    expect(await AsyncStorage.getItem('theme')).toBeNull();
+    expect((await startApp()).get(themeChoiceAtom)).toBe('system');
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['system', 'system'],
+    ['Dark', 'system'],
+    [' light', 'system'],
+    ['', 'system'],
+    ['auto', 'system'],
+  ])('reads the stored %j as %s', async (stored, choice) => {
+    await AsyncStorage.setItem('theme', stored);
+    expect((await startApp()).get(themeChoiceAtom)).toBe(choice);
+  });
 });
 
 describe('a failing write', () => {

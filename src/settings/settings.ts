@@ -3,6 +3,7 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 import { placeFromJson, placeIdentity, placeToJson, type AppPlace } from '../data/models/place';
 import { TRADITIONS, type Tradition } from '../engine';
 import { isLocaleTag, type LocaleTag } from '../i18n/registry';
+import { THEME_CHOICES, type ThemeChoice } from '../theme/scheme';
 import type { PreferenceStore } from './preferenceStore';
 
 /** Reminder kinds in the order in which they are shown, stored and numbered. */
@@ -49,6 +50,8 @@ export const prefKeys = {
   tradition: 'tradition',
   /** "true" for Russian weekday and month names and countdown units in Russian; else off. */
   russianDates: 'russian_dates',
+  /** "light" or "dark"; none stored means the device's setting is followed. */
+  theme: 'theme',
 } as const;
 
 export function kindKey(kind: NotificationKind): string {
@@ -132,6 +135,21 @@ export const traditionAtom: Atom<Tradition> = tradition.value;
 export const setTraditionAtom = atom(null, async (_get, set, chosen: Tradition) => {
   await set(tradition.write, (prefs) => prefs.setString(prefKeys.tradition, chosen));
   set(tradition.publish, chosen);
+});
+
+const themeChoice = persisted((prefs): ThemeChoice => {
+  const stored = prefs.getString(prefKeys.theme);
+  return THEME_CHOICES.find((known) => known !== 'system' && known === stored) ?? 'system';
+});
+/**
+ * Light, dark, or the device's scheme: the device's until the user chooses, and for a stored
+ * value that is neither "light" nor "dark".
+ */
+export const themeChoiceAtom: Atom<ThemeChoice> = themeChoice.value;
+export const setThemeChoiceAtom = atom(null, async (_get, set, chosen: ThemeChoice) => {
+  const stored = chosen === 'system' ? null : chosen;
+  await set(themeChoice.write, (prefs) => setOrRemove(prefs, prefKeys.theme, stored));
+  set(themeChoice.publish, chosen);
 });
 
 const russianDatesChoice = persisted((prefs) => prefs.getBool(prefKeys.russianDates) ?? false);

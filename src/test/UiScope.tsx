@@ -7,7 +7,7 @@ import type { AppStore } from '../app/appStore';
 import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations';
 import { LocalizationsScope } from '../i18n/LocalizationsScope';
 import { GlossarySheetHost } from '../kit/Glossary';
-import { appTheme } from '../theme/theme';
+import { lightTheme } from '../theme/theme';
 
 /**
  * What the app root gives a screen: the theme, a text set (with Russian dates if asked), the
@@ -24,7 +24,7 @@ export function UiScope(props: {
   });
   const scoped = (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={lightTheme}>
         <LocalizationsScope localizations={localizations}>
           <GlossarySheetHost>{props.children}</GlossarySheetHost>
         </LocalizationsScope>

@@ -14,7 +14,7 @@ import { cityPackFiles, delhi, kamadaJson, storeWith } from './packFixtures';
 import { CalendarScreen } from '../features/calendar/CalendarScreen';
 import { DetailScreen } from '../features/event/DetailScreen';
 import { EventCard } from '../features/home/EventCard';
-import { paletteColors } from '../theme/theme';
+import { lightTheme } from '../theme/theme';
 
 // Kamada 2027 in New Delhi, fasted on 17 April; with a close call the fast could be on the 18th.
 const closeCall = closeCallJson({ margin_minutes: 0.2, other_fast_civil_date_local: '2027-04-18' });
@@ -117,15 +117,20 @@ describe.each(['en', 'ru'] as const)('a close call in %s', (locale) => {
     const row = within(screen.getByTestId('calendar-row-2027-04-17'));
     const tags = row.getAllByText(new RegExp(`^(${t.next}|${t.tag})$`));
     expect(tags.map((tag) => [tag.props.children, StyleSheet.flatten(tag.props.style)])).toEqual([
-      [t.next, expect.objectContaining({ color: paletteColors.green })],
-      [t.tag, expect.objectContaining({ color: paletteColors.amber, fontSize: 10 })],
+      [t.next, expect.objectContaining({ color: lightTheme.colors.eventTag.next })],
+      [
+        t.tag,
+        expect.objectContaining({ color: lightTheme.colors.eventTag.closeCall, fontSize: 10 }),
+      ],
     ]);
   });
 
   it('tags the home card in amber after its month line, and only then', async () => {
     await showCard({ closeCall: true, locale });
     const tag = within(screen.getByTestId('event-card-close-call')).getByText(t.tag);
-    expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ color: paletteColors.amber });
+    expect(StyleSheet.flatten(tag.props.style)).toMatchObject({
+      color: lightTheme.colors.eventTag.closeCall,
+    });
     screen.unmount();
     await showCard({ closeCall: false, locale });
     expect(screen.getByTestId('event-card')).toBeTruthy();

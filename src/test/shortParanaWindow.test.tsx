@@ -13,7 +13,7 @@ import { DetailScreen } from '../features/event/DetailScreen';
 import { EventCard } from '../features/home/EventCard';
 import { EkadashiEvent } from '../data/models/ekadashiPackage';
 import { JsonPath } from '../data/models/jsonReader';
-import { paletteColors } from '../theme/theme';
+import { lightTheme } from '../theme/theme';
 
 // Kamada 2027 in New Delhi with a Parana of 3 s, from the end of Hari Vasara to the end of
 // Pratahkala: in whole minutes it would read 06:01 – 06:00.
@@ -106,7 +106,7 @@ describe.each(['en', 'ru'] as const)('a Parana window of 3 s in %s', (locale) =>
     await show('home', locale);
     const card = within(screen.getByTestId('event-card'));
     expect(colorOf(within(screen.getByTestId('event-card-short-window')).getByText(t.flag))).toBe(
-      paletteColors.amber,
+      lightTheme.colors.eventTag.shortParana,
     );
     expect(card.getByText(`Sun, 18 Apr 2027 · ${t.window}`)).toBeTruthy();
   });
@@ -114,7 +114,7 @@ describe.each(['en', 'ru'] as const)('a Parana window of 3 s in %s', (locale) =>
   it('is flagged in amber in its calendar row, its window to the second', async () => {
     await show('calendar', locale);
     const row = screen.getByTestId('calendar-row-2027-04-17');
-    expect(colorOf(within(row).getByText(t.flag))).toBe(paletteColors.amber);
+    expect(colorOf(within(row).getByText(t.flag))).toBe(lightTheme.colors.eventTag.shortParana);
     expect(textOf(row)).toContain(`${locale === 'en' ? 'parana' : 'парана'} ${t.window}`);
   });
 

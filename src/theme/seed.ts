@@ -2,21 +2,50 @@ import {
   Hct,
   MaterialDynamicColors,
   SchemeTonalSpot,
+  argbFromHex,
   hexFromArgb,
   type DynamicColor,
 } from '@material/material-color-utilities';
 
-import type { AppColors } from './colors';
+import type { AppColors, ColorScheme, EventTagColors } from './colors';
 
 /** The app's opaque violet, from which the whole palette is generated. */
 export const seedColor = 0xff6a4fb3;
 
 /**
- * Material 3's light tonal-spot scheme of a seed, in the toolkit's colour names. Run at build
- * time only (`npm run theme` writes palette.ts), so the app ships plain hex values.
+ * The tags' colours in the light scheme, each drawn as text on a faint wash of itself:
+ * Material's palette in shades dark enough for 4.5:1 there, on the page, the highlighted row
+ * and the card.
  */
-export function colorsFromSeed(seed: number): AppColors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+const lightEventTags: EventTagColors = {
+  // Green 900, deep purple 700, brown 600, teal 800.
+  next: '#1b5e20',
+  adhika: '#512da8',
+  nirjala: '#6d4c41',
+  mahadvadashi: '#00695c',
+  // Amber 900 taken down to tone 35 (HCT): even shade 900 is too light for text. Both ask for
+  // care with the times: the fast may move, the window is soon gone.
+  closeCall: '#8b3900',
+  shortParana: '#8b3900',
+};
+
+/** Green 800: the mark of the chosen place in the city sheet. */
+const lightChecked = '#2e7d32';
+
+/**
+ * The dark scheme's shades keep each hue and chroma at tone 85: the darkest tone that still
+ * keeps 4.5:1 over a wash of itself on the dark scheme's card, its lightest ground.
+ */
+const DARK_TONE = 85;
+
+/**
+ * Material 3's tonal-spot scheme of a seed, light or dark, in the toolkit's colour names, with
+ * the app's own roles. Run at build time only (`npm run theme` writes palette.ts), so the app
+ * ships plain hex values.
+ */
+export function colorsFromSeed(seed: number, colorScheme: ColorScheme): AppColors {
+  const isDark = colorScheme === 'dark';
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
   const color = (dynamic: DynamicColor) => hexFromArgb(dynamic.getArgb(scheme));
   const c = MaterialDynamicColors;
   const surfaceContainerLow = color(c.surfaceContainerLow);
@@ -24,6 +53,8 @@ export function colorsFromSeed(seed: number): AppColors {
   const surfaceContainerHigh = color(c.surfaceContainerHigh);
   const surfaceContainerHighest = color(c.surfaceContainerHighest);
   const onSurface = color(c.onSurface);
+  const surfaceContainerLowest = color(c.surfaceContainerLowest);
+  const shade = (light: string) => (isDark ? atTone(light, DARK_TONE) : light);
   return {
     primary: color(c.primary),
     onPrimary: color(c.onPrimary),
@@ -65,12 +96,29 @@ export function colorsFromSeed(seed: number): AppColors {
       level4: surfaceContainerHigh,
       level5: surfaceContainerHighest,
     },
-    surfaceContainerLowest: color(c.surfaceContainerLowest),
+    surfaceContainerLowest,
     surfaceContainerLow,
     surfaceContainer,
     surfaceContainerHigh,
     surfaceContainerHighest,
+    eventTag: {
+      next: shade(lightEventTags.next),
+      adhika: shade(lightEventTags.adhika),
+      nirjala: shade(lightEventTags.nirjala),
+      mahadvadashi: shade(lightEventTags.mahadvadashi),
+      closeCall: shade(lightEventTags.closeCall),
+      shortParana: shade(lightEventTags.shortParana),
+    },
+    // The lowest surface is white in the light scheme and near black in the dark one: the
+    // far side of the tags' tone either way.
+    onEventTag: surfaceContainerLowest,
+    checked: shade(lightChecked),
   };
+}
+
+function atTone(hex: string, tone: number): string {
+  const hct = Hct.fromInt(argbFromHex(hex));
+  return hexFromArgb(Hct.from(hct.hue, hct.chroma, tone).toInt());
 }
 
 function withAlpha(hex: string, alpha: number): string {

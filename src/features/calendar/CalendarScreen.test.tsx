@@ -17,7 +17,7 @@ import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixt
 import { handOffCalendarFile } from './calendarFile';
 import * as rows from './calendarRows';
 import { CalendarScreen } from './CalendarScreen';
-import { appTheme, paletteColors } from '../../theme/theme';
+import { lightTheme } from '../../theme/theme';
 
 jest.mock('./calendarFile', () => ({ handOffCalendarFile: jest.fn() }));
 const handOff = jest.mocked(handOffCalendarFile);
@@ -71,7 +71,7 @@ function HomeStub() {
 async function showCalendar(store: AppStore, locale: LocaleTag = 'en') {
   render(
     <Provider store={store}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={lightTheme}>
         <LocalizationsScope localizations={lookupAppLocalizations(locale)}>
           <NavigationContainer>
             <Stack.Navigator initialRouteName="calendar" screenOptions={{ headerShown: false }}>
@@ -97,7 +97,7 @@ const opacity = (date: string) =>
  */
 function expectDimmedAndReadable(date: string) {
   expect(opacity(date)).toBeLessThan(1);
-  const page = appTheme.colors.background;
+  const page = lightTheme.colors.background;
   const grey = StyleSheet.flatten(within(row(date)).getByText(/ · parana /).props.style);
   const drawn = over(grey.color as string, grey.opacity ?? 1, page);
   expect(contrastRatio(drawn, page)).toBeGreaterThanOrEqual(4.5);
@@ -145,9 +145,15 @@ describe('the calendar page', () => {
 
     const tags = within(row('2027-05-02')).getAllByText(/^(NEXT|adhika|nirjala)$/);
     expect(tags.map((tag) => [tag.props.children, StyleSheet.flatten(tag.props.style)])).toEqual([
-      ['NEXT', expect.objectContaining({ color: paletteColors.green, fontSize: 10 })],
-      ['adhika', expect.objectContaining({ color: paletteColors.deepPurple, fontSize: 10 })],
-      ['nirjala', expect.objectContaining({ color: paletteColors.brown, fontSize: 10 })],
+      ['NEXT', expect.objectContaining({ color: lightTheme.colors.eventTag.next, fontSize: 10 })],
+      [
+        'adhika',
+        expect.objectContaining({ color: lightTheme.colors.eventTag.adhika, fontSize: 10 }),
+      ],
+      [
+        'nirjala',
+        expect.objectContaining({ color: lightTheme.colors.eventTag.nirjala, fontSize: 10 }),
+      ],
     ]);
     expectDimmedAndReadable('2027-04-17');
   });

@@ -243,7 +243,7 @@ const Tile = memo(function Tile(props: {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const texts = rowTexts(l, event);
-  const tags = rowTags(l, event, isNext);
+  const tags = rowTags(l, event, isNext, colors.eventTag);
   const secondary = { color: colors.onSurfaceVariant };
   const dimmed = isPast ? styles.pastText : null;
   return (

@@ -4,7 +4,7 @@ import { eventTags } from '../../texts/eventTags';
 import { paranaWindowLabel } from '../../texts/explanations';
 import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
-import { eventTagColors } from '../../theme/eventTagColors';
+import type { EventTagColors } from '../../theme/colors';
 
 /** How one calendar row is drawn at an instant. */
 export interface RowMark {
@@ -27,15 +27,16 @@ export interface RowTag {
   readonly color: string;
 }
 
-/** The small tags after a row's title: the event's tags, each in its colour. */
+/** The small tags after a row's title: the event's tags, each in its colour of the theme. */
 export function rowTags(
   localizations: AppLocalizations,
   event: EkadashiEvent,
   isNext: boolean,
+  colors: EventTagColors,
 ): readonly RowTag[] {
   return eventTags(localizations, event, isNext).map((tag) => ({
     text: tag.text,
-    color: eventTagColors[tag.role],
+    color: colors[tag.role],
   }));
 }
 

@@ -9,6 +9,7 @@ import type { AppPlace } from '../../data/models/place';
 import { russianCityNamesAtom } from '../../data/providers';
 import { shownZoneName } from '../../texts/zoneName';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useAppTheme } from '../../theme/theme';
 import { devicePositionAtom } from './devicePosition';
 import { haversineKm } from './nearestCity';
 import { BottomSheet } from '../../kit/BottomSheet';
@@ -207,6 +208,7 @@ const CityRow = memo(function CityRow(props: {
   onCity: (city: ManifestCity) => void;
 }) {
   const l = useAppLocalizations();
+  const { colors } = useAppTheme();
   const { city, position, onCity } = props;
   const zone = shownZoneName(city.locationTzid);
   return (
@@ -226,7 +228,7 @@ const CityRow = memo(function CityRow(props: {
       right={(p) =>
         props.checked ? (
           <View style={p.style} testID="city-check">
-            <Icon source="check" size={24} color={CHECK_GREEN} />
+            <Icon source="check" size={24} color={colors.checked} />
           </View>
         ) : null
       }
@@ -234,8 +236,6 @@ const CityRow = memo(function CityRow(props: {
     />
   );
 });
-
-const CHECK_GREEN = '#2e7d32';
 
 const styles = StyleSheet.create({
   heading: {

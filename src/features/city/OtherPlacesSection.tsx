@@ -10,6 +10,7 @@ import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import { connectivity } from '../../data/connectivity';
 import { retryWorldPlacesAtom, worldPlacesAtom } from '../../data/worldPlaces';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useAppTheme } from '../../theme/theme';
 import type { CityMatch } from './citySearch';
 import { haversineKm } from './nearestCity';
 import {
@@ -126,6 +127,7 @@ export const OtherPlaceRow = memo(function OtherPlaceRow(props: {
   onPlace: (place: AppPlace) => void;
 }) {
   const l = useAppLocalizations();
+  const { colors } = useAppTheme();
   const { place, matchedName, position } = props;
   const match = { city: place, matchedName };
   const subtitle = otherPlaceSubtitle(place.place, props.countries, l.localeTag);
@@ -146,7 +148,7 @@ export const OtherPlaceRow = memo(function OtherPlaceRow(props: {
       right={(p) =>
         props.checked ? (
           <View style={p.style} testID="city-check">
-            <Icon source="check" size={24} color={CHECK_GREEN} />
+            <Icon source="check" size={24} color={colors.checked} />
           </View>
         ) : null
       }
@@ -176,8 +178,6 @@ const worldSearchAtom = asyncValueAtom(
 const NOT_ASKED: Atom<null> = atom(null);
 
 const NOT_ASKED_SHOWN: OtherPlacesShown = { state: 'not asked' };
-
-const CHECK_GREEN = '#2e7d32';
 
 const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

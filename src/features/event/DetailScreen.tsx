@@ -29,7 +29,7 @@ import {
   localizedPaksha,
   significanceText,
 } from '../../texts/names';
-import { eventTagColors } from '../../theme/eventTagColors';
+import type { AppColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme';
 import { placeName } from '../../texts/placeName';
 import { PolarNote } from '../../kit/PolarNote';
@@ -166,7 +166,7 @@ function Header(props: { event: EkadashiEvent }) {
         {eventTitle(l, event)}
       </Text>
       <View style={styles.tags}>
-        {headerTags(l, event, colors.secondary).map((tag) => (
+        {headerTags(l, event, colors).map((tag) => (
           <Tag key={tag.text} {...tag} size="medium" testID="detail-tag" />
         ))}
       </View>
@@ -178,16 +178,16 @@ function Header(props: { event: EkadashiEvent }) {
 function headerTags(
   l: AppLocalizations,
   event: EkadashiEvent,
-  secondary: string,
+  colors: AppColors,
 ): { text: string; color: string }[] {
   return [
     {
       text: `${localizedMonth(l, event.lunarMonth)} · ${localizedPaksha(l, event.paksha)}`,
-      color: secondary,
+      color: colors.secondary,
     },
     ...eventTags(l, event, false).map((tag) => ({
       text: tag.text,
-      color: eventTagColors[tag.role],
+      color: colors.eventTag[tag.role],
     })),
   ];
 }

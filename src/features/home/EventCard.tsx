@@ -19,7 +19,7 @@ import { shortWindowTag } from '../../texts/explanations';
 import { fmtCountdown } from '../../texts/format';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
 import { mahadvadashiTag } from '../../texts/vaishnavaTexts';
-import { paletteColors, useAppTheme } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme';
 
 /**
  * The next event at a glance. It is rebuilt when the phase changes; at the clock's other
@@ -66,7 +66,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
             {mahadvadashi === null ? null : (
               <Tag
                 text={mahadvadashi}
-                color={paletteColors.teal}
+                color={colors.eventTag.mahadvadashi}
                 size="small"
                 testID="event-card-mahadvadashi"
               />
@@ -75,7 +75,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
             {event.closeCall === null ? null : (
               <Tag
                 text={l.closeCallTag}
-                color={paletteColors.amber}
+                color={colors.eventTag.closeCall}
                 size="small"
                 testID="event-card-close-call"
               />
@@ -84,7 +84,7 @@ export function EventCard(props: { event: EkadashiEvent }) {
             {shortWindow === null ? null : (
               <Tag
                 text={shortWindow}
-                color={paletteColors.amber}
+                color={colors.eventTag.shortParana}
                 size="small"
                 testID="event-card-short-window"
               />

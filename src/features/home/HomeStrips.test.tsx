@@ -6,14 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
 import { LocalizationsScope } from '../../i18n/LocalizationsScope';
 import { storeWith } from '../../test/packFixtures';
-import { appTheme } from '../../theme/theme';
+import { lightTheme } from '../../theme/theme';
 import { CityBar } from './HomeStrips';
 import { longNamedPlace as longNamed } from '../../test/longNamedPlace';
 
 function showCityBar(locale: LocaleTag) {
   render(
     <Provider store={storeWith({})}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={lightTheme}>
         <LocalizationsScope localizations={lookupAppLocalizations(locale)}>
           <CityBar place={longNamed} onPress={() => {}} />
         </LocalizationsScope>

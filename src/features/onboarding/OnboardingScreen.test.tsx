@@ -23,7 +23,7 @@ import {
   notificationSchedulerOverride,
   type PermissionGateway,
 } from '../../test/reminderDoubles';
-import { appTheme } from '../../theme/theme';
+import { lightTheme } from '../../theme/theme';
 
 afterEach(() => jest.useRealTimers());
 
@@ -116,7 +116,7 @@ describe('the steps', () => {
         .getAllByTestId('onboarding-dot')
         .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
       expect(dots).toHaveLength(5);
-      expect(dots.map((colour) => colour === appTheme.colors.primary)).toEqual(
+      expect(dots.map((colour) => colour === lightTheme.colors.primary)).toEqual(
         [0, 1, 2, 3, 4].map((index) => index === step),
       );
 

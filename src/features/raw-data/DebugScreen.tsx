@@ -20,7 +20,7 @@ import {
   debugValidityText,
   type DebugTag,
 } from './debugList';
-import { paletteColors, useAppTheme, type AppTheme } from '../../theme/theme';
+import { useAppTheme, type AppTheme } from '../../theme/theme';
 import { withOpacity } from '../../theme/withOpacity';
 
 // A tool for checking the shipped data: its texts are English in every language.
@@ -203,9 +203,9 @@ function chipColors(tag: DebugTag, theme: AppTheme): { background: string; color
     case 'NEXT':
       return { background: theme.colors.primary, color: theme.colors.onPrimary };
     case 'adhika':
-      return { background: paletteColors.deepPurple, color: '#ffffff' };
+      return { background: theme.colors.eventTag.adhika, color: theme.colors.onEventTag };
     case 'nirjala':
-      return { background: paletteColors.brown, color: '#ffffff' };
+      return { background: theme.colors.eventTag.nirjala, color: theme.colors.onEventTag };
   }
 }
 

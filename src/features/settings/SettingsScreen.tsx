@@ -16,6 +16,8 @@ import {
   notificationSettingsAtom,
   russianDatesAtom,
   setRussianDatesAtom,
+  setThemeChoiceAtom,
+  themeChoiceAtom,
   traditionAtom,
 } from '../../settings/settings';
 import { ChoiceRow } from '../../kit/ChoiceRow';
@@ -23,6 +25,7 @@ import { useCityChoice } from '../city';
 import { LanguageChoice } from '../../kit/LanguageChoice';
 import { TraditionChoice } from '../../kit/TraditionChoice';
 import { PageFrame } from '../../kit/PageFrame';
+import { THEME_CHOICES, type ThemeChoice } from '../../theme/scheme';
 import { useAppTheme } from '../../theme/theme';
 import { fmtDate } from '../../texts/format';
 import { placeName } from '../../texts/placeName';
@@ -52,6 +55,10 @@ export function SettingsScreen() {
         <LanguageChoice label={l.settingsSectionLanguage} />
         {/* English has one way to write dates; the stored choice waits for a language with two. */}
         {offersOwnDates(l.localeTag) ? <RussianDatesSwitch /> : null}
+        <Divider style={styles.divider} />
+
+        <SectionHeader title={l.settingsSectionTheme} />
+        <ThemeChoiceSection />
         <Divider style={styles.divider} />
 
         <SectionHeader title={l.traditionTitle} />
@@ -131,6 +138,40 @@ function RussianDatesSwitch() {
       style={styles.switchRow}
     />
   );
+}
+
+/** The scheme: the device's, or light or dark whatever the device says. */
+function ThemeChoiceSection() {
+  const l = useAppLocalizations();
+  const chosen = useAtomValue(themeChoiceAtom);
+  const setChoice = useSetAtom(setThemeChoiceAtom);
+  return (
+    <View role="radiogroup" aria-label={l.settingsSectionTheme}>
+      {THEME_CHOICES.map((choice) => (
+        <ChoiceRow
+          key={choice}
+          control="radio"
+          label={themeChoiceLabel(l, choice)}
+          checked={choice === chosen}
+          onPress={() => {
+            setChoice(choice).catch(() => {});
+          }}
+          testID={`theme-${choice}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function themeChoiceLabel(l: AppLocalizations, choice: ThemeChoice): string {
+  switch (choice) {
+    case 'system':
+      return l.themeSystem;
+    case 'light':
+      return l.themeLight;
+    case 'dark':
+      return l.themeDark;
+  }
 }
 
 /** The master switch, then one tick box per kind, greyed but still ticked while it is off. */

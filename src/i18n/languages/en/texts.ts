@@ -310,6 +310,11 @@ export class AppLocalizationsEn {
   /** Shown in Russian only: the switch between the app's English dates and Russian ones. */
   readonly russianDatesSwitch = 'Dates in Russian';
   readonly russianDatesNote = 'Weekdays, months and countdowns in Russian.';
+  readonly settingsSectionTheme = 'Theme';
+  /** Follows the device's light or dark setting. */
+  readonly themeSystem = 'System';
+  readonly themeLight = 'Light';
+  readonly themeDark = 'Dark';
   readonly settingsSectionCity = 'City';
   readonly settingsSectionNotifications = 'Notifications';
   readonly kindDayBefore = 'Day before';

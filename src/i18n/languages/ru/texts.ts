@@ -287,6 +287,10 @@ export class AppLocalizationsRu implements Texts {
   readonly languageSystemDefault = 'Системный';
   readonly russianDatesSwitch = 'Даты по-русски';
   readonly russianDatesNote = 'Дни недели, месяцы и обратный отсчёт — по-русски.';
+  readonly settingsSectionTheme = 'Тема';
+  readonly themeSystem = 'Как в системе';
+  readonly themeLight = 'Светлая';
+  readonly themeDark = 'Тёмная';
   readonly settingsSectionCity = 'Город';
   readonly settingsSectionNotifications = 'Уведомления';
   readonly kindDayBefore = 'За день';
