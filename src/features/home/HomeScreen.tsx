@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { nextEventAtom, retryFailedLoadsAtom, selectedPlaceAtom } from '../../data/providers';
 import { PlaceNotRestoredError } from '../../data/loadErrors';
@@ -11,6 +10,7 @@ import type { AppLocalizations } from '../../i18n/appLocalizations';
 import { useAppLocalizations } from '../../i18n/LocalizationsScope';
 import type { RootStackParamList } from '../../app/navigation';
 import { useCityChoice } from '../city';
+import { ChooseCityButton } from './ChooseCityButton';
 import { EventCard } from './EventCard';
 import { CityBar, ComputeProgressStrip, DatesFooter, FreshnessBanner } from './HomeStrips';
 import { PolarNote } from '../../kit/PolarNote';
@@ -45,9 +45,7 @@ export function HomeScreen() {
         place !== null ? (
           <CityBar place={place} onPress={pickCity} />
         ) : notRestored ? (
-          <Button mode="contained-tonal" onPress={pickCity} style={styles.choose}>
-            {l.chooseCity}
-          </Button>
+          <ChooseCityButton label={l.chooseCity} onPress={pickCity} />
         ) : null
       }
       load={events}
@@ -94,5 +92,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // A share of the width, so a narrow page (large zoom) leaves the card its room.
   scroll: { padding: '4%' },
-  choose: { alignSelf: 'center', marginVertical: 8 },
 });

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { computableThroughLocal, DataFreshness } from '../../data/freshness';
 import type { AppPlace } from '../../data/models/place';
@@ -14,6 +14,7 @@ import { traditionLabel } from '../../texts/vaishnavaTexts';
 import { fmtDate } from '../../texts/format';
 import { DecorativeIcon } from '../../kit/DecorativeIcon';
 import { useAppTheme } from '../../theme/theme';
+import { ComputeProgressBar } from './ComputeProgressBar';
 
 /** The selected city, its zone and the tradition in force; a tap opens the city choice. */
 export function CityBar(props: { place: AppPlace; onPress: () => void }) {
@@ -97,18 +98,12 @@ export function DatesFooter() {
 export function ComputeProgressStrip() {
   const progress = useAtomValue(computeProgressAtom);
   const l = useAppLocalizations();
-  const { colors } = useAppTheme();
   if (progress === null) return null;
-  const label = l.computingDates(progress.done, progress.total);
   return (
-    <View style={styles.progress} testID="compute-progress">
-      <Text style={[styles.small, { color: colors.onSurfaceVariant }]}>{label}</Text>
-      <ProgressBar
-        progress={progress.done / progress.total}
-        accessibilityLabel={label}
-        color={colors.primary}
-      />
-    </View>
+    <ComputeProgressBar
+      label={l.computingDates(progress.done, progress.total)}
+      progress={progress.done / progress.total}
+    />
   );
 }
 
@@ -142,5 +137,4 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, fontSize: 13 },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },
-  progress: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
 });
