@@ -18,11 +18,12 @@ export const seedColor = 0xff6a4fb3;
  * and the card.
  */
 const lightEventTags: EventTagColors = {
-  // Green 900, deep purple 700, brown 600, teal 800.
+  // Green 900, deep purple 700, brown 600.
   next: '#1b5e20',
   adhika: '#512da8',
   nirjala: '#6d4c41',
-  mahadvadashi: '#00695c',
+  // Teal 800 taken down to tone 36 (HCT): on the card's violet it kept only 4.1:1.
+  mahadvadashi: '#006054',
   // Amber 900 taken down to tone 35 (HCT): even shade 900 is too light for text. Both ask for
   // care with the times: the fast may move, the window is soon gone.
   closeCall: '#8b3900',

@@ -65,8 +65,13 @@ const greyed = () => kindBoxes().map((box) => box.props.accessibilityState.disab
 
 describe('the settings page', () => {
   it.each([
-    ['English', {}, en, ['LANGUAGE', 'TRADITION', 'CITY', 'NOTIFICATIONS', 'ABOUT']],
-    ['Russian', { locale: 'ru' }, ru, ['ЯЗЫК', 'ТРАДИЦИЯ', 'ГОРОД', 'УВЕДОМЛЕНИЯ', 'О ПРИЛОЖЕНИИ']],
+    ['English', {}, en, ['LANGUAGE', 'THEME', 'TRADITION', 'CITY', 'NOTIFICATIONS', 'ABOUT']],
+    [
+      'Russian',
+      { locale: 'ru' },
+      ru,
+      ['ЯЗЫК', 'ТЕМА', 'ТРАДИЦИЯ', 'ГОРОД', 'УВЕДОМЛЕНИЯ', 'О ПРИЛОЖЕНИИ'],
+    ],
   ])('in %s shows every section and fact', async (_, prefs, l, headers) => {
     await openSettings(setUp(prefs), l);
 
@@ -75,6 +80,9 @@ describe('the settings page', () => {
       l.languageSystemDefault,
       'English',
       'Русский',
+      l.themeSystem,
+      l.themeLight,
+      l.themeDark,
       l.traditionSmartaLine,
       l.traditionVaishnava,
       l.traditionVaishnavaLine,
