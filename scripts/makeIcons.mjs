@@ -17,6 +17,8 @@ const output = join(root, 'assets', 'generated');
 
 /** Recolourings of the mark; each one overrides the mark's own palette (light parts, amber flame). */
 const onLight = '.moon, .lamp { fill: #6a4fb3; }';
+/** The dark scheme's primary (src/theme/palette.ts), for the splash on the dark scheme's ground. */
+const onDark = '.moon, .lamp { fill: #cfbdfe; }';
 const silhouette = (color) => `.moon, .lamp, .flame, .core { fill: ${color}; }`;
 
 /**
@@ -33,6 +35,7 @@ const icons = [
   { file: 'adaptive-monochrome.png', size: 1024, scale: 1, palette: silhouette('#000000') },
   { file: 'notification-icon.png', size: 96, scale: 1.5, palette: silhouette('#ffffff') },
   { file: 'splash-icon.png', size: 1024, scale: 1, palette: onLight },
+  { file: 'splash-icon-dark.png', size: 1024, scale: 1, palette: onDark },
 ];
 
 const [background, mark] = await Promise.all(
