@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useLocales } from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { Provider as StateProvider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
@@ -132,17 +132,17 @@ export function EkadashiApp() {
   const theme = themeOf(scheme);
   useDocumentScheme(scheme, theme.colors.background);
   useEffect(() => installFocusRing(theme.colors.primary), [theme]);
+  // The status bar's icons in the scheme's text colour: dark on the light scheme, light on the
+  // dark. Set from here rather than drawn as the bar's component, which never lets a test's
+  // fake clock settle.
+  useEffect(() => setStatusBarStyle(scheme === 'dark' ? 'light' : 'dark'), [scheme]);
 
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      {/* The bar's icons in the scheme's text colour: dark on the light scheme, light on the dark. */}
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationsScope localizations={localizations}>
           {/* Whichever page opens first, reminders are kept armed once onboarding is done. */}
-          {onboarded ? (
-            <AfterFirstFrame render={() => <NotificationRearmer />} />
-          ) : null}
+          {onboarded ? <AfterFirstFrame render={() => <NotificationRearmer />} /> : null}
           <CityChoiceHost>
             <GlossarySheetHost>
               <NavigationContainer
