@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsRu } from '../src/i18n/ru';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
+import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { restingBox } from './fixedClock';
 
 export const languages = [
-  { locale: 'en', l: new AppLocalizationsEn() },
-  { locale: 'ru', l: new AppLocalizationsRu() },
+  { locale: 'en', l: new EnglishTexts() },
+  { locale: 'ru', l: new RussianTexts() },
 ] as const;
 
 export type Texts = (typeof languages)[number]['l'];

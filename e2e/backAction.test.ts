@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { A_WEEK_BEFORE_KAMADA, openAtFixedClock } from './fixedClock';
 
@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const en = new AppLocalizationsEn();
+const en = new EnglishTexts();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

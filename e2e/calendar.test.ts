@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import ICAL from 'ical.js';
 import type { Browser, Page } from 'playwright-core';
 
-import { lookupAppLocalizations, type LocaleTag } from '../src/i18n/appLocalizations';
+import { textsFor, type LocaleTag } from '../src/i18n/textsFor';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
@@ -55,7 +55,7 @@ async function openAt(locale: LocaleTag): Promise<Page> {
 }
 
 async function openCalendar(page: Page, locale: LocaleTag) {
-  const l = lookupAppLocalizations(locale);
+  const l = textsFor(locale);
   await page.getByRole('button', { name: l.tooltipCalendar, exact: true }).click();
   await page.getByTestId('calendar-next-fill').waitFor();
 }
@@ -75,7 +75,7 @@ function renderedRows(page: Page) {
 }
 
 async function exportedCalendar(page: Page, locale: LocaleTag) {
-  const l = lookupAppLocalizations(locale);
+  const l = textsFor(locale);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: l.calendarExport, exact: true }).click();
   const file = await download;
@@ -134,7 +134,7 @@ describe('the calendar in the browser', () => {
   ])(
     'in %s exports every fast and Parana of the city as the packs give them',
     async (locale, fastTitle, paranaTitle, city) => {
-      const l = lookupAppLocalizations(locale);
+      const l = textsFor(locale);
       const page = await openAt(locale);
       await openCalendar(page, locale);
       await expect(page.getByText(l.calendarTagNext, { exact: true }).count()).resolves.toBe(1);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { placeToJson, type AppPlace } from '../src/data/models/place';
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { HOURS_BEFORE_KAMADA, openAtFixedClock } from './fixedClock';
 
@@ -45,7 +45,7 @@ function chosen(place: AppPlace): Record<string, string> {
 
 type Gaps = { frameGaps: number[] };
 
-const en = new AppLocalizationsEn();
+const en = new EnglishTexts();
 
 /** Counts the pack workers the page starts: one starts only when a pack must be computed. */
 function countWorkers(page: Page): { readonly count: () => number } {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { darkPalette, lightPalette } from '../src/theme/palette';
 import { launchBrowser } from './browser';
 import { openAtFixedClock } from './fixedClock';
@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const l = new AppLocalizationsEn();
+const l = new EnglishTexts();
 
 /** The colour the settings page is drawn on, as "#rrggbb". */
 async function pageGround(page: Page): Promise<string> {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsRu } from '../src/i18n/ru';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
+import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { launchBrowser } from './browser';
 import { openAtFixedClock, restingBox } from './fixedClock';
 
@@ -11,8 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 /** The onboarded app at `path`, its clock a week before Kamada Ekadashi 2027 in New Delhi. */
 function openAt(path: string, storage: Record<string, string> = {}): Promise<Page> {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsRu } from '../src/i18n/ru';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
+import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
@@ -70,8 +70,8 @@ describe('the notification status page in the browser', () => {
   });
 
   it.each([
-    ['en-US', {}, new AppLocalizationsEn()],
-    ['ru-RU', { locale: 'ru' }, new AppLocalizationsRu()],
+    ['en-US', {}, new EnglishTexts()],
+    ['ru-RU', { locale: 'ru' }, new RussianTexts()],
   ])(
     'in %s, with notifications blocked for the site, says first that none will be shown and how to allow them',
     async (locale, prefs, l) => {

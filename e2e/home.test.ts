@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { A_WEEK_BEFORE_KAMADA, HOURS_BEFORE_KAMADA, openApp } from './fixedClock';
 
@@ -120,7 +120,7 @@ const RECORD_TEXTS_SCRIPT = `
 
 /** The English texts of the home screen and its card, which Russian must never show. */
 function englishScreenTexts(): string[] {
-  const en = new AppLocalizationsEn();
+  const en = new EnglishTexts();
   return [
     en.appTitle,
     en.phaseUpcoming,

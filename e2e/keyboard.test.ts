@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { contrastRatio } from '../src/test/contrast';
 import { launchBrowser } from './browser';
 import { openAtFixedClock, restingBox } from './fixedClock';
@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const l = new AppLocalizationsEn();
+const l = new EnglishTexts();
 
 async function openHome(): Promise<Page> {
   const page = await openAtFixedClock(browser, '');

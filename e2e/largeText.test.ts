@@ -1,10 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  lookupAppLocalizations,
-  type AppLocalizations,
-  type LocaleTag,
-} from '../src/i18n/appLocalizations';
+import { textsFor, type AppTexts, type LocaleTag } from '../src/i18n/textsFor';
 import { launchBrowser } from './browser';
 import { openAtFixedClock } from './fixedClock';
 
@@ -44,19 +40,19 @@ const titledPages = [
     name: 'settings',
     path: 'settings',
     ready: (page: Page) => page.getByTestId('reminders-switch').waitFor(),
-    title: (l: AppLocalizations) => l.settingsTitle,
+    title: (l: AppTexts) => l.settingsTitle,
   },
   {
     name: 'notification status',
     path: 'settings/notifications',
     ready: (page: Page) => page.getByTestId('status-row').first().waitFor(),
-    title: (l: AppLocalizations) => l.notificationStatus,
+    title: (l: AppTexts) => l.notificationStatus,
   },
   {
     name: 'licences',
     path: 'settings/licenses',
     ready: (page: Page) => page.getByTestId('license-package').first().waitFor(),
-    title: (l: AppLocalizations) => l.openSourceLicenses,
+    title: (l: AppTexts) => l.openSourceLicenses,
   },
   {
     name: 'raw data',
@@ -161,7 +157,7 @@ describe('pages at 200 % zoom', () => {
     it.each(titledPages)('$name wraps its title rather than cutting it', async (view) => {
       const page = await openAtFixedClock(browser, view.path, { locale }, ZOOMED);
       await view.ready(page);
-      const title = view.title(lookupAppLocalizations(locale));
+      const title = view.title(textsFor(locale));
       await expect(page.getByRole('heading', { name: title, exact: true }).count()).resolves.toBe(
         1,
       );

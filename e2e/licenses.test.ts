@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { A_WEEK_BEFORE_KAMADA, openApp, shiftDate } from './fixedClock';
 import { recordTransfers, untilCached, untilControlled } from './serviceWorkerCache';
 
-const l = new AppLocalizationsEn();
+const l = new EnglishTexts();
 const LICENSES_FILE = /\.licenses$/;
 
 let browser: Browser;

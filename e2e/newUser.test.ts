@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsRu } from '../src/i18n/ru';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
+import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { launchBrowser } from './browser';
 import { openAtFixedClock } from './fixedClock';
 
@@ -11,8 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 /** A marked text as the page shows it: each term's shown text, no brackets. */
 const shown = (marked: string) => marked.replace(/\[\[(?:[^\]|]+\|)?([^\]]+)\]\]/g, '$1');

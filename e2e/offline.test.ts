@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { A_WEEK_BEFORE_KAMADA, shiftDate } from './fixedClock';
 
 const DELHI = '1261481';
-const l = new AppLocalizationsEn();
+const l = new EnglishTexts();
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { A_WEEK_BEFORE_KAMADA, shiftDate } from './fixedClock';
 import { holdInstall, recordTransfers, untilCached, untilControlled } from './serviceWorkerCache';
 
-const l = new AppLocalizationsEn();
+const l = new EnglishTexts();
 /** Two places of the world index that are not shipped cities. */
 const KIRZHACH = { query: 'Kirzhach', row: 'place-row-gn:548278' };
 const TORZHOK = { query: 'Torzhok', row: 'place-row-gn:481985' };

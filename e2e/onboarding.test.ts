@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsRu } from '../src/i18n/ru';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
+import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
@@ -10,8 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 // 30 hours before Kamada's sunrise in Moscow (02:23 UTC on 16 April 2027), 52 before New Delhi's.
 const CLOCK = new Date('2027-04-14T20:00:00Z');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import type { Browser, Page } from 'playwright-core';
 
-import { lookupAppLocalizations } from '../src/i18n/appLocalizations';
+import { textsFor } from '../src/i18n/textsFor';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const ru = lookupAppLocalizations('ru');
+const ru = textsFor('ru');
 
 // Kamada Ekadashi 2027 in New Delhi, the first city: fast on 17 April, Parana on the 18th, the
 // fast morning's reminder at sunrise, 00:24:08 UTC, the day-before one 15 hours earlier.

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsRu } from '../src/i18n/ru';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
+import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { TZDB_VERSION } from '../src/engine/pack/packMeta';
 import { notificationKinds } from '../src/settings/settings';
 import { launchBrowser } from './browser';
@@ -13,8 +13,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 const onboarded = { onboarding_complete: 'true' };
 

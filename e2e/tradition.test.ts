@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsRu } from '../src/i18n/ru';
+import { EnglishTexts } from '../src/i18n/languages/en/texts';
+import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 
 let browser: Browser;
@@ -10,8 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 // Moscow's Padmini of 2026: Smarta on 26 May; Vaishnava on 27 May, its Ekadashi viddha (Dashami
 // still current at arunodaya). The clock stands a few days before it.

@@ -257,8 +257,8 @@ async function channelFaults() {
   const faults = [];
   const names = new Map();
   for (const [language, className] of [
-    ['en', 'AppLocalizationsEn'],
-    ['ru', 'AppLocalizationsRu'],
+    ['en', 'EnglishTexts'],
+    ['ru', 'RussianTexts'],
   ]) {
     const module = await tsImport(join(root, 'src', 'i18n', `${language}.ts`), import.meta.url);
     const { reminderChannelName: name, reminderChannelDescription: description } = new module[

@@ -4,10 +4,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { AppStore } from './appStore';
 import { EkadashiApp } from './main';
-import { AppLocalizationsEn } from '../i18n/en';
+import { EnglishTexts } from '../i18n/languages/en/texts';
 import { cityPackFiles, delhi, moscow, storeWith } from '../test/packFixtures';
 
-const en = new AppLocalizationsEn();
+const en = new EnglishTexts();
 const onboarded = { onboarding_complete: 'true' };
 
 async function showApp(store: AppStore) {

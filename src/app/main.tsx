@@ -20,8 +20,8 @@ import { debugScreen } from '../features/raw-data';
 import { NotificationRearmer, healthScreen, startBackgroundRearm } from '../features/reminders';
 import { licensesScreen, settingsScreen } from '../features/settings';
 import { placeRestorerOverride, startEarlyLoads } from '../data/providers';
-import { lookupAppLocalizations, resolveLocaleTag } from '../i18n/appLocalizations';
-import { LocalizationsScope } from '../i18n/LocalizationsScope';
+import { textsFor, resolveLocaleTag } from '../i18n/textsFor';
+import { TextsProvider } from '../i18n/TextsProvider';
 import { linking, type RootStackParamList } from './navigation';
 import { registerServiceWorker } from './serviceWorker';
 import { keepHomeBeneath, useDocumentLanguage, useDocumentScheme } from './webPage';
@@ -124,7 +124,7 @@ export function EkadashiApp() {
   );
   const russianDates = useAtomValue(russianDatesAtom);
   const localizations = useMemo(
-    () => lookupAppLocalizations(localeTag, { russianDates }),
+    () => textsFor(localeTag, { russianDates }),
     [localeTag, russianDates],
   );
   useDocumentLanguage(localeTag);
@@ -140,7 +140,7 @@ export function EkadashiApp() {
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <LocalizationsScope localizations={localizations}>
+        <TextsProvider localizations={localizations}>
           {/* Whichever page opens first, reminders are kept armed once onboarding is done. */}
           {onboarded ? <AfterFirstFrame render={() => <NotificationRearmer />} /> : null}
           <CityChoiceHost>
@@ -169,7 +169,7 @@ export function EkadashiApp() {
             </GlossarySheetHost>
           </CityChoiceHost>
           <AfterFirstFrame render={() => <SettingNotSavedNotice />} />
-        </LocalizationsScope>
+        </TextsProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { LocaleTag } from '../i18n/appLocalizations';
+import type { LocaleTag } from '../i18n/textsFor';
 import type { ColorScheme } from '../theme/colors';
 
 /**

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { lookupAppLocalizations } from '../i18n/appLocalizations';
+import { textsFor } from '../i18n/textsFor';
 import { paranaWhy, ruleNote } from '../texts/explanations';
 import {
   localizedEkadashiName,
@@ -64,8 +64,8 @@ describe('the shipped packs', () => {
   });
 
   it('have a text in both languages for every name, month, paksha, rule, Parana kind and significance', () => {
-    const en = lookupAppLocalizations('en');
-    const ru = lookupAppLocalizations('ru');
+    const en = textsFor('en');
+    const ru = textsFor('ru');
     const events = loaded.flatMap(({ packages }) => packages.flatMap((pack) => pack.events));
     // The packs' own words are the English texts of names, months and pakshas.
     const untold = (

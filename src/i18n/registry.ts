@@ -12,7 +12,7 @@ export const languages = [english, russian] as const satisfies readonly Language
 export type LocaleTag = (typeof languages)[number]['tag'];
 
 /** Every text a user reads, in one language. */
-export type AppLocalizations = Texts & { readonly localeTag: LocaleTag };
+export type AppTexts = Texts & { readonly localeTag: LocaleTag };
 
 /** The language of a tag, if the app speaks it. */
 export function languageOf(tag: string): (typeof languages)[number] | undefined {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations';
+import { textsFor, type LocaleTag } from '../i18n/textsFor';
 import { UiScope } from '../test/UiScope';
 import { glossaryDefinition } from '../texts/glossary';
 import { GlossaryText, useGlossary, type Glossary } from './Glossary';
 import { lightTheme } from '../theme/theme';
 
-const en = lookupAppLocalizations('en');
-const ru = lookupAppLocalizations('ru');
+const en = textsFor('en');
+const ru = textsFor('ru');
 
 function showText(text: string, locale: LocaleTag = 'en', style?: TextStyle) {
   return render(
@@ -75,7 +75,7 @@ describe('the definition sheet', () => {
     ['en', 'Tithi'],
     ['ru', 'Тити'],
   ] as const)('opens on a tap with the name and definition in %s', async (locale, name) => {
-    const l = lookupAppLocalizations(locale);
+    const l = textsFor(locale);
     showText('Один [[tithi|тити]].', locale);
     expect(screen.queryByTestId('glossary-sheet')).toBeNull();
 

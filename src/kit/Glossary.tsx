@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 import { BottomSheet } from './BottomSheet';
 import { glossaryDefinition, glossaryRuns, glossaryTermName } from '../texts/glossary';
 import { useAppTheme } from '../theme/theme';
@@ -28,7 +28,7 @@ export function useGlossary(): Glossary {
 
 /** Hosts the glossary's definition sheet; it reads the texts of the language in force. */
 export function GlossarySheetHost(props: { children: ReactNode }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
 
   const showGlossarySheet = useCallback(
@@ -69,7 +69,7 @@ export function GlossarySheetHost(props: { children: ReactNode }) {
  * handlers anew, so a tap always opens the sheet of the texts in force.
  */
 export function GlossaryText(props: { text: string; style?: StyleProp<TextStyle> }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const { showGlossarySheet } = useGlossary();
   const runs = glossaryRuns(l, props.text);
@@ -136,7 +136,7 @@ function webKeyboardLink(open: () => void): object {
 
 /** The term's name and definition, nothing else: it closes like every sheet of the app. */
 function GlossarySheet(props: { termKey: string; onClose: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { fonts } = useAppTheme();
   const name = glossaryTermName(l, props.termKey);
   const definition = glossaryDefinition(l, props.termKey);

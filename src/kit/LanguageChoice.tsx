@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 import { languages } from '../i18n/registry';
 import { setLocaleAtom, localeAtom } from '../settings/settings';
 import { ChoiceRow } from './ChoiceRow';
@@ -17,7 +17,7 @@ const languageChoices = languages.map((language) => ({
  * the whole app switches, this view included; the system default (none) follows the device.
  */
 export function LanguageChoice(props: { label: string }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const chosen = useAtomValue(localeAtom);
   const setLocale = useSetAtom(setLocaleAtom);
   const choices = [{ value: null, label: l.languageSystemDefault }, ...languageChoices];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { connectivity } from '../data/connectivity';
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 import { loadFailureText } from '../texts/loadFailure';
 
 /** What every page shows while its value loads: a progress indicator in the centre. */
@@ -20,7 +20,7 @@ export function LoadingView() {
  * and with `onRetry` a button that loads it again, as does the device coming back online.
  */
 export function LoadFailureView(props: { error: unknown; onRetry?: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { onRetry } = props;
   useEffect(
     () => (onRetry === undefined ? undefined : connectivity.onBackOnline(onRetry)),

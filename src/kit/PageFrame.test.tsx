@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AsyncValue } from '../data/asyncValue';
-import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations';
+import { textsFor, type LocaleTag } from '../i18n/textsFor';
 import { UiScope } from '../test/UiScope';
 import AppIcons from './appIcons';
 import { PageFrame } from './PageFrame';
 
-const en = lookupAppLocalizations('en');
-const ru = lookupAppLocalizations('ru');
+const en = textsFor('en');
+const ru = textsFor('ru');
 
 // As in the app, whose root waits for the icons' font before it draws a page.
 beforeAll(() => AppIcons.loadFont());

@@ -10,7 +10,7 @@ import {
 import { Appbar, Text } from 'react-native-paper';
 
 import type { AsyncValue } from '../data/asyncValue';
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 import { useAppTheme } from '../theme/theme';
 import { IconTooltipAction } from './IconTooltip';
 import { CentredMessage, LoadFailureView, LoadingView } from './LoadStates';
@@ -117,7 +117,7 @@ function Content<T>(props: PageFrameProps<T>) {
  * past the app's icon settings, as an image without a name.
  */
 function BackAction(props: { onPress: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   return (
     <Appbar.Action
       icon="arrow-left"

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 import { useAppTheme } from '../theme/theme';
 
 /**
@@ -10,7 +10,7 @@ import { useAppTheme } from '../theme/theme';
  * card and on the detail page. Nothing for an event of the place's own sky.
  */
 export function PolarNote(props: { latitude: number | null }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   if (props.latitude === null) return null;
   return (

@@ -2,7 +2,7 @@ import { startTransition, useRef, useState } from 'react';
 import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 
 /**
  * A search field named by its placeholder. Its icons go through the app's icon settings, so
@@ -20,7 +20,7 @@ export function SearchField(props: {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const input = useRef<TextInput>(null);
   const { onChangeText } = props;
   const [text, setText] = useState(props.value);

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 import { failedSettingWritesAtom } from '../settings/settings';
 
 /**
@@ -11,7 +11,7 @@ import { failedSettingWritesAtom } from '../settings/settings';
  * actually stored.
  */
 export function SettingNotSavedNotice() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const failures = useAtomValue(failedSettingWritesAtom);
   const [dismissed, setDismissed] = useState(failures);
   return (

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { View } from 'react-native';
 
 import { TRADITIONS } from '../engine';
-import { useAppLocalizations } from '../i18n/LocalizationsScope';
+import { useTexts } from '../i18n/TextsProvider';
 import { setTraditionAtom, traditionAtom } from '../settings/settings';
 import { traditionChoice } from '../texts/vaishnavaTexts';
 import { ChoiceRow } from './ChoiceRow';
@@ -12,7 +12,7 @@ import { ChoiceRow } from './ChoiceRow';
  * it. A pick is stored at once; the events, the calendar and the reminders follow it.
  */
 export function TraditionChoice(props: { label: string }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const chosen = useAtomValue(traditionAtom);
   const setTradition = useSetAtom(setTraditionAtom);
   return (

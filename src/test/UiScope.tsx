@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../app/appStore';
-import { lookupAppLocalizations, type LocaleTag } from '../i18n/appLocalizations';
-import { LocalizationsScope } from '../i18n/LocalizationsScope';
+import { textsFor, type LocaleTag } from '../i18n/textsFor';
+import { TextsProvider } from '../i18n/TextsProvider';
 import { GlossarySheetHost } from '../kit/Glossary';
 import { lightTheme } from '../theme/theme';
 
@@ -19,15 +19,15 @@ export function UiScope(props: {
   russianDates?: boolean;
   children: ReactNode;
 }) {
-  const localizations = lookupAppLocalizations(props.locale, {
+  const localizations = textsFor(props.locale, {
     russianDates: props.russianDates ?? false,
   });
   const scoped = (
     <SafeAreaProvider>
       <PaperProvider theme={lightTheme}>
-        <LocalizationsScope localizations={localizations}>
+        <TextsProvider localizations={localizations}>
           <GlossarySheetHost>{props.children}</GlossarySheetHost>
-        </LocalizationsScope>
+        </TextsProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { closeCallJson } from '../data/__fixtures__/packJson';
 import { EkadashiEvent } from '../data/models/ekadashiPackage';
 import { JsonPath } from '../data/models/jsonReader';
-import type { LocaleTag } from '../i18n/appLocalizations';
+import type { LocaleTag } from '../i18n/textsFor';
 import type { RootStackParamList } from '../app/navigation';
 import { UiScope } from './UiScope';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from './packFixtures';

@@ -17,14 +17,14 @@ import { calendarIcs } from '../features/calendar/calendarExport';
 import { rowTexts } from '../features/calendar/calendarRows';
 import { computeNotificationPlan } from '../features/reminders/notificationPlan';
 import { notificationText } from '../features/reminders/notificationText';
-import { lookupAppLocalizations } from '../i18n/appLocalizations';
+import { textsFor } from '../i18n/textsFor';
 import { NotificationKind, NotificationSettings } from '../settings/settings';
 import { cardFacts } from '../texts/cardTexts';
 import { paranaTimes, paranaWindowLabel } from '../texts/explanations';
 
 const projectRoot = resolve(__dirname, '../..');
-const en = lookupAppLocalizations('en');
-const ru = lookupAppLocalizations('ru');
+const en = textsFor('en');
+const ru = textsFor('ru');
 
 /** "08:40:40 – 08:40:43 (3 s)" → its two times. */
 const RANGE =

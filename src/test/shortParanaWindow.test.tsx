@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { LocaleTag } from '../i18n/appLocalizations';
+import type { LocaleTag } from '../i18n/textsFor';
 import type { RootStackParamList } from '../app/navigation';
 import { UiScope } from './UiScope';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from './packFixtures';

@@ -2,12 +2,12 @@ import { eventJson } from '../data/__fixtures__/packJson';
 import { EkadashiPhase } from '../data/eventState';
 import { EkadashiEvent } from '../data/models/ekadashiPackage';
 import { JsonPath } from '../data/models/jsonReader';
-import { lookupAppLocalizations, type AppLocalizations } from '../i18n/appLocalizations';
+import { textsFor, type AppTexts } from '../i18n/textsFor';
 import { cardFacts, countdownLabel, phaseLabel } from './cardTexts';
 
 describe('phase labels and captions', () => {
-  const en = lookupAppLocalizations('en');
-  const ru = lookupAppLocalizations('ru');
+  const en = textsFor('en');
+  const ru = textsFor('ru');
 
   it.each([
     ['upcoming', EkadashiPhase.upcoming, 'phaseUpcoming', 'countdownFastBegins'],
@@ -24,7 +24,7 @@ describe('phase labels and captions', () => {
 });
 
 describe("the card's Parana fact", () => {
-  const en = lookupAppLocalizations('en');
+  const en = textsFor('en');
   const parana = (changes: Record<string, unknown>) =>
     cardFacts(en, EkadashiEvent.fromJson(eventJson({}, changes), JsonPath.file('fixture'))).find(
       (fact) => fact.kind === 'parana',
@@ -56,14 +56,14 @@ describe("the card's dates", () => {
     eventJson({}, { start_local: '2026-03-15 06:47:00', end_local: '2026-03-15 10:30:00' }),
     JsonPath.file('fixture'),
   );
-  const datesOf = (l: AppLocalizations) =>
+  const datesOf = (l: AppTexts) =>
     cardFacts(l, event)
       .filter((fact) => fact.kind === 'fastDay' || fact.kind === 'parana')
       .map((fact) => fact.value);
 
   it.each([
-    ['English, even asked for Russian dates', lookupAppLocalizations('en', { russianDates: true })],
-    ['Russian by default', lookupAppLocalizations('ru')],
+    ['English, even asked for Russian dates', textsFor('en', { russianDates: true })],
+    ['Russian by default', textsFor('ru')],
   ])('are the English ones in %s', (_, l) => {
     expect(datesOf(l)).toEqual([
       'Sat, 14 Mar 2026',
@@ -72,7 +72,7 @@ describe("the card's dates", () => {
   });
 
   it('are Russian when the Russian set is asked for Russian dates', () => {
-    expect(datesOf(lookupAppLocalizations('ru', { russianDates: true }))).toEqual([
+    expect(datesOf(textsFor('ru', { russianDates: true }))).toEqual([
       'сб, 14 мар. 2026',
       'вс, 15 мар. 2026 · 06:47\u00a0–\u2060\u00a010:30',
     ]);

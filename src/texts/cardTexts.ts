@@ -1,12 +1,12 @@
 import { EkadashiPhase } from '../data/eventState';
 import type { EkadashiEvent } from '../data/models/ekadashiPackage';
-import type { AppLocalizations } from '../i18n/appLocalizations';
+import type { AppTexts } from '../i18n/textsFor';
 import { paranaDayAndWindow, paranaKindNote, strictnessLabel } from './explanations';
 import { fmtDate } from './format';
 import { significanceText } from './names';
 
 /** The card's upper-case headline for a phase. */
-export function phaseLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
+export function phaseLabel(localizations: AppTexts, phase: EkadashiPhase): string {
   switch (phase) {
     case EkadashiPhase.upcoming:
       return localizations.phaseUpcoming;
@@ -20,7 +20,7 @@ export function phaseLabel(localizations: AppLocalizations, phase: EkadashiPhase
 }
 
 /** The caption above the countdown; a finished event has no countdown. */
-export function countdownLabel(localizations: AppLocalizations, phase: EkadashiPhase): string {
+export function countdownLabel(localizations: AppTexts, phase: EkadashiPhase): string {
   switch (phase) {
     case EkadashiPhase.upcoming:
       return localizations.countdownFastBegins;
@@ -42,7 +42,7 @@ export interface CardFact {
 }
 
 /** The facts under the card's divider, in their order; an empty note or significance is left out. */
-export function cardFacts(localizations: AppLocalizations, event: EkadashiEvent): CardFact[] {
+export function cardFacts(localizations: AppTexts, event: EkadashiEvent): CardFact[] {
   const l = localizations;
   const note = paranaKindNote(l, event.parana.kind);
   const facts: CardFact[] = [

@@ -10,14 +10,14 @@ import {
   VAISHNAVA_DAY_KINDS,
   VAISHNAVA_PARANA_KINDS,
 } from '../engine/pack/format';
-import { AppLocalizationsEn } from '../i18n/en';
-import { AppLocalizationsRu } from '../i18n/ru';
+import { EnglishTexts } from '../i18n/languages/en/texts';
+import { RussianTexts } from '../i18n/languages/ru/texts';
 import { eventTags } from './eventTags';
 
 type Json = Record<string, unknown>;
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 const read = (changes: Json, paranaChanges: Json = {}) =>
   EkadashiEvent.fromJson(eventJson(changes, paranaChanges), JsonPath.file('fixture'));

@@ -1,5 +1,5 @@
 import type { EkadashiEvent } from '../data/models/ekadashiPackage';
-import type { AppLocalizations } from '../i18n/appLocalizations';
+import type { AppTexts } from '../i18n/textsFor';
 import { shortWindowTag } from './explanations';
 import { mahadvadashiTag } from './vaishnavaTexts';
 
@@ -30,7 +30,7 @@ export type TaggedEvent = Pick<
  * - the short Parana window with its length, for a window shorter than three minutes.
  */
 export function eventTags(
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   event: TaggedEvent,
   isNext: boolean,
 ): readonly EventTag[] {

@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from '../i18n/en';
-import { AppLocalizationsRu } from '../i18n/ru';
+import { EnglishTexts } from '../i18n/languages/en/texts';
+import { RussianTexts } from '../i18n/languages/ru/texts';
 import { CloseCall } from '../data/models/ekadashiPackage';
 import {
   closeCallNote,
@@ -14,8 +14,8 @@ import {
   type ShortWindowParana,
 } from './explanations';
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 const pratahkalaEn =
   '[[parana|Parana]] is observed in [[pratahkala|Pratahkala]] — the first fifth of the day — after sunrise and after [[hari_vasara|Hari Vasara]] (the first quarter of [[dwadashi|Dwadashi]]) ends.';

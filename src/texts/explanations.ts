@@ -14,7 +14,7 @@ import {
   type ParanaKind,
   type VaishnavaParanaKind,
 } from '../engine/pack/format';
-import type { AppLocalizations } from '../i18n/appLocalizations';
+import type { AppTexts } from '../i18n/textsFor';
 import { fmtDate, fmtTime, fmtTimeWithSeconds } from './format';
 import {
   mansionCloseCallNote,
@@ -28,7 +28,7 @@ import {
  * single recommended time at 06:58:12, "06:59 – 10:41" with no-break blanks for a window, and
  * a window without a whole minute to the second with its length, "08:40:40 – 08:40:43 (3 s)".
  */
-export function paranaWindowLabel(localizations: AppLocalizations, parana: ParanaMoments): string {
+export function paranaWindowLabel(localizations: AppTexts, parana: ParanaMoments): string {
   const { opens, closes } = paranaTimes(parana);
   if (parana.pointTime) return localizations.paranaAfter(opens);
   const range = `${opens}${TIME_RANGE_SEPARATOR}${closes}`;
@@ -39,7 +39,7 @@ export function paranaWindowLabel(localizations: AppLocalizations, parana: Paran
 
 /** The Parana's day and times, as the card and the calendar file give them: "Sun, 18 Apr 2027 · 06:59 – 10:41". */
 export function paranaDayAndWindow(
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   parana: ParanaMoments & Pick<Parana, 'civilDateLocal'>,
 ): string {
   return `${fmtDate(localizations.dates, parana.civilDateLocal)} · ${paranaWindowLabel(localizations, parana)}`;
@@ -52,7 +52,7 @@ export function paranaTimes(parana: ParanaMoments): { opens: string; closes: str
 }
 
 /** A length of time in whole seconds, in short words: "3 s", "2 min", "1 min 30 s". */
-export function durationText(localizations: AppLocalizations, ms: number): string {
+export function durationText(localizations: AppTexts, ms: number): string {
   const total = Math.floor(Math.max(0, ms) / 1000);
   const minutes = Math.trunc(total / 60);
   const seconds = total % 60;
@@ -62,10 +62,7 @@ export function durationText(localizations: AppLocalizations, ms: number): strin
 }
 
 /** The flag of a window shorter than three minutes, "The Parana window lasts only 3 s"; else null. */
-export function shortWindowTag(
-  localizations: AppLocalizations,
-  parana: ParanaMoments,
-): string | null {
+export function shortWindowTag(localizations: AppTexts, parana: ParanaMoments): string | null {
   const length = shortWindowMs(parana);
   return length === null ? null : localizations.shortWindowTag(durationText(localizations, length));
 }
@@ -81,10 +78,7 @@ export type ShortWindowParana = ParanaMoments &
  * the end of Hari Vasara or of Dwadashi where the window's time is theirs, else the part of
  * the day that the kind's rule bounds it by; an unknown kind is told without its bounds.
  */
-export function shortWindowNote(
-  localizations: AppLocalizations,
-  parana: ShortWindowParana,
-): string | null {
+export function shortWindowNote(localizations: AppTexts, parana: ShortWindowParana): string | null {
   const l = localizations;
   const length = shortWindowMs(parana);
   if (length === null) return null;
@@ -105,21 +99,21 @@ export function shortWindowNote(
 }
 
 /** A one-line note on the window; empty for the usual Pratahkala window and unknown kinds. */
-export function paranaKindNote(localizations: AppLocalizations, kind: string): string {
+export function paranaKindNote(localizations: AppTexts, kind: string): string {
   return (
     paranaKindNotes.get(kind)?.(localizations) ?? vaishnavaParanaKindNote(localizations, kind) ?? ''
   );
 }
 
 /** Only "nirjala" is the waterless fast; every other value is the standard one. */
-export function strictnessLabel(localizations: AppLocalizations, strictness: string): string {
+export function strictnessLabel(localizations: AppTexts, strictness: string): string {
   return strictness === 'nirjala'
     ? localizations.strictnessNirjala
     : localizations.strictnessStandard;
 }
 
 /** How the fast day was placed, in glossary markup; an unknown rule is shown as its key. */
-export function ruleNote(localizations: AppLocalizations, rule: string): string {
+export function ruleNote(localizations: AppTexts, rule: string): string {
   return ruleNotes.get(rule)?.(localizations) ?? vaishnavaRuleNote(localizations, rule) ?? rule;
 }
 
@@ -138,7 +132,7 @@ export interface SingleMoment {
  * where it does; `singleMoment` is null for a window.
  */
 export function paranaWhy(
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   kind: string,
   singleMoment: SingleMoment | null,
 ): string {
@@ -155,11 +149,7 @@ export function paranaWhy(
  * mansion, of the mansion's) by a few minutes at most, and the day that other calendars may
  * give; in glossary markup.
  */
-export function closeCallNote(
-  localizations: AppLocalizations,
-  closeCall: CloseCall,
-  rule = '',
-): string {
+export function closeCallNote(localizations: AppTexts, closeCall: CloseCall, rule = ''): string {
   const mansionNote = mansionCloseCallNote(localizations, closeCall, rule);
   if (mansionNote !== null) return mansionNote;
   return localizations.closeCallNote(
@@ -176,7 +166,7 @@ export function closeCallNote(
 const TIME_RANGE_SEPARATOR = '\u00a0\u2013\u2060\u00a0';
 
 /** A text of the set in force, picked once the language is known. */
-type TextOf = (localizations: AppLocalizations) => string;
+type TextOf = (localizations: AppTexts) => string;
 
 // Every kind has its entry: the usual Pratahkala window has no note.
 const paranaKindNotes = byWord<ParanaKind, TextOf | null>({

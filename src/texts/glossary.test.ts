@@ -1,8 +1,8 @@
-import { lookupAppLocalizations } from '../i18n/appLocalizations';
+import { textsFor } from '../i18n/textsFor';
 import { glossaryDefinition, glossaryRuns, glossaryTermName } from './glossary';
 
-const en = lookupAppLocalizations('en');
-const ru = lookupAppLocalizations('ru');
+const en = textsFor('en');
+const ru = textsFor('ru');
 
 describe('the terms', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../i18n/appLocalizations';
+import type { AppTexts } from '../i18n/textsFor';
 
 /**
  * A marked term: "[[key]]", or "[[key|shown text]]". Anything else, a lone or unbalanced
@@ -7,15 +7,12 @@ import type { AppLocalizations } from '../i18n/appLocalizations';
 export const markerRe = /\[\[([^\]|]+)(?:\|([^\]]+))?\]\]/g;
 
 /** The term's name in the language of the text set; undefined for a key the glossary lacks. */
-export function glossaryTermName(localizations: AppLocalizations, key: string): string | undefined {
+export function glossaryTermName(localizations: AppTexts, key: string): string | undefined {
   return terms.get(key)?.name(localizations);
 }
 
 /** The term's short definition; undefined for a key the glossary lacks. */
-export function glossaryDefinition(
-  localizations: AppLocalizations,
-  key: string,
-): string | undefined {
+export function glossaryDefinition(localizations: AppTexts, key: string): string | undefined {
   return terms.get(key)?.definition(localizations);
 }
 
@@ -23,7 +20,7 @@ export function glossaryDefinition(
 export type GlossaryRun = { readonly text: string; readonly term: string | null };
 
 /** The marked text in pieces, left to right; only known terms become links. */
-export function glossaryRuns(localizations: AppLocalizations, text: string): GlossaryRun[] {
+export function glossaryRuns(localizations: AppTexts, text: string): GlossaryRun[] {
   const runs: GlossaryRun[] = [];
   let end = 0;
   for (const match of text.matchAll(markerRe)) {
@@ -39,7 +36,7 @@ export function glossaryRuns(localizations: AppLocalizations, text: string): Glo
 }
 
 /** A text of the set in force, picked once the language is known. */
-type TextOf = (localizations: AppLocalizations) => string;
+type TextOf = (localizations: AppTexts) => string;
 
 // A Map, not an object literal: a key such as "constructor" must find nothing.
 const terms: ReadonlyMap<string, { name: TextOf; definition: TextOf }> = new Map([

@@ -1,11 +1,11 @@
-import { AppLocalizationsEn } from '../i18n/en';
-import { AppLocalizationsRu } from '../i18n/ru';
+import { EnglishTexts } from '../i18n/languages/en/texts';
+import { RussianTexts } from '../i18n/languages/ru/texts';
 import { AssetReadError, MissingAssetError, PackSchemaError } from '../data/loadErrors';
 import { SunlessDaysError } from '../engine';
 import { loadFailureText } from './loadFailure';
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 const fetchFailed = new TypeError('Failed to fetch');
 
 describe('what a page says of a load that failed', () => {

@@ -1,6 +1,6 @@
 import { AssetReadError, PlaceNotRestoredError } from '../data/loadErrors';
 import { SunlessDaysError } from '../engine';
-import type { AppLocalizations } from '../i18n/appLocalizations';
+import type { AppTexts } from '../i18n/textsFor';
 
 /**
  * What a page says of a value it could not load: never the error's class or a file's path,
@@ -9,11 +9,7 @@ import type { AppLocalizations } from '../i18n/appLocalizations';
  * again; a place whose clock leaves some day without a sunrise has no dates to give;
  * anything else could not be read.
  */
-export function loadFailureText(
-  localizations: AppLocalizations,
-  error: unknown,
-  offline: boolean,
-): string {
+export function loadFailureText(localizations: AppTexts, error: unknown, offline: boolean): string {
   if (error instanceof PlaceNotRestoredError) return localizations.placeNotRestored;
   if (error instanceof SunlessDaysError) return localizations.loadFailedSunless;
   if (!(offline && error instanceof AssetReadError)) return localizations.loadFailed;

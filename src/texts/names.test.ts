@@ -1,9 +1,9 @@
-import { AppLocalizationsEn } from '../i18n/en';
-import { AppLocalizationsRu } from '../i18n/ru';
+import { EnglishTexts } from '../i18n/languages/en/texts';
+import { RussianTexts } from '../i18n/languages/ru/texts';
 import { localizedEkadashiName, localizedMonth, localizedPaksha, significanceText } from './names';
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 describe('localizedEkadashiName', () => {
   it.each([

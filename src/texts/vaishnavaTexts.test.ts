@@ -1,11 +1,11 @@
 import { CloseCall } from '../data/models/ekadashiPackage';
-import { lookupAppLocalizations } from '../i18n/appLocalizations';
+import { textsFor } from '../i18n/textsFor';
 import { closeCallNote, paranaKindNote, paranaWhy, ruleNote } from './explanations';
 import { glossaryRuns, markerRe } from './glossary';
 import { mahadvadashiTag, traditionChoice, traditionLabel } from './vaishnavaTexts';
 
-const en = lookupAppLocalizations('en');
-const ru = lookupAppLocalizations('ru');
+const en = textsFor('en');
+const ru = textsFor('ru');
 const BOTH = [en, ru] as const;
 
 /** Every marked term of the text is one the glossary defines. */

@@ -2,27 +2,24 @@ import type { CloseCall } from '../data/models/ekadashiPackage';
 import type { Tradition } from '../engine/pack/format';
 import type { Mahadvadashi, VaishnavaReason } from '../engine/rules/vaishnava/vaishnavaFastDay';
 import type { VaishnavaParanaKind } from '../engine/rules/vaishnava/vaishnavaParana';
-import type { AppLocalizations } from '../i18n/appLocalizations';
+import type { AppTexts } from '../i18n/textsFor';
 import { fmtDate } from './format';
 
 /** The tradition as the choice names it ("Vaishnava (ISKCON)"), with the line on who follows it. */
 export function traditionChoice(
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   tradition: Tradition,
 ): { name: string; line: string } {
   return traditionChoices[tradition](localizations);
 }
 
 /** The tradition in a place line or a subtitle ("Vaishnava"). */
-export function traditionLabel(localizations: AppLocalizations, tradition: Tradition): string {
+export function traditionLabel(localizations: AppTexts, tradition: Tradition): string {
   return traditionLabels[tradition](localizations);
 }
 
 /** How a Vaishnava fast was placed, in glossary markup; undefined for any other rule. */
-export function vaishnavaRuleNote(
-  localizations: AppLocalizations,
-  rule: string,
-): string | undefined {
+export function vaishnavaRuleNote(localizations: AppTexts, rule: string): string | undefined {
   const mansion = mansions.get(rule);
   if (mansion)
     return localizations.ruleNoteMansion(
@@ -33,24 +30,18 @@ export function vaishnavaRuleNote(
 }
 
 /** The name of the Mahadvadashi the fast is kept on ("Vyanjuli"), for its tag; null for none. */
-export function mahadvadashiTag(localizations: AppLocalizations, rule: string): string | null {
+export function mahadvadashiTag(localizations: AppTexts, rule: string): string | null {
   return mahadvadashiNames.get(rule)?.(localizations) ?? null;
 }
 
 /** The one-line note on a Vaishnava window: empty for the usual one; undefined for other kinds. */
-export function vaishnavaParanaKindNote(
-  localizations: AppLocalizations,
-  kind: string,
-): string | undefined {
+export function vaishnavaParanaKindNote(localizations: AppTexts, kind: string): string | undefined {
   const note = paranaKindNotes.get(kind);
   return note === undefined ? undefined : (note?.(localizations) ?? '');
 }
 
 /** Why a Vaishnava window lies where it does, in glossary markup; undefined for other kinds. */
-export function vaishnavaParanaWhy(
-  localizations: AppLocalizations,
-  kind: string,
-): string | undefined {
+export function vaishnavaParanaWhy(localizations: AppTexts, kind: string): string | undefined {
   return paranaWhyTexts.get(kind)?.(localizations);
 }
 
@@ -59,7 +50,7 @@ export function vaishnavaParanaWhy(
  * mansion's times as well as the tithis'; null for any other rule.
  */
 export function mansionCloseCallNote(
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   closeCall: CloseCall,
   rule: string,
 ): string | null {
@@ -71,11 +62,11 @@ export function mansionCloseCallNote(
 }
 
 /** A text of the set in force, picked once the language is known. */
-type TextOf = (localizations: AppLocalizations) => string;
+type TextOf = (localizations: AppTexts) => string;
 
 const traditionChoices: Record<
   Tradition,
-  (localizations: AppLocalizations) => { name: string; line: string }
+  (localizations: AppTexts) => { name: string; line: string }
 > = {
   smarta: (l) => ({ name: l.traditionSmarta, line: l.traditionSmartaLine }),
   vaishnava: (l) => ({ name: l.traditionVaishnava, line: l.traditionVaishnavaLine }),

@@ -7,8 +7,8 @@ import { Appbar, PaperProvider } from 'react-native-paper';
 
 import type { AppStore } from '../../app/appStore';
 import { packAssetBundleOverride } from '../../data/providers';
-import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
-import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import { textsFor, type LocaleTag } from '../../i18n/textsFor';
+import { TextsProvider } from '../../i18n/TextsProvider';
 import type { PageProps, RootStackParamList } from '../../app/navigation';
 import { contrastRatio, over } from '../../test/contrast';
 import { packJson } from '../../data/__fixtures__/packJson';
@@ -72,7 +72,7 @@ async function showCalendar(store: AppStore, locale: LocaleTag = 'en') {
   render(
     <Provider store={store}>
       <PaperProvider theme={lightTheme}>
-        <LocalizationsScope localizations={lookupAppLocalizations(locale)}>
+        <TextsProvider localizations={textsFor(locale)}>
           <NavigationContainer>
             <Stack.Navigator initialRouteName="calendar" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="home" component={HomeStub} />
@@ -80,7 +80,7 @@ async function showCalendar(store: AppStore, locale: LocaleTag = 'en') {
               <Stack.Screen name="detail" component={DetailStub} />
             </Stack.Navigator>
           </NavigationContainer>
-        </LocalizationsScope>
+        </TextsProvider>
       </PaperProvider>
     </Provider>,
   );

@@ -33,7 +33,7 @@ import {
 } from '../../data/providers';
 import { shownCalendarEventsAtom } from '../../data/shownEvents';
 import { ENGINE_YEARS } from '../../engine';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
 import { calendarFileName, calendarIcs } from './calendarExport';
 import { handOffCalendarFile } from './calendarFile';
@@ -58,7 +58,7 @@ export function CalendarScreen() {
   const events = useAtomValue(shownCalendarEventsAtom);
   const retry = useSetAtom(retryFailedLoadsAtom);
   const release = useSetAtom(releaseCalendarAtom);
-  const l = useAppLocalizations();
+  const l = useTexts();
   const navigation = useNavigation();
   const [exportFailed, setExportFailed] = useState(false);
   // The home page needs the usual years only: those reached here go when the page closes.
@@ -185,7 +185,7 @@ function YearsEnd(props: { side: CalendarReach }) {
   const reachState = useAtomValue(calendarReachStateAtom);
   const reach = useSetAtom(reachCalendarAtom);
   const retry = useSetAtom(retryFailedLoadsAtom);
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const edge = side === 'earlier' ? years[0] : years[years.length - 1];
   const atLimit = edge === (side === 'earlier' ? ENGINE_YEARS.first : ENGINE_YEARS.last);
@@ -240,7 +240,7 @@ const Tile = memo(function Tile(props: {
   onPress: (event: EkadashiEvent) => void;
 }) {
   const { event, isNext, isPast, onPress } = props;
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const texts = rowTexts(l, event);
   const tags = rowTags(l, event, isNext, colors.eventTag);

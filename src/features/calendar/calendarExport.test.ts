@@ -6,8 +6,8 @@ import { JsonPath } from '../../data/models/jsonReader';
 import { ManifestCity } from '../../data/models/manifest';
 import { placeOfCity, type AppPlace } from '../../data/models/place';
 import { russianDates } from '../../i18n/languages/ru/dates';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { calendarFileName, calendarIcs } from './calendarExport';
 
 type Json = Record<string, unknown>;
@@ -39,8 +39,8 @@ const typed: AppPlace = {
 };
 
 const delhi = city('New Delhi');
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 const EXPORTED_AT = Date.parse('2027-03-01T10:00:00Z');
 
 /** Kamada: a window from 06:00 to 08:10 in New Delhi, 00:30 to 02:40 UTC. */
@@ -198,7 +198,7 @@ describe('the exported calendar', () => {
   });
 
   it('dates the Parana the Russian way in Russian dates', () => {
-    const russianDated = new AppLocalizationsRu(russianDates);
+    const russianDated = new RussianTexts(russianDates);
     const [, parana] = parsed(
       calendarIcs([pointTimeEvent], delhi, russianDated, EXPORTED_AT, 'smarta'),
     ).events;

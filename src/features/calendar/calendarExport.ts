@@ -5,7 +5,7 @@ import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime
 import { placeIdToken, type AppPlace } from '../../data/models/place';
 import type { Tradition } from '../../engine';
 import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { AppTexts } from '../../i18n/textsFor';
 import {
   paranaDayAndWindow,
   paranaKindNote,
@@ -34,7 +34,7 @@ import { traditionLabel } from '../../texts/vaishnavaTexts';
 export function calendarIcs(
   events: readonly EkadashiEvent[],
   city: AppPlace,
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   exportedAt: UtcInstant,
   tradition: Tradition,
 ): string {
@@ -97,7 +97,7 @@ type Entry = EventAttributes & { timestamp: UtcInstant };
 function fastEntry(
   event: EkadashiEvent,
   city: AppPlace,
-  l: AppLocalizations,
+  l: AppTexts,
   exportedAt: UtcInstant,
   uidStem: string,
 ): Entry {
@@ -127,7 +127,7 @@ function fastEntry(
 function paranaEntry(
   event: EkadashiEvent,
   city: AppPlace,
-  l: AppLocalizations,
+  l: AppTexts,
   exportedAt: UtcInstant,
   uidStem: string,
 ): Entry {

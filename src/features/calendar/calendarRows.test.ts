@@ -2,8 +2,8 @@ import { closeCallJson, eventAt, eventJson } from '../../data/__fixtures__/packJ
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { nextEventIndex } from '../../data/providers';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
 import { russianDates } from '../../i18n/languages/ru/dates';
 import { lightTheme } from '../../theme/theme';
@@ -84,8 +84,8 @@ describe('the tags of a row', () => {
   const adhikaNirjala = read(eventJson({ adhika: true, strictness: 'nirjala' }));
 
   it.each([
-    [new AppLocalizationsEn(), ['NEXT', 'adhika', 'nirjala']],
-    [new AppLocalizationsRu(), ['СЛЕД.', 'адхика', 'нирджала']],
+    [new EnglishTexts(), ['NEXT', 'adhika', 'nirjala']],
+    [new RussianTexts(), ['СЛЕД.', 'адхика', 'нирджала']],
   ])('of a next adhika nirjala event read in order (%#)', (l, texts) => {
     expect(rowTags(l, adhikaNirjala, true, tagColors)).toEqual([
       { text: texts[0], color: tagColors.next },
@@ -95,8 +95,8 @@ describe('the tags of a row', () => {
   });
 
   it.each([
-    [new AppLocalizationsEn(), ['close call', 'The Parana window lasts only 3 s']],
-    [new AppLocalizationsRu(), ['на грани', 'Окно параны длится всего 3 с']],
+    [new EnglishTexts(), ['close call', 'The Parana window lasts only 3 s']],
+    [new RussianTexts(), ['на грани', 'Окно параны длится всего 3 с']],
   ])('end with the close call and the short Parana window, both amber (%#)', (l, texts) => {
     const short = read(
       eventJson(
@@ -110,14 +110,14 @@ describe('the tags of a row', () => {
   });
 
   it('are none for a plain event that is not next', () => {
-    expect(rowTags(new AppLocalizationsEn(), first, false, tagColors)).toEqual([]);
+    expect(rowTags(new EnglishTexts(), first, false, tagColors)).toEqual([]);
   });
 
   it.each([
-    [new AppLocalizationsEn(), 'vyanjuli', ['Vyanjuli']],
-    [new AppLocalizationsRu(), 'papanashini', ['Папанашини']],
-    [new AppLocalizationsEn(), 'viddha', []],
-    [new AppLocalizationsEn(), 'udaya', []],
+    [new EnglishTexts(), 'vyanjuli', ['Vyanjuli']],
+    [new RussianTexts(), 'papanashini', ['Папанашини']],
+    [new EnglishTexts(), 'viddha', []],
+    [new EnglishTexts(), 'udaya', []],
   ])('name the Mahadvadashi the fast is kept on (%#: %s)', (l, rule, texts) => {
     const tags = rowTags(l, read(eventJson({ rule })), false, tagColors);
     expect(tags).toEqual(texts.map((text) => ({ text, color: tagColors.mahadvadashi })));
@@ -139,7 +139,7 @@ describe('the texts of a row', () => {
 
   it.each([
     [
-      new AppLocalizationsEn(),
+      new EnglishTexts(),
       {
         title: 'Kamada Ekadashi',
         month: 'Chaitra · Shukla Paksha',
@@ -147,7 +147,7 @@ describe('the texts of a row', () => {
       },
     ],
     [
-      new AppLocalizationsRu(),
+      new RussianTexts(),
       {
         title: 'Экадаши Камада',
         month: 'Чайтра · Шукла-пакша',
@@ -155,7 +155,7 @@ describe('the texts of a row', () => {
       },
     ],
     [
-      new AppLocalizationsRu(russianDates),
+      new RussianTexts(russianDates),
       {
         title: 'Экадаши Камада',
         month: 'Чайтра · Шукла-пакша',
@@ -168,7 +168,7 @@ describe('the texts of a row', () => {
 
   it('give a single moment as "after"', () => {
     const moment = read(eventJson({}, { point_time: true, start_local: '2026-03-15 06:47:10' }));
-    expect(rowTexts(new AppLocalizationsEn(), moment).dates).toBe(
+    expect(rowTexts(new EnglishTexts(), moment).dates).toBe(
       'Sat, 14 Mar 2026  ·  parana after 06:48',
     );
   });

@@ -1,5 +1,5 @@
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { AppTexts } from '../../i18n/textsFor';
 import { eventTags } from '../../texts/eventTags';
 import { paranaWindowLabel } from '../../texts/explanations';
 import { fmtDate } from '../../texts/format';
@@ -29,7 +29,7 @@ export interface RowTag {
 
 /** The small tags after a row's title: the event's tags, each in its colour of the theme. */
 export function rowTags(
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   event: EkadashiEvent,
   isNext: boolean,
   colors: EventTagColors,
@@ -48,7 +48,7 @@ export interface RowTexts {
   readonly dates: string;
 }
 
-export function rowTexts(localizations: AppLocalizations, event: EkadashiEvent): RowTexts {
+export function rowTexts(localizations: AppTexts, event: EkadashiEvent): RowTexts {
   const l = localizations;
   const parana = l.paranaShort(paranaWindowLabel(l, event.parana));
   return {

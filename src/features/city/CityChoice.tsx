@@ -16,7 +16,7 @@ import { roundCoordinate, type AppPlace } from '../../data/models/place';
 import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
 import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import { placeName } from '../../texts/placeName';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { devicePositionAtom, rememberingPositions } from './devicePosition';
 import { locationServiceAtom } from './locationService';
 import { selectCityAtom, selectedCityIdAtom, selectPlaceAtom } from '../../settings/settings';
@@ -49,7 +49,7 @@ export function useCityChoice(): CityChoice {
 /** Hosts the city sheet and the message shown after a nearest-city lookup, over every page. */
 export function CityChoiceHost(props: { children: ReactNode }) {
   const store = useStore();
-  const l = useAppLocalizations();
+  const l = useTexts();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   // Undefined until the first lookup: no message is drawn before one; null once it has gone.
   const [message, setMessage] = useState<Message | null | undefined>(undefined);

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { Snackbar } from 'react-native-paper';
 
 import { zoneOfPositionOnceRead } from '../../data/worldPlaces';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { selectPlaceAtom } from '../../settings/settings';
 import { positionPlace } from './coordinates';
 import { namesNearPosition, type KnownPlaces } from './nearestPlace';
@@ -23,7 +23,7 @@ export function CityMessage(props: {
   onDismiss: () => void;
 }) {
   const store = useStore();
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { message } = props;
   return (
     <Snackbar

@@ -8,7 +8,7 @@ import type { ManifestCity } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
 import { russianCityNamesAtom } from '../../data/providers';
 import { shownZoneName } from '../../texts/zoneName';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { useAppTheme } from '../../theme/theme';
 import { devicePositionAtom } from './devicePosition';
 import { haversineKm } from './nearestCity';
@@ -42,7 +42,7 @@ export function CitySheet(props: {
   onPlace: (place: AppPlace) => void;
   onMyLocation: () => void;
 }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   // The field shows each key at once; this follows it in a transition, as do the rows.
   const [query, setQuery] = useState('');
   const [enteringCoordinates, setEnteringCoordinates] = useState(false);
@@ -207,7 +207,7 @@ const CityRow = memo(function CityRow(props: {
   checked: boolean;
   onCity: (city: ManifestCity) => void;
 }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const { city, position, onCity } = props;
   const zone = shownZoneName(city.locationTzid);

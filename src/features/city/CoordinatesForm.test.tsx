@@ -3,9 +3,9 @@ import { Provider } from 'jotai';
 
 import { createAppStore } from '../../app/appStore';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';
-import { lookupAppLocalizations } from '../../i18n/appLocalizations';
-import { LocalizationsScope } from '../../i18n/LocalizationsScope';
-import type { LocaleTag } from '../../i18n/textSet';
+import { textsFor } from '../../i18n/textsFor';
+import { TextsProvider } from '../../i18n/TextsProvider';
+import type { LocaleTag } from '../../i18n/registry';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import { CoordinatesForm } from './CoordinatesForm';
@@ -18,9 +18,9 @@ async function showForm(language: LocaleTag) {
   store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
   render(
     <Provider store={store}>
-      <LocalizationsScope localizations={lookupAppLocalizations(language)}>
+      <TextsProvider localizations={textsFor(language)}>
         <CoordinatesForm onPlace={onPlace} onCancel={() => {}} />
-      </LocalizationsScope>
+      </TextsProvider>
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(1));
@@ -33,7 +33,7 @@ async function use() {
 }
 
 describe.each<LocaleTag>(['en', 'ru'])('the coordinates form in %s', (language) => {
-  const l = lookupAppLocalizations(language);
+  const l = textsFor(language);
 
   it('fills both fields from a pair pasted into the latitude field, and uses it', async () => {
     const onPlace = await showForm(language);
@@ -92,10 +92,10 @@ describe.each<LocaleTag>(['en', 'ru'])('the coordinates form in %s', (language) 
 });
 
 it('words its problems in each language', () => {
-  expect(lookupAppLocalizations('en').latitudeOutOfRange).toBe(
+  expect(textsFor('en').latitudeOutOfRange).toBe(
     'Latitude must be between −90 and 90 (90° S and 90° N).',
   );
-  expect(lookupAppLocalizations('ru').longitudeMalformed('N 37')).toBe(
+  expect(textsFor('ru').longitudeMalformed('N 37')).toBe(
     'Это не долгота: «N 37». Введите градусы, например 37,6173, 37°37′2″\u00a0в.\u00a0д. или з.\u00a0д.\u00a0122,33.',
   );
 });

@@ -6,9 +6,9 @@ import { Button, HelperText, List, TextInput } from 'react-native-paper';
 import { roundCoordinate, type AppPlace } from '../../data/models/place';
 import { zoneOfPosition } from '../../data/positionZone';
 import { worldPlacesAtom, zoneOfPositionOnceRead } from '../../data/worldPlaces';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { shownZoneName } from '../../texts/zoneName';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { AppTexts } from '../../i18n/textsFor';
 import {
   checkCoordinates,
   entryPosition,
@@ -32,7 +32,7 @@ export function CoordinatesForm(props: {
   onPlace: (place: AppPlace) => void;
   onCancel: () => void;
 }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const store = useStore();
   const world = useAtomValue(worldPlacesAtom);
   const index = world.state === 'data' ? world.value : null;
@@ -146,7 +146,7 @@ export function CoordinatesForm(props: {
 
 /** A problem's message; a value that cannot be read is quoted, cut short if long. */
 function coordinatesProblemText(
-  l: AppLocalizations,
+  l: AppTexts,
   problem: CoordinatesProblem,
   entry: CoordinatesEntry,
 ): string {

@@ -9,7 +9,7 @@ import type { WorldPlaces } from '../../data/models/worldPlaces';
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import { connectivity } from '../../data/connectivity';
 import { retryWorldPlacesAtom, worldPlacesAtom } from '../../data/worldPlaces';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { useAppTheme } from '../../theme/theme';
 import type { CityMatch } from './citySearch';
 import { haversineKm } from './nearestCity';
@@ -74,7 +74,7 @@ export function useOtherPlaces(
  * shipped cities nor the index find anything, that nothing matches.
  */
 export function OtherPlacesStatus(props: { shown: OtherPlacesShown; query: string; rows: number }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const retry = useSetAtom(retryWorldPlacesAtom);
   const { shown } = props;
   if (shown.state === 'loading')
@@ -106,7 +106,7 @@ export function OtherPlacesStatus(props: { shown: OtherPlacesShown; query: strin
 
 /** The heading of the index's places that are not shipped. */
 export function OtherPlacesHeading() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   return (
     <List.Subheader accessibilityRole="header" testID="other-places">
       {l.otherPlaces}
@@ -126,7 +126,7 @@ export const OtherPlaceRow = memo(function OtherPlaceRow(props: {
   checked: boolean;
   onPlace: (place: AppPlace) => void;
 }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const { place, matchedName, position } = props;
   const match = { city: place, matchedName };

@@ -1,5 +1,5 @@
 import { foldForSearch } from '../../engine/searchFold';
-import type { LocaleTag } from '../../i18n/textSet';
+import type { LocaleTag } from '../../i18n/registry';
 import { placeName } from '../../texts/placeName';
 
 /**

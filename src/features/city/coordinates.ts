@@ -4,7 +4,7 @@ import {
   roundCoordinate,
   type AppPlace,
 } from '../../data/models/place';
-import { lookupAppLocalizations } from '../../i18n/appLocalizations';
+import { textsFor } from '../../i18n/textsFor';
 
 /** What the coordinates entry was given, as typed. */
 export interface CoordinatesEntry {
@@ -103,8 +103,8 @@ export function positionPlace(
 /** A position's name in both languages, whichever is shown now: the place keeps both. */
 export function positionNames(lat: number, lon: number): PositionNames {
   return {
-    en: lookupAppLocalizations('en').positionName(lat, lon),
-    ru: lookupAppLocalizations('ru').positionName(lat, lon),
+    en: textsFor('en').positionName(lat, lon),
+    ru: textsFor('ru').positionName(lat, lon),
   };
 }
 

@@ -2,7 +2,7 @@ import type { ManifestCity } from '../../data/models/manifest';
 import type { AppPlace } from '../../data/models/place';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
 import { shippedPlace } from '../../data/shippedCities';
-import { lookupAppLocalizations } from '../../i18n/appLocalizations';
+import { textsFor } from '../../i18n/textsFor';
 import { placeName } from '../../texts/placeName';
 import { positionNames, type PositionNames } from './coordinates';
 import { haversineKm, nearestCity, type CityPlace } from './nearestCity';
@@ -61,8 +61,8 @@ export function namesNearPosition(known: KnownPlaces): (lat: number, lon: number
     const near = nearestPlace(lat, lon, known);
     if (near === null || near.km > CLOSE_KM) return positionNames(lat, lon);
     return {
-      en: lookupAppLocalizations('en').nearPlace(placeName(near.place, 'en')),
-      ru: lookupAppLocalizations('ru').nearPlace(placeName(near.place, 'ru')),
+      en: textsFor('en').nearPlace(placeName(near.place, 'en')),
+      ru: textsFor('ru').nearPlace(placeName(near.place, 'ru')),
     };
   };
 }

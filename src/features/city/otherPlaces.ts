@@ -6,7 +6,7 @@ import {
   type WorldPlaces,
 } from '../../data/models/worldPlaces';
 import { foldForSearch } from '../../engine/searchFold';
-import type { LocaleTag } from '../../i18n/textSet';
+import type { LocaleTag } from '../../i18n/registry';
 import { shownZoneName } from '../../texts/zoneName';
 import type { CityMatch } from './citySearch';
 import { haversineKm } from './nearestCity';

@@ -15,7 +15,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '../../app/appStore';
 import { cityEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../data/providers';
-import type { LocaleTag } from '../../i18n/appLocalizations';
+import type { LocaleTag } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';
 import type { RootStackParamList } from '../../app/navigation';
 import { selectCityAtom } from '../../settings/settings';

@@ -5,8 +5,8 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import type { AppTexts } from '../../i18n/textsFor';
+import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type PageProps } from '../../app/navigation';
 import { PageFrame } from '../../kit/PageFrame';
 import { useDetailEvent, type DetailLookup } from './detailEvent';
@@ -42,7 +42,7 @@ import { PolarNote } from '../../kit/PolarNote';
 export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
   const { cityId, date } = route.params;
   const { lookup, retry } = useDetailEvent(cityId, date);
-  const l = useAppLocalizations();
+  const l = useTexts();
   const found = lookup.state === 'data' && lookup.value.found === 'event' ? lookup.value : null;
   const title = found === null ? l.appTitle : eventTitle(l, found.event);
 
@@ -80,7 +80,7 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
   );
 }
 
-function eventTitle(l: AppLocalizations, event: EkadashiEvent): string {
+function eventTitle(l: AppTexts, event: EkadashiEvent): string {
   return l.ekadashiTitle(localizedEkadashiName(l, event.name));
 }
 
@@ -95,7 +95,7 @@ function NotFound(props: {
   onHome: () => void;
 }) {
   const { lookup } = props;
-  const l = useAppLocalizations();
+  const l = useTexts();
   return (
     <ScrollView contentContainerStyle={styles.notFound} testID="detail-not-found">
       <Text style={styles.notFoundText}>{notFoundText(l, lookup, props.cityId, props.date)}</Text>
@@ -113,7 +113,7 @@ function NotFound(props: {
 }
 
 function notFoundText(
-  l: AppLocalizations,
+  l: AppTexts,
   lookup: Exclude<DetailLookup, { found: 'event' }>,
   cityId: string,
   date: string,
@@ -131,7 +131,7 @@ function notFoundText(
 /** A fast next to the date asked for, as a link to its own page; nothing where there is none. */
 function Neighbour(props: { label: string; place: AppPlace; event: EkadashiEvent | null }) {
   const { event } = props;
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   if (event === null) return null;
   return (
@@ -158,7 +158,7 @@ const CLIP_LENGTH = 28;
 
 function Header(props: { event: EkadashiEvent }) {
   const { event } = props;
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   return (
     <View>
@@ -176,7 +176,7 @@ function Header(props: { event: EkadashiEvent }) {
 
 /** The month and paksha in the secondary colour, then the event's tags, each in its colour. */
 function headerTags(
-  l: AppLocalizations,
+  l: AppTexts,
   event: EkadashiEvent,
   colors: AppColors,
 ): { text: string; color: string }[] {
@@ -198,7 +198,7 @@ const VALUE_MIN_WIDTH = 140;
 function EventSections(props: { event: EkadashiEvent; place: AppPlace }) {
   const { event, place } = props;
   const { parana } = event;
-  const l = useAppLocalizations();
+  const l = useTexts();
   const daylight = useParanaDaylight(place, event);
   const shortWindow = shortWindowNote(l, parana);
   return (

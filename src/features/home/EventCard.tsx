@@ -7,8 +7,8 @@ import { Divider, Text } from 'react-native-paper';
 import { EventState, type EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { nowAtom, selectedPlaceAtom } from '../../data/providers';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import type { AppTexts } from '../../i18n/textsFor';
+import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type RootStackParamList } from '../../app/navigation';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
@@ -28,7 +28,7 @@ import { useAppTheme } from '../../theme/theme';
  */
 export function EventCard(props: { event: EkadashiEvent }) {
   const { event } = props;
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const city = useAtomValue(selectedPlaceAtom);
@@ -151,13 +151,13 @@ const useSpokenSummary: (event: EkadashiEvent) => string | undefined =
   Platform.OS === 'web' ? () => undefined : useCardSummary;
 
 function useCardSummary(event: EkadashiEvent): string {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const state = EventState.of(event, useCurrentInstant());
   return cardSummary(l, event, state.phase, countdownText(l, state));
 }
 
 /** The time left to the phase's change, from the device clock; none once the event is over. */
-function countdownText(l: AppLocalizations, state: EventState): string | null {
+function countdownText(l: AppTexts, state: EventState): string | null {
   return state.target === null
     ? null
     : fmtCountdown(l.dates, state.target - deviceInstant(), l.countdownNow);
@@ -180,7 +180,7 @@ const phaseLiveRegion = Platform.OS === 'web' ? { 'aria-live': 'polite' as const
 /** The time left to the target: the one part of the card that every tick rebuilds. */
 function Countdown(props: { event: EkadashiEvent }) {
   const state = EventState.of(props.event, useCurrentInstant());
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const text = countdownText(l, state);
   if (text === null) return null;

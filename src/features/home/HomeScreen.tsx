@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { nextEventAtom, retryFailedLoadsAtom, selectedPlaceAtom } from '../../data/providers';
 import { PlaceNotRestoredError } from '../../data/loadErrors';
 import { shownEventsAtom } from '../../data/shownEvents';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import type { AppTexts } from '../../i18n/textsFor';
+import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../app/navigation';
 import { useCityChoice } from '../city';
 import { ChooseCityButton } from './ChooseCityButton';
@@ -21,7 +21,7 @@ import { PageFrame } from '../../kit/PageFrame';
 export function HomeScreen() {
   const place = useAtomValue(selectedPlaceAtom);
   const events = useAtomValue(shownEventsAtom);
-  const l = useAppLocalizations();
+  const l = useTexts();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { pickCity } = useCityChoice();
   const retry = useSetAtom(retryFailedLoadsAtom);
@@ -60,7 +60,7 @@ export function HomeScreen() {
 const appBarPages: readonly {
   route: 'calendar' | 'settings' | 'debug';
   icon: string;
-  tooltip: (l: AppLocalizations) => string;
+  tooltip: (l: AppTexts) => string;
 }[] = [
   { route: 'calendar', icon: 'calendar-month-outline', tooltip: (l) => l.tooltipCalendar },
   { route: 'settings', icon: 'cog-outline', tooltip: (l) => l.tooltipSettings },
@@ -70,7 +70,7 @@ const appBarPages: readonly {
 function HomeBody() {
   const place = useAtomValue(selectedPlaceAtom);
   const next = useAtomValue(nextEventAtom);
-  const l = useAppLocalizations();
+  const l = useTexts();
   return (
     <View style={styles.page}>
       {place === null ? null : <FreshnessBanner />}

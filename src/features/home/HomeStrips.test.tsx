@@ -3,8 +3,8 @@ import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
-import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import { textsFor, type LocaleTag } from '../../i18n/textsFor';
+import { TextsProvider } from '../../i18n/TextsProvider';
 import { storeWith } from '../../test/packFixtures';
 import { lightTheme } from '../../theme/theme';
 import { CityBar } from './HomeStrips';
@@ -14,9 +14,9 @@ function showCityBar(locale: LocaleTag) {
   render(
     <Provider store={storeWith({})}>
       <PaperProvider theme={lightTheme}>
-        <LocalizationsScope localizations={lookupAppLocalizations(locale)}>
+        <TextsProvider localizations={textsFor(locale)}>
           <CityBar place={longNamed} onPress={() => {}} />
-        </LocalizationsScope>
+        </TextsProvider>
       </PaperProvider>
     </Provider>,
   );

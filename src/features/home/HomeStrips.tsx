@@ -6,7 +6,7 @@ import { computableThroughLocal, DataFreshness } from '../../data/freshness';
 import type { AppPlace } from '../../data/models/place';
 import { computeProgressAtom, freshnessAtom } from '../../data/providers';
 import { ENGINE_YEARS } from '../../engine';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { traditionAtom } from '../../settings/settings';
 import { placeName } from '../../texts/placeName';
 import { shownZoneName } from '../../texts/zoneName';
@@ -19,7 +19,7 @@ import { ComputeProgressBar } from './ComputeProgressBar';
 /** The selected city, its zone and the tradition in force; a tap opens the city choice. */
 export function CityBar(props: { place: AppPlace; onPress: () => void }) {
   const { colors } = useAppTheme();
-  const l = useAppLocalizations();
+  const l = useTexts();
   const tradition = useAtomValue(traditionAtom);
   return (
     <Pressable
@@ -63,7 +63,7 @@ export function CityBar(props: { place: AppPlace; onPress: () => void }) {
  */
 export function FreshnessBanner() {
   const freshness = useAtomValue(freshnessAtom);
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   if (freshness === null || freshness === DataFreshness.ok) return null;
   const text =
@@ -83,7 +83,7 @@ export function FreshnessBanner() {
 
 /** The years the app gives dates for: bundled where it has them, computed otherwise. */
 export function DatesFooter() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   return (
     <View style={[styles.footer, { backgroundColor: colors.surfaceContainerHighest }]}>
@@ -97,7 +97,7 @@ export function DatesFooter() {
 /** While the place's years are being computed on the device: how far it has come. */
 export function ComputeProgressStrip() {
   const progress = useAtomValue(computeProgressAtom);
-  const l = useAppLocalizations();
+  const l = useTexts();
   if (progress === null) return null;
   return (
     <ComputeProgressBar

@@ -7,13 +7,13 @@ import { EkadashiPhase } from '../../data/eventState';
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { closeCallJson } from '../../data/__fixtures__/packJson';
-import { lookupAppLocalizations } from '../../i18n/appLocalizations';
+import { textsFor } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
 import { cardSummary, phaseAnnouncement } from './cardSummary';
 
-const en = lookupAppLocalizations('en');
-const ru = lookupAppLocalizations('ru');
+const en = textsFor('en');
+const ru = textsFor('ru');
 const kamada = EkadashiEvent.fromJson(kamadaJson(), JsonPath.file('fixture'));
 const onboarded = { onboarding_complete: 'true' };
 

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { AppTexts } from '../../i18n/textsFor';
 import { cardFacts, countdownLabel, phaseLabel } from '../../texts/cardTexts';
 import { shortWindowTag } from '../../texts/explanations';
 import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../texts/names';
@@ -16,7 +16,7 @@ import { joinSentences } from '../../texts/sentences';
  * Every visible text is in it, so what a speech-input user reads off the card names the button.
  */
 export function cardSummary(
-  l: AppLocalizations,
+  l: AppTexts,
   event: EkadashiEvent,
   phase: EkadashiPhase,
   countdown: string | null,
@@ -37,7 +37,7 @@ export function cardSummary(
 
 /** What to announce when the card goes from `previous` to `current`: nothing on a tick. */
 export function phaseAnnouncement(
-  l: AppLocalizations,
+  l: AppTexts,
   previous: EkadashiPhase | null,
   current: EkadashiPhase,
 ): string | null {
@@ -50,7 +50,7 @@ export function phaseAnnouncement(
  * showing and the ticks between phases stay quiet, so the countdown is never read out by
  * itself. The web's screen readers hear the phase through a polite live region instead.
  */
-export function usePhaseAnnouncement(l: AppLocalizations, phase: EkadashiPhase): void {
+export function usePhaseAnnouncement(l: AppTexts, phase: EkadashiPhase): void {
   const shown = useRef<EkadashiPhase | null>(null);
   useEffect(() => {
     const text = phaseAnnouncement(l, shown.current, phase);

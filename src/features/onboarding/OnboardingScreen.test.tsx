@@ -3,9 +3,9 @@ import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import type { AppStore } from '../../app/appStore';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import type { AppTexts } from '../../i18n/textsFor';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { EkadashiApp } from '../../app/main';
 import { LocationService, locationServiceAtom } from '../city';
 import {
@@ -27,8 +27,8 @@ import { lightTheme } from '../../theme/theme';
 
 afterEach(() => jest.useRealTimers());
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 // Kamada Ekadashi 2027 in New Delhi: sunrise of the fast day, and the Parana's close.
 const SUNRISE = Date.parse('2027-04-17T00:20:00Z');
@@ -67,7 +67,7 @@ async function press(text: string) {
 }
 
 /** Continue pressed `steps` times: from the first step to the one of that index. */
-async function advance(steps: number, l: AppLocalizations = en) {
+async function advance(steps: number, l: AppTexts = en) {
   for (let i = 0; i < steps; i++) await press(l.onboardingContinue);
 }
 

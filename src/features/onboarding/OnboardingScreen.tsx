@@ -5,7 +5,7 @@ import { Button, Card, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextEventAtom, selectedPlaceAtom } from '../../data/providers';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { notificationServiceAtom } from '../reminders';
 import { setRemindersEnabledAtom, completeOnboardingAtom } from '../../settings/settings';
 import { useCityChoice } from '../city';
@@ -28,7 +28,7 @@ import { useAppTheme } from '../../theme/theme';
  * then shows the home screen. The step is not stored: an interrupted run starts over.
  */
 export function OnboardingScreen() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const complete = useSetAtom(completeOnboardingAtom);
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState(0);
@@ -66,7 +66,7 @@ export function OnboardingScreen() {
 const STEP_COUNT = 5;
 
 function LanguageStep(props: { onNext: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   return (
     <StepBody
@@ -89,7 +89,7 @@ function LanguageStep(props: { onNext: () => void }) {
 }
 
 function TeachStep(props: { onNext: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   return (
     <StepBody
@@ -108,7 +108,7 @@ function TeachStep(props: { onNext: () => void }) {
 }
 
 function LocationStep(props: { onNext: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const place = useAtomValue(selectedPlaceAtom);
   const cityChoice = useCityChoice();
@@ -143,7 +143,7 @@ function LocationStep(props: { onNext: () => void }) {
 }
 
 function TraditionStep(props: { onNext: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   return (
     <StepBody
       title={l.traditionTitle}
@@ -159,7 +159,7 @@ function TraditionStep(props: { onNext: () => void }) {
 }
 
 function NotificationsStep(props: { onFinish: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const store = useStore();
   const next = useAtomValue(nextEventAtom);
   const place = useAtomValue(selectedPlaceAtom);
@@ -204,7 +204,7 @@ function NotificationsStep(props: { onFinish: () => void }) {
  * calendar, on the ticking clock.
  */
 function StakeCard(props: { name: string; fastDate: string; zone: string }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { colors } = useAppTheme();
   const now = useCurrentInstant();
   const sentence = l.onboardingNotifStake(
@@ -256,7 +256,7 @@ function StepBody(props: { title: string; body: string; extra: ReactNode; action
 }
 
 function ContinueButton(props: { onPress: () => void }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   return (
     <Button mode="contained" onPress={props.onPress}>
       {l.onboardingContinue}

@@ -6,7 +6,7 @@ import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../../data/memoryComputedPackStore';
 import { computedPacksOverride, packAssetBundleOverride } from '../../data/providers';
 import { EkadashiApp } from '../../app/main';
-import { lookupAppLocalizations, type LocaleTag } from '../../i18n/appLocalizations';
+import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import {
   cityPackFiles,
@@ -60,7 +60,7 @@ async function openDebugPage(files: Record<string, string>, locale: LocaleTag = 
     </Provider>,
   );
   await settle();
-  fireEvent.press(screen.getByLabelText(lookupAppLocalizations(locale).tooltipDebug));
+  fireEvent.press(screen.getByLabelText(textsFor(locale).tooltipDebug));
   await settle();
   return prefs;
 }

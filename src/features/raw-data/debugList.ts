@@ -1,7 +1,7 @@
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { UtcInstant } from '../../data/models/isoDateTime';
 import type { ManifestCity } from '../../data/models/manifest';
-import { AppLocalizationsEn } from '../../i18n/en';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { eventTags, type EventTagRole } from '../../texts/eventTags';
 
 /**
@@ -39,7 +39,7 @@ export function debugEventTags(event: EkadashiEvent, marked: boolean): DebugTag[
 export type DebugTag = 'NEXT' | 'adhika' | 'nirjala';
 
 /** The page's English whatever the language in force. */
-const RAW_TEXTS = new AppLocalizationsEn();
+const RAW_TEXTS = new EnglishTexts();
 
 const rawLabels: ReadonlyMap<EventTagRole, DebugTag> = new Map([
   ['next', 'NEXT'],

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import type { AppStore } from '../../app/appStore';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { EkadashiApp } from '../../app/main';
 import { MemoryScheduler } from './memoryScheduler';
 import type { PermissionGateway } from './notificationScheduler';
@@ -157,7 +157,7 @@ describe('the status page', () => {
     ]);
     expect(screen.getByText('Включить напоминания')).toBeTruthy();
     expect(screen.getByText('Перепланировать сейчас')).toBeTruthy();
-    expect(screen.getByText(new AppLocalizationsRu().healthExactAlarmsLate)).toBeTruthy();
+    expect(screen.getByText(new RussianTexts().healthExactAlarmsLate)).toBeTruthy();
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('the status page', () => {
     async (exact, late) => {
       const { store } = setUp({}, fakePermissions({ enabled: true, exact }).permissions);
       await openStatusPage(store);
-      const note = screen.queryAllByText(new AppLocalizationsEn().healthExactAlarmsLate);
+      const note = screen.queryAllByText(new EnglishTexts().healthExactAlarmsLate);
       expect(note).toHaveLength(late ? 1 : 0);
     },
   );
@@ -187,8 +187,8 @@ describe('the status page', () => {
   });
 
   it.each([
-    ['English', {}, en, new AppLocalizationsEn(), 'Permission', 'None will be shown'],
-    ['Russian', { locale: 'ru' }, ru, new AppLocalizationsRu(), 'Разрешение', 'Не будет показано'],
+    ['English', {}, en, new EnglishTexts(), 'Permission', 'None will be shown'],
+    ['Russian', { locale: 'ru' }, ru, new RussianTexts(), 'Разрешение', 'Не будет показано'],
   ])(
     'in %s says first that reminders refused for good cannot be shown, and opens the system page',
     async (_, prefs, texts, l, permissionRow, noneShown) => {
@@ -216,7 +216,7 @@ describe('the status page', () => {
     const { permissions, requested } = fakePermissions({ enabled: false, exact: false });
     const { store } = setUp({}, { ...permissions, canAskNotifications: async () => true });
     await openStatusPage(store);
-    const l = new AppLocalizationsEn();
+    const l = new EnglishTexts();
     expect(screen.getByTestId('reach-notice')).toHaveTextContent(
       `${l.healthBlockedAsk}${l.healthAllowNotifications}${l.healthExactAlarmsLate}`,
     );
@@ -323,7 +323,7 @@ describe('the status page', () => {
 
     await act(async () => fail(new Error('scheduler gone')));
     // In words: an error's own text never reaches the page.
-    expect(screen.getByText(new AppLocalizationsEn().loadFailed)).toBeTruthy();
+    expect(screen.getByText(new EnglishTexts().loadFailed)).toBeTruthy();
     expect(screen.queryByText(/scheduler gone/)).toBeNull();
   });
 });
@@ -334,7 +334,7 @@ describe('boolLabel', () => {
     [false, 'Denied', 'Отклонено'],
     [null, '—', '—'],
   ])('reads %s as %s / %s', (answer, english, russian) => {
-    expect(boolLabel(new AppLocalizationsEn(), answer)).toBe(english);
-    expect(boolLabel(new AppLocalizationsRu(), answer)).toBe(russian);
+    expect(boolLabel(new EnglishTexts(), answer)).toBe(english);
+    expect(boolLabel(new RussianTexts(), answer)).toBe(russian);
   });
 });

@@ -10,8 +10,8 @@ import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { UtcInstant } from '../../data/models/isoDateTime';
 import { cityEventsAtom, manifestAtom } from '../../data/providers';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import type { AppTexts } from '../../i18n/textsFor';
+import { useTexts } from '../../i18n/TextsProvider';
 import { computeNotificationPlan } from './notificationPlan';
 import { notificationServiceAtom, type NotificationHealth } from './notificationService';
 import { rearmPass } from './rearmPass';
@@ -25,7 +25,7 @@ import { PageFrame } from '../../kit/PageFrame';
 
 /** Can reminders reach the user: the system's answers, what is pending, what comes next. */
 export function HealthScreen() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const navigation = useNavigation();
   const store = useStore();
   // Each opening fetches the status anew.
@@ -124,7 +124,7 @@ export function HealthScreen() {
 }
 
 /** The text of a platform answer; no answer is a dash in both languages. */
-export function boolLabel(l: AppLocalizations, answer: boolean | null): string {
+export function boolLabel(l: AppTexts, answer: boolean | null): string {
   if (answer === null) return NO_ANSWER;
   return answer ? l.healthGranted : l.healthDenied;
 }
@@ -140,7 +140,7 @@ function ReachNotice(props: {
   onAllow: () => void;
   onOpenSettings: () => void;
 }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const { notifications, timing } = props.reach;
   const blocked = blockedText(l, notifications);
   if (blocked === null && timing !== 'late') return null;
@@ -162,7 +162,7 @@ function ReachNotice(props: {
   );
 }
 
-function blockedText(l: AppLocalizations, reach: NotificationReach): string | null {
+function blockedText(l: AppTexts, reach: NotificationReach): string | null {
   switch (reach) {
     case 'ask':
       return l.healthBlockedAsk;
@@ -176,7 +176,7 @@ function blockedText(l: AppLocalizations, reach: NotificationReach): string | nu
 }
 
 /** The next reminder the app would plan, unless none will be shown. */
-function nextText(l: AppLocalizations, reach: ReminderReach, at: UtcInstant | undefined): string {
+function nextText(l: AppTexts, reach: ReminderReach, at: UtcInstant | undefined): string {
   if (at === undefined) return l.healthNoReminder;
   return reach.nextShown ? deviceDateTime(l.dates, at) : l.healthNoneShown;
 }
@@ -195,7 +195,7 @@ function StatusRow(props: { label: string; value: string }) {
 }
 
 /** The plan's last reminder, on the device's clock; a dash before the first pass of this run. */
-function reachText(l: AppLocalizations, health: NotificationHealth): string {
+function reachText(l: AppTexts, health: NotificationHealth): string {
   if (health.lastPlan === null) return NO_ANSWER;
   const until = health.lastPlan.reachesUntil;
   return until === null ? l.healthNoReminder : deviceDateTime(l.dates, until);

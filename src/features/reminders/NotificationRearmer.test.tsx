@@ -6,8 +6,8 @@ import { ExactAlarm } from '../../../modules/exact-alarm';
 import type { AppStore } from '../../app/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { cityEventsAtom, packAssetBundleOverride } from '../../data/providers';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { TextsProvider } from '../../i18n/TextsProvider';
 import {
   setLocaleAtom,
   setRussianDatesAtom,
@@ -71,9 +71,9 @@ function rearmer(store: AppStore) {
   return (
     <Provider store={store}>
       {/* The screens' text set stays English: a pass must not take its words from there. */}
-      <LocalizationsScope localizations={new AppLocalizationsEn()}>
+      <TextsProvider localizations={new EnglishTexts()}>
         <NotificationRearmer />
-      </LocalizationsScope>
+      </TextsProvider>
     </Provider>
   );
 }

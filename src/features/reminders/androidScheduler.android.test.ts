@@ -3,8 +3,8 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { createAndroidScheduler } from './androidScheduler';
 import { ReminderInPastError } from './notificationScheduler';
 import { NotificationService } from './notificationService';
@@ -63,8 +63,8 @@ describe('the Android scheduler', () => {
 
   it('names the reminder channel, of high importance, in the language of each pass', async () => {
     const service = new NotificationService(createAndroidScheduler());
-    await service.reschedule([], new AppLocalizationsEn());
-    await service.reschedule([], new AppLocalizationsRu());
+    await service.reschedule([], new EnglishTexts());
+    await service.reschedule([], new RussianTexts());
     expect(mocked.setNotificationChannelAsync.mock.calls).toEqual([
       [
         'ekadashi_reminders',

@@ -3,8 +3,8 @@ import { createStore } from 'jotai';
 import { eventAt } from '../../data/__fixtures__/packJson';
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { NotificationKind, NotificationSettings } from '../../settings/settings';
 import { MemoryScheduler } from './memoryScheduler';
 import { computeNotificationPlan, PlannedNotification } from './notificationPlan';
@@ -16,7 +16,7 @@ import {
   notificationServiceAtom,
 } from './notificationService';
 
-const en = new AppLocalizationsEn();
+const en = new EnglishTexts();
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const START = Date.parse('2027-01-01T00:00:00Z');
@@ -69,7 +69,7 @@ describe('NotificationService.reschedule', () => {
   it('words each reminder in the given language and keeps its identifier and instant', async () => {
     const { scheduler, service } = serviceWith();
     const [first] = planOf(fortnights(1));
-    await service.reschedule([first!], new AppLocalizationsRu());
+    await service.reschedule([first!], new RussianTexts());
     expect(scheduler.pending).toEqual([
       {
         id: first!.id,

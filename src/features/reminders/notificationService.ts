@@ -1,7 +1,7 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import type { UtcInstant } from '../../data/models/isoDateTime';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { AppTexts } from '../../i18n/textsFor';
 import type { PlannedNotification } from './notificationPlan';
 import { ReminderInPastError, type NotificationScheduler } from './notificationScheduler';
 import { notificationText } from './notificationText';
@@ -61,7 +61,7 @@ export class NotificationService {
    * newest plan is carried out, so an older pass can never add its reminders after a newer
    * one has cancelled them. Resolves when this call's pass has finished or been overtaken.
    */
-  reschedule(plan: readonly PlannedNotification[], localizations: AppLocalizations): Promise<void> {
+  reschedule(plan: readonly PlannedNotification[], localizations: AppTexts): Promise<void> {
     const pass = ++this.latestPass;
     this.passes = this.passes.then(async () => {
       await this.runPass(pass, plan, localizations);
@@ -127,7 +127,7 @@ export class NotificationService {
   private async runPass(
     pass: number,
     plan: readonly PlannedNotification[],
-    localizations: AppLocalizations,
+    localizations: AppTexts,
   ): Promise<void> {
     if (pass !== this.latestPass) return;
     await this.init();

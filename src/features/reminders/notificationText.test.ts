@@ -1,15 +1,15 @@
 import { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { JsonPath } from '../../data/models/jsonReader';
 import { russianDates } from '../../i18n/languages/ru/dates';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { NotificationKind } from '../../settings/settings';
 import { kamadaJson } from '../../test/packFixtures';
 import { PlannedNotification } from './notificationPlan';
 import { notificationText } from './notificationText';
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 /** Kamada 2027 in New Delhi: fast on 2027-04-17, Parana 06:00 – 08:10 the next morning. */
 function planned(kind: NotificationKind, changes = {}, paranaChanges = {}) {
@@ -56,7 +56,7 @@ describe('notificationText', () => {
   });
 
   it('dates the day-before reminder the Russian way when the Russian set is asked to', () => {
-    const russianDated = new AppLocalizationsRu(russianDates);
+    const russianDated = new RussianTexts(russianDates);
     expect(notificationText(russianDated, planned(NotificationKind.dayBefore)).body).toBe(
       'Завтра, сб, 17 апр. 2027, пост экадаши Камада.',
     );

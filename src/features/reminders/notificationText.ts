@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { AppTexts } from '../../i18n/textsFor';
 import { NotificationKind } from '../../settings/settings';
 import { paranaTimes, paranaWindowLabel } from '../../texts/explanations';
 import { fmtDate } from '../../texts/format';
@@ -9,7 +9,7 @@ export type NotificationText = { readonly title: string; readonly body: string }
 
 /** Title and body of one reminder; dates and times are the city's own, as the packs give them. */
 export function notificationText(
-  localizations: AppLocalizations,
+  localizations: AppTexts,
   planned: PlannedNotification,
 ): NotificationText {
   const { event } = planned;

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/appStore';
 import { whenSettled } from '../../data/asyncValue';
 import { cityEventsAtom, manifestAtom } from '../../data/providers';
-import { lookupAppLocalizations, resolveLocaleTag } from '../../i18n/appLocalizations';
+import { textsFor, resolveLocaleTag } from '../../i18n/textsFor';
 import { localeAtom, notificationSettingsAtom, russianDatesAtom } from '../../settings/settings';
 import { computeNotificationPlan } from './notificationPlan';
 import { notificationServiceAtom } from './notificationService';
@@ -19,10 +19,9 @@ export async function rearmPass(
   now: number,
 ): Promise<void> {
   const settings = store.get(notificationSettingsAtom);
-  const localizations = lookupAppLocalizations(
-    resolveLocaleTag(store.get(localeAtom), deviceLanguageTags),
-    { russianDates: store.get(russianDatesAtom) },
-  );
+  const localizations = textsFor(resolveLocaleTag(store.get(localeAtom), deviceLanguageTags), {
+    russianDates: store.get(russianDatesAtom),
+  });
   const service = store.get(notificationServiceAtom);
   if (!settings.enabled || settings.kinds.size === 0) {
     await service.reschedule(computeNotificationPlan([], now, settings), localizations);

@@ -4,8 +4,8 @@ import { Provider } from 'jotai';
 import { eventAt, packJson } from '../../data/__fixtures__/packJson';
 import type { PackComputer } from '../../data/packComputer';
 import type { Tradition } from '../../engine';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { LocalizationsScope } from '../../i18n/LocalizationsScope';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { TextsProvider } from '../../i18n/TextsProvider';
 import { setTraditionAtom } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { MemoryScheduler } from './memoryScheduler';
@@ -45,9 +45,9 @@ describe('the reminders', () => {
     store.set(notificationSchedulerOverride, scheduler);
     render(
       <Provider store={store}>
-        <LocalizationsScope localizations={new AppLocalizationsEn()}>
+        <TextsProvider localizations={new EnglishTexts()}>
           <NotificationRearmer />
-        </LocalizationsScope>
+        </TextsProvider>
       </Provider>,
     );
     await settle();

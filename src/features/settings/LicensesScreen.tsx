@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider, List, Text } from 'react-native-paper';
 
 import type { AsyncValue } from '../../data/asyncValue';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { useTexts } from '../../i18n/TextsProvider';
 import { dataNotices, type LicenseEntry } from './licenses';
 import { loadThirdPartyLicenses, type ThirdPartyPackage } from './thirdPartyLicenses';
 import { SearchField } from '../../kit/SearchField';
@@ -16,7 +16,7 @@ import { PageFrame } from '../../kit/PageFrame';
  * third-party package it ships with its licence; a package's row opens its licence text.
  */
 export function LicensesScreen() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const navigation = useNavigation();
   const licenses = useLicenses();
   const notices = useMemo(() => dataNotices(l), [l]);
@@ -103,7 +103,7 @@ function Header(props: {
   query: string;
   onQuery: (query: string) => void;
 }) {
-  const l = useAppLocalizations();
+  const l = useTexts();
   return (
     <View>
       <Text variant="headlineSmall" style={styles.appName} accessibilityRole="header">

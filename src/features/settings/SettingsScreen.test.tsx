@@ -4,9 +4,9 @@ import { Provider } from 'jotai';
 import { createAppStore, type AppStore } from '../../app/appStore';
 import type { AssetBundle } from '../../data/assetBundle';
 import { packAssetBundleOverride } from '../../data/providers';
-import type { AppLocalizations } from '../../i18n/appLocalizations';
-import { AppLocalizationsEn } from '../../i18n/en';
-import { AppLocalizationsRu } from '../../i18n/ru';
+import type { AppTexts } from '../../i18n/textsFor';
+import { EnglishTexts } from '../../i18n/languages/en/texts';
+import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { EkadashiApp } from '../../app/main';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { placeToJson, type AppPlace } from '../../data/models/place';
@@ -24,8 +24,8 @@ import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures
 
 afterEach(() => jest.useRealTimers());
 
-const en = new AppLocalizationsEn();
-const ru = new AppLocalizationsRu();
+const en = new EnglishTexts();
+const ru = new RussianTexts();
 
 const onboarded = { onboarding_complete: 'true' };
 
@@ -37,7 +37,7 @@ function setUp(prefs: Record<string, string> = {}) {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 /** Home, then the app bar's settings button. */
-async function openSettings(store: AppStore, l: AppLocalizations = en) {
+async function openSettings(store: AppStore, l: AppTexts = en) {
   render(
     <Provider store={store}>
       <EkadashiApp />

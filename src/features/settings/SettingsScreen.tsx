@@ -5,8 +5,8 @@ import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { computableThroughLocal } from '../../data/freshness';
 import { manifestAtom, selectedPlaceAtom } from '../../data/providers';
-import { offersOwnDates, type AppLocalizations } from '../../i18n/appLocalizations';
-import { useAppLocalizations } from '../../i18n/LocalizationsScope';
+import { offersOwnDates, type AppTexts } from '../../i18n/textsFor';
+import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../app/navigation';
 import {
   NotificationKind,
@@ -38,7 +38,7 @@ import { traditionLabel } from '../../texts/vaishnavaTexts';
  * Every change is saved and published at once; the rearmer under the home page re-plans.
  */
 export function SettingsScreen() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const place = useAtomValue(selectedPlaceAtom);
   const manifest = useAtomValue(manifestAtom);
@@ -118,7 +118,7 @@ const NO_CITY = '—';
 
 /** Russian weekday and month names and countdown units instead of the app's English ones. */
 function RussianDatesSwitch() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const on = useAtomValue(russianDatesAtom);
   const setOn = useSetAtom(setRussianDatesAtom);
   const toggle = () => setOn(!on).catch(() => {});
@@ -142,7 +142,7 @@ function RussianDatesSwitch() {
 
 /** The scheme: the device's, or light or dark whatever the device says. */
 function ThemeChoiceSection() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const chosen = useAtomValue(themeChoiceAtom);
   const setChoice = useSetAtom(setThemeChoiceAtom);
   return (
@@ -163,7 +163,7 @@ function ThemeChoiceSection() {
   );
 }
 
-function themeChoiceLabel(l: AppLocalizations, choice: ThemeChoice): string {
+function themeChoiceLabel(l: AppTexts, choice: ThemeChoice): string {
   switch (choice) {
     case 'system':
       return l.themeSystem;
@@ -176,7 +176,7 @@ function themeChoiceLabel(l: AppLocalizations, choice: ThemeChoice): string {
 
 /** The master switch, then one tick box per kind, greyed but still ticked while it is off. */
 function NotificationSection() {
-  const l = useAppLocalizations();
+  const l = useTexts();
   const settings = useAtomValue(notificationSettingsAtom);
   const setEnabled = useSetAtom(setRemindersEnabledAtom);
   const setKind = useSetAtom(setReminderKindAtom);
@@ -218,7 +218,7 @@ function NotificationSection() {
   );
 }
 
-function kindLabel(l: AppLocalizations, kind: NotificationKind): string {
+function kindLabel(l: AppTexts, kind: NotificationKind): string {
   switch (kind) {
     case NotificationKind.dayBefore:
       return l.kindDayBefore;

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../i18n/appLocalizations';
+import type { AppTexts } from '../../i18n/textsFor';
 
 /** One entry of the licences page: a heading and its paragraphs. */
 export interface LicenseEntry {
@@ -7,7 +7,7 @@ export interface LicenseEntry {
 }
 
 /** The notices of the data the app ships, shown above the third-party packages. */
-export function dataNotices(localizations: AppLocalizations): readonly LicenseEntry[] {
+export function dataNotices(localizations: AppTexts): readonly LicenseEntry[] {
   return [
     {
       packages: [localizations.licensesDataNoticeTitle],

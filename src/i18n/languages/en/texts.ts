@@ -5,9 +5,7 @@ import { englishDates } from './dates';
  * parameters of the same signature; the tag is each language's own.
  */
 export type Texts = {
-  readonly [Key in Exclude<keyof AppLocalizationsEn, 'localeTag'>]: AnyText<
-    AppLocalizationsEn[Key]
-  >;
+  readonly [Key in Exclude<keyof EnglishTexts, 'localeTag'>]: AnyText<EnglishTexts[Key]>;
 };
 
 type AnyText<Text> = Text extends string ? string : Text;
@@ -16,7 +14,7 @@ type AnyText<Text> = Text extends string ? string : Text;
  * Every text a user reads, in English. Its shape is what every other language fills
  * (`Texts`), so a text missing or mistyped in any of them is a compile error.
  */
-export class AppLocalizationsEn {
+export class EnglishTexts {
   readonly localeTag = 'en';
   /** How this set's texts write dates and countdowns. */
   readonly dates = englishDates;

@@ -4,7 +4,7 @@ import type { DateFormat } from '../../dateFormat';
 import { englishDates } from '../en/dates';
 import type { Texts } from '../en/texts';
 
-export class AppLocalizationsRu implements Texts {
+export class RussianTexts implements Texts {
   readonly localeTag = 'ru';
 
   /** The app's English dates unless the user chose Russian ones (`russianDates`). */

@@ -1,8 +1,8 @@
-import { lookupAppLocalizations, offersOwnDates, resolveLocaleTag } from './appLocalizations';
+import { textsFor, offersOwnDates, resolveLocaleTag } from './textsFor';
 import { languages } from './registry';
 
-const en = lookupAppLocalizations('en');
-const ru = lookupAppLocalizations('ru');
+const en = textsFor('en');
+const ru = textsFor('ru');
 
 describe('onboardingNotifStake', () => {
   it.each([
@@ -46,11 +46,11 @@ describe('the text set of a locale', () => {
     ['ru_RU', 'ru'],
     ['RU', 'ru'],
   ] as const)('%s reads in %s', (locale, tag) => {
-    expect(lookupAppLocalizations(locale).localeTag).toBe(tag);
+    expect(textsFor(locale).localeTag).toBe(tag);
   });
 
   it.each(['de', 'uk-UA', ''])('refuses %j, naming the languages it has', (locale) => {
-    expect(() => lookupAppLocalizations(locale)).toThrow(
+    expect(() => textsFor(locale)).toThrow(
       `No texts for the language of "${locale}": the app speaks en, ru.`,
     );
   });
@@ -90,7 +90,7 @@ describe('the language in force', () => {
  * plain numbers, the glossary's markup keys taken out (they name terms, nobody reads them).
  */
 function shownTexts(tag: string): string[] {
-  const texts = lookupAppLocalizations(tag) as unknown as Record<string, unknown>;
+  const texts = textsFor(tag) as unknown as Record<string, unknown>;
   const keys = [
     ...Object.keys(texts),
     ...Object.getOwnPropertyNames(Object.getPrototypeOf(texts)).filter((k) => k !== 'constructor'),

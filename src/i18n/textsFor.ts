@@ -1,13 +1,7 @@
 import { englishDates } from './languages/en/dates';
-import {
-  isLocaleTag,
-  languageOf,
-  languages,
-  type AppLocalizations,
-  type LocaleTag,
-} from './registry';
+import { isLocaleTag, languageOf, languages, type AppTexts, type LocaleTag } from './registry';
 
-export type { AppLocalizations, LocaleTag } from './registry';
+export type { AppTexts, LocaleTag } from './registry';
 
 /** Supported languages, in order; the first is the fall-back. */
 export const supportedLocales: readonly LocaleTag[] = languages.map((language) => language.tag);
@@ -17,10 +11,10 @@ export const supportedLocales: readonly LocaleTag[] = languages.map((language) =
  * unless `russianDates` (the stored `russian_dates` switch) asks for the language's own:
  * English has no other, so the switch changes nothing there.
  */
-export function lookupAppLocalizations(
+export function textsFor(
   locale: string,
   choice: { russianDates: boolean } = { russianDates: false },
-): AppLocalizations {
+): AppTexts {
   const language = languageOf(languageCode(locale));
   if (language === undefined) {
     throw new Error(
