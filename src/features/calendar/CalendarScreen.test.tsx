@@ -11,9 +11,9 @@ import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { TextsProvider } from '../../i18n/TextsProvider';
 import type { PageProps, RootStackParamList } from '../../app/navigation';
 import { contrastRatio, over } from '../../test/contrast';
-import { packJson } from '../../data/__fixtures__/packJson';
 import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
+import { kamadaComputer } from '../../test/kamadaComputer';
 import { handOffCalendarFile } from './calendarFile';
 import * as rows from './calendarRows';
 import { CalendarScreen } from './CalendarScreen';
@@ -295,39 +295,15 @@ describe('adding the events to a calendar', () => {
 });
 
 describe('the years beyond the usual ones', () => {
-  /** Kamada on 17 April of the year asked for; the asks are counted, and held until freed. */
-  function heldComputer() {
-    const asked: number[] = [];
-    const held: (() => void)[] = [];
-    const computer: PackComputer = {
-      async compute(_place, year) {
-        asked.push(year);
-        await new Promise<void>((resolve) => held.push(resolve));
-        const dated = (text: string) => text.replace('2027-', `${year}-`);
-        const event = kamadaJson(
-          {
-            fast_civil_date_local: dated('2027-04-17'),
-            fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
-          },
-          {
-            civil_date_local: dated('2027-04-18'),
-            start_instant_utc: dated('2027-04-18T00:30:00Z'),
-            end_instant_utc: dated('2027-04-18T02:40:00Z'),
-          },
-        );
-        return JSON.stringify(packJson(year, year === 2028 ? [] : [event]));
-      },
-    };
-    const free = () => held.splice(0).forEach((resolve) => resolve());
-    return { computer, asked, free };
-  }
+  /** Kamada on 17 April of each year but 2028, held until freed. */
+  const heldComputer = () => kamadaComputer({ held: true, eventlessYears: [2028] });
 
   it('are computed on demand at either end of the list, with a line while each computes', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
-    const { computer, asked, free } = heldComputer();
+    const { computer, years, freeAll: free } = heldComputer();
     await showCalendar(storeWith(threeEvents, {}, computer));
     // The year after the shipped ones is computed with the page's usual years.
-    expect(asked).toEqual([2028]);
+    expect(years()).toEqual([2028]);
     await act(async () => free());
     await act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -345,12 +321,12 @@ describe('the years beyond the usual ones', () => {
     await act(async () => free());
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(within(row('2029-04-17')).getByText('Kamada Ekadashi')).toBeTruthy();
-    expect(asked).toEqual([2028, 2026, 2029]);
+    expect(years()).toEqual([2028, 2026, 2029]);
   });
 
   it('are let go when the page closes, which opens again at the usual years', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
-    const { computer, free } = heldComputer();
+    const { computer, freeAll: free } = heldComputer();
     const store = storeWith(threeEvents, {}, computer);
     await showCalendar(store);
     await act(async () => free());
@@ -370,7 +346,7 @@ describe('the years beyond the usual ones', () => {
   it('mark a year that failed as its own error, with the rows shown and a way to try again', async () => {
     jest.useFakeTimers({ now: Date.parse('2027-04-01T00:00:00Z') });
     let failing = true;
-    const { computer: held, free } = heldComputer();
+    const { computer: held, freeAll: free } = heldComputer();
     const computer: PackComputer = {
       ...held,
       compute: (place, year, tradition) =>
@@ -398,14 +374,14 @@ describe('the years beyond the usual ones', () => {
     'at %i (usual years %j) end at the %s end, with a line naming the years the app computes',
     async (year, usualYears, end, otherEnd, locale, line) => {
       jest.useFakeTimers({ now: Date.parse(`${year}-04-01T00:00:00Z`) });
-      const { computer, asked, free } = heldComputer();
+      const { computer, years, freeAll: free } = heldComputer();
       await showCalendar(storeWith(threeEvents, {}, computer), locale);
       for (let round = 0; round < usualYears.length; round++) {
         await act(async () => free());
         await act(() => jest.advanceTimersByTimeAsync(0));
       }
       // The years between the shipped ones and the clock's are left until they are asked for.
-      expect(asked).toEqual(usualYears);
+      expect(years()).toEqual(usualYears);
       expect(screen.queryByTestId('calendar-row-2027-04-17')).toBeNull();
       expect(row(`${year}-04-17`)).toBeTruthy();
       expect(screen.queryByTestId(`calendar-${end}-years`)).toBeNull();

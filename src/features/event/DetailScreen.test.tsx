@@ -25,6 +25,7 @@ import { placeToJson, type AppPlace } from '../../data/models/place';
 import type { PackComputer } from '../../data/packComputer';
 import { withFixedDate } from '../../test/fixedClock';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
+import { kamadaComputer } from '../../test/kamadaComputer';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import { isCivilDate, useDetailEvent } from './detailEvent';
@@ -449,31 +450,7 @@ describe('the event of a place that is not shipped', () => {
   const chosen = { selected_city_id: tromso.id, selected_place: placeToJson(tromso) };
 
   /** Kamada on 17 April of any year asked for, computed at 65.7° N. */
-  function polarComputer() {
-    const asked: { name: string; year: number }[] = [];
-    const zones: string[] = [];
-    const computer: PackComputer = {
-      async compute(place, year) {
-        asked.push({ name: place.name, year });
-        zones.push(place.zone);
-        const dated = (text: string) => text.replace('2027-', `${year}-`);
-        const event = kamadaJson(
-          {
-            fast_civil_date_local: dated('2027-04-17'),
-            fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
-            sunrise_latitude: 65.7,
-          },
-          {
-            civil_date_local: dated('2027-04-18'),
-            start_instant_utc: dated('2027-04-18T00:30:00Z'),
-            end_instant_utc: dated('2027-04-18T02:40:00Z'),
-          },
-        );
-        return JSON.stringify(packJson(year, [event]));
-      },
-    };
-    return { computer, asked, zones };
-  }
+  const polarComputer = () => kamadaComputer({ sunriseLatitude: 65.7 });
 
   it.each([
     ['en', 'its sunrises and sunsets are taken at 65.7° N on the same meridian'],
@@ -489,7 +466,7 @@ describe('the event of a place that is not shipped', () => {
       );
       expect(screen.getByTestId('detail-city')).toHaveTextContent('Tromsø');
       expect(screen.getByTestId('polar-note')).toHaveTextContent(new RegExp(note));
-      expect(asked).toContainEqual({ name: 'Tromsø', year: 2034 });
+      expect(asked).toContainEqual({ name: 'Tromsø', zone: tromso.zone, year: 2034 });
     },
   );
 
@@ -499,13 +476,12 @@ describe('the event of a place that is not shipped', () => {
   ])(
     'opens the address of %s neither chosen nor kept here, as a shared link',
     async (_, cityId, name, zone) => {
-      const { computer, asked, zones } = polarComputer();
+      const { computer, asked } = polarComputer();
       const store = storeWith(cityPackFiles([delhi]), {}, computer);
       store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
       await showDetail(store, { cityId, date: '2034-04-17' });
       await waitFor(() => expect(screen.getByTestId('detail-city')).toHaveTextContent(name));
-      expect(asked).toContainEqual({ name, year: 2034 });
-      expect(zones).toContain(zone);
+      expect(asked).toContainEqual({ name, zone, year: 2034 });
     },
   );
 

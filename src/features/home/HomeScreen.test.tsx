@@ -7,10 +7,9 @@ import { packAssetBundleOverride } from '../../data/providers';
 import { LocationService, locationServiceAtom } from '../city';
 import { EkadashiApp } from '../../app/main';
 import { selectedCityIdAtom } from '../../settings/settings';
-import { packJson } from '../../data/__fixtures__/packJson';
 import { placeToJson, type AppPlace } from '../../data/models/place';
-import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
+import { kamadaComputer } from '../../test/kamadaComputer';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import * as eventCard from './EventCard';
@@ -298,30 +297,7 @@ describe('the home page of a place that is not shipped', () => {
   const chosen = { ...onboarded, selected_city_id: tromso.id, selected_place: placeToJson(tromso) };
 
   /** Kamada on 17 April of each year asked for, each held until freed; computed at 65.7° N. */
-  function heldComputer() {
-    const held: (() => void)[] = [];
-    const computer: PackComputer = {
-      async compute(_place, year) {
-        await new Promise<void>((resolve) => held.push(resolve));
-        const dated = (text: string) => text.replace('2027-', `${year}-`);
-        const event = kamadaJson(
-          {
-            fast_civil_date_local: dated('2027-04-17'),
-            fast_sunrise_instant_utc: dated('2027-04-17T00:20:00Z'),
-            sunrise_latitude: 65.7,
-          },
-          {
-            civil_date_local: dated('2027-04-18'),
-            start_instant_utc: dated('2027-04-18T00:30:00Z'),
-            end_instant_utc: dated('2027-04-18T02:40:00Z'),
-          },
-        );
-        return JSON.stringify(packJson(year, [event]));
-      },
-    };
-    const freeFirst = () => held.shift()?.();
-    return { computer, freeFirst };
-  }
+  const heldComputer = () => kamadaComputer({ held: true, sunriseLatitude: 65.7 });
 
   it('shows the card once the current year is computed, with progress until the next is', async () => {
     jest.useFakeTimers({ now: Date.parse('2031-04-16T23:20:00Z') });
