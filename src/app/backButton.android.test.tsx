@@ -6,6 +6,7 @@ import type { AppStore } from './appStore';
 import { EkadashiApp } from './main';
 import { EnglishTexts } from '../i18n/languages/en/texts';
 import { cityPackFiles, delhi, moscow, storeWith } from '../test/packFixtures';
+import { settle } from '../test/settle';
 
 const en = new EnglishTexts();
 const onboarded = { onboarding_complete: 'true' };
@@ -16,17 +17,15 @@ async function showApp(store: AppStore) {
       <EkadashiApp />
     </Provider>,
   );
-  await settle();
+  await settle(0);
 }
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** Android's Back button, as the platform reports it. */
 async function pressBack() {
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-  await settle();
+  await settle(0);
 }
 
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') }));
@@ -36,9 +35,9 @@ describe("Android's Back", () => {
   it('closes the city sheet before it leaves the page under it', async () => {
     await showApp(storeWith(cityPackFiles([delhi, moscow]), onboarded));
     fireEvent.press(screen.getByLabelText(en.tooltipSettings));
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByText('New Delhi'));
-    await settle();
+    await settle(0);
     expect(screen.getByTestId('city-sheet')).toBeTruthy();
 
     await pressBack();
@@ -53,7 +52,7 @@ describe("Android's Back", () => {
   it('closes a glossary sheet of the detail page, then goes back home', async () => {
     await showApp(storeWith(cityPackFiles([delhi]), onboarded));
     fireEvent.press(screen.getByTestId('event-card'));
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByRole('link', { name: 'Pratahkala' }));
     expect(screen.getByTestId('glossary-sheet')).toBeTruthy();
 
@@ -69,9 +68,9 @@ describe("Android's Back", () => {
   it('goes a step back in the first run', async () => {
     await showApp(storeWith(cityPackFiles([delhi])));
     fireEvent.press(screen.getByText(en.onboardingContinue));
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByText(en.onboardingContinue));
-    await settle();
+    await settle(0);
     expect(screen.getByText(en.onboardingLocationTitle)).toBeTruthy();
 
     await pressBack();

@@ -29,6 +29,7 @@ import {
   startEarlyLoads,
 } from './providers';
 import { placeToJson, type AppPlace } from './models/place';
+import { settle } from '../test/settle';
 
 type Json = Record<string, unknown>;
 
@@ -88,8 +89,6 @@ function eventNames(store: AppStore): string[] | string {
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-01T00:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
-
 describe('the selected city', () => {
   it.each<{ when: string; prefs: Record<string, string>; name: string }>([
     { when: 'nothing is stored', prefs: {}, name: 'Moscow' },
@@ -102,7 +101,7 @@ describe('the selected city', () => {
     const store = storeWith(new MemoryAssetBundle(files()), prefs);
     watch(store, cityEventsAtom);
     expect(store.get(selectedCityAtom)).toBeNull();
-    await settle();
+    await settle(0);
     expect(store.get(selectedCityAtom)?.city).toBe(name);
     expect(store.get(selectedCityIdAtom)).toBe(prefs.selected_city_id ?? null);
   });
@@ -110,7 +109,7 @@ describe('the selected city', () => {
   it('is none, with no events, for a manifest without cities', async () => {
     const store = storeWith(new MemoryAssetBundle(files({}, [])));
     watch(store, nextEventAtom);
-    await settle();
+    await settle(0);
     expect(store.get(manifestAtom).state).toBe('data');
     expect(store.get(selectedCityAtom)).toBeNull();
     expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
@@ -120,7 +119,7 @@ describe('the selected city', () => {
   it('is none, with no events, once the manifest has failed for good', async () => {
     const store = storeWith(new MemoryAssetBundle({}));
     watch(store, nextEventAtom);
-    await settle();
+    await settle(0);
     const manifest = store.get(manifestAtom);
     expect(manifest.state === 'error' && manifest.error).toBeInstanceOf(MissingAssetError);
     expect(store.get(selectedCityAtom)).toBeNull();
@@ -158,7 +157,7 @@ describe('the selected place', () => {
     const store = storeWith(new MemoryAssetBundle(files()), prefs);
     watch(store, manifestAtom);
     expect(store.get(selectedPlaceAtom)).toBeNull();
-    await settle();
+    await settle(0);
     expect(store.get(selectedPlaceAtom)?.id).toBe(id);
     expect(store.get(selectedCityAtom)?.city ?? null).toBe(city);
   });
@@ -199,7 +198,7 @@ describe('the selected place', () => {
           asked.push(id);
           return tver;
         });
-        await settle();
+        await settle(0);
         expect(asked).toEqual(['gn:480060']);
         expect(store.get(selectedPlaceAtom)).toBe(tver);
         expect(store.get(cityEventsAtom).state).toBe('data');
@@ -230,7 +229,7 @@ describe('the selected place', () => {
       'is never another place: %s is said to be lost, with no events',
       async (_, prefs, restore) => {
         const { store } = restoring(prefs, restore);
-        await settle();
+        await settle(0);
         expect(store.get(selectedPlaceAtom)).toBeNull();
         const events = store.get(cityEventsAtom);
         expect(events.state === 'error' && events.error).toBeInstanceOf(PlaceNotRestoredError);
@@ -242,7 +241,7 @@ describe('the selected place', () => {
   it('of a shipped city carries its name, position and zone, the same object every time', async () => {
     const store = storeWith(new MemoryAssetBundle(files()), { selected_city_id: '1261481' });
     watch(store, manifestAtom);
-    await settle();
+    await settle(0);
     const place = store.get(selectedPlaceAtom);
     expect(place).toEqual({
       id: '1261481',
@@ -269,7 +268,7 @@ describe('the selected place', () => {
       });
     const store = storeWith(new MemoryAssetBundle(texts), { selected_city_id: '1261481' });
     watch(store, manifestAtom);
-    await settle();
+    await settle(0);
     expect(store.get(selectedPlaceAtom)?.nameRu).toBe(nameRu);
     expect(store.get(manifestAtom).state).toBe('data');
   });
@@ -287,12 +286,12 @@ describe('the city events', () => {
   it('load for the selected city, and again for a newly selected one', async () => {
     const store = storeWith(new MemoryAssetBundle(files()));
     watch(store, cityEventsAtom);
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
     const selecting = store.set(selectCityAtom, '1261481');
     await selecting;
     expect(eventNames(store)).toBe('loading');
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['Kamada']);
   });
 
@@ -300,7 +299,7 @@ describe('the city events', () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { selected_city_id: '524901' });
     const events = watch(store, cityEventsAtom);
-    await settle();
+    await settle(0);
     const [city, loaded, notified, reads] = [
       store.get(selectedCityAtom),
       store.get(cityEventsAtom),
@@ -308,7 +307,7 @@ describe('the city events', () => {
       bundle.reads.length,
     ];
     await store.set(selectCityAtom, '524901');
-    await settle();
+    await settle(0);
     expect(store.get(selectedCityAtom)).toBe(city);
     expect(store.get(cityEventsAtom)).toBe(loaded);
     expect(events.notified).toBe(notified);
@@ -319,11 +318,11 @@ describe('the city events', () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { selected_city_id: '524901' });
     watch(store, cityEventsAtom);
-    await settle();
+    await settle(0);
     await store.set(selectCityAtom, '1261481');
-    await settle();
+    await settle(0);
     await store.set(selectCityAtom, '524901');
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
     const moscowReads = bundle.reads.filter(({ path }) => path.endsWith('524901/2026.json'));
     expect(moscowReads).toHaveLength(2);
@@ -333,10 +332,10 @@ describe('the city events', () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle);
     watch(store, cityEventsAtom);
-    await settle();
+    await settle(0);
     const reads = bundle.reads.length;
     await store.set(selectCityAtom, '524901');
-    await settle();
+    await settle(0);
     expect(store.get(selectedCityAtom)?.city).toBe('Moscow');
     expect(bundle.reads.length).toBe(reads);
   });
@@ -345,10 +344,10 @@ describe('the city events', () => {
     const bundle = new SlowAssetBundle(files(), { 'assets/packs/524901/2026.json': 5000 });
     const store = storeWith(bundle);
     watch(store, cityEventsAtom);
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toBe('loading');
     await store.set(selectCityAtom, '1261481');
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['Kamada']);
     await jest.advanceTimersByTimeAsync(5000);
     expect(eventNames(store)).toEqual(['Kamada']);
@@ -361,7 +360,7 @@ describe('the city events', () => {
     });
     const store = storeWith(bundle);
     watch(store, cityEventsAtom);
-    await settle();
+    await settle(0);
     await store.set(selectCityAtom, '1261481');
     await jest.advanceTimersByTimeAsync(1000);
     expect(eventNames(store)).toBe('loading');
@@ -451,7 +450,7 @@ describe('the early loads of start-up', () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, prefs);
     startEarlyLoads(store);
-    await settle();
+    await settle(0);
     expect(bundle.reads.map((read) => read.path)).toEqual(reads);
   });
 
@@ -478,12 +477,12 @@ describe('the early loads of start-up', () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { onboarding_complete: 'true' });
     startEarlyLoads(store);
-    await settle();
+    await settle(0);
     const screen = watch(store, cityEventsAtom);
     expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
     screen.unsubscribe();
     await store.set(selectCityAtom, '1261481');
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['Kamada']);
     expect(bundle.reads).toHaveLength(4);
   });
@@ -496,7 +495,7 @@ describe('a pending retry', () => {
     const bundle = new CountingAssetBundle(packs);
     const store = storeWith(bundle);
     watch(store, cityEventsAtom);
-    await settle();
+    await settle(0);
     await store.set(selectCityAtom, '1261481');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(bundle.reads.filter((read) => read.path.includes('524901'))).toHaveLength(1);
@@ -531,7 +530,7 @@ describe('the next event', () => {
       new MemoryAssetBundle(files({ '524901/2026.json': packJson(2026, packs) })),
     );
     const next = watch(store, nextEventAtom);
-    await settle();
+    await settle(0);
     return { store, next, name: () => store.get(nextEventAtom)?.name ?? null };
   }
 

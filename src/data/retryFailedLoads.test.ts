@@ -12,6 +12,7 @@ import {
   packAssetBundleOverride,
   retryFailedLoadsAtom,
 } from './providers';
+import { settle } from '../test/settle';
 
 const MANIFEST = 'assets/packs/manifest.json';
 const MOSCOW_2026 = 'assets/packs/524901/2026.json';
@@ -58,7 +59,6 @@ function storeOver(bundle: AssetBundle): AppStore {
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-01T00:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const eventsState = (store: AppStore) => store.get(cityEventsAtom).state;
 
 describe('loading again what failed', () => {
@@ -69,13 +69,13 @@ describe('loading again what failed', () => {
     const unreadable = new Set([path]);
     const { bundle, reads } = flakyBundle(unreadable);
     const store = storeOver(bundle);
-    await settle();
+    await settle(0);
     const failed = path === MANIFEST ? store.get(manifestAtom) : store.get(cityEventsAtom);
     expect(failed.state).toBe('error');
 
     unreadable.clear();
     store.set(retryFailedLoadsAtom);
-    await settle();
+    await settle(0);
     expect(eventsState(store)).toBe('data');
     // What had loaded is not read again.
     expect(reads.filter((read) => read === MANIFEST)).toHaveLength(path === MANIFEST ? 2 : 1);
@@ -85,9 +85,9 @@ describe('loading again what failed', () => {
   it('stays failed, with its error, while the file still cannot be read', async () => {
     const { bundle } = flakyBundle(new Set([MOSCOW_2026]));
     const store = storeOver(bundle);
-    await settle();
+    await settle(0);
     store.set(retryFailedLoadsAtom);
-    await settle();
+    await settle(0);
     const events = store.get(cityEventsAtom);
     expect(events.state === 'error' && events.error).toBeInstanceOf(MissingAssetError);
   });
@@ -95,11 +95,11 @@ describe('loading again what failed', () => {
   it('reads nothing when nothing has failed', async () => {
     const { bundle, reads } = flakyBundle(new Set());
     const store = storeOver(bundle);
-    await settle();
+    await settle(0);
     const before = reads.length;
     const events = store.get(cityEventsAtom);
     store.set(retryFailedLoadsAtom);
-    await settle();
+    await settle(0);
     expect(reads).toHaveLength(before);
     expect(store.get(cityEventsAtom)).toBe(events);
   });

@@ -8,6 +8,7 @@ import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import type { PackComputer } from './packComputer';
 import { cityEventsAtom, computedPacksOverride, packAssetBundleOverride } from './providers';
+import { settle } from '../test/settle';
 
 // Moscow ships its 2026 Smarta pack; the engine's stand-in gives each year one event named
 // after the tradition it was asked for, so the events show where they came from.
@@ -58,35 +59,33 @@ function eventNames(store: AppStore): string[] | string {
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-01T00:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
-
 describe('the events of a tradition', () => {
   it('are the shipped packs for Smarta, computing nothing while they cover the year', async () => {
     const { store, asked } = storeWith();
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['Padmini']);
     expect(asked).toEqual([]);
   });
 
   it('are computed for a shipped city under Vaishnava rules, the current year first', async () => {
     const { store, asked } = storeWith({ tradition: 'vaishnava' });
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['vaishnava 2026', 'vaishnava 2027']);
     expect(asked).toEqual(['vaishnava 2026', 'vaishnava 2027']);
   });
 
   it('follow a change of the choice, and back again without computing anew', async () => {
     const { store, asked } = storeWith();
-    await settle();
+    await settle(0);
     await store.set(setTraditionAtom, 'vaishnava');
     expect(eventNames(store)).toBe('loading');
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['vaishnava 2026', 'vaishnava 2027']);
     await store.set(setTraditionAtom, 'smarta');
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['Padmini']);
     await store.set(setTraditionAtom, 'vaishnava');
-    await settle();
+    await settle(0);
     expect(eventNames(store)).toEqual(['vaishnava 2026', 'vaishnava 2027']);
     expect(asked).toEqual(['vaishnava 2026', 'vaishnava 2027']);
   });

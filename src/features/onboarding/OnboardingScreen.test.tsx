@@ -24,6 +24,7 @@ import {
   type PermissionGateway,
 } from '../../test/reminderDoubles';
 import { lightTheme } from '../../theme/theme';
+import { settle } from '../../test/settle';
 
 afterEach(() => jest.useRealTimers());
 
@@ -49,8 +50,6 @@ function setUp(
   );
   return store;
 }
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 async function show(store: AppStore) {
   render(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { createAppStore } from '../../app/appStore';
@@ -16,6 +16,7 @@ import {
   kamadaJson,
   moscow,
 } from '../../test/packFixtures';
+import { settle } from '../../test/settle';
 
 afterEach(() => jest.useRealTimers());
 
@@ -64,7 +65,6 @@ async function openDebugPage(files: Record<string, string>, locale: LocaleTag = 
   await settle();
   return prefs;
 }
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 describe('the raw-data page', () => {
   it('shows the span of the data and every event, marking the first whose sunrise is ahead', async () => {

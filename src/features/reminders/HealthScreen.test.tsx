@@ -17,6 +17,7 @@ import {
 } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { boolLabel } from './HealthScreen';
+import { settle } from '../../test/settle';
 
 // The device is in New York while the city is New Delhi; a test may make the zone unknown.
 let mockDeviceZone = 'America/New_York';
@@ -47,7 +48,6 @@ function setUp(prefs: Record<string, string> = {}, permissions: PermissionGatewa
   return { store, scheduler };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 const en = { settings: 'Settings', status: 'Notification status' };
 const ru = { settings: 'Настройки', status: 'Состояние уведомлений' };
 

@@ -20,6 +20,7 @@ import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures
 import { MemoryScheduler } from './memoryScheduler';
 import { NotificationRearmer } from './NotificationRearmer';
 import { notificationSchedulerOverride, notificationServiceAtom } from './notificationService';
+import { settle } from '../../test/settle';
 
 // An hour before Kamada's sunrise in New Delhi: the day-before reminder has passed.
 const NOW = Date.parse('2027-04-16T23:20:00Z');
@@ -84,7 +85,6 @@ async function showRearmer(store: AppStore) {
   return view;
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 const titles = (scheduler: MemoryScheduler) => scheduler.pending.map((r) => r.title);
 const KAMADA_AHEAD = ['Ekadashi fast today', 'Parana — break your fast', 'Parana window closing'];
 

@@ -11,6 +11,7 @@ import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { MemoryScheduler } from './memoryScheduler';
 import { NotificationRearmer } from './NotificationRearmer';
 import { notificationSchedulerOverride } from './notificationService';
+import { settle } from '../../test/settle';
 
 // A day before New Delhi's shipped Kamada; the engine's stand-in puts the Vaishnava Kamada a
 // day later, as Moscow's Padmini of 2026 is.
@@ -34,8 +35,6 @@ const computer: PackComputer = {
 };
 
 afterEach(() => jest.useRealTimers());
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 describe('the reminders', () => {
   it('are planned anew for the Vaishnava fast once that tradition is chosen, and back', async () => {

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { EkadashiApp } from '../../app/main';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { loadThirdPartyLicenses } from './thirdPartyLicenses';
+import { settle } from '../../test/settle';
 
 jest.mock('./thirdPartyLicenses', () => ({ loadThirdPartyLicenses: jest.fn() }));
 const load = loadThirdPartyLicenses as jest.Mock;
@@ -41,8 +42,6 @@ afterEach(() => {
   jest.useRealTimers();
   load.mockReset();
 });
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 describe('the licences page', () => {
   it('shows the app, the data notice and each package, opening its licence text on a tap', async () => {

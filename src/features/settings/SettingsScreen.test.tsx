@@ -21,6 +21,7 @@ import {
   traditionAtom,
 } from '../../settings/settings';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
+import { settle } from '../../test/settle';
 
 afterEach(() => jest.useRealTimers());
 
@@ -33,8 +34,6 @@ function setUp(prefs: Record<string, string> = {}) {
   jest.useFakeTimers({ now: Date.parse('2027-04-16T23:20:00Z') });
   return storeWith(cityPackFiles([delhi, moscow]), { ...onboarded, ...prefs });
 }
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 /** Home, then the app bar's settings button. */
 async function openSettings(store: AppStore, l: AppTexts = en) {
