@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { AppStore } from './appStore';
+import type { AppStore } from '../state/appStore';
 import { EkadashiApp } from './main';
 import { EnglishTexts } from '../i18n/languages/en/texts';
 import { cityPackFiles, delhi, moscow, storeWith } from '../test/packFixtures';

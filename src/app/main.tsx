@@ -10,7 +10,7 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore, type AppStore } from './appStore';
+import { createAppStore, type AppStore } from '../state/appStore';
 import { calendarScreen } from '../features/calendar';
 import { CityChoiceHost, placeRestorer } from '../features/city';
 import { detailScreen } from '../features/event';
@@ -22,7 +22,8 @@ import { licensesScreen, settingsScreen } from '../features/settings';
 import { placeRestorerOverride, startEarlyLoads } from '../data/providers';
 import { textsFor, resolveLocaleTag } from '../i18n/textsFor';
 import { TextsProvider } from '../i18n/TextsProvider';
-import { linking, type RootStackParamList } from './navigation';
+import { linking } from './navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { registerServiceWorker } from './serviceWorker';
 import { keepHomeBeneath, useDocumentLanguage, useDocumentScheme } from './webPage';
 import { MemoryPreferenceStore, openPreferenceStore } from '../settings/preferenceStore';

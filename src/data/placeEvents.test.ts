@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/appStore';
+import { createAppStore } from '../state/appStore';
 import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
 import { MemoryAssetBundle } from './memoryAssetBundle';

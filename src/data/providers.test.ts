@@ -1,6 +1,6 @@
 import type { Atom } from 'jotai';
 
-import { createAppStore, type AppStore } from '../app/appStore';
+import { createAppStore, type AppStore } from '../state/appStore';
 import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { selectCityAtom, selectedCityIdAtom } from '../settings/settings';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';

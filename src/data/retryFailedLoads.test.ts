@@ -1,4 +1,4 @@
-import { createAppStore, type AppStore } from '../app/appStore';
+import { createAppStore, type AppStore } from '../state/appStore';
 import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { eventlessPackComputer } from '../test/packFixtures';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';

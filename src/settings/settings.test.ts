@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { createAppStore, type AppStore } from '../app/appStore';
+import { createAppStore, type AppStore } from '../state/appStore';
 import { openPreferenceStore, type PreferenceBackend } from './preferenceStore';
 import {
   setLocaleAtom,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAppStore, type AppStore } from '../app/appStore';
+import { createAppStore, type AppStore } from '../state/appStore';
 import { openPreferenceStore } from './preferenceStore';
 import { setTraditionAtom, traditionAtom } from './settings';
 

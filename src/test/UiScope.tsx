@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppStore } from '../app/appStore';
+import type { AppStore } from '../state/appStore';
 import { textsFor, type LocaleTag } from '../i18n/textsFor';
 import { TextsProvider } from '../i18n/TextsProvider';
 import { GlossarySheetHost } from '../kit/Glossary';

@@ -8,7 +8,7 @@ import { closeCallJson } from '../data/__fixtures__/packJson';
 import { EkadashiEvent } from '../data/models/ekadashiPackage';
 import { JsonPath } from '../data/models/jsonReader';
 import type { LocaleTag } from '../i18n/textsFor';
-import type { RootStackParamList } from '../app/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { UiScope } from './UiScope';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from './packFixtures';
 import { CalendarScreen } from '../features/calendar/CalendarScreen';

@@ -1,4 +1,4 @@
-import { createAppStore, type AppStore } from '../app/appStore';
+import { createAppStore, type AppStore } from '../state/appStore';
 import {
   cityJson,
   eventJson,

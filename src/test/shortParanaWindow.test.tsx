@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocaleTag } from '../i18n/textsFor';
-import type { RootStackParamList } from '../app/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { UiScope } from './UiScope';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from './packFixtures';
 import { CalendarScreen } from '../features/calendar/CalendarScreen';

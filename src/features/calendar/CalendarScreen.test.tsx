@@ -5,11 +5,11 @@ import { Provider } from 'jotai';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { packAssetBundleOverride } from '../../data/providers';
 import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { TextsProvider } from '../../i18n/TextsProvider';
-import type { PageProps, RootStackParamList } from '../../app/navigation';
+import type { PageProps, RootStackParamList } from '../../navigation/routes';
 import { contrastRatio, over } from '../../test/contrast';
 import type { PackComputer } from '../../data/packComputer';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';

@@ -34,7 +34,7 @@ import {
 import { shownCalendarEventsAtom } from '../../data/shownEvents';
 import { ENGINE_YEARS } from '../../engine';
 import { useTexts } from '../../i18n/TextsProvider';
-import { detailParams, type RootStackParamList } from '../../app/navigation';
+import { detailParams, type RootStackParamList } from '../../navigation/routes';
 import { calendarFileName, calendarIcs } from './calendarExport';
 import { handOffCalendarFile } from './calendarFile';
 import { rowMark, rowTags, rowTexts } from './calendarRows';

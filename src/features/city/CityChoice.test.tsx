@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { createAppStore, type AppStore } from '../../app/appStore';
+import { createAppStore, type AppStore } from '../../state/appStore';
 import { connectivity } from '../../data/connectivity';
 import { AssetReadError, MissingAssetError } from '../../data/loadErrors';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import type { ManifestCity, PackManifest } from '../../data/models/manifest';
 import { roundCoordinate, type AppPlace } from '../../data/models/place';
 import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';

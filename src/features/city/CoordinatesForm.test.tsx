@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { createAppStore } from '../../app/appStore';
+import { createAppStore } from '../../state/appStore';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';
 import { textsFor } from '../../i18n/textsFor';
 import { TextsProvider } from '../../i18n/TextsProvider';

@@ -2,7 +2,7 @@ import { placeIdentity, type AppPlace } from '../../data/models/place';
 import type { WorldPlaces } from '../../data/models/worldPlaces';
 import type { PlaceRestorer } from '../../data/providers';
 import { worldPlacesOnceRead } from '../../data/worldPlaces';
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { zoneOfPosition } from '../../data/positionZone';
 import { positionNames, positionPlace } from './coordinates';
 import { indexPlace } from './otherPlaces';

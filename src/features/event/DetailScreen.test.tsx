@@ -13,11 +13,11 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { cityEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../data/providers';
 import type { LocaleTag } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';
-import type { RootStackParamList } from '../../app/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { selectCityAtom } from '../../settings/settings';
 import { UiScope } from '../../test/UiScope';
 import { closeCallJson, packJson } from '../../data/__fixtures__/packJson';

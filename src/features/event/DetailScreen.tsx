@@ -7,7 +7,7 @@ import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
-import { detailParams, type PageProps } from '../../app/navigation';
+import { detailParams, type PageProps } from '../../navigation/routes';
 import { PageFrame } from '../../kit/PageFrame';
 import { useDetailEvent, type DetailLookup } from './detailEvent';
 import { paranaDaylight, singleMoment, type ParanaDaylight } from './paranaDaylight';

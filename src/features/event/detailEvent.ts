@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import type { AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import type { AppPlace } from '../../data/models/place';

@@ -9,7 +9,7 @@ import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
 import { nowAtom, selectedPlaceAtom } from '../../data/providers';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
-import { detailParams, type RootStackParamList } from '../../app/navigation';
+import { detailParams, type RootStackParamList } from '../../navigation/routes';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
 import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
 import { DecorativeIcon } from '../../kit/DecorativeIcon';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 import { Appbar } from 'react-native-paper';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { packAssetBundleOverride } from '../../data/providers';
 import { LocationService, locationServiceAtom } from '../city';
 import { EkadashiApp } from '../../app/main';

@@ -8,7 +8,7 @@ import { PlaceNotRestoredError } from '../../data/loadErrors';
 import { shownEventsAtom } from '../../data/shownEvents';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
-import type { RootStackParamList } from '../../app/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useCityChoice } from '../city';
 import { ChooseCityButton } from './ChooseCityButton';
 import { EventCard } from './EventCard';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import type { AppTexts } from '../../i18n/textsFor';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';

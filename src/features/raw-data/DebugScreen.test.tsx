@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { createAppStore } from '../../app/appStore';
+import { createAppStore } from '../../state/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../../data/memoryComputedPackStore';
 import { computedPacksOverride, packAssetBundleOverride } from '../../data/providers';

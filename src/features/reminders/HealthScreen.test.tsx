@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { EkadashiApp } from '../../app/main';

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { cityEventsAtom, packAssetBundleOverride } from '../../data/providers';
 import { EnglishTexts } from '../../i18n/languages/en/texts';

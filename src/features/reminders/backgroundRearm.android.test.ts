@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { setReminderKindAtom, NotificationKind } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { REARM_TASK, startBackgroundRearm } from './backgroundRearm.native';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 
 /**
  * A browser gives a closed page no background runs: there the page's passes at start, on

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/appStore';
+import type { AppStore } from '../../state/appStore';
 import { whenSettled } from '../../data/asyncValue';
 import { cityEventsAtom, manifestAtom } from '../../data/providers';
 import { textsFor, resolveLocaleTag } from '../../i18n/textsFor';

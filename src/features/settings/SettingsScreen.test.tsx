@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { createAppStore, type AppStore } from '../../app/appStore';
+import { createAppStore, type AppStore } from '../../state/appStore';
 import type { AssetBundle } from '../../data/assetBundle';
 import { packAssetBundleOverride } from '../../data/providers';
 import type { AppTexts } from '../../i18n/textsFor';

@@ -7,7 +7,7 @@ import { computableThroughLocal } from '../../data/freshness';
 import { manifestAtom, selectedPlaceAtom } from '../../data/providers';
 import { offersOwnDates, type AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
-import type { RootStackParamList } from '../../app/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import {
   NotificationKind,
   setRemindersEnabledAtom,

@@ -1,0 +1,26 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { EkadashiEvent } from '../data/models/ekadashiPackage';
+
+/** The pages that stack on the home screen, with what each is opened with. */
+export type RootStackParamList = {
+  home: undefined;
+  onboarding: undefined;
+  calendar: undefined;
+  settings: undefined;
+  health: undefined;
+  licenses: undefined;
+  debug: undefined;
+  /** One event of one city: the city's id and the event's civil fast date, "2026-12-20". */
+  detail: { cityId: string; date: string };
+};
+
+export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** The detail page's address of one of the city's events: no city has two fasts on one day. */
+export function detailParams(cityId: string, event: EkadashiEvent): RootStackParamList['detail'] {
+  return { cityId, date: event.fastCivilDateLocal };
+}
