@@ -17,6 +17,7 @@ import {
   reachCalendarAtom,
   releaseCalendarAtom,
 } from './providers';
+import { storeWith } from '../test/packFixtures';
 
 describe('the loads of a place, in the order they are wanted', () => {
   const shipped = [2026, 2027, 2028, 2029];
@@ -274,14 +275,9 @@ describe('the fast under way, while a later year loads or fails', () => {
     },
   );
 
-  function storeWith(compute: PackComputer['compute']) {
+  function watchedStore(compute: PackComputer['compute']) {
     jest.setSystemTime(Date.parse('2029-12-31T12:00:00Z'));
-    const store = createAppStore(new MemoryPreferenceStore());
-    store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
-    store.set(computedPacksOverride, {
-      store: new MemoryComputedPackStore(),
-      computer: { compute },
-    });
+    const store = storeWith(files, {}, { compute });
     store.sub(nextEventAtom, () => {});
     store.sub(calendarReachStateAtom, () => {});
     return store;
@@ -291,13 +287,13 @@ describe('the fast under way, while a later year loads or fails', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is shown at once, its sunrise past, while the next year computes', async () => {
-    const store = storeWith(() => new Promise(() => {}));
+    const store = watchedStore(() => new Promise(() => {}));
     await jest.advanceTimersByTimeAsync(0);
     expect(store.get(nextEventAtom)?.name).toBe('Saphala');
   });
 
   it('stays shown when the next year fails, which the calendar marks as its own error', async () => {
-    const store = storeWith(async () => {
+    const store = watchedStore(async () => {
       throw new Error('no room left on the device');
     });
     await jest.advanceTimersByTimeAsync(60_000);
@@ -307,7 +303,7 @@ describe('the fast under way, while a later year loads or fails', () => {
   });
 
   it('is an error once the failed year is the one that holds the next fast', async () => {
-    const store = storeWith(async () => {
+    const store = watchedStore(async () => {
       throw new Error('no room left on the device');
     });
     await jest.advanceTimersByTimeAsync(60_000);

@@ -13,7 +13,7 @@ import {
 } from './loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
-import { eventlessPackComputer } from '../test/packFixtures';
+import { eventlessPackComputer, storeWith } from '../test/packFixtures';
 import type { EkadashiEvent } from './models/ekadashiPackage';
 import {
   cityEventsAtom,
@@ -62,16 +62,6 @@ function files(packs: Record<string, Json> = {}, cities: Json[] = [moscow, delhi
     '1261481/2026.json': packJson(2026, [ekadashiB]),
     ...packs,
   });
-}
-
-function storeWith(bundle: AssetBundle, prefs: Record<string, string> = {}): AppStore {
-  const store = createAppStore(new MemoryPreferenceStore(prefs));
-  store.set(packAssetBundleOverride, bundle);
-  store.set(computedPacksOverride, {
-    store: new MemoryComputedPackStore(),
-    computer: eventlessPackComputer,
-  });
-  return store;
 }
 
 /** Watches `value` as a screen would, counting the notifications it receives. */

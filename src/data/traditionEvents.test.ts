@@ -1,13 +1,11 @@
-import { createAppStore, type AppStore } from '../state/appStore';
+import type { AppStore } from '../state/appStore';
 import type { EnginePlace, Tradition } from '../engine';
-import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { setTraditionAtom } from '../settings/settings';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
 import { computedPackKey } from './computedPackStore';
-import { MemoryAssetBundle } from './memoryAssetBundle';
-import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import type { PackComputer } from './packComputer';
-import { cityEventsAtom, computedPacksOverride, packAssetBundleOverride } from './providers';
+import { cityEventsAtom } from './providers';
+import { storeWith } from '../test/packFixtures';
 import { settle } from '../test/settle';
 
 // Moscow ships its 2026 Smarta pack; the engine's stand-in gives each year one event named
@@ -29,7 +27,8 @@ function computed(tradition: Tradition, year: number) {
   });
 }
 
-function storeWith(prefs: Record<string, string> = {}) {
+/** A store over Moscow's shipped 2026 pack, recording the years and traditions it computes. */
+function setUp(prefs: Record<string, string> = {}) {
   const asked: string[] = [];
   const computer: PackComputer = {
     async compute(_place: EnginePlace, year: number, tradition: Tradition = 'smarta') {
@@ -37,16 +36,11 @@ function storeWith(prefs: Record<string, string> = {}) {
       return JSON.stringify(packJson(year, [computed(tradition, year)]));
     },
   };
-  const store: AppStore = createAppStore(
-    new MemoryPreferenceStore({ selected_city_id: '524901', ...prefs }),
+  const store = storeWith(
+    packFiles(manifestJson([moscow]), { '524901/2026.json': packJson(2026, [shipped]) }),
+    { selected_city_id: '524901', ...prefs },
+    computer,
   );
-  store.set(
-    packAssetBundleOverride,
-    new MemoryAssetBundle(
-      packFiles(manifestJson([moscow]), { '524901/2026.json': packJson(2026, [shipped]) }),
-    ),
-  );
-  store.set(computedPacksOverride, { store: new MemoryComputedPackStore(), computer });
   store.sub(cityEventsAtom, () => {});
   return { store, asked };
 }
@@ -61,21 +55,21 @@ afterEach(() => jest.useRealTimers());
 
 describe('the events of a tradition', () => {
   it('are the shipped packs for Smarta, computing nothing while they cover the year', async () => {
-    const { store, asked } = storeWith();
+    const { store, asked } = setUp();
     await settle(0);
     expect(eventNames(store)).toEqual(['Padmini']);
     expect(asked).toEqual([]);
   });
 
   it('are computed for a shipped city under Vaishnava rules, the current year first', async () => {
-    const { store, asked } = storeWith({ tradition: 'vaishnava' });
+    const { store, asked } = setUp({ tradition: 'vaishnava' });
     await settle(0);
     expect(eventNames(store)).toEqual(['vaishnava 2026', 'vaishnava 2027']);
     expect(asked).toEqual(['vaishnava 2026', 'vaishnava 2027']);
   });
 
   it('follow a change of the choice, and back again without computing anew', async () => {
-    const { store, asked } = storeWith();
+    const { store, asked } = setUp();
     await settle(0);
     await store.set(setTraditionAtom, 'vaishnava');
     expect(eventNames(store)).toBe('loading');

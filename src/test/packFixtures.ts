@@ -7,6 +7,7 @@ import {
   packFiles,
   packJson,
 } from '../data/__fixtures__/packJson';
+import type { AssetBundle } from '../data/assetBundle';
 import { MemoryAssetBundle } from '../data/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
 import type { DeviceZones } from '../data/computedPackSource';
@@ -108,20 +109,27 @@ export const eventlessPackComputer: PackComputer = {
   },
 };
 
-/** A store over the given packs and preferences, as start-up would make it. */
+/**
+ * A store over the given packs (their files, or a bundle a test makes fail) and preferences,
+ * as start-up would make it.
+ */
 export function storeWith(
-  files: Record<string, string>,
+  packs: Record<string, string> | AssetBundle,
   prefs: StoredValues = {},
   computer: PackComputer = eventlessPackComputer,
 ): AppStore {
   const store = createAppStore(new MemoryPreferenceStore(prefs));
-  store.set(packAssetBundleOverride, new MemoryAssetBundle(files));
+  store.set(packAssetBundleOverride, isBundle(packs) ? packs : new MemoryAssetBundle(packs));
   store.set(computedPacksOverride, {
     store: new MemoryComputedPackStore(),
     computer,
     zones: handWrittenZones,
   });
   return store;
+}
+
+function isBundle(packs: Record<string, string> | AssetBundle): packs is AssetBundle {
+  return typeof packs.loadString === 'function';
 }
 
 /**
