@@ -1,4 +1,4 @@
-import { WorldPlaces } from '../src/data/models/worldPlaces';
+import { WorldPlaces } from '../src/model/worldPlaces';
 import { otherPlacesFinder, searchOtherPlaces } from '../src/features/city/otherPlaces';
 
 /** Each query as it grows key by key from the two letters that first look past the shipped cities. */

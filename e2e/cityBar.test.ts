@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { placeToJson } from '../src/data/models/place';
+import { placeToJson } from '../src/model/place';
 import { launchBrowser } from './browser';
 import { openAtFixedClock } from './fixedClock';
 import { longNamedPlace as longNamed } from '../src/test/longNamedPlace';

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { placeToJson, type AppPlace } from '../src/data/models/place';
+import { placeToJson, type AppPlace } from '../src/model/place';
 import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
 import { HOURS_BEFORE_KAMADA, openAtFixedClock } from './fixedClock';

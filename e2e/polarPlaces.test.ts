@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { placeToJson, type AppPlace } from '../src/data/models/place';
+import { placeToJson, type AppPlace } from '../src/model/place';
 import { baseUrl, launchBrowser } from './browser';
 import { openAtFixedClock } from './fixedClock';
 

@@ -13,8 +13,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { zoneTransitions } from '../src/engine/clock/zoneOffsets';
-import { roundCoordinate } from '../src/data/models/place';
-import { WorldPlaces, type WorldPlace } from '../src/data/models/worldPlaces';
+import { roundCoordinate } from '../src/model/place';
+import { WorldPlaces, type WorldPlace } from '../src/model/worldPlaces';
 import { zoneOfPosition } from '../src/data/positionZone';
 import { placeIndexFileText } from '../tools/packgen/places/placeIndexFile';
 

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { AssetReadError } from './loadErrors';
+import { AssetReadError } from '../model/loadErrors';
 
 /**
  * The text of an asset of the bundler (the number its `require` gives), named `path` in

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { AssetReadError, MissingAssetError } from './loadErrors';
+import { AssetReadError, MissingAssetError } from '../model/loadErrors';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 const fromModule = Asset.fromModule as jest.Mock;

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { AssetReadError, MissingAssetError } from './loadErrors';
+import { AssetReadError, MissingAssetError } from '../model/loadErrors';
 
 /**
  * The text of an asset of the bundler (the number its `require` gives), named `path` in

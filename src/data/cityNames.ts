@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 
 import { asyncValueAtom, type AsyncValue } from './asyncValue';
-import type { CityNames } from './models/cityNames';
+import type { CityNames } from '../model/cityNames';
 import { packRepositoryAtom } from './providers';
 import { loadWithRetry } from './retry';
 

@@ -1,4 +1,4 @@
-import { parseIsoDateTime, type UtcInstant } from './models/isoDateTime';
+import { parseIsoDateTime, type UtcInstant } from '../model/isoDateTime';
 
 /**
  * The calendar date of `instant` on the clock of `zone`, as whole days since 1970-01-01:

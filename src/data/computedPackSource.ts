@@ -8,9 +8,9 @@ import {
   type ComputedPackStore,
   type ComputedPlace,
 } from './computedPackStore';
-import { PackSchemaError } from './loadErrors';
-import type { EkadashiPackage } from './models/ekadashiPackage';
-import type { JsonObject } from './models/jsonReader';
+import { PackSchemaError } from '../model/loadErrors';
+import type { EkadashiPackage } from '../model/ekadashiPackage';
+import type { JsonObject } from '../model/jsonReader';
 import type { PackComputer } from './packComputer';
 import { localTimesFollow } from './packZoneCheck';
 

@@ -1,7 +1,7 @@
 import { eventAt } from './__fixtures__/packJson';
 import { EkadashiPhase, EventState } from './eventState';
-import { EkadashiEvent } from './models/ekadashiPackage';
-import { JsonPath } from './models/jsonReader';
+import { EkadashiEvent } from '../model/ekadashiPackage';
+import { JsonPath } from '../model/jsonReader';
 
 const SUNRISE = '2026-03-14T03:49:26Z';
 const START = '2026-03-15T03:47:10Z';

@@ -1,5 +1,5 @@
-import type { EkadashiEvent } from './models/ekadashiPackage';
-import type { UtcInstant } from './models/isoDateTime';
+import type { EkadashiEvent } from '../model/ekadashiPackage';
+import type { UtcInstant } from '../model/isoDateTime';
 import { paranaClosesUtc, paranaOpensUtc } from './paranaMinutes';
 
 /** The phases of an event, in the order they pass. */

@@ -1,6 +1,6 @@
 import { ENGINE_YEARS } from '../engine';
 import { civilDayIn, civilDayOf } from './civilDay';
-import type { UtcInstant } from './models/isoDateTime';
+import type { UtcInstant } from '../model/isoDateTime';
 
 /** Whether the dates the app can give still cover today. */
 export enum DataFreshness {

@@ -1,5 +1,5 @@
 import type { AssetBundle } from './assetBundle';
-import { MissingAssetError } from './loadErrors';
+import { MissingAssetError } from '../model/loadErrors';
 
 /** Assets held in memory, by path: for tests and previews. */
 export class MemoryAssetBundle implements AssetBundle {

@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AssetReadError, MissingAssetError } from './loadErrors';
+import { AssetReadError, MissingAssetError } from '../model/loadErrors';
 import { NodeAssetBundle } from './nodeAssetBundle';
 
 describe('NodeAssetBundle', () => {

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { AssetBundle } from './assetBundle';
-import { AssetReadError, MissingAssetError } from './loadErrors';
+import { AssetReadError, MissingAssetError } from '../model/loadErrors';
 
 /** The shipped files read straight from the project folder: for Jest and Node scripts. */
 export class NodeAssetBundle implements AssetBundle {

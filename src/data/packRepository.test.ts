@@ -10,11 +10,11 @@ import {
 } from './__fixtures__/packJson';
 import type { AssetBundle } from './assetBundle';
 import { ComputedPackSource, deviceZonesOf } from './computedPackSource';
-import { MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
+import { MissingAssetError, PackDataError, PackSchemaError } from '../model/loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
-import { JsonPath } from './models/jsonReader';
-import { ManifestCity } from './models/manifest';
+import { JsonPath } from '../model/jsonReader';
+import { ManifestCity } from '../model/manifest';
 import { PackRepository, readPackText } from './packRepository';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import type { Parana } from './models/ekadashiPackage';
-import { parseIsoDateTime, type UtcInstant } from './models/isoDateTime';
+import type { Parana } from '../model/ekadashiPackage';
+import { parseIsoDateTime, type UtcInstant } from '../model/isoDateTime';
 
 /** What the Parana rule reads: its moments on both clocks. */
 export type ParanaMoments = Pick<

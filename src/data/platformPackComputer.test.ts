@@ -1,5 +1,5 @@
 import type { EnginePlace } from '../engine';
-import { AssetReadError } from './loadErrors';
+import { AssetReadError } from '../model/loadErrors';
 import type { PackReply, PackRequest } from './packWorkerProtocol';
 
 /** The browser's worker, as the page sees it: what it was sent, and a way to answer. */

@@ -1,5 +1,5 @@
 import { SunlessDaysError } from '../engine';
-import { AssetReadError } from './loadErrors';
+import { AssetReadError } from '../model/loadErrors';
 import type { PackComputer } from './packComputer';
 import {
   PACK_WORKER_PATH,

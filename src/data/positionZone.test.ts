@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { zoneTransitions } from '../engine/clock/zoneOffsets';
-import { roundCoordinate } from './models/place';
+import { roundCoordinate } from '../model/place';
 import { place, worldPlacesText } from '../test/worldPlacesFixture';
-import { WorldPlaces } from './models/worldPlaces';
+import { WorldPlaces } from '../model/worldPlaces';
 import { zoneOfPosition } from './positionZone';
 
 /** A fixture index of towns given as [lat, lon, zone]. */

@@ -1,6 +1,6 @@
 import tzlookup from '@photostructure/tz-lookup';
 
-import type { WorldPlaces } from './models/worldPlaces';
+import type { WorldPlaces } from '../model/worldPlaces';
 
 /**
  * The IANA zone of a position, offline. The zone boundaries that travel with the app

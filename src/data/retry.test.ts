@@ -1,4 +1,4 @@
-import { AssetReadError, MissingAssetError, PackDataError, PackSchemaError } from './loadErrors';
+import { AssetReadError, MissingAssetError, PackDataError, PackSchemaError } from '../model/loadErrors';
 import { loadWithRetry } from './retry';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,5 @@
 import { connectivity } from './connectivity';
-import { AssetReadError, isRetryableLoadError } from './loadErrors';
+import { AssetReadError, isRetryableLoadError } from '../model/loadErrors';
 
 /** Attempts after the first one. */
 const MAX_RETRIES = 10;

@@ -3,7 +3,7 @@ import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { eventlessPackComputer } from '../test/packFixtures';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
 import type { AssetBundle } from './assetBundle';
-import { MissingAssetError } from './loadErrors';
+import { MissingAssetError } from '../model/loadErrors';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import {
   cityEventsAtom,

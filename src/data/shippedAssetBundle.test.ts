@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { AssetReadError, MissingAssetError } from './loadErrors';
+import { AssetReadError, MissingAssetError } from '../model/loadErrors';
 import { shippedAssetBundle as deviceBundle } from './shippedAssetBundle';
 
 jest.mock('../../pack_assets', () => ({

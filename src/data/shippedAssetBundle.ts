@@ -1,5 +1,5 @@
 import type { AssetBundle } from './assetBundle';
-import { AssetReadError, MissingAssetError } from './loadErrors';
+import { AssetReadError, MissingAssetError } from '../model/loadErrors';
 
 /**
  * In the browser: the shipped files are static files of the site under their app path

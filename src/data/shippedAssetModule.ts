@@ -1,5 +1,5 @@
 import { packAssetModules } from '../../pack_assets';
-import { MissingAssetError } from './loadErrors';
+import { MissingAssetError } from '../model/loadErrors';
 
 /**
  * The bundler's module of a shipped pack file. The files travel as assets under

@@ -1,5 +1,5 @@
-import type { ManifestCity, PackManifest } from './models/manifest';
-import { placeOfCity, type AppPlace } from './models/place';
+import type { ManifestCity, PackManifest } from '../model/manifest';
+import { placeOfCity, type AppPlace } from '../model/place';
 import type { PackRepository } from './packRepository';
 import { loadWithRetry } from './retry';
 

@@ -8,9 +8,9 @@ import {
   localizedPaksha,
   significanceText,
 } from '../texts/names';
-import type { EkadashiEvent, EkadashiPackage } from './models/ekadashiPackage';
-import { parseIsoDateTime } from './models/isoDateTime';
-import type { ManifestCity, PackManifest } from './models/manifest';
+import type { EkadashiEvent, EkadashiPackage } from '../model/ekadashiPackage';
+import { parseIsoDateTime } from '../model/isoDateTime';
+import type { ManifestCity, PackManifest } from '../model/manifest';
 import { NodeAssetBundle } from './nodeAssetBundle';
 import { PackRepository } from './packRepository';
 

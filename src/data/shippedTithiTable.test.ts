@@ -1,7 +1,7 @@
 import * as engine from '../engine';
 import { computedTithiTable } from '../engine/calendar/tithiTable';
 import { tithiTableText } from '../engine/calendar/tithiTableText';
-import { MissingAssetError } from './loadErrors';
+import { MissingAssetError } from '../model/loadErrors';
 import { inProcessPackComputer } from './packComputer';
 import { TITHI_TABLE_PATH, withShippedTithis } from './shippedTithiTable';
 

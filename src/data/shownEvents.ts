@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 
 import type { AsyncValue } from './asyncValue';
-import type { EkadashiEvent } from './models/ekadashiPackage';
+import type { EkadashiEvent } from '../model/ekadashiPackage';
 import { calendarEventsAtom, cityEventsAtom, manifestAtom } from './providers';
 
 /** The selected place's events as the home page shows them. */

@@ -3,7 +3,7 @@ import { atom, type Atom, type createStore, type WritableAtom } from 'jotai';
 import { worldPlacesModule } from '../../place_index';
 import { readAssetModuleText } from './assetModuleText';
 import { asyncValueAtom, whenSettled, type AsyncValue } from './asyncValue';
-import { WorldPlaces } from './models/worldPlaces';
+import { WorldPlaces } from '../model/worldPlaces';
 import { zoneOfPosition } from './positionZone';
 import { loadWithRetry } from './retry';
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import type { UtcInstant } from '../data/models/isoDateTime';
+import type { UtcInstant } from '../model/isoDateTime';
 import { nowAtom } from '../data/providers';
 
 /**

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { EkadashiEvent } from '../data/models/ekadashiPackage';
+import type { EkadashiEvent } from '../model/ekadashiPackage';
 
 /** The pages that stack on the home screen, with what each is opened with. */
 export type RootStackParamList = {

@@ -24,7 +24,7 @@ import {
   themeChoiceAtom,
   setThemeChoiceAtom,
 } from './settings';
-import { placeToJson, type AppPlace } from '../data/models/place';
+import { placeToJson, type AppPlace } from '../model/place';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
-import { placeFromJson, placeIdentity, placeToJson, type AppPlace } from '../data/models/place';
+import { placeFromJson, placeIdentity, placeToJson, type AppPlace } from '../model/place';
 import { TRADITIONS, type Tradition } from '../engine';
 import { isLocaleTag, type LocaleTag } from '../i18n/registry';
 import { THEME_CHOICES, type ThemeChoice } from '../theme/scheme';

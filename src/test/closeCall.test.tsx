@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { closeCallJson } from '../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../data/models/ekadashiPackage';
-import { JsonPath } from '../data/models/jsonReader';
+import { EkadashiEvent } from '../model/ekadashiPackage';
+import { JsonPath } from '../model/jsonReader';
 import type { LocaleTag } from '../i18n/textsFor';
 import type { RootStackParamList } from '../navigation/routes';
 import { UiScope } from './UiScope';

@@ -1,4 +1,4 @@
-import type { AppPlace } from '../data/models/place';
+import type { AppPlace } from '../model/place';
 
 /** A typed position named after the Welsh village: one word of 58 letters. */
 export const longNamedPlace: AppPlace = {

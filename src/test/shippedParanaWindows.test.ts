@@ -2,9 +2,9 @@ import { resolve } from 'node:path';
 import ICAL from 'ical.js';
 
 import { EkadashiPhase, EventState } from '../data/eventState';
-import type { EkadashiEvent } from '../data/models/ekadashiPackage';
-import type { ManifestCity } from '../data/models/manifest';
-import { placeOfCity } from '../data/models/place';
+import type { EkadashiEvent } from '../model/ekadashiPackage';
+import type { ManifestCity } from '../model/manifest';
+import { placeOfCity } from '../model/place';
 import { NodeAssetBundle } from '../data/nodeAssetBundle';
 import { PackRepository } from '../data/packRepository';
 import {

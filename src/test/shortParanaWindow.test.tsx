@@ -11,8 +11,8 @@ import { cityPackFiles, delhi, kamadaJson, storeWith } from './packFixtures';
 import { CalendarScreen } from '../features/calendar/CalendarScreen';
 import { DetailScreen } from '../features/event/DetailScreen';
 import { EventCard } from '../features/home/EventCard';
-import { EkadashiEvent } from '../data/models/ekadashiPackage';
-import { JsonPath } from '../data/models/jsonReader';
+import { EkadashiEvent } from '../model/ekadashiPackage';
+import { JsonPath } from '../model/jsonReader';
 import { lightTheme } from '../theme/theme';
 
 // Kamada 2027 in New Delhi with a Parana of 3 s, from the end of Hari Vasara to the end of

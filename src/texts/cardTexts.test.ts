@@ -1,7 +1,7 @@
 import { eventJson } from '../data/__fixtures__/packJson';
 import { EkadashiPhase } from '../data/eventState';
-import { EkadashiEvent } from '../data/models/ekadashiPackage';
-import { JsonPath } from '../data/models/jsonReader';
+import { EkadashiEvent } from '../model/ekadashiPackage';
+import { JsonPath } from '../model/jsonReader';
 import { textsFor, type AppTexts } from '../i18n/textsFor';
 import { cardFacts, countdownLabel, phaseLabel } from './cardTexts';
 

@@ -1,5 +1,5 @@
 import { EkadashiPhase } from '../data/eventState';
-import type { EkadashiEvent } from '../data/models/ekadashiPackage';
+import type { EkadashiEvent } from '../model/ekadashiPackage';
 import type { AppTexts } from '../i18n/textsFor';
 import { paranaDayAndWindow, paranaKindNote, strictnessLabel } from './explanations';
 import { fmtDate } from './format';

@@ -1,6 +1,6 @@
 import { closeCallJson, eventJson } from '../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../data/models/ekadashiPackage';
-import { JsonPath } from '../data/models/jsonReader';
+import { EkadashiEvent } from '../model/ekadashiPackage';
+import { JsonPath } from '../model/jsonReader';
 import {
   FAST_RULES,
   MAHADVADASHIS,

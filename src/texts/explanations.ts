@@ -1,4 +1,4 @@
-import type { CloseCall, Parana } from '../data/models/ekadashiPackage';
+import type { CloseCall, Parana } from '../model/ekadashiPackage';
 import {
   paranaClosesLocal,
   paranaClosesUtc,

@@ -1,6 +1,6 @@
 import { EnglishTexts } from '../i18n/languages/en/texts';
 import { RussianTexts } from '../i18n/languages/ru/texts';
-import { AssetReadError, MissingAssetError, PackSchemaError } from '../data/loadErrors';
+import { AssetReadError, MissingAssetError, PackSchemaError } from '../model/loadErrors';
 import { SunlessDaysError } from '../engine';
 import { loadFailureText } from './loadFailure';
 

@@ -1,4 +1,4 @@
-import { AssetReadError, PlaceNotRestoredError } from '../data/loadErrors';
+import { AssetReadError, PlaceNotRestoredError } from '../model/loadErrors';
 import { SunlessDaysError } from '../engine';
 import type { AppTexts } from '../i18n/textsFor';
 

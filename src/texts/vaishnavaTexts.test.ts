@@ -1,4 +1,4 @@
-import { CloseCall } from '../data/models/ekadashiPackage';
+import { CloseCall } from '../model/ekadashiPackage';
 import { textsFor } from '../i18n/textsFor';
 import { closeCallNote, paranaKindNote, paranaWhy, ruleNote } from './explanations';
 import { glossaryRuns, markerRe } from './glossary';

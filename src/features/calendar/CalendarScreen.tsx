@@ -19,8 +19,8 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { AppPlace } from '../../data/models/place';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { AppPlace } from '../../model/place';
 import type { CalendarReach } from '../../data/placeEvents';
 import {
   calendarReachStateAtom,

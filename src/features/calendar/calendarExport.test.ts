@@ -1,10 +1,10 @@
 import ICAL from 'ical.js';
 
 import { kamadaJson } from '../../test/packFixtures';
-import { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { JsonPath } from '../../data/models/jsonReader';
-import { ManifestCity } from '../../data/models/manifest';
-import { placeOfCity, type AppPlace } from '../../data/models/place';
+import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { JsonPath } from '../../model/jsonReader';
+import { ManifestCity } from '../../model/manifest';
+import { placeOfCity, type AppPlace } from '../../model/place';
 import { russianDates } from '../../i18n/languages/ru/dates';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';

@@ -1,8 +1,8 @@
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { parseIsoDateTime, type UtcInstant } from '../../data/models/isoDateTime';
-import { placeIdToken, type AppPlace } from '../../data/models/place';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import { parseIsoDateTime, type UtcInstant } from '../../model/isoDateTime';
+import { placeIdToken, type AppPlace } from '../../model/place';
 import type { Tradition } from '../../engine';
 import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import type { AppTexts } from '../../i18n/textsFor';

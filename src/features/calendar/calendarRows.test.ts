@@ -1,6 +1,6 @@
 import { closeCallJson, eventAt, eventJson } from '../../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { JsonPath } from '../../data/models/jsonReader';
+import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { JsonPath } from '../../model/jsonReader';
 import { nextEventIndex } from '../../data/providers';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';

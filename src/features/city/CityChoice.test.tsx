@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 
 import { createAppStore, type AppStore } from '../../state/appStore';
 import { connectivity } from '../../data/connectivity';
-import { AssetReadError, MissingAssetError } from '../../data/loadErrors';
+import { AssetReadError, MissingAssetError } from '../../model/loadErrors';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { CITY_NAMES_PATH } from '../../data/packRepository';
 import { packAssetBundleOverride, selectedPlaceAtom } from '../../data/providers';

@@ -11,8 +11,8 @@ import {
 } from 'react';
 
 import type { AppStore } from '../../state/appStore';
-import type { ManifestCity, PackManifest } from '../../data/models/manifest';
-import { roundCoordinate, type AppPlace } from '../../data/models/place';
+import type { ManifestCity, PackManifest } from '../../model/manifest';
+import { roundCoordinate, type AppPlace } from '../../model/place';
 import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
 import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import { placeName } from '../../texts/placeName';

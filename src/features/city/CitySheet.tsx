@@ -4,8 +4,8 @@ import { ScrollView, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Text } from 'react-native-paper';
 
 import { cityNamesAtom } from '../../data/cityNames';
-import type { ManifestCity } from '../../data/models/manifest';
-import type { AppPlace } from '../../data/models/place';
+import type { ManifestCity } from '../../model/manifest';
+import type { AppPlace } from '../../model/place';
 import { russianCityNamesAtom } from '../../data/providers';
 import { shownZoneName } from '../../texts/zoneName';
 import { useTexts } from '../../i18n/TextsProvider';
@@ -17,7 +17,7 @@ import { citySearchIndex, searchCities, type CityMatch } from './citySearch';
 import { shippedCityTitle } from './cityTitle';
 import { SearchField } from '../../kit/SearchField';
 import { CoordinatesForm } from './CoordinatesForm';
-import type { WorldPlaces } from '../../data/models/worldPlaces';
+import type { WorldPlaces } from '../../model/worldPlaces';
 import type { OtherPlace } from './otherPlaces';
 import {
   OtherPlaceRow,

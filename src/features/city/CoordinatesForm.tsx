@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, List, TextInput } from 'react-native-paper';
 
-import { roundCoordinate, type AppPlace } from '../../data/models/place';
+import { roundCoordinate, type AppPlace } from '../../model/place';
 import { zoneOfPosition } from '../../data/positionZone';
 import { worldPlacesAtom, zoneOfPositionOnceRead } from '../../data/worldPlaces';
 import { useTexts } from '../../i18n/TextsProvider';

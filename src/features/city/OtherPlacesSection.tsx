@@ -3,9 +3,9 @@ import { memo, useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, List, Text } from 'react-native-paper';
 
-import type { ManifestCity } from '../../data/models/manifest';
-import type { AppPlace } from '../../data/models/place';
-import type { WorldPlaces } from '../../data/models/worldPlaces';
+import type { ManifestCity } from '../../model/manifest';
+import type { AppPlace } from '../../model/place';
+import type { WorldPlaces } from '../../model/worldPlaces';
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import { connectivity } from '../../data/connectivity';
 import { retryWorldPlacesAtom, worldPlacesAtom } from '../../data/worldPlaces';

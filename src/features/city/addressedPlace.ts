@@ -1,5 +1,5 @@
-import { placeIdentity, type AppPlace } from '../../data/models/place';
-import type { WorldPlaces } from '../../data/models/worldPlaces';
+import { placeIdentity, type AppPlace } from '../../model/place';
+import type { WorldPlaces } from '../../model/worldPlaces';
 import type { PlaceRestorer } from '../../data/providers';
 import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import type { AppStore } from '../../state/appStore';

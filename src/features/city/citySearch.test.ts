@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
-import type { CitySearchNames } from '../../data/models/cityNames';
-import type { ManifestCity } from '../../data/models/manifest';
+import type { CitySearchNames } from '../../model/cityNames';
+import type { ManifestCity } from '../../model/manifest';
 import { NodeAssetBundle } from '../../data/nodeAssetBundle';
 import { PackRepository } from '../../data/packRepository';
 import { citySearchIndex, searchCities, type SearchableCity } from './citySearch';

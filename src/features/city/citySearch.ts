@@ -1,4 +1,4 @@
-import type { CitySearchNames } from '../../data/models/cityNames';
+import type { CitySearchNames } from '../../model/cityNames';
 import { foldForSearch } from '../../engine/searchFold';
 import { haversineKm } from './nearestCity';
 

@@ -3,7 +3,7 @@ import {
   isKnownZone,
   roundCoordinate,
   type AppPlace,
-} from '../../data/models/place';
+} from '../../model/place';
 import { textsFor } from '../../i18n/textsFor';
 
 /** What the coordinates entry was given, as typed. */

@@ -1,4 +1,4 @@
-import type { ManifestCity } from '../../data/models/manifest';
+import type { ManifestCity } from '../../model/manifest';
 
 /** Where a city lies, in degrees, north and east positive. */
 export type CityPlace = Pick<ManifestCity, 'lat' | 'lon'>;

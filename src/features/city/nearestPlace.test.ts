@@ -1,5 +1,5 @@
-import { ManifestCity } from '../../data/models/manifest';
-import { WorldPlaces } from '../../data/models/worldPlaces';
+import { ManifestCity } from '../../model/manifest';
+import { WorldPlaces } from '../../model/worldPlaces';
 import { place, worldPlacesText } from '../../test/worldPlacesFixture';
 import { positionPlace } from './coordinates';
 import { namesNearPosition, nearestPlace, type KnownPlaces } from './nearestPlace';

@@ -1,6 +1,6 @@
-import type { ManifestCity } from '../../data/models/manifest';
-import type { AppPlace } from '../../data/models/place';
-import type { WorldPlaces } from '../../data/models/worldPlaces';
+import type { ManifestCity } from '../../model/manifest';
+import type { AppPlace } from '../../model/place';
+import type { WorldPlaces } from '../../model/worldPlaces';
 import { shippedPlace } from '../../data/shippedCities';
 import { textsFor } from '../../i18n/textsFor';
 import { placeName } from '../../texts/placeName';

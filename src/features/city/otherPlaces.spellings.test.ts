@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { WorldPlaces } from '../../data/models/worldPlaces';
+import { WorldPlaces } from '../../model/worldPlaces';
 import { otherPlacesFinder } from './otherPlaces';
 
 /**

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ManifestCity } from '../../data/models/manifest';
-import { WorldPlaces } from '../../data/models/worldPlaces';
+import { ManifestCity } from '../../model/manifest';
+import { WorldPlaces } from '../../model/worldPlaces';
 import { place, worldPlacesText } from '../../test/worldPlacesFixture';
 import { referenceFinder } from './__fixtures__/referenceOtherPlaces';
 import {

@@ -1,10 +1,10 @@
-import type { ManifestCity } from '../../data/models/manifest';
-import { indexPlaceId, type AppPlace } from '../../data/models/place';
+import type { ManifestCity } from '../../model/manifest';
+import { indexPlaceId, type AppPlace } from '../../model/place';
 import {
   WORD_START_LETTERS,
   type WorldPlace,
   type WorldPlaces,
-} from '../../data/models/worldPlaces';
+} from '../../model/worldPlaces';
 import { foldForSearch } from '../../engine/searchFold';
 import type { LocaleTag } from '../../i18n/registry';
 import { shownZoneName } from '../../texts/zoneName';

@@ -1,4 +1,4 @@
-import { AssetReadError } from '../../data/loadErrors';
+import { AssetReadError } from '../../model/loadErrors';
 import type { AppTexts } from '../../i18n/textsFor';
 
 /**

@@ -21,7 +21,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { selectCityAtom } from '../../settings/settings';
 import { UiScope } from '../../test/UiScope';
 import { closeCallJson, packJson } from '../../data/__fixtures__/packJson';
-import { placeToJson, type AppPlace } from '../../data/models/place';
+import { placeToJson, type AppPlace } from '../../model/place';
 import type { PackComputer } from '../../data/packComputer';
 import { withFixedDate } from '../../test/fixedClock';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Link } from '@react-navigation/native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { AppPlace } from '../../data/models/place';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { AppPlace } from '../../model/place';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type PageProps } from '../../navigation/routes';

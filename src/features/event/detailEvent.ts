@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppStore } from '../../state/appStore';
 import type { AsyncValue } from '../../data/asyncValue';
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { AppPlace } from '../../data/models/place';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { AppPlace } from '../../model/place';
 import type { Tradition } from '../../engine';
 import {
   calendarEventsAtom,

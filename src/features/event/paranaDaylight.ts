@@ -1,6 +1,6 @@
-import type { Parana } from '../../data/models/ekadashiPackage';
-import type { UtcInstant } from '../../data/models/isoDateTime';
-import type { ManifestCity } from '../../data/models/manifest';
+import type { Parana } from '../../model/ekadashiPackage';
+import type { UtcInstant } from '../../model/isoDateTime';
+import type { ManifestCity } from '../../model/manifest';
 import { sunriseOrNull, sunsetOrNull } from '../../engine/astro/sunriseSunset';
 import { localDateTimeText } from '../../engine/clock/cityClock';
 import type { SingleMoment } from '../../texts/explanations';

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { EventState, type EkadashiPhase } from '../../data/eventState';
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
 import { nowAtom, selectedPlaceAtom } from '../../data/providers';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';

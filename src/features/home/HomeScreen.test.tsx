@@ -7,7 +7,7 @@ import { packAssetBundleOverride } from '../../data/providers';
 import { LocationService, locationServiceAtom } from '../city';
 import { EkadashiApp } from '../../app/main';
 import { selectedCityIdAtom } from '../../settings/settings';
-import { placeToJson, type AppPlace } from '../../data/models/place';
+import { placeToJson, type AppPlace } from '../../model/place';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import { kamadaComputer } from '../../test/kamadaComputer';
 import { worldPlacesSourceOverride } from '../../data/worldPlaces';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { nextEventAtom, retryFailedLoadsAtom, selectedPlaceAtom } from '../../data/providers';
-import { PlaceNotRestoredError } from '../../data/loadErrors';
+import { PlaceNotRestoredError } from '../../model/loadErrors';
 import { shownEventsAtom } from '../../data/shownEvents';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';

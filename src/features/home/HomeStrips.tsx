@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { computableThroughLocal, DataFreshness } from '../../data/freshness';
-import type { AppPlace } from '../../data/models/place';
+import type { AppPlace } from '../../model/place';
 import { computeProgressAtom, freshnessAtom } from '../../data/providers';
 import { ENGINE_YEARS } from '../../engine';
 import { useTexts } from '../../i18n/TextsProvider';

@@ -4,8 +4,8 @@ import { AccessibilityInfo, Dimensions, PixelRatio, StyleSheet } from 'react-nat
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EkadashiPhase } from '../../data/eventState';
-import { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { JsonPath } from '../../data/models/jsonReader';
+import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { JsonPath } from '../../model/jsonReader';
 import { closeCallJson } from '../../data/__fixtures__/packJson';
 import { textsFor } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import type { EkadashiPhase } from '../../data/eventState';
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
 import type { AppTexts } from '../../i18n/textsFor';
 import { cardFacts, countdownLabel, phaseLabel } from '../../texts/cardTexts';
 import { shortWindowTag } from '../../texts/explanations';

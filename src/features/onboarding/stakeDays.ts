@@ -1,5 +1,5 @@
 import { civilDayIn, civilDayOf } from '../../data/civilDay';
-import type { UtcInstant } from '../../data/models/isoDateTime';
+import type { UtcInstant } from '../../model/isoDateTime';
 
 /** Keeps the sentence short however far off a (faulty) date lies. */
 const MAX_DAYS = 99_999;

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { ManifestCity, PackManifest } from '../../data/models/manifest';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { ManifestCity, PackManifest } from '../../model/manifest';
 import { cityEventsAtom, manifestAtom, selectedCityAtom } from '../../data/providers';
 import { selectCityAtom } from '../../settings/settings';
 import { deviceInstant } from '../../kit/currentInstant';

@@ -1,7 +1,7 @@
 import { cityJson, eventAt, eventJson } from '../../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { JsonPath, type JsonObject } from '../../data/models/jsonReader';
-import { ManifestCity } from '../../data/models/manifest';
+import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { JsonPath, type JsonObject } from '../../model/jsonReader';
+import { ManifestCity } from '../../model/manifest';
 import {
   debugCityLabel,
   debugEventLines,

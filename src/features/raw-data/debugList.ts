@@ -1,6 +1,6 @@
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { UtcInstant } from '../../data/models/isoDateTime';
-import type { ManifestCity } from '../../data/models/manifest';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { UtcInstant } from '../../model/isoDateTime';
+import type { ManifestCity } from '../../model/manifest';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { eventTags, type EventTagRole } from '../../texts/eventTags';
 

@@ -7,8 +7,8 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, Text } from 'react-native-paper';
 
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { UtcInstant } from '../../data/models/isoDateTime';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { UtcInstant } from '../../model/isoDateTime';
 import { cityEventsAtom, manifestAtom } from '../../data/providers';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';

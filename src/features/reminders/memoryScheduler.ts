@@ -1,4 +1,4 @@
-import type { UtcInstant } from '../../data/models/isoDateTime';
+import type { UtcInstant } from '../../model/isoDateTime';
 import {
   checkSchedulable,
   type NotificationScheduler,

@@ -1,7 +1,7 @@
 import { eventAt } from '../../data/__fixtures__/packJson';
 import { EkadashiPhase, EventState } from '../../data/eventState';
-import { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { JsonPath } from '../../data/models/jsonReader';
+import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { JsonPath } from '../../model/jsonReader';
 import { NotificationKind, NotificationSettings, notificationKinds } from '../../settings/settings';
 import { computeNotificationPlan } from './notificationPlan';
 

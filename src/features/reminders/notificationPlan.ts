@@ -1,5 +1,5 @@
-import type { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import type { UtcInstant } from '../../data/models/isoDateTime';
+import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { UtcInstant } from '../../model/isoDateTime';
 import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
 import {
   NotificationKind,

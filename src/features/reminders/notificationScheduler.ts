@@ -1,4 +1,4 @@
-import type { UtcInstant } from '../../data/models/isoDateTime';
+import type { UtcInstant } from '../../model/isoDateTime';
 
 /** One reminder as the platform gets it: worded, with its instant and identifier. */
 export type ScheduledReminder = {

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
 import { eventAt } from '../../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { JsonPath } from '../../data/models/jsonReader';
+import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { JsonPath } from '../../model/jsonReader';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { NotificationKind, NotificationSettings } from '../../settings/settings';

@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
-import type { UtcInstant } from '../../data/models/isoDateTime';
+import type { UtcInstant } from '../../model/isoDateTime';
 import type { AppTexts } from '../../i18n/textsFor';
 import type { PlannedNotification } from './notificationPlan';
 import { ReminderInPastError, type NotificationScheduler } from './notificationScheduler';

@@ -1,5 +1,5 @@
-import { EkadashiEvent } from '../../data/models/ekadashiPackage';
-import { JsonPath } from '../../data/models/jsonReader';
+import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { JsonPath } from '../../model/jsonReader';
 import { russianDates } from '../../i18n/languages/ru/dates';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';

@@ -9,7 +9,7 @@ import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { EkadashiApp } from '../../app/main';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
-import { placeToJson, type AppPlace } from '../../data/models/place';
+import { placeToJson, type AppPlace } from '../../model/place';
 import { CachedPreferenceStore } from '../../settings/cachedPreferenceStore';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import {

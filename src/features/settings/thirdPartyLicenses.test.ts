@@ -1,5 +1,5 @@
 import { readAssetModuleText } from '../../data/assetModuleText';
-import { PackSchemaError } from '../../data/loadErrors';
+import { PackSchemaError } from '../../model/loadErrors';
 import { loadThirdPartyLicenses, parseThirdPartyLicenses } from './thirdPartyLicenses';
 
 jest.mock('../../../license_assets', () => ({ thirdPartyLicensesModule: () => 7 }));

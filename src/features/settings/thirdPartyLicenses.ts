@@ -1,6 +1,6 @@
 import { thirdPartyLicensesModule } from '../../../license_assets';
 import { readAssetModuleText } from '../../data/assetModuleText';
-import { PackSchemaError } from '../../data/loadErrors';
+import { PackSchemaError } from '../../model/loadErrors';
 
 /** One package the app ships, with the text of its licence file. */
 export interface ThirdPartyPackage {

@@ -1,5 +1,5 @@
-import { indexPlaceId } from '../../../data/models/place';
-import type { WorldPlace, WorldPlaces } from '../../../data/models/worldPlaces';
+import { indexPlaceId } from '../../../model/place';
+import type { WorldPlace, WorldPlaces } from '../../../model/worldPlaces';
 import { foldForSearch } from '../../../engine/searchFold';
 import { citySearchIndex, searchCities, type CitySearchIndex } from '../citySearch';
 

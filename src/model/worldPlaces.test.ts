@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { foldForSearch } from '../../engine/searchFold';
-import { place, worldPlacesText } from '../../test/worldPlacesFixture';
-import { PackDataError, PackSchemaError } from '../loadErrors';
+import { foldForSearch } from '../engine/searchFold';
+import { place, worldPlacesText } from '../test/worldPlacesFixture';
+import { PackDataError, PackSchemaError } from './loadErrors';
 import { WorldPlaces } from './worldPlaces';
 
 const FILE = 'place_index/world.places';
@@ -159,7 +159,7 @@ describe('WorldPlaces.fromText', () => {
   });
 });
 
-const generated = readFileSync(path.join(__dirname, '..', '..', '..', FILE), 'utf8');
+const generated = readFileSync(path.join(__dirname, '..', '..', FILE), 'utf8');
 
 describe('WorldPlaces.fromTextInSlices', () => {
   it('reads a small index at once, and the generated one in slices, as the whole read does', async () => {

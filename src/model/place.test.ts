@@ -1,4 +1,4 @@
-import { PackDataError, PackSchemaError } from '../loadErrors';
+import { PackDataError, PackSchemaError } from './loadErrors';
 import { ManifestCity } from './manifest';
 import {
   coordinatesPlaceId,

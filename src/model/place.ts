@@ -1,4 +1,4 @@
-import { PackDataError, PackSchemaError } from '../loadErrors';
+import { PackDataError, PackSchemaError } from './loadErrors';
 import { JsonObjectReader, JsonPath, asJsonObject, type JsonObject } from './jsonReader';
 import type { ManifestCity } from './manifest';
 

@@ -1,5 +1,5 @@
-import { cityJson, manifestJson } from '../__fixtures__/packJson';
-import { PackSchemaError } from '../loadErrors';
+import { cityJson, manifestJson } from '../data/__fixtures__/packJson';
+import { PackSchemaError } from './loadErrors';
 import { JsonPath } from './jsonReader';
 import { ManifestCity, PackManifest } from './manifest';
 

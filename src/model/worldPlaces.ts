@@ -1,4 +1,4 @@
-import { PackDataError, PackSchemaError } from '../loadErrors';
+import { PackDataError, PackSchemaError } from './loadErrors';
 import { isLatitude, isLongitude } from './place';
 
 /** A place of the world index: a GeoNames populated place of at least 5,000 people. */

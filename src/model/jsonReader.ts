@@ -1,4 +1,4 @@
-import { PackDataError, PackSchemaError } from '../loadErrors';
+import { PackDataError, PackSchemaError } from './loadErrors';
 import { utc, type UtcInstant } from './isoDateTime';
 
 /** A decoded JSON object. */

@@ -4,8 +4,8 @@ import {
   locationJson,
   packJson,
   paranaJson,
-} from '../__fixtures__/packJson';
-import { PackDataError, PackSchemaError } from '../loadErrors';
+} from '../data/__fixtures__/packJson';
+import { PackDataError, PackSchemaError } from './loadErrors';
 import { CloseCall, EkadashiPackage, Parana } from './ekadashiPackage';
 import { JsonPath, type JsonObject } from './jsonReader';
 

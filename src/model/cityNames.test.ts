@@ -1,6 +1,6 @@
-import { MemoryAssetBundle } from '../memoryAssetBundle';
-import { MissingAssetError, PackSchemaError } from '../loadErrors';
-import { CITY_NAMES_PATH, PackRepository } from '../packRepository';
+import { MemoryAssetBundle } from '../data/memoryAssetBundle';
+import { MissingAssetError, PackSchemaError } from './loadErrors';
+import { CITY_NAMES_PATH, PackRepository } from '../data/packRepository';
 import { CityNames } from './cityNames';
 import { JsonPath } from './jsonReader';
 
