@@ -1,20 +1,22 @@
 import { DataFreshness, dataFreshness } from './freshness';
 
-const NOON = Date.parse('2026-06-10T12:00:00Z');
+const NOON = '2026-06-10T12:00:00.000Z';
 
 describe('dataFreshness', () => {
   it.each([
     ['2026-06-09', NOON, DataFreshness.expired],
     ['2026-06-10', NOON, DataFreshness.expiringSoon],
-    ['2026-06-10', Date.parse('2026-06-10T23:59:59.999Z'), DataFreshness.expiringSoon],
-    ['2026-06-10', Date.parse('2026-06-11T00:00:00Z'), DataFreshness.expired],
+    ['2026-06-10', '2026-06-10T23:59:59.999Z', DataFreshness.expiringSoon],
+    ['2026-06-10', '2026-06-11T00:00:00.000Z', DataFreshness.expired],
     ['2026-08-09', NOON, DataFreshness.expiringSoon],
     ['2026-08-10', NOON, DataFreshness.ok],
     ['2027-12-31', NOON, DataFreshness.ok],
     ['2026-08-09T23:00:00-05:00', NOON, DataFreshness.expiringSoon],
     ['2026-06-09 23:59', NOON, DataFreshness.expired],
-  ])('through %s at %p is %p', (validThrough, now, expected) => {
-    expect(DataFreshness[dataFreshness(validThrough, now, 'UTC')]).toBe(DataFreshness[expected]);
+  ])('through %s at %s is %p', (validThrough, now, expected) => {
+    expect(DataFreshness[dataFreshness(validThrough, Date.parse(now), 'UTC')]).toBe(
+      DataFreshness[expected],
+    );
   });
 
   it('counts 60 days as soon and 61 as not', () => {
@@ -61,7 +63,7 @@ describe('dataFreshness', () => {
   it.each([[''], ['soon'], ['2026-02-30'], ['31.12.2027'], ['2027-12']])(
     'warns of nothing for the unreadable date %j',
     (validThrough) => {
-      expect(dataFreshness(validThrough, NOON, 'UTC')).toBe(DataFreshness.ok);
+      expect(dataFreshness(validThrough, Date.parse(NOON), 'UTC')).toBe(DataFreshness.ok);
     },
   );
 });
