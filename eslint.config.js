@@ -9,7 +9,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const at = (...parts) => path.join(__dirname, ...parts);
 
 /** The layers below the pages: they serve every feature and know none of them. */
-const lowerLayers = ['texts', 'data', 'settings', 'i18n', 'theme', 'engine'];
+const lowerLayers = [
+  'texts',
+  'state',
+  'navigation',
+  'data',
+  'settings',
+  'model',
+  'i18n',
+  'theme',
+  'engine',
+];
 const features = readdirSync(at('src', 'features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -37,9 +47,39 @@ const layerZones = [
       'Texts, data, settings, languages, the theme and the engine import no React component.',
   },
   {
+    // Their tests may render the whole app.
+    target: './src/features/**/!(*.test).ts?(x)',
+    from: [at('src', 'app', '**')],
+    message:
+      'A feature imports nothing of the app shell: routes are in src/navigation, the store in src/state.',
+  },
+  {
     target: './src/kit',
     from: ['./src/features', './src/app'],
     message: 'Shared widgets import no feature and nothing of the app shell.',
+  },
+  {
+    target: './src/kit/**/!(*.test).ts?(x)',
+    from: [
+      './src/state',
+      './src/data/providers.ts',
+      './src/settings/settings.ts',
+      './src/data/cityNames.ts',
+      './src/data/shownEvents.ts',
+    ],
+    message:
+      'Shared widgets read no app state: a widget that reads an atom lives with the feature or layer that owns it.',
+  },
+  {
+    // Their tests may read packs through src/data.
+    target: './src/model/**/!(*.test).ts',
+    from: ['./src/data', './src/settings', './src/state'],
+    message: 'The data models stand below the pack data, the settings and the state.',
+  },
+  {
+    target: './src/settings',
+    from: './src/data',
+    message: 'Settings and data import nothing of each other: what both need is in src/model.',
   },
   {
     target: './src/engine',
@@ -100,6 +140,24 @@ module.exports = defineConfig([
           object: 'browser',
           property: 'newContext',
           message: 'Open tabs through openApp or newAppPage (e2e/browser.ts).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/kit/**'],
+    ignores: ['src/kit/**/*.test.ts?(x)'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'jotai',
+              message:
+                'Shared widgets read no app state: a widget that reads an atom lives with the feature or layer that owns it.',
+            },
+          ],
         },
       ],
     },

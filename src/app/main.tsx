@@ -18,7 +18,7 @@ import { HomeScreen } from '../features/home';
 import { onboardingScreen } from '../features/onboarding';
 import { debugScreen } from '../features/raw-data';
 import { NotificationRearmer, healthScreen, startBackgroundRearm } from '../features/reminders';
-import { licensesScreen, settingsScreen } from '../features/settings';
+import { SettingNotSavedNotice, licensesScreen, settingsScreen } from '../features/settings';
 import { placeRestorerOverride, startEarlyLoads } from '../data/providers';
 import { textsFor, resolveLocaleTag } from '../i18n/textsFor';
 import { TextsProvider } from '../i18n/TextsProvider';
@@ -36,7 +36,6 @@ import {
 import AppIcons from '../kit/appIcons';
 import { paperSettings } from '../kit/DecorativeIcon';
 import { GlossarySheetHost } from '../kit/Glossary';
-import { SettingNotSavedNotice } from '../kit/SettingNotSavedNotice';
 import { installFocusRing } from '../kit/focusRing';
 import { initialSafeArea } from '../kit/initialSafeArea';
 import { READABLE_WIDTH } from '../theme/layout';

@@ -38,7 +38,7 @@ import { detailParams, type RootStackParamList } from '../../navigation/routes';
 import { calendarFileName, calendarIcs } from './calendarExport';
 import { handOffCalendarFile } from './calendarFile';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
-import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
+import { deviceInstant, useCurrentInstant } from '../../state/currentInstant';
 import { Tag } from '../../kit/Tag';
 import { wholeWords } from '../../kit/wholeWords';
 import { useAppTheme } from '../../theme/theme';

@@ -11,7 +11,7 @@ import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type RootStackParamList } from '../../navigation/routes';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
-import { deviceInstant, useCurrentInstant } from '../../kit/currentInstant';
+import { deviceInstant, useCurrentInstant } from '../../state/currentInstant';
 import { DecorativeIcon } from '../../kit/DecorativeIcon';
 import { Tag } from '../../kit/Tag';
 import { cardFacts, countdownLabel, phaseLabel, type CardFactKind } from '../../texts/cardTexts';

@@ -8,7 +8,7 @@ import type { EkadashiEvent } from '../../model/ekadashiPackage';
 import type { ManifestCity, PackManifest } from '../../model/manifest';
 import { cityEventsAtom, manifestAtom, selectedCityAtom } from '../../data/providers';
 import { selectCityAtom } from '../../settings/settings';
-import { deviceInstant } from '../../kit/currentInstant';
+import { deviceInstant } from '../../state/currentInstant';
 import { CentredMessage, LoadingView } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
 import {

@@ -18,7 +18,7 @@ import { rearmPass } from './rearmPass';
 import { reminderReach, type NotificationReach, type ReminderReach } from './reminderReach';
 import { displayTimeZone } from './timeZone';
 import { notificationSettingsAtom } from '../../settings/settings';
-import { deviceInstant } from '../../kit/currentInstant';
+import { deviceInstant } from '../../state/currentInstant';
 import type { DateFormat } from '../../i18n/dateFormat';
 import { fmtDate, fmtTime } from '../../texts/format';
 import { PageFrame } from '../../kit/PageFrame';

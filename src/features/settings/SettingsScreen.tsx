@@ -22,8 +22,8 @@ import {
 } from '../../settings/settings';
 import { ChoiceRow } from '../../kit/ChoiceRow';
 import { useCityChoice } from '../city';
-import { LanguageChoice } from '../../kit/LanguageChoice';
-import { TraditionChoice } from '../../kit/TraditionChoice';
+import { LanguageChoice } from './LanguageChoice';
+import { TraditionChoice } from './TraditionChoice';
 import { PageFrame } from '../../kit/PageFrame';
 import { THEME_CHOICES, type ThemeChoice } from '../../theme/scheme';
 import { useAppTheme } from '../../theme/theme';

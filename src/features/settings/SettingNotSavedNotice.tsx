@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useTexts } from '../i18n/TextsProvider';
-import { failedSettingWritesAtom } from '../settings/settings';
+import { useTexts } from '../../i18n/TextsProvider';
+import { failedSettingWritesAtom } from '../../settings/settings';
 
 /**
  * The app's one message for a setting that could not be saved, whichever page changed it:

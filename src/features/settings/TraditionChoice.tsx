@@ -1,11 +1,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { View } from 'react-native';
 
-import { TRADITIONS } from '../engine';
-import { useTexts } from '../i18n/TextsProvider';
-import { setTraditionAtom, traditionAtom } from '../settings/settings';
-import { traditionChoice } from '../texts/vaishnavaTexts';
-import { ChoiceRow } from './ChoiceRow';
+import { TRADITIONS } from '../../engine';
+import { useTexts } from '../../i18n/TextsProvider';
+import { setTraditionAtom, traditionAtom } from '../../settings/settings';
+import { traditionChoice } from '../../texts/vaishnavaTexts';
+import { ChoiceRow } from '../../kit/ChoiceRow';
 
 /**
  * The tradition radios of the settings and the first run, each with a line on who follows

@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { View } from 'react-native';
 
-import { useTexts } from '../i18n/TextsProvider';
-import { languages } from '../i18n/registry';
-import { setLocaleAtom, localeAtom } from '../settings/settings';
-import { ChoiceRow } from './ChoiceRow';
+import { useTexts } from '../../i18n/TextsProvider';
+import { languages } from '../../i18n/registry';
+import { setLocaleAtom, localeAtom } from '../../settings/settings';
+import { ChoiceRow } from '../../kit/ChoiceRow';
 
 /** Each language by its own name, the same in every language, so no text of a set. */
 const languageChoices = languages.map((language) => ({
