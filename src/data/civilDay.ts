@@ -1,4 +1,5 @@
 import { parseIsoDateTime, type UtcInstant } from '../model/isoDateTime';
+import { MS_PER_DAY } from '../engine/clock/instant';
 
 /**
  * The calendar date of `instant` on the clock of `zone`, as whole days since 1970-01-01:
@@ -17,8 +18,6 @@ export function civilDayOf(text: string): number | null {
   if (fields === null) return null;
   return Math.floor(Date.UTC(fields.year, fields.month - 1, fields.day) / MS_PER_DAY);
 }
-
-const MS_PER_DAY = 86_400_000;
 
 /** The clock ticks every second; a formatter is made once per zone. */
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -1,5 +1,6 @@
 import type { Parana } from '../model/ekadashiPackage';
 import { parseIsoDateTime, type UtcInstant } from '../model/isoDateTime';
+import { MS_PER_MINUTE, MS_PER_SECOND } from '../engine/clock/instant';
 
 /** What the Parana rule reads: its moments on both clocks. */
 export type ParanaMoments = Pick<
@@ -55,7 +56,7 @@ export function paranaClosesLocal(parana: ParanaMoments): string {
  * A window shorter than this is a close call of its own: calendars whose sunrise or tithi
  * times differ by as much as the fast day's close calls reach may give no window at all.
  */
-export const SHORT_WINDOW_MS = 3 * 60_000;
+export const SHORT_WINDOW_MS = 3 * MS_PER_MINUTE;
 
 /** The length of a window shorter than `SHORT_WINDOW_MS`, as the pack gives it; null otherwise. */
 export function shortWindowMs(parana: ParanaMoments): number | null {
@@ -63,9 +64,6 @@ export function shortWindowMs(parana: ParanaMoments): number | null {
   const length = Math.max(0, parana.endUtc - parana.startUtc);
   return length < SHORT_WINDOW_MS ? length : null;
 }
-
-const MS_PER_SECOND = 1000;
-const MS_PER_MINUTE = 60_000;
 
 function unitOf(parana: ParanaMoments): number {
   return paranaInSeconds(parana) ? MS_PER_SECOND : MS_PER_MINUTE;

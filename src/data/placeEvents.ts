@@ -10,6 +10,7 @@ import type { AppPlace } from '../model/place';
 import { nextEventIndex } from './nextEvent';
 import type { PackRepository } from './packRepository';
 import { loadWithRetry } from './retry';
+import { MS_PER_DAY } from '../engine/clock/instant';
 
 /** What the place's events are made from: values of the state graph. */
 export interface PlaceEventsInputs {
@@ -357,8 +358,6 @@ function neededUnits(shipped: readonly number[] | null, view: YearsInView): read
 
 /** The latest day of January on which the year before's last event can still be next. */
 const LAST_DAY_OF_PREVIOUS_FAST = 3;
-
-const MS_PER_DAY = 86_400_000;
 
 function yearsInViewKey(view: YearsInView): string {
   return `${view.current}${view.withPrevious ? '+previous' : ''}`;

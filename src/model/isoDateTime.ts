@@ -1,3 +1,5 @@
+import { MS_PER_MINUTE } from '../engine/clock/instant';
+
 /** An absolute time: milliseconds since 1970-01-01T00:00:00Z. The only kind of time compared. */
 export type UtcInstant = number;
 
@@ -50,8 +52,6 @@ export function parseIsoDateTime(text: string): IsoDateTime | null {
   const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
 }
-
-const MS_PER_MINUTE = 60_000;
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;

@@ -5,6 +5,7 @@ import { TRADITIONS, type Tradition } from '../engine';
 import { isLocaleTag, type LocaleTag } from '../i18n/registry';
 import { THEME_CHOICES, type ThemeChoice } from '../theme/scheme';
 import type { PreferenceStore } from './preferenceStore';
+import { MS_PER_HOUR } from '../engine/clock/instant';
 
 /** Reminder kinds in the order in which they are shown, stored and numbered. */
 export enum NotificationKind {
@@ -24,7 +25,7 @@ export const notificationKinds: readonly NotificationKind[] = [
 export type Milliseconds = number;
 
 /** Lead time of the day-before reminder before the fast's sunrise; fixed. */
-const DAY_BEFORE_LEAD: Milliseconds = 15 * 60 * 60 * 1000;
+const DAY_BEFORE_LEAD: Milliseconds = 15 * MS_PER_HOUR;
 
 export class NotificationSettings {
   readonly dayBeforeLead: Milliseconds = DAY_BEFORE_LEAD;

@@ -10,6 +10,7 @@ import type {
   ManifestCityJson,
   ParanaJson,
 } from '../../engine/pack/packJson';
+import { MS_PER_HOUR } from '../../engine/clock/instant';
 
 type Json = Record<string, unknown>;
 
@@ -92,7 +93,10 @@ export function eventAt(instants: {
 
 /** An instant text's "YYYY-MM-DD HH:MM:SS" on Moscow's clock. */
 export function moscowLocal(instant: string): string {
-  return new Date(Date.parse(instant) + 3 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(Date.parse(instant) + 3 * MS_PER_HOUR)
+    .toISOString()
+    .slice(0, 19)
+    .replace('T', ' ');
 }
 
 export function locationJson(changes: Json = {}): Json {

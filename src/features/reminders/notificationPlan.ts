@@ -6,6 +6,7 @@ import {
   notificationKinds,
   type NotificationSettings,
 } from '../../settings/settings';
+import { MS_PER_DAY, MS_PER_MINUTE } from '../../engine/clock/instant';
 
 /** One reminder to be scheduled: which, about which event, when, and under which identifier. */
 export class PlannedNotification {
@@ -28,8 +29,6 @@ export class PlannedNotification {
 
 /** The scheduler holds a bounded number of reminders; with all kinds on this is fifteen fasts. */
 const MAX_PLANNED = 60;
-
-const MS_PER_DAY = 86_400_000;
 
 const NOTHING_PLANNED: readonly PlannedNotification[] = Object.freeze([]);
 
@@ -58,10 +57,10 @@ export function computeNotificationPlan(
 }
 
 /** How long before a window's end its closing reminder comes, when the window is long enough. */
-const CLOSING_LEAD = 30 * 60_000;
+const CLOSING_LEAD = 30 * MS_PER_MINUTE;
 
 /** Closer than this to the opening reminder, the closing one would come as a second copy. */
-const COINCIDENT = 60_000;
+const COINCIDENT = MS_PER_MINUTE;
 
 /**
  * When a kind of reminder fires for an event. The Parana's are at the times the app shows
