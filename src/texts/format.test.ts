@@ -1,6 +1,7 @@
 import { englishDates } from '../i18n/languages/en/dates';
 import { russianDates } from '../i18n/languages/ru/dates';
 import { fmtCountdown, fmtDate, fmtDateTime, fmtTime, fmtTimeWithSeconds } from './format';
+import { MS_PER_SECOND, MS_PER_MINUTE, MS_PER_HOUR, MS_PER_DAY } from '../engine/clock/instant';
 
 describe('fmtDate', () => {
   it.each([
@@ -93,21 +94,24 @@ describe('fmtDateTime', () => {
 });
 
 describe('fmtCountdown', () => {
-  const SECOND = 1000;
-  const MINUTE = 60 * SECOND;
-  const HOUR = 60 * MINUTE;
-  const DAY = 24 * HOUR;
-
   it.each([
     [0, '0m 0s', '0 мин 0 с'],
-    [59 * SECOND + 999, '0m 59s', '0 мин 59 с'],
-    [59 * MINUTE + 59 * SECOND, '59m 59s', '59 мин 59 с'],
-    [HOUR, '1h 0m 0s', '1 ч 0 мин 0 с'],
-    [5 * HOUR + 7 * MINUTE + 3 * SECOND, '5h 7m 3s', '5 ч 7 мин 3 с'],
-    [23 * HOUR + 59 * MINUTE + 59.9 * SECOND, '23h 59m 59s', '23 ч 59 мин 59 с'],
-    [DAY, '1d 0h 0m', '1 д 0 ч 0 мин'],
-    [DAY + 4 * HOUR + 54 * MINUTE + 30 * SECOND, '1d 4h 54m', '1 д 4 ч 54 мин'],
-    [3 * DAY + 30 * SECOND, '3d 0h 0m', '3 д 0 ч 0 мин'],
+    [59 * MS_PER_SECOND + 999, '0m 59s', '0 мин 59 с'],
+    [59 * MS_PER_MINUTE + 59 * MS_PER_SECOND, '59m 59s', '59 мин 59 с'],
+    [MS_PER_HOUR, '1h 0m 0s', '1 ч 0 мин 0 с'],
+    [5 * MS_PER_HOUR + 7 * MS_PER_MINUTE + 3 * MS_PER_SECOND, '5h 7m 3s', '5 ч 7 мин 3 с'],
+    [
+      23 * MS_PER_HOUR + 59 * MS_PER_MINUTE + 59.9 * MS_PER_SECOND,
+      '23h 59m 59s',
+      '23 ч 59 мин 59 с',
+    ],
+    [MS_PER_DAY, '1d 0h 0m', '1 д 0 ч 0 мин'],
+    [
+      MS_PER_DAY + 4 * MS_PER_HOUR + 54 * MS_PER_MINUTE + 30 * MS_PER_SECOND,
+      '1d 4h 54m',
+      '1 д 4 ч 54 мин',
+    ],
+    [3 * MS_PER_DAY + 30 * MS_PER_SECOND, '3d 0h 0m', '3 д 0 ч 0 мин'],
   ])('%d ms left reads %s, in Russian units %s', (remaining, english, russian) => {
     expect(fmtCountdown(englishDates, remaining, 'now')).toBe(english);
     expect(fmtCountdown(russianDates, remaining, 'сейчас')).toBe(russian);

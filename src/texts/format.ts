@@ -4,6 +4,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { DateFormat } from '../i18n/dateFormat';
+import { MS_PER_SECOND, MS_PER_MINUTE, MS_PER_HOUR, MS_PER_DAY } from '../engine/clock/instant';
 
 /**
  * A pack's civil date as "Wed, 7 Jan 2026", or "ср, 7 янв. 2026" in Russian dates. The date is
@@ -47,10 +48,10 @@ export function fmtDateTime(dates: DateFormat, text: string): string {
 export function fmtCountdown(dates: DateFormat, remainingMs: number, nowText: string): string {
   if (remainingMs < 0) return nowText;
   const { day, hour, minute, second, gap } = dates.units;
-  const days = Math.trunc(remainingMs / DAY);
-  const hours = Math.trunc(remainingMs / HOUR) % 24;
-  const minutes = Math.trunc(remainingMs / MINUTE) % 60;
-  const seconds = Math.trunc(remainingMs / SECOND) % 60;
+  const days = Math.trunc(remainingMs / MS_PER_DAY);
+  const hours = Math.trunc(remainingMs / MS_PER_HOUR) % 24;
+  const minutes = Math.trunc(remainingMs / MS_PER_MINUTE) % 60;
+  const seconds = Math.trunc(remainingMs / MS_PER_SECOND) % 60;
   const parts: [number, string][] = [
     [days, day],
     [hours, hour],
@@ -64,11 +65,6 @@ export function fmtCountdown(dates: DateFormat, remainingMs: number, nowText: st
     .map(([count, unit]) => `${count}${gap}${unit}`)
     .join(' ');
 }
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 /**
  * date-fns would move a text with an offset into the device's zone and could change its day;

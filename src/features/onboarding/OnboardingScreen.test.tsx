@@ -25,6 +25,7 @@ import {
 } from '../../test/reminderDoubles';
 import { lightTheme } from '../../theme/theme';
 import { settle } from '../../test/settle';
+import { MS_PER_HOUR } from '../../engine/clock/instant';
 
 afterEach(() => jest.useRealTimers());
 
@@ -34,7 +35,6 @@ const ru = new RussianTexts();
 // Kamada Ekadashi 2027 in New Delhi: sunrise of the fast day, and the Parana's close.
 const SUNRISE = Date.parse('2027-04-17T00:20:00Z');
 const PARANA_CLOSES = Date.parse('2027-04-18T02:40:00Z');
-const HOUR = 60 * 60 * 1000;
 /** The 17th begins in New Delhi. */
 const DELHI_MIDNIGHT = Date.parse('2027-04-16T18:30:00Z');
 
@@ -42,7 +42,7 @@ const DELHI_MIDNIGHT = Date.parse('2027-04-16T18:30:00Z');
 function setUp(
   options: { now?: number; prefs?: Record<string, string>; permissions?: PermissionGateway } = {},
 ) {
-  jest.useFakeTimers({ now: options.now ?? SUNRISE - 30 * HOUR });
+  jest.useFakeTimers({ now: options.now ?? SUNRISE - 30 * MS_PER_HOUR });
   const store = storeWith(cityPackFiles([delhi, moscow]), options.prefs ?? {});
   store.set(
     notificationSchedulerOverride,
@@ -256,11 +256,21 @@ describe('the tradition step', () => {
 describe('the reminders step', () => {
   it.each([
     // 09:50 on the 16th in New Delhi, for the fast on the 17th.
-    ['20 hours before the sunrise', 'Kamada Ekadashi is tomorrow.', SUNRISE - 20 * HOUR, en],
-    ['30 hours before the sunrise', 'Kamada Ekadashi is in 2 days.', SUNRISE - 30 * HOUR, en],
-    ['an hour before the sunrise', 'Kamada Ekadashi is today.', SUNRISE - HOUR, en],
-    ['5 hours after the sunrise', 'Экадаши Камада — сегодня.', SUNRISE + 5 * HOUR, ru],
-    ['73 hours before the sunrise', 'Экадаши Камада — через 3 дня.', SUNRISE - 73 * HOUR, ru],
+    ['20 hours before the sunrise', 'Kamada Ekadashi is tomorrow.', SUNRISE - 20 * MS_PER_HOUR, en],
+    [
+      '30 hours before the sunrise',
+      'Kamada Ekadashi is in 2 days.',
+      SUNRISE - 30 * MS_PER_HOUR,
+      en,
+    ],
+    ['an hour before the sunrise', 'Kamada Ekadashi is today.', SUNRISE - MS_PER_HOUR, en],
+    ['5 hours after the sunrise', 'Экадаши Камада — сегодня.', SUNRISE + 5 * MS_PER_HOUR, ru],
+    [
+      '73 hours before the sunrise',
+      'Экадаши Камада — через 3 дня.',
+      SUNRISE - 73 * MS_PER_HOUR,
+      ru,
+    ],
   ])('%s: "%s"', async (_, sentence, now, l) => {
     const store = setUp({ now, prefs: { locale: l.localeTag } });
     await show(store);
@@ -280,7 +290,7 @@ describe('the reminders step', () => {
   });
 
   it('shows no sentence when no fast is ahead', async () => {
-    const store = setUp({ now: PARANA_CLOSES + HOUR });
+    const store = setUp({ now: PARANA_CLOSES + MS_PER_HOUR });
     await show(store);
     await advance(4);
     expect(screen.getByText(en.onboardingRemindersBody)).toBeTruthy();

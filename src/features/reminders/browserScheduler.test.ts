@@ -1,9 +1,9 @@
 import { BrowserTimerScheduler, type BrowserNotifications } from './browserScheduler';
 import { ReminderInPastError } from './notificationScheduler';
+import { MS_PER_HOUR } from '../../engine/clock/instant';
 
 const NOW = Date.parse('2027-04-16T00:00:00Z');
 const MAX_DELAY = 2 ** 31 - 1;
-const HOUR = 3_600_000;
 
 /** The site's notifications as a test sets them: what was shown, and what was asked. */
 function fakeNotifications(permission: NotificationPermission | null = 'granted') {
@@ -32,7 +32,7 @@ const reminder = (id: number, delay: number) => ({
   title: `t${id}`,
   body: `b${id}`,
   at: NOW + delay,
-  staleAt: NOW + delay + HOUR,
+  staleAt: NOW + delay + MS_PER_HOUR,
 });
 
 describe('BrowserTimerScheduler', () => {
@@ -49,10 +49,10 @@ describe('BrowserTimerScheduler', () => {
   });
 
   it.each([
-    ['a minute late, while it still holds', HOUR - 60_000, ['t1']],
-    ['just before it stops holding', HOUR - 1, ['t1']],
-    ['once it no longer holds, as after a machine slept', HOUR, []],
-    ['a day late', 24 * HOUR, []],
+    ['a minute late, while it still holds', MS_PER_HOUR - 60_000, ['t1']],
+    ['just before it stops holding', MS_PER_HOUR - 1, ['t1']],
+    ['once it no longer holds, as after a machine slept', MS_PER_HOUR, []],
+    ['a day late', 24 * MS_PER_HOUR, []],
   ])('a timer that wakes %s: shown or not', async (_, lateness, titles) => {
     const { scheduler, shown } = fakeNotifications();
     await scheduler.schedule(reminder(1, 60_000));

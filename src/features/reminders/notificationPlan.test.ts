@@ -4,10 +4,8 @@ import { EkadashiEvent } from '../../model/ekadashiPackage';
 import { JsonPath } from '../../model/jsonReader';
 import { NotificationKind, NotificationSettings, notificationKinds } from '../../settings/settings';
 import { computeNotificationPlan } from './notificationPlan';
+import { MS_PER_MINUTE, MS_PER_HOUR, MS_PER_DAY } from '../../engine/clock/instant';
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 const SUNRISE = '2026-03-14T03:49:26Z';
 const START = '2026-03-15T03:47:10Z';
 const END = '2026-03-15T07:30:00Z';
@@ -25,11 +23,11 @@ function event(instants: { sunrise?: string; start?: string; end?: string; point
 /** `count` fasts a fortnight apart from the first sunrise on, each with a window the next morning. */
 function fortnights(count: number, first = SUNRISE): EkadashiEvent[] {
   return Array.from({ length: count }, (_, i) => {
-    const sunrise = at(first, i * 15 * DAY);
+    const sunrise = at(first, i * 15 * MS_PER_DAY);
     return event({
       sunrise: new Date(sunrise).toISOString(),
-      start: new Date(sunrise + 24 * HOUR).toISOString(),
-      end: new Date(sunrise + 27 * HOUR).toISOString(),
+      start: new Date(sunrise + 24 * MS_PER_HOUR).toISOString(),
+      end: new Date(sunrise + 27 * MS_PER_HOUR).toISOString(),
     });
   });
 }
@@ -53,11 +51,11 @@ describe('computeNotificationPlan', () => {
   it('plans the four reminders of an event ahead, at their instants, in kind order', () => {
     const plan = computeNotificationPlan([event({})], longBefore, all);
     expect(plan.map((p) => [p.kind, p.at])).toEqual([
-      [NotificationKind.dayBefore, at(SUNRISE) - 15 * HOUR],
+      [NotificationKind.dayBefore, at(SUNRISE) - 15 * MS_PER_HOUR],
       [NotificationKind.fastMorning, at(SUNRISE)],
       // The window opens at 03:47:10, shown as 03:48: the reminder says it is open then.
       [NotificationKind.paranaOpen, at(OPENS)],
-      [NotificationKind.paranaClose, at(END, -30 * MINUTE)],
+      [NotificationKind.paranaClose, at(END, -30 * MS_PER_MINUTE)],
     ]);
   });
 
@@ -177,11 +175,16 @@ describe('computeNotificationPlan', () => {
     ['the single moment has passed', at(OPENS), true, []],
     [
       'sunrise is 15 hours away exactly',
-      at(SUNRISE, -15 * HOUR),
+      at(SUNRISE, -15 * MS_PER_HOUR),
       false,
       ['fastMorning', 'paranaOpen', 'paranaClose'],
     ],
-    ['sunrise is 15 hours and 1 ms away', at(SUNRISE, -15 * HOUR - 1), false, notificationKinds],
+    [
+      'sunrise is 15 hours and 1 ms away',
+      at(SUNRISE, -15 * MS_PER_HOUR - 1),
+      false,
+      notificationKinds,
+    ],
     ['a single moment lies ahead', longBefore, true, ['dayBefore', 'fastMorning', 'paranaOpen']],
   ])('when %s, plans only what is still ahead', (_, now, pointTime, kinds) => {
     expect(kindsOf(computeNotificationPlan([event({ pointTime })], now, all))).toEqual(kinds);

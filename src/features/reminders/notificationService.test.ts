@@ -15,22 +15,21 @@ import {
   notificationSchedulerOverride,
   notificationServiceAtom,
 } from './notificationService';
+import { MS_PER_HOUR, MS_PER_DAY } from '../../engine/clock/instant';
 
 const en = new EnglishTexts();
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 const START = Date.parse('2027-01-01T00:00:00Z');
 
 /** Fasts a fortnight apart from a week after START on. */
 function fortnights(count: number): EkadashiEvent[] {
   return Array.from({ length: count }, (_, i) => {
-    const sunrise = START + 7 * DAY + i * 15 * DAY;
+    const sunrise = START + 7 * MS_PER_DAY + i * 15 * MS_PER_DAY;
     const iso = (ms: number) => new Date(ms).toISOString();
     return EkadashiEvent.fromJson(
       eventAt({
         sunrise: iso(sunrise),
-        start: iso(sunrise + 24 * HOUR),
-        end: iso(sunrise + 27 * HOUR),
+        start: iso(sunrise + 24 * MS_PER_HOUR),
+        end: iso(sunrise + 27 * MS_PER_HOUR),
       }),
       JsonPath.file('fixture'),
     );
@@ -262,14 +261,17 @@ describe('NotificationService permissions and health', () => {
     const { clock, service } = serviceWith();
     expect((await service.health()).lastPlan).toBeNull();
     const plan = planOf(fortnights(20));
-    clock.now = START + HOUR;
+    clock.now = START + MS_PER_HOUR;
     await service.reschedule(plan, en);
     expect((await service.health()).lastPlan).toEqual({
-      madeAt: START + HOUR,
+      madeAt: START + MS_PER_HOUR,
       reachesUntil: plan[59]!.at,
     });
     await service.reschedule([], en);
-    expect((await service.health()).lastPlan).toEqual({ madeAt: START + HOUR, reachesUntil: null });
+    expect((await service.health()).lastPlan).toEqual({
+      madeAt: START + MS_PER_HOUR,
+      reachesUntil: null,
+    });
   });
 
   it('keeps the reach of the last finished pass when a later one is refused midway', async () => {
@@ -277,7 +279,7 @@ describe('NotificationService permissions and health', () => {
     const first = planOf(fortnights(2));
     await service.reschedule(first, en);
     jest.spyOn(scheduler, 'schedule').mockRejectedValueOnce(new RangeError('refused'));
-    clock.now = START + HOUR;
+    clock.now = START + MS_PER_HOUR;
     await service.reschedule(planOf(fortnights(3)), en);
     expect((await service.health()).lastPlan).toEqual({
       madeAt: START,
