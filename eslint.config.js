@@ -77,8 +77,15 @@ const layerZones = [
     message: 'The data models stand below the pack data, the settings and the state.',
   },
   {
-    target: './src/settings',
-    from: './src/data',
+    // Their tests may build the store.
+    target: './src/data/**/!(*.test).ts',
+    from: ['./src/settings', './src/state'],
+    message:
+      'Pack data imports nothing of the settings or the state graph: what both need is in src/model.',
+  },
+  {
+    target: './src/settings/**/!(*.test).ts',
+    from: ['./src/data', './src/state'],
     message: 'Settings and data import nothing of each other: what both need is in src/model.',
   },
   {

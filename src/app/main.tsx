@@ -19,7 +19,7 @@ import { onboardingScreen } from '../features/onboarding';
 import { debugScreen } from '../features/raw-data';
 import { NotificationRearmer, healthScreen, startBackgroundRearm } from '../features/reminders';
 import { SettingNotSavedNotice, licensesScreen, settingsScreen } from '../features/settings';
-import { placeRestorerOverride, startEarlyLoads } from '../data/providers';
+import { placeRestorerOverride, startEarlyLoads } from '../state/providers';
 import { textsFor, resolveLocaleTag } from '../i18n/textsFor';
 import { TextsProvider } from '../i18n/TextsProvider';
 import { linking } from './navigation';

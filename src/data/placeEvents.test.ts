@@ -16,7 +16,7 @@ import {
   packAssetBundleOverride,
   reachCalendarAtom,
   releaseCalendarAtom,
-} from './providers';
+} from '../state/providers';
 import { storeWith } from '../test/packFixtures';
 
 describe('the loads of a place, in the order they are wanted', () => {

@@ -27,7 +27,7 @@ import {
   type PlaceRestorer,
   selectedPlaceAtom,
   startEarlyLoads,
-} from './providers';
+} from '../state/providers';
 import { placeToJson, type AppPlace } from './models/place';
 import { settle } from '../test/settle';
 

@@ -11,7 +11,7 @@ import {
   manifestAtom,
   packAssetBundleOverride,
   retryFailedLoadsAtom,
-} from './providers';
+} from '../state/providers';
 import { settle } from '../test/settle';
 
 const MANIFEST = 'assets/packs/manifest.json';

@@ -4,7 +4,7 @@ import { setTraditionAtom } from '../settings/settings';
 import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
 import { computedPackKey } from './computedPackStore';
 import type { PackComputer } from './packComputer';
-import { cityEventsAtom } from './providers';
+import { cityEventsAtom } from '../state/providers';
 import { storeWith } from '../test/packFixtures';
 import { settle } from '../test/settle';
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import type { UtcInstant } from '../model/isoDateTime';
-import { nowAtom } from '../data/providers';
+import { nowAtom } from './providers';
 
 /**
  * The instant a screen shows: the clock's latest tick, or the device clock before the

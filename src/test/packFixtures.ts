@@ -13,7 +13,7 @@ import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
 import type { DeviceZones } from '../data/computedPackSource';
 import type { PackComputer } from '../data/packComputer';
 import { intlZoneOffsets } from '../engine/clock/zoneOffsets';
-import { computedPacksOverride, packAssetBundleOverride } from '../data/providers';
+import { computedPacksOverride, packAssetBundleOverride } from '../state/providers';
 import { MemoryPreferenceStore, type StoredValues } from '../settings/preferenceStore';
 
 type Json = Record<string, unknown>;

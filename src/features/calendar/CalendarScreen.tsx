@@ -30,8 +30,8 @@ import {
   releaseCalendarAtom,
   retryFailedLoadsAtom,
   selectedPlaceAtom,
-} from '../../data/providers';
-import { shownCalendarEventsAtom } from '../../data/shownEvents';
+} from '../../state/providers';
+import { shownCalendarEventsAtom } from '../../state/shownEvents';
 import { ENGINE_YEARS } from '../../engine';
 import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type RootStackParamList } from '../../navigation/routes';

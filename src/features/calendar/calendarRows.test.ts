@@ -1,7 +1,7 @@
 import { closeCallJson, eventAt, eventJson } from '../../data/__fixtures__/packJson';
 import { EkadashiEvent } from '../../model/ekadashiPackage';
 import { JsonPath } from '../../model/jsonReader';
-import { nextEventIndex } from '../../data/providers';
+import { nextEventIndex } from '../../state/providers';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { rowMark, rowTags, rowTexts } from './calendarRows';

@@ -6,7 +6,7 @@ import { connectivity } from '../../data/connectivity';
 import { AssetReadError, MissingAssetError } from '../../model/loadErrors';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { CITY_NAMES_PATH } from '../../data/packRepository';
-import { packAssetBundleOverride, selectedPlaceAtom } from '../../data/providers';
+import { packAssetBundleOverride, selectedPlaceAtom } from '../../state/providers';
 import { devicePositionAtom } from './devicePosition';
 import { LocationService, locationServiceAtom } from './locationService';
 import { EkadashiApp } from '../../app/main';

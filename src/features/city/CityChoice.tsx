@@ -13,7 +13,7 @@ import {
 import type { AppStore } from '../../state/appStore';
 import type { ManifestCity, PackManifest } from '../../model/manifest';
 import { roundCoordinate, type AppPlace } from '../../model/place';
-import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../data/providers';
+import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../state/providers';
 import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import { placeName } from '../../texts/placeName';
 import { useTexts } from '../../i18n/TextsProvider';

@@ -3,10 +3,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Text } from 'react-native-paper';
 
-import { cityNamesAtom } from '../../data/cityNames';
+import { cityNamesAtom } from '../../state/cityNames';
 import type { ManifestCity } from '../../model/manifest';
 import type { AppPlace } from '../../model/place';
-import { russianCityNamesAtom } from '../../data/providers';
+import { russianCityNamesAtom } from '../../state/providers';
 import { shownZoneName } from '../../texts/zoneName';
 import { useTexts } from '../../i18n/TextsProvider';
 import { useAppTheme } from '../../theme/theme';

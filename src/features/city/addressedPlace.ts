@@ -1,6 +1,6 @@
 import { placeIdentity, type AppPlace } from '../../model/place';
 import type { WorldPlaces } from '../../model/worldPlaces';
-import type { PlaceRestorer } from '../../data/providers';
+import type { PlaceRestorer } from '../../state/providers';
 import { worldPlacesOnceRead } from '../../data/worldPlaces';
 import type { AppStore } from '../../state/appStore';
 import { zoneOfPosition } from '../../data/positionZone';

@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '../../state/appStore';
-import { cityEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../data/providers';
+import { cityEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../state/providers';
 import type { LocaleTag } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -11,7 +11,7 @@ import {
   packRepositoryAtom,
   selectedCityAtom,
   selectedPlaceAtom,
-} from '../../data/providers';
+} from '../../state/providers';
 import { loadWithRetry } from '../../data/retry';
 import { loadShippedCities, shippedPlace } from '../../data/shippedCities';
 import { worldPlacesOnceRead } from '../../data/worldPlaces';

@@ -6,7 +6,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { EventState, type EkadashiPhase } from '../../data/eventState';
 import type { EkadashiEvent } from '../../model/ekadashiPackage';
-import { nowAtom, selectedPlaceAtom } from '../../data/providers';
+import { nowAtom, selectedPlaceAtom } from '../../state/providers';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type RootStackParamList } from '../../navigation/routes';

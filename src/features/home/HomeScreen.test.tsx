@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { Appbar } from 'react-native-paper';
 
 import type { AppStore } from '../../state/appStore';
-import { packAssetBundleOverride } from '../../data/providers';
+import { packAssetBundleOverride } from '../../state/providers';
 import { LocationService, locationServiceAtom } from '../city';
 import { EkadashiApp } from '../../app/main';
 import { selectedCityIdAtom } from '../../settings/settings';

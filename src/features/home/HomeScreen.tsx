@@ -3,9 +3,9 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { nextEventAtom, retryFailedLoadsAtom, selectedPlaceAtom } from '../../data/providers';
+import { nextEventAtom, retryFailedLoadsAtom, selectedPlaceAtom } from '../../state/providers';
 import { PlaceNotRestoredError } from '../../model/loadErrors';
-import { shownEventsAtom } from '../../data/shownEvents';
+import { shownEventsAtom } from '../../state/shownEvents';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nextEventAtom, selectedPlaceAtom } from '../../data/providers';
+import { nextEventAtom, selectedPlaceAtom } from '../../state/providers';
 import { useTexts } from '../../i18n/TextsProvider';
 import { notificationServiceAtom } from '../reminders';
 import { setRemindersEnabledAtom, completeOnboardingAtom } from '../../settings/settings';

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { createAppStore } from '../../state/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../../data/memoryComputedPackStore';
-import { computedPacksOverride, packAssetBundleOverride } from '../../data/providers';
+import { computedPacksOverride, packAssetBundleOverride } from '../../state/providers';
 import { EkadashiApp } from '../../app/main';
 import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';

@@ -6,7 +6,7 @@ import { Divider, Icon, List, Surface, Text, TouchableRipple } from 'react-nativ
 
 import type { EkadashiEvent } from '../../model/ekadashiPackage';
 import type { ManifestCity, PackManifest } from '../../model/manifest';
-import { cityEventsAtom, manifestAtom, selectedCityAtom } from '../../data/providers';
+import { cityEventsAtom, manifestAtom, selectedCityAtom } from '../../state/providers';
 import { selectCityAtom } from '../../settings/settings';
 import { deviceInstant } from '../../state/currentInstant';
 import { CentredMessage, LoadingView } from '../../kit/LoadStates';

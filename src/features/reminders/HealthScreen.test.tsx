@@ -8,7 +8,7 @@ import { EkadashiApp } from '../../app/main';
 import { MemoryScheduler } from './memoryScheduler';
 import type { PermissionGateway } from './notificationScheduler';
 import { notificationSchedulerOverride, notificationServiceAtom } from './notificationService';
-import { cityEventsAtom } from '../../data/providers';
+import { cityEventsAtom } from '../../state/providers';
 import {
   NotificationKind,
   selectCityAtom,

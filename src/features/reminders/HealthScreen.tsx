@@ -9,7 +9,7 @@ import { Button, Snackbar, Text } from 'react-native-paper';
 import { asyncValueAtom, type AsyncValue } from '../../data/asyncValue';
 import type { EkadashiEvent } from '../../model/ekadashiPackage';
 import type { UtcInstant } from '../../model/isoDateTime';
-import { cityEventsAtom, manifestAtom } from '../../data/providers';
+import { cityEventsAtom, manifestAtom } from '../../state/providers';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import { computeNotificationPlan } from './notificationPlan';

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ExactAlarm } from '../../../modules/exact-alarm';
 import type { AppStore } from '../../state/appStore';
 import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
-import { cityEventsAtom, packAssetBundleOverride } from '../../data/providers';
+import { cityEventsAtom, packAssetBundleOverride } from '../../state/providers';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { TextsProvider } from '../../i18n/TextsProvider';
 import {

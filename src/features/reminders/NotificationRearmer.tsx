@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
-import { cityEventsAtom } from '../../data/providers';
+import { cityEventsAtom } from '../../state/providers';
 import { localeAtom, notificationSettingsAtom, russianDatesAtom } from '../../settings/settings';
 import { rearmPass } from './rearmPass';
 

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../state/appStore';
 import { whenSettled } from '../../data/asyncValue';
-import { cityEventsAtom, manifestAtom } from '../../data/providers';
+import { cityEventsAtom, manifestAtom } from '../../state/providers';
 import { textsFor, resolveLocaleTag } from '../../i18n/textsFor';
 import { localeAtom, notificationSettingsAtom, russianDatesAtom } from '../../settings/settings';
 import { computeNotificationPlan } from './notificationPlan';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { computableThroughLocal } from '../../data/freshness';
-import { manifestAtom, selectedPlaceAtom } from '../../data/providers';
+import { manifestAtom, selectedPlaceAtom } from '../../state/providers';
 import { offersOwnDates, type AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../navigation/routes';

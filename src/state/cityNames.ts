@@ -1,9 +1,9 @@
 import { atom, type Atom } from 'jotai';
 
-import { asyncValueAtom, type AsyncValue } from './asyncValue';
+import { asyncValueAtom, type AsyncValue } from '../data/asyncValue';
 import type { CityNames } from '../model/cityNames';
 import { packRepositoryAtom } from './providers';
-import { loadWithRetry } from './retry';
+import { loadWithRetry } from '../data/retry';
 
 const cityNamesLoad = atom((get, { signal }) => {
   const repository = get(packRepositoryAtom);

@@ -1,4 +1,4 @@
-import type { AppStore } from '../state/appStore';
+import type { AppStore } from './appStore';
 import { withFixedDate } from '../test/fixedClock';
 import { cityPackFiles, delhi, storeWith } from '../test/packFixtures';
 import { packAssetBundleOverride } from './providers';

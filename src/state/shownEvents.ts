@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 
-import type { AsyncValue } from './asyncValue';
+import type { AsyncValue } from '../data/asyncValue';
 import type { EkadashiEvent } from '../model/ekadashiPackage';
 import { calendarEventsAtom, cityEventsAtom, manifestAtom } from './providers';
 

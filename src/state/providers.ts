@@ -9,31 +9,31 @@ import {
   traditionAtom,
 } from '../settings/settings';
 import { ENGINE_VERSION } from '../engine';
-import type { AssetBundle } from './assetBundle';
-import { asyncValueAtom, whenSettled, type AsyncValue } from './asyncValue';
-import { ComputedPackSource, type DeviceZones } from './computedPackSource';
-import type { ComputedPackStore } from './computedPackStore';
-import { deviceComputedPackStore } from './deviceComputedPackStore';
-import { computableThroughLocal, dataFreshness, type DataFreshness } from './freshness';
+import type { AssetBundle } from '../data/assetBundle';
+import { asyncValueAtom, whenSettled, type AsyncValue } from '../data/asyncValue';
+import { ComputedPackSource, type DeviceZones } from '../data/computedPackSource';
+import type { ComputedPackStore } from '../data/computedPackStore';
+import { deviceComputedPackStore } from '../data/deviceComputedPackStore';
+import { computableThroughLocal, dataFreshness, type DataFreshness } from '../data/freshness';
 import type { EkadashiEvent } from '../model/ekadashiPackage';
 import type { UtcInstant } from '../model/isoDateTime';
 import type { ManifestCity, PackManifest } from '../model/manifest';
 import { placeToJson, type AppPlace } from '../model/place';
 import { PlaceNotRestoredError } from '../model/loadErrors';
-import { nextEventIndex } from './nextEvent';
-import type { PackComputer } from './packComputer';
-import { PackRepository, readPackText } from './packRepository';
+import { nextEventIndex } from '../data/nextEvent';
+import type { PackComputer } from '../data/packComputer';
+import { PackRepository, readPackText } from '../data/packRepository';
 import {
   placeEventAtoms,
   type CalendarReach,
   type CalendarReachState,
   type YearProgress,
-} from './placeEvents';
-import { platformPackComputer } from './platformPackComputer';
-import { shippedAssetBundle } from './shippedAssetBundle';
-import { loadShippedCities, shippedPlace, type ShippedCities } from './shippedCities';
+} from '../data/placeEvents';
+import { platformPackComputer } from '../data/platformPackComputer';
+import { shippedAssetBundle } from '../data/shippedAssetBundle';
+import { loadShippedCities, shippedPlace, type ShippedCities } from '../data/shippedCities';
 
-export { nextEventIndex } from './nextEvent';
+export { nextEventIndex } from '../data/nextEvent';
 
 /** Period of the clock that drives every countdown. */
 const CLOCK_PERIOD_MS = 1000;
