@@ -60,13 +60,7 @@ const layerZones = [
   },
   {
     target: './src/kit/**/!(*.test).ts?(x)',
-    from: [
-      './src/state',
-      './src/data/providers.ts',
-      './src/settings/settings.ts',
-      './src/data/cityNames.ts',
-      './src/data/shownEvents.ts',
-    ],
+    from: ['./src/state', './src/settings/settings.ts'],
     message:
       'Shared widgets read no app state: a widget that reads an atom lives with the feature or layer that owns it.',
   },
