@@ -1,6 +1,7 @@
+import { MS_PER_DAY } from '../engine/clock/instant';
 import { civilDayIn, civilDayOf } from './civilDay';
 
-const day = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000;
+const day = (date: string) => Date.parse(`${date}T00:00:00Z`) / MS_PER_DAY;
 
 describe('civilDayIn', () => {
   it.each([
