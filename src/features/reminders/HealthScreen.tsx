@@ -21,6 +21,8 @@ import { notificationSettingsAtom } from '../../settings/settings';
 import { deviceInstant } from '../../state/currentInstant';
 import type { DateFormat } from '../../i18n/dateFormat';
 import { fmtDate, fmtTime } from '../../texts/format';
+import { localDateTimeText } from '../../engine/clock/cityClock';
+import { MS_PER_MINUTE } from '../../engine/clock/instant';
 import { PageFrame } from '../../kit/PageFrame';
 
 /** Can reminders reach the user: the system's answers, what is pending, what comes next. */
@@ -229,19 +231,12 @@ function eventsOf(value: AsyncValue<readonly EkadashiEvent[]>): readonly Ekadash
  * in UTC when the device names no zone the platform knows.
  */
 function deviceDateTime(dates: DateFormat, at: UtcInstant): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: displayTimeZone(),
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(at);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((p) => p.type === type)?.value ?? '';
-  const day = `${part('year')}-${part('month')}-${part('day')}`;
-  return `${fmtDate(dates, day)} ${fmtTime(`${day} ${part('hour')}:${part('minute')}`)}`;
+  // Floored to its minute, as the clock shows it, before the engine rounds it to a second.
+  const local = localDateTimeText(
+    Math.floor(at / MS_PER_MINUTE) * MS_PER_MINUTE,
+    displayTimeZone(),
+  );
+  return `${fmtDate(dates, local.slice(0, 10))} ${fmtTime(local)}`;
 }
 
 const styles = StyleSheet.create({
