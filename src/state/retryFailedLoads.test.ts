@@ -1,17 +1,23 @@
-import { createAppStore, type AppStore } from '../state/appStore';
+import { createAppStore, type AppStore } from './appStore';
 import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { eventlessPackComputer } from '../test/packFixtures';
-import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
-import type { AssetBundle } from './assetBundle';
+import {
+  cityJson,
+  eventAt,
+  manifestJson,
+  packFiles,
+  packJson,
+} from '../data/__fixtures__/packJson';
+import type { AssetBundle } from '../data/assetBundle';
 import { MissingAssetError } from '../model/loadErrors';
-import { MemoryComputedPackStore } from './memoryComputedPackStore';
+import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
 import {
   cityEventsAtom,
   computedPacksOverride,
   manifestAtom,
   packAssetBundleOverride,
   retryFailedLoadsAtom,
-} from '../state/providers';
+} from './providers';
 import { settle } from '../test/settle';
 
 const MANIFEST = 'assets/packs/manifest.json';

@@ -1,10 +1,16 @@
-import type { AppStore } from '../state/appStore';
+import type { AppStore } from './appStore';
 import type { EnginePlace, Tradition } from '../engine';
 import { setTraditionAtom } from '../settings/settings';
-import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
-import { computedPackKey } from './computedPackStore';
-import type { PackComputer } from './packComputer';
-import { cityEventsAtom } from '../state/providers';
+import {
+  cityJson,
+  eventAt,
+  manifestJson,
+  packFiles,
+  packJson,
+} from '../data/__fixtures__/packJson';
+import { computedPackKey } from '../data/computedPackStore';
+import type { PackComputer } from '../data/packComputer';
+import { cityEventsAtom } from './providers';
 import { storeWith } from '../test/packFixtures';
 import { settle } from '../test/settle';
 
