@@ -1,7 +1,7 @@
 import type { ComputedPackStore } from './computedPackStore';
 
 /** Cache Storage's cache that holds the packs computed in this browser. */
-export const COMPUTED_PACK_CACHE = 'ekadashi-computed-packs';
+const COMPUTED_PACK_CACHE = 'ekadashi-computed-packs';
 
 /**
  * In the browser: computed packs are kept in Cache Storage, each under an address of its

@@ -11,7 +11,7 @@ export interface PackComputer {
 }
 
 /** What the engine offers a pack computer. */
-export interface PackEngine {
+interface PackEngine {
   computePackJsonInSlices(place: EnginePlace, year: number, tradition: Tradition): Sliced<string>;
 }
 

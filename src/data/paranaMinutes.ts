@@ -56,7 +56,7 @@ export function paranaClosesLocal(parana: ParanaMoments): string {
  * A window shorter than this is a close call of its own: calendars whose sunrise or tithi
  * times differ by as much as the fast day's close calls reach may give no window at all.
  */
-export const SHORT_WINDOW_MS = 3 * MS_PER_MINUTE;
+const SHORT_WINDOW_MS = 3 * MS_PER_MINUTE;
 
 /** The length of a window shorter than `SHORT_WINDOW_MS`, as the pack gives it; null otherwise. */
 export function shortWindowMs(parana: ParanaMoments): number | null {

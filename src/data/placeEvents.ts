@@ -13,7 +13,7 @@ import { loadWithRetry } from './retry';
 import { MS_PER_DAY } from '../engine/clock/instant';
 
 /** What the place's events are made from: values of the state graph. */
-export interface PlaceEventsInputs {
+interface PlaceEventsInputs {
   readonly place: Atom<AppPlace | null>;
   /** The place's manifest city when it is a shipped city. */
   readonly city: Atom<ManifestCity | null>;
@@ -39,7 +39,7 @@ export interface CalendarReachState {
 }
 
 /** The place's events, its progress, and the calendar's reach into further years. */
-export interface PlaceEventAtoms {
+interface PlaceEventAtoms {
   /**
    * The place's events in fast order: data once the current year is known (and the next
    * year too when the next fast lies there), growing as the other years arrive.
@@ -308,7 +308,7 @@ interface HeldLoads {
  * first days of January the year before, whose last fast (31 December at the latest, and a
  * Vaishnava fast a day later) may still be under way or have its Parana to come.
  */
-export interface YearsInView {
+interface YearsInView {
   readonly current: number;
   readonly withPrevious: boolean;
 }

@@ -11,7 +11,7 @@ import { loadWithRetry } from './retry';
 export const WORLD_PLACES_PATH = 'place_index/world.places';
 
 /** Where the index text comes from: the app's asset, or a test's text. */
-export type WorldPlacesSource = () => Promise<string>;
+type WorldPlacesSource = () => Promise<string>;
 
 const shippedSource: WorldPlacesSource = () =>
   readAssetModuleText(worldPlacesModule(), WORLD_PLACES_PATH);

@@ -13,7 +13,7 @@ export interface DateFormat {
   readonly units: CountdownUnits;
 }
 
-export interface CountdownUnits {
+interface CountdownUnits {
   readonly day: string;
   readonly hour: string;
   readonly minute: string;

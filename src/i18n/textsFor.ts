@@ -4,7 +4,7 @@ import { isLocaleTag, languageOf, languages, type AppTexts, type LocaleTag } fro
 export type { AppTexts, LocaleTag } from './registry';
 
 /** Supported languages, in order; the first is the fall-back. */
-export const supportedLocales: readonly LocaleTag[] = languages.map((language) => language.tag);
+const supportedLocales: readonly LocaleTag[] = languages.map((language) => language.tag);
 
 /**
  * The text set of a locale; only its language counts. Its dates are the app's English ones

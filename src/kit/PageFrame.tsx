@@ -17,7 +17,7 @@ import { CentredMessage, LoadFailureView, LoadingView } from './LoadStates';
 import { wholeWords } from './wholeWords';
 
 /** An app-bar button: an icon named by its tooltip. */
-export interface PageAction {
+interface PageAction {
   readonly title: string;
   readonly icon: string;
   readonly onPress: () => void;

@@ -31,7 +31,7 @@ export class EkadashiPackage {
 }
 
 /** The "location" object of a pack file: checked when the pack is read, then dropped. */
-export class PackLocation {
+class PackLocation {
   readonly city: string;
   readonly lat: number;
   readonly lon: number;
@@ -66,7 +66,7 @@ export class PackLocation {
 }
 
 /** Everything kept of one event: texts on the city's clock, and the three instants compared. */
-export interface EkadashiEventFields {
+interface EkadashiEventFields {
   /** English name without the word Ekadashi, e.g. "Mohini". */
   readonly name: string;
   readonly paksha: string;
@@ -201,7 +201,7 @@ export class CloseCall {
   }
 }
 
-export interface ParanaFields {
+interface ParanaFields {
   readonly civilDateLocal: string;
   readonly kind: string;
   /** A single recommended moment, at the start, instead of a window. */

@@ -4,7 +4,7 @@ import { MS_PER_MINUTE } from '../engine/clock/instant';
 export type UtcInstant = number;
 
 /** The fields written in an ISO-8601 date or date-time text, before any conversion. */
-export interface IsoDateTime {
+interface IsoDateTime {
   readonly year: number;
   readonly month: number;
   readonly day: number;

@@ -138,7 +138,7 @@ export function asJsonObject(value: unknown, path: JsonPath): JsonObject {
   return value;
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
+function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

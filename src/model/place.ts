@@ -26,7 +26,7 @@ export interface AppPlace {
 }
 
 /** What an id says a place is; a shipped city's id is anything that is neither of the others. */
-export type PlaceIdentity =
+type PlaceIdentity =
   | { readonly kind: 'shipped'; readonly id: string }
   | { readonly kind: 'index'; readonly geonameId: number }
   | { readonly kind: 'coordinates'; readonly lat: number; readonly lon: number };

@@ -11,7 +11,7 @@ export async function openPreferenceStore(
   return new CachedPreferenceStore(backend, await backend.readAll());
 }
 
-export const asyncStorageBackend: PreferenceBackend = {
+const asyncStorageBackend: PreferenceBackend = {
   async readAll() {
     const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     const values: Record<string, string> = {};

@@ -38,7 +38,7 @@ export class NotificationSettings {
   }
 }
 
-export type AppLanguage = LocaleTag;
+type AppLanguage = LocaleTag;
 
 export const prefKeys = {
   selectedCityId: 'selected_city_id',

@@ -35,7 +35,7 @@ export function countdownLabel(localizations: AppTexts, phase: EkadashiPhase): s
 
 export type CardFactKind = 'fastDay' | 'parana' | 'note' | 'strictness' | 'significance';
 
-export interface CardFact {
+interface CardFact {
   readonly kind: CardFactKind;
   readonly label: string;
   readonly value: string;

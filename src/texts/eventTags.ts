@@ -7,17 +7,14 @@ import { mahadvadashiTag } from './vaishnavaTexts';
 export type EventTagRole =
   'next' | 'adhika' | 'nirjala' | 'mahadvadashi' | 'closeCall' | 'shortParana';
 
-export interface EventTag {
+interface EventTag {
   readonly role: EventTagRole;
   /** The tag in the language in force. */
   readonly text: string;
 }
 
 /** The event fields the tags read. */
-export type TaggedEvent = Pick<
-  EkadashiEvent,
-  'adhika' | 'strictness' | 'rule' | 'closeCall' | 'parana'
->;
+type TaggedEvent = Pick<EkadashiEvent, 'adhika' | 'strictness' | 'rule' | 'closeCall' | 'parana'>;
 
 /**
  * The tags of an event, in the order shown:

@@ -17,7 +17,7 @@ export function glossaryDefinition(localizations: AppTexts, key: string): string
 }
 
 /** One piece of a marked text: plain, or a link to the sheet of `term`. */
-export type GlossaryRun = { readonly text: string; readonly term: string | null };
+type GlossaryRun = { readonly text: string; readonly term: string | null };
 
 /** The marked text in pieces, left to right; only known terms become links. */
 export function glossaryRuns(localizations: AppTexts, text: string): GlossaryRun[] {

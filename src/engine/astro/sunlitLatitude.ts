@@ -15,7 +15,7 @@ export function surelySunlit(place: Place, year: number): boolean {
 }
 
 /** Where `attempt` succeeded: the latitude and what it gave there. */
-export interface SunlitAttempt<T> {
+interface SunlitAttempt<T> {
   lat: number;
   value: T;
 }

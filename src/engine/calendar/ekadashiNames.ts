@@ -9,7 +9,7 @@ import {
 export type { Paksha } from '../pack/format';
 
 /** What an Ekadashi is called and how it is kept. */
-export interface EkadashiNaming {
+interface EkadashiNaming {
   name: string;
   significanceKey: SignificanceKey | typeof NO_SIGNIFICANCE;
   significance: string;

@@ -9,7 +9,7 @@ import type { PackCity } from './packCity';
 import type { EventJson, ParanaJson } from './packJson';
 
 /** Where a tradition's rules put the fast of one Ekadashi tithi, and when it is broken. */
-export interface FastPlacement {
+interface FastPlacement {
   fastDay: CivilDate;
   fastSunrise: Instant;
   paranaDay: CivilDate;

@@ -86,11 +86,6 @@ export const SIGNIFICANCE_KEYS = [
 export type SignificanceKey = (typeof SIGNIFICANCE_KEYS)[number];
 export const NO_SIGNIFICANCE = '';
 
-/** Whether a text read from a file is one of the words of the list (the files carry plain text). */
-export function isOneOf<Word extends string>(words: readonly Word[], text: string): text is Word {
-  return (words as readonly string[]).includes(text);
-}
-
 /**
  * An entry for every word of a list, looked up by a text read from a file: a Map, so that a text
  * such as "constructor" finds nothing rather than a prototype member.

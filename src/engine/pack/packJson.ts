@@ -55,7 +55,7 @@ export interface EventJson {
   sunrise_latitude?: number;
 }
 
-export interface CloseCallJson {
+interface CloseCallJson {
   /** To a tenth of a minute, rounded up. */
   margin_minutes: number;
   other_fast_civil_date_local: string;

@@ -13,7 +13,7 @@ import type { EventJson } from './packJson';
 export type EventRule = (city: PackCity, tithi: EkadashiTithi, sun: SunDays) => EventJson;
 
 /** The events of one city and year: each tithi placed by `placedEvent`, the skies shared. */
-export interface CitySkies {
+interface CitySkies {
   city: PackCity;
   /** Every day of the year has its sunrise and sunset at the city: nothing to look at. */
   sure: boolean;

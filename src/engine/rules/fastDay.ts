@@ -12,7 +12,7 @@ export interface FastTithis {
   dwadashiEnd: Instant;
 }
 
-export interface FastDay {
+interface FastDay {
   fastDay: CivilDate;
   paranaDay: CivilDate;
   rule: FastRule;

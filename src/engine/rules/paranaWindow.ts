@@ -13,7 +13,7 @@ export interface ParanaDay {
 }
 
 /** When the fast may be broken; with `pointTime` one recommended moment, `start`. */
-export interface ParanaWindow {
+interface ParanaWindow {
   kind: ParanaKind;
   pointTime: boolean;
   dwadashiBeforeSunrise: boolean;

@@ -73,7 +73,7 @@ export interface CalendarFile {
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 
 /** A point-time Parana still needs a length to show in a calendar. */
-export const POINT_TIME_MINUTES = 15;
+const POINT_TIME_MINUTES = 15;
 
 const PRODUCT_ID = '-//Ekadashi//Ekadashi calendar//EN';
 const UID_DOMAIN = 'ekadashi.app';

@@ -7,7 +7,7 @@ import { localizedEkadashiName, localizedMonth, localizedPaksha } from '../../te
 import type { EventTagColors } from '../../theme/colors';
 
 /** How one calendar row is drawn at an instant. */
-export interface RowMark {
+interface RowMark {
   /** The event the home card shows: highlighted and tagged. */
   readonly isNext: boolean;
   /** Before the next event: dimmed. */
@@ -22,7 +22,7 @@ export function rowMark(index: number, nextIndex: number | null): RowMark {
   return { isNext: index === nextIndex, isPast: nextIndex !== null && index < nextIndex };
 }
 
-export interface RowTag {
+interface RowTag {
   readonly text: string;
   readonly color: string;
 }
@@ -40,7 +40,7 @@ export function rowTags(
   }));
 }
 
-export interface RowTexts {
+interface RowTexts {
   readonly title: string;
   /** Month and paksha. */
   readonly month: string;

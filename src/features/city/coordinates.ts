@@ -1,9 +1,4 @@
-import {
-  coordinatesPlaceId,
-  isKnownZone,
-  roundCoordinate,
-  type AppPlace,
-} from '../../model/place';
+import { coordinatesPlaceId, isKnownZone, roundCoordinate, type AppPlace } from '../../model/place';
 import { textsFor } from '../../i18n/textsFor';
 
 /** What the coordinates entry was given, as typed. */
@@ -25,7 +20,7 @@ export type CoordinatesProblem =
   | 'longitudeOutOfRange'
   | 'zoneUnknown';
 
-export type CoordinatesCheck =
+type CoordinatesCheck =
   | { readonly ok: true; readonly lat: number; readonly lon: number }
   | { readonly ok: false; readonly problems: readonly CoordinatesProblem[] };
 
@@ -165,7 +160,7 @@ export function parsePair(text: string): { latitude: string; longitude: string }
  *   the Russian letters in any case, with or without periods and blanks ("С. Ш.", "в.д", "зд");
  * - a hemisphere must suit the axis, and the value lies within ±90 (latitude) or ±180.
  */
-export function parseDegrees(text: string, axis: 'lat' | 'lon'): Degrees {
+function parseDegrees(text: string, axis: 'lat' | 'lon'): Degrees {
   const normal = normalized(text);
   const leading = LEADING_HEMISPHERE.exec(normal);
   const trailing = TRAILING_HEMISPHERE.exec(normal);

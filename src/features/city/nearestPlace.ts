@@ -9,7 +9,7 @@ import { haversineKm, nearestCity, type CityPlace } from './nearestCity';
 import { indexPlace } from './otherPlaces';
 
 /** The place nearest to a position, with its distance. */
-export interface NearestPlace {
+interface NearestPlace {
   readonly place: AppPlace;
   /** The shipped city's id when the place is one, so that it is chosen as that city. */
   readonly cityId: string | null;
@@ -26,7 +26,7 @@ export interface KnownPlaces {
 }
 
 /** An exact position within this distance of a place is named after it ("near Kirzhach"). */
-export const CLOSE_KM = 10;
+const CLOSE_KM = 10;
 
 /**
  * The place nearest to (lat, lon) among the shipped cities and the world index, or null when

@@ -1,10 +1,6 @@
 import type { ManifestCity } from '../../model/manifest';
 import { indexPlaceId, type AppPlace } from '../../model/place';
-import {
-  WORD_START_LETTERS,
-  type WorldPlace,
-  type WorldPlaces,
-} from '../../model/worldPlaces';
+import { WORD_START_LETTERS, type WorldPlace, type WorldPlaces } from '../../model/worldPlaces';
 import { foldForSearch } from '../../engine/searchFold';
 import type { LocaleTag } from '../../i18n/registry';
 import { shownZoneName } from '../../texts/zoneName';
@@ -23,7 +19,7 @@ export interface OtherPlace {
 }
 
 /** The places a query finds in the world index, best first, made into matches one by one. */
-export interface FoundPlaces {
+interface FoundPlaces {
   readonly count: number;
   /** The GeoNames id of the `i`th best. */
   geonameId(i: number): number;
@@ -38,7 +34,7 @@ export type OtherPlacesFinder = (
 ) => FoundPlaces;
 
 /** What a query finds in the world index. */
-export interface OtherPlacesFound {
+interface OtherPlacesFound {
   /** Shipped cities found by a name that only the index knows, best first, with that name. */
   readonly shipped: readonly CityMatch<ManifestCity>[];
   /** The places that are not shipped, best first, at most `limit`. */
@@ -46,10 +42,10 @@ export interface OtherPlacesFound {
 }
 
 /** The shortest query, folded, that looks past the shipped cities. */
-export const MIN_LETTERS = WORD_START_LETTERS;
+const MIN_LETTERS = WORD_START_LETTERS;
 
 /** Rows of "Other places" shown at most: the query narrows them further. */
-export const OTHER_PLACES_SHOWN = 30;
+const OTHER_PLACES_SHOWN = 30;
 
 /**
  * A search of the index, ranked as the city search ranks the shipped cities (`searchCities`):

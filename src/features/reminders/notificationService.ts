@@ -8,7 +8,7 @@ import { notificationText } from './notificationText';
 import { createPlatformScheduler } from './platformScheduler';
 
 /** The last pass carried out to its end: when, and the instant of its last reminder (null for none). */
-export type PlanReach = { readonly madeAt: UtcInstant; readonly reachesUntil: UtcInstant | null };
+type PlanReach = { readonly madeAt: UtcInstant; readonly reachesUntil: UtcInstant | null };
 
 /** What the status page shows; an answer is null when the platform gives none. */
 export class NotificationHealth {

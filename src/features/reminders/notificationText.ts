@@ -5,7 +5,7 @@ import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName } from '../../texts/names';
 import type { PlannedNotification } from './notificationPlan';
 
-export type NotificationText = { readonly title: string; readonly body: string };
+type NotificationText = { readonly title: string; readonly body: string };
 
 /** Title and body of one reminder; dates and times are the city's own, as the packs give them. */
 export function notificationText(

@@ -17,7 +17,7 @@ export type NotificationReach =
  * Whether they come on time: exact alarms allowed, or not (the system may deliver them late);
  * a browser has no such thing, nor does a platform that gives no answer.
  */
-export type AlarmTiming = 'exact' | 'late' | 'unknown';
+type AlarmTiming = 'exact' | 'late' | 'unknown';
 
 export type ReminderReach = {
   readonly notifications: NotificationReach;

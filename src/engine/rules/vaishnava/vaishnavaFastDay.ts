@@ -32,7 +32,7 @@ export interface SunDays {
   sunsetOn: (day: CivilDate) => Instant;
 }
 
-export interface VaishnavaFastDay {
+interface VaishnavaFastDay {
   fastDay: CivilDate;
   paranaDay: CivilDate;
   reason: VaishnavaReason;

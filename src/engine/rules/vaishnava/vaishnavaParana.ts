@@ -5,7 +5,7 @@ import type { VaishnavaParanaKind } from '../../pack/format';
 
 export type { VaishnavaParanaKind } from '../../pack/format';
 
-export interface VaishnavaParanaWindow {
+interface VaishnavaParanaWindow {
   kind: VaishnavaParanaKind;
   /** Always false: the Vaishnava rule gives a window. */
   pointTime: false;
