@@ -92,7 +92,7 @@ export function eventAt(instants: {
 }
 
 /** An instant text's "YYYY-MM-DD HH:MM:SS" on Moscow's clock. */
-export function moscowLocal(instant: string): string {
+function moscowLocal(instant: string): string {
   return new Date(Date.parse(instant) + 3 * MS_PER_HOUR)
     .toISOString()
     .slice(0, 19)

@@ -4,7 +4,7 @@ import { foldForSearch } from '../../../engine/searchFold';
 import { citySearchIndex, searchCities, type CitySearchIndex } from '../citySearch';
 
 /** What a reference search found: each place's GeoNames id and the other name it matched. */
-export type ReferenceFinder = (
+type ReferenceFinder = (
   query: string,
   position: { readonly lat: number; readonly lon: number } | null,
 ) => readonly string[];
