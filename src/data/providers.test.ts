@@ -10,11 +10,11 @@ import {
   PackDataError,
   PackSchemaError,
   PlaceNotRestoredError,
-} from './loadErrors';
+} from '../model/loadErrors';
 import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryComputedPackStore } from './memoryComputedPackStore';
 import { eventlessPackComputer, storeWith } from '../test/packFixtures';
-import type { EkadashiEvent } from './models/ekadashiPackage';
+import type { EkadashiEvent } from '../model/ekadashiPackage';
 import {
   cityEventsAtom,
   manifestAtom,
@@ -28,7 +28,7 @@ import {
   selectedPlaceAtom,
   startEarlyLoads,
 } from '../state/providers';
-import { placeToJson, type AppPlace } from './models/place';
+import { placeToJson, type AppPlace } from '../model/place';
 import { settle } from '../test/settle';
 
 type Json = Record<string, unknown>;
