@@ -1,4 +1,9 @@
-import { AssetReadError, MissingAssetError, PackDataError, PackSchemaError } from '../model/loadErrors';
+import {
+  AssetReadError,
+  MissingAssetError,
+  PackDataError,
+  PackSchemaError,
+} from '../model/loadErrors';
 import { loadWithRetry } from './retry';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,18 +1,24 @@
 import type { Atom } from 'jotai';
 
-import { createAppStore, type AppStore } from '../state/appStore';
+import { createAppStore, type AppStore } from './appStore';
 import { MemoryPreferenceStore } from '../settings/preferenceStore';
 import { selectCityAtom, selectedCityIdAtom } from '../settings/settings';
-import { cityJson, eventAt, manifestJson, packFiles, packJson } from './__fixtures__/packJson';
-import type { AssetBundle } from './assetBundle';
+import {
+  cityJson,
+  eventAt,
+  manifestJson,
+  packFiles,
+  packJson,
+} from '../data/__fixtures__/packJson';
+import type { AssetBundle } from '../data/assetBundle';
 import {
   MissingAssetError,
   PackDataError,
   PackSchemaError,
   PlaceNotRestoredError,
 } from '../model/loadErrors';
-import { MemoryAssetBundle } from './memoryAssetBundle';
-import { MemoryComputedPackStore } from './memoryComputedPackStore';
+import { MemoryAssetBundle } from '../data/memoryAssetBundle';
+import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
 import { eventlessPackComputer, storeWith } from '../test/packFixtures';
 import type { EkadashiEvent } from '../model/ekadashiPackage';
 import {
@@ -27,7 +33,7 @@ import {
   type PlaceRestorer,
   selectedPlaceAtom,
   startEarlyLoads,
-} from '../state/providers';
+} from './providers';
 import { placeToJson, type AppPlace } from '../model/place';
 import { settle } from '../test/settle';
 
