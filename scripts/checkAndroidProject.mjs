@@ -256,14 +256,12 @@ async function backupFaults(project) {
 async function channelFaults() {
   const faults = [];
   const names = new Map();
-  for (const [language, className] of [
-    ['en', 'EnglishTexts'],
-    ['ru', 'RussianTexts'],
-  ]) {
-    const module = await tsImport(join(root, 'src', 'i18n', `${language}.ts`), import.meta.url);
-    const { reminderChannelName: name, reminderChannelDescription: description } = new module[
-      className
-    ]();
+  const i18n = join(root, 'src', 'i18n');
+  const { languages } = await tsImport(join(i18n, 'registry.ts'), import.meta.url);
+  const { textsFor } = await tsImport(join(i18n, 'textsFor.ts'), import.meta.url);
+  for (const { tag: language } of languages) {
+    const { reminderChannelName: name, reminderChannelDescription: description } =
+      textsFor(language);
     if (!name || [...names.values()].includes(name)) {
       faults.push(`reminder channel: no name of its own in ${language}`);
     }
