@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumOnPath } from '../scripts/chromiumPath.mjs';
+import { shiftedDateScript } from '../scripts/shiftedDate.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 /** Typed first, while the world index is not yet read: its second key looks past the cities. */
@@ -138,20 +139,7 @@ async function typeKeys(page, query) {
 function pageScript() {
   return `
     localStorage.setItem('onboarding_complete', 'true');
-    (() => {
-      const RealDate = Date;
-      const offset = ${PAGE_TIME} - RealDate.now();
-      const now = () => RealDate.now() + offset;
-      function ShiftedDate(...args) {
-        if (new.target === undefined) return new RealDate(now()).toString();
-        return args.length === 0 ? new RealDate(now()) : new RealDate(...args);
-      }
-      ShiftedDate.prototype = RealDate.prototype;
-      ShiftedDate.now = now;
-      ShiftedDate.parse = RealDate.parse;
-      ShiftedDate.UTC = RealDate.UTC;
-      globalThis.Date = ShiftedDate;
-    })();
+    ${shiftedDateScript(PAGE_TIME - Date.now())}
     const search = { entries: [], otherPlacesAt: null };
     search.takeEntries = () => search.entries.splice(0);
     window.__search = search;

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
+import { shiftedDateScript } from '../scripts/shiftedDate.mjs';
 import { baseUrl, newAppPage } from './browser';
 
 /** A week before Kamada Ekadashi 2027 in New Delhi, the first city: its card is on the home page. */
@@ -68,21 +69,4 @@ async function openAt(
   await page.clock.install({ time });
   await page.goto(new URL(path, baseUrl()).href);
   return page;
-}
-
-/** Given as text: the test code is transpiled, the page must get plain browser JavaScript. */
-function shiftedDateScript(offset: number): string {
-  return `(() => {
-    const RealDate = Date;
-    const now = () => RealDate.now() + ${offset};
-    function ShiftedDate(...args) {
-      if (new.target === undefined) return new RealDate(now()).toString();
-      return args.length === 0 ? new RealDate(now()) : new RealDate(...args);
-    }
-    ShiftedDate.prototype = RealDate.prototype;
-    ShiftedDate.now = now;
-    ShiftedDate.parse = RealDate.parse;
-    ShiftedDate.UTC = RealDate.UTC;
-    globalThis.Date = ShiftedDate;
-  })();`;
 }
