@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { textsFor } from '../src/i18n/textsFor';
 import { baseUrl, launchBrowser, newAppPage } from './browser';
+import { untilControlled } from './serviceWorkerCache';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -106,9 +107,12 @@ describe('Russian dates in the browser', () => {
     await rows.filter({ hasText: new RegExp(`${ru.healthScheduledReminders}\\s*[1-9]`) }).waitFor();
     // The reach is written once a pass has scheduled its whole plan.
     await rows.filter({ hasText: new RegExp(`${ru.healthPlanReach}\\s*\\S+, \\d`) }).waitFor();
-    await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-
-    await page.clock.runFor(61_000);
+    // Shown through the worker once it controls the page, as on a second visit.
+    await untilControlled(page);
+    // Up to just before the reminder, paused: a pass that a tick sets off still finds it ahead.
+    await page.clock.pauseAt(DAY_BEFORE_REMINDER - 2_000);
+    await rows.filter({ hasText: new RegExp(`${ru.healthScheduledReminders}\\s*[1-9]`) }).waitFor();
+    await page.clock.runFor(3_000);
     // Texts, not functions: the test's compiler would rewrite a function for Node.
     const shown = (): Promise<string[][]> =>
       page.evaluate(
