@@ -53,6 +53,11 @@ export const prefKeys = {
   russianDates: 'russian_dates',
   /** "light" or "dark"; none stored means the device's setting is followed. */
   theme: 'theme',
+  /**
+   * The pairs of device zone and place zone whose travel notice was dismissed (JSON, see
+   * `dismissedPairsToJson` in src/features/travel).
+   */
+  travelNoticeDismissed: 'travel_notice_dismissed',
 } as const;
 
 export function kindKey(kind: NotificationKind): string {
