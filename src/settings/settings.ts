@@ -58,6 +58,8 @@ export const prefKeys = {
    * `dismissedPairsToJson` in src/features/travel).
    */
   travelNoticeDismissed: 'travel_notice_dismissed',
+  /** The log of fasts kept (JSON, see `keptLogToJson` in src/features/kept); none is an empty log. */
+  keptFasts: 'kept_fasts',
 } as const;
 
 export function kindKey(kind: NotificationKind): string {
