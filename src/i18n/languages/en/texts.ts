@@ -548,4 +548,12 @@ export class EnglishTexts {
   licensesNoMatch(query: string) {
     return `No package matches “${query}”`;
   }
+  // Home-screen widget: the days to the fast or to its Parana, and what shows without a fast.
+  widgetDaysToFast(days: number) {
+    return days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : `In ${days} days`;
+  }
+  widgetDaysToParana(days: number) {
+    return days === 0 ? 'Parana today' : days === 1 ? 'Parana tomorrow' : `Parana in ${days} days`;
+  }
+  readonly widgetOpenApp = 'Open the app to see your next fast.';
 }

@@ -513,6 +513,15 @@ export class RussianTexts implements Texts {
   licensesNoMatch(query: string) {
     return `Нет пакета «${query}»`;
   }
+  // Home-screen widget: the days to the fast or to its Parana, and what shows without a fast.
+  widgetDaysToFast(days: number) {
+    const when = dayPhrase(days);
+    return when.charAt(0).toUpperCase() + when.slice(1);
+  }
+  widgetDaysToParana(days: number) {
+    return `Парана ${dayPhrase(days)}`;
+  }
+  readonly widgetOpenApp = 'Откройте приложение, чтобы увидеть следующий пост.';
 }
 
 /** 21, 31, 101 … take the singular, as Russian grammar has it: «через 21 день». */
