@@ -13,7 +13,8 @@ const lowerLayers = [
   'texts',
   'state',
   'navigation',
-  'data',
+  'packs',
+  'time',
   'settings',
   'model',
   'i18n',
@@ -38,13 +39,13 @@ const layerZones = [
     target: lowerLayers.map((layer) => `./src/${layer}/**/!(*.test).ts?(x)`),
     from: [at('src', 'app', '**')],
     message:
-      'Texts, data, settings, languages, the theme and the engine import nothing of the app shell.',
+      'Texts, packs, time rules, settings, languages, the theme and the engine import nothing of the app shell.',
   },
   {
     target: lowerLayers.map((layer) => `./src/${layer}/**`),
     from: ['./src/**/*.tsx'],
     message:
-      'Texts, data, settings, languages, the theme and the engine import no React component.',
+      'Texts, packs, time rules, settings, languages, the theme and the engine import no React component.',
   },
   {
     // Their tests may render the whole app.
@@ -65,22 +66,27 @@ const layerZones = [
       'Shared widgets read no app state: a widget that reads an atom lives with the feature or layer that owns it.',
   },
   {
-    // Their tests may read packs through src/data.
+    // Their tests may read packs through src/packs.
     target: './src/model/**/!(*.test).ts',
-    from: ['./src/data', './src/settings', './src/state'],
-    message: 'The data models stand below the pack data, the settings and the state.',
+    from: ['./src/packs', './src/time', './src/settings', './src/state'],
+    message: 'The data models stand below the packs, the time rules, the settings and the state.',
+  },
+  {
+    target: './src/time/**/!(*.test).ts',
+    from: ['./src/packs', './src/settings', './src/state'],
+    message: 'The time rules are pure: they read events and instants, never packs, settings or state.',
   },
   {
     // Their tests may build the store.
-    target: './src/data/**/!(*.test).ts',
+    target: './src/packs/**/!(*.test).ts',
     from: ['./src/settings', './src/state'],
     message:
-      'Pack data imports nothing of the settings or the state graph: what both need is in src/model.',
+      'Reading and keeping packs imports nothing of the settings or the state graph: what both need is in src/model.',
   },
   {
     target: './src/settings/**/!(*.test).ts',
-    from: ['./src/data', './src/state'],
-    message: 'Settings and data import nothing of each other: what both need is in src/model.',
+    from: ['./src/packs', './src/state'],
+    message: 'Settings and packs import nothing of each other: what both need is in src/model.',
   },
   {
     target: './src/engine',

@@ -5,9 +5,9 @@
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { NodeAssetBundle } from '../src/data/nodeAssetBundle';
-import { PackRepository } from '../src/data/packRepository';
-import { citySearchIndex, searchCities } from '../src/features/city/citySearch';
+import { NodeAssetBundle } from '../src/packs/shipped/nodeAssetBundle';
+import { PackRepository } from '../src/packs/packRepository';
+import { citySearchIndex, searchCities } from '../src/features/place/placeSearch';
 
 /** Each query as it grows key by key, Cyrillic and Latin. */
 const QUERIES = ['м', 'мо', 'мос', 'моск', 'b', 'bo', 'bom', 'bomb', 's', 'sa', 'san', 'sank'];

@@ -1,5 +1,5 @@
 import { WorldPlaces } from '../src/model/worldPlaces';
-import { otherPlacesFinder, searchOtherPlaces } from '../src/features/city/otherPlaces';
+import { otherPlacesFinder, searchOtherPlaces } from '../src/features/place/otherPlaces';
 
 /** Each query as it grows key by key from the two letters that first look past the shipped cities. */
 const QUERIES = [

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { RussianTexts } from '../src/i18n/languages/ru/texts';
 import { TZDB_VERSION } from '../src/engine/pack/packMeta';
-import { notificationKinds } from '../src/settings/settings';
+import { reminderKinds } from '../src/settings/settings';
 import { launchBrowser } from './browser';
 import { openApp } from './fixedClock';
 
@@ -29,7 +29,7 @@ async function openSettings(storage: Record<string, string> = {}): Promise<Page>
 /** Each kind's tick box as the DOM tells it: [checked, disabled]. */
 function kindStates(page: Page): Promise<[string | null, string | null][]> {
   return Promise.all(
-    notificationKinds.map(async (kind) => {
+    reminderKinds.map(async (kind) => {
       const box = page.getByTestId(`reminder-kind-${kind}`);
       return [await box.getAttribute('aria-checked'), await box.getAttribute('aria-disabled')];
     }),

@@ -14,7 +14,7 @@ const appFiles = [
   ['databases/RKStorage', true],
   ['databases/RKStorage-journal', true],
   ['databases/RKStorage-wal', true],
-  // The computed packs (src/data/deviceComputedPackStore.native.ts): computed again.
+  // The computed packs (src/packs/computed/deviceComputedPackStore.native.ts): computed again.
   ['files/computed-packs/498817-2031-smarta.json', false],
   // expo-notifications: the pending reminders and their categories, planned again at start.
   ['shared_prefs/expo.modules.notifications.SharedPreferencesNotificationsStore.xml', false],

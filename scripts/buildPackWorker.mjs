@@ -1,4 +1,4 @@
-// Bundles the web's pack worker (src/data/packWorker.ts and the calendar engine it runs)
+// Bundles the web's pack worker (src/packs/computed/packWorker.ts and the calendar engine it runs)
 // into one classic worker script. The app's bundler leaves workers out, so the web export
 // writes it beside index.html; the service worker precaches it with the shell.
 import { resolve } from 'node:path';
@@ -10,7 +10,7 @@ const root = resolve(import.meta.dirname, '..');
 /** Writes the worker to `target`; resolves to its size in bytes. */
 export async function buildPackWorker(target) {
   const result = await build({
-    entryPoints: [resolve(root, 'src/data/packWorker.ts')],
+    entryPoints: [resolve(root, 'src/packs/computed/packWorker.ts')],
     outfile: target,
     bundle: true,
     format: 'iife',

@@ -31,7 +31,7 @@ const ICONS = [192, 512].map((size) => ({
   url: `icons/web-icon-${size}.png`,
   sizes: `${size}x${size}`,
 }));
-/** The web's pack worker, at the path src/data/packWorkerProtocol.ts names. */
+/** The web's pack worker, at the path src/packs/computed/packWorkerProtocol.ts names. */
 const PACK_WORKER = 'packWorker.js';
 /** What the service worker does when a reminder is tapped. */
 const REMINDER_CLICK = 'reminderClick.js';
@@ -138,7 +138,7 @@ async function iconFont() {
  * app keeps in localStorage; the current year's pack first. A city's files are named by its id
  * and year, and only the years that every city has are asked for, so no request misses. The
  * requests wait in `ekadashiStartUpReads` under their app paths, where the app's asset reader
- * (src/data/shippedAssetBundle.ts) takes them, so their bodies are in by the time it asks. The
+ * (src/packs/shipped/shippedAssetBundle.ts) takes them, so their bodies are in by the time it asks. The
  * icons' font is preloaded alongside.
  */
 async function addStartUpPreloads() {

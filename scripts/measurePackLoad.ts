@@ -5,8 +5,8 @@
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { NodeAssetBundle } from '../src/data/nodeAssetBundle';
-import { PackRepository } from '../src/data/packRepository';
+import { NodeAssetBundle } from '../src/packs/shipped/nodeAssetBundle';
+import { PackRepository } from '../src/packs/packRepository';
 
 async function main(cityId: string | undefined, runs: number): Promise<string> {
   const repository = new PackRepository(new NodeAssetBundle(resolve(__dirname, '..')));

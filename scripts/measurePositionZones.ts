@@ -1,4 +1,4 @@
-// Measures how a position's zone is found (src/data/positionZone.ts) against GeoNames' zones
+// Measures how a position's zone is found (src/packs/positionZone.ts) against GeoNames' zones
 // of the world place index, counting a zone as right when its offsets over 2000–2100 are the
 // GeoNames zone's. Run `npm run place-index` first.
 //
@@ -15,7 +15,7 @@ import { resolve } from 'node:path';
 import { zoneTransitions } from '../src/engine/clock/zoneOffsets';
 import { roundCoordinate } from '../src/model/place';
 import { WorldPlaces, type WorldPlace } from '../src/model/worldPlaces';
-import { zoneOfPosition } from '../src/data/positionZone';
+import { zoneOfPosition } from '../src/packs/positionZone';
 import { placeIndexFileText } from '../tools/packgen/places/placeIndexFile';
 
 const FILE = 'place_index/world.places';

@@ -12,12 +12,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from '../state/appStore';
 import { calendarScreen } from '../features/calendar';
-import { CityChoiceHost, placeRestorer } from '../features/city';
+import { PlaceChoiceHost, placeRestorer } from '../features/place';
 import { detailScreen } from '../features/event';
 import { HomeScreen } from '../features/home';
 import { onboardingScreen } from '../features/onboarding';
-import { debugScreen } from '../features/raw-data';
-import { NotificationRearmer, healthScreen, startBackgroundRearm } from '../features/reminders';
+import { rawDataScreen } from '../features/raw-data';
+import { ReminderRearmer, reminderStatusScreen, startBackgroundRearm } from '../features/reminders';
 import { SettingNotSavedNotice, licensesScreen, settingsScreen } from '../features/settings';
 import { placeRestorerOverride, startEarlyLoads } from '../state/providers';
 import { textsFor, resolveLocaleTag } from '../i18n/textsFor';
@@ -142,8 +142,8 @@ export function EkadashiApp() {
       <PaperProvider theme={theme} settings={paperSettings}>
         <TextsProvider localizations={localizations}>
           {/* Whichever page opens first, reminders are kept armed once onboarding is done. */}
-          {onboarded ? <AfterFirstFrame render={() => <NotificationRearmer />} /> : null}
-          <CityChoiceHost>
+          {onboarded ? <AfterFirstFrame render={() => <ReminderRearmer />} /> : null}
+          <PlaceChoiceHost>
             <GlossarySheetHost>
               <NavigationContainer
                 theme={navigationThemes[scheme]}
@@ -156,9 +156,9 @@ export function EkadashiApp() {
                       <Stack.Screen name="home" component={HomeScreen} />
                       <Stack.Screen name="calendar" getComponent={calendarScreen} />
                       <Stack.Screen name="settings" getComponent={settingsScreen} />
-                      <Stack.Screen name="health" getComponent={healthScreen} />
+                      <Stack.Screen name="reminderStatus" getComponent={reminderStatusScreen} />
                       <Stack.Screen name="licenses" getComponent={licensesScreen} />
-                      <Stack.Screen name="debug" getComponent={debugScreen} />
+                      <Stack.Screen name="rawData" getComponent={rawDataScreen} />
                       <Stack.Screen name="detail" getComponent={detailScreen} />
                     </>
                   ) : (
@@ -167,7 +167,7 @@ export function EkadashiApp() {
                 </Stack.Navigator>
               </NavigationContainer>
             </GlossarySheetHost>
-          </CityChoiceHost>
+          </PlaceChoiceHost>
           <AfterFirstFrame render={() => <SettingNotSavedNotice />} />
         </TextsProvider>
       </PaperProvider>

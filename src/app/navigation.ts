@@ -17,10 +17,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       home: '',
       calendar: 'calendar',
       settings: 'settings',
-      health: 'settings/notifications',
+      reminderStatus: 'settings/notifications',
       licenses: 'settings/licenses',
-      debug: 'debug',
-      detail: 'event/:cityId/:date',
+      rawData: 'debug',
+      detail: 'event/:placeId/:date',
     },
   },
 };

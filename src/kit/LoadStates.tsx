@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { connectivity } from '../data/connectivity';
+import { connectivity } from '../packs/connectivity';
 import { useTexts } from '../i18n/TextsProvider';
 import { loadFailureText } from '../texts/loadFailure';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AsyncValue } from '../data/asyncValue';
+import type { AsyncValue } from '../model/asyncValue';
 import { textsFor, type LocaleTag } from '../i18n/textsFor';
 import { UiScope } from '../test/UiScope';
 import AppIcons from './appIcons';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { AsyncValue } from '../data/asyncValue';
+import type { AsyncValue } from '../model/asyncValue';
 import { useTexts } from '../i18n/TextsProvider';
 import { useAppTheme } from '../theme/theme';
 import { IconTooltipAction } from './IconTooltip';

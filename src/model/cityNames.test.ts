@@ -1,6 +1,6 @@
-import { MemoryAssetBundle } from '../data/memoryAssetBundle';
+import { MemoryAssetBundle } from '../packs/shipped/memoryAssetBundle';
 import { MissingAssetError, PackSchemaError } from './loadErrors';
-import { CITY_NAMES_PATH, PackRepository } from '../data/packRepository';
+import { CITY_NAMES_PATH, PackRepository } from '../packs/packRepository';
 import { CityNames } from './cityNames';
 import { JsonPath } from './jsonReader';
 

@@ -1,4 +1,4 @@
-import { cityJson, manifestJson } from '../data/__fixtures__/packJson';
+import { cityJson, manifestJson } from '../packs/__fixtures__/packJson';
 import { PackSchemaError } from './loadErrors';
 import { JsonPath } from './jsonReader';
 import { ManifestCity, PackManifest } from './manifest';

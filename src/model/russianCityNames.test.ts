@@ -1,6 +1,6 @@
 import { PackSchemaError } from './loadErrors';
-import { MemoryAssetBundle } from '../data/memoryAssetBundle';
-import { PackRepository, RUSSIAN_NAMES_PATH } from '../data/packRepository';
+import { MemoryAssetBundle } from '../packs/shipped/memoryAssetBundle';
+import { PackRepository, RUSSIAN_NAMES_PATH } from '../packs/packRepository';
 import { JsonPath } from './jsonReader';
 import { RussianCityNames } from './russianCityNames';
 

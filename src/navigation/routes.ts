@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { EkadashiEvent } from '../model/ekadashiPackage';
+import type { EkadashiEvent } from '../model/pack';
 
 /** The pages that stack on the home screen, with what each is opened with. */
 export type RootStackParamList = {
@@ -8,11 +8,11 @@ export type RootStackParamList = {
   onboarding: undefined;
   calendar: undefined;
   settings: undefined;
-  health: undefined;
+  reminderStatus: undefined;
   licenses: undefined;
-  debug: undefined;
-  /** One event of one city: the city's id and the event's civil fast date, "2026-12-20". */
-  detail: { cityId: string; date: string };
+  rawData: undefined;
+  /** One event of one place: the place's id and the event's civil fast date, "2026-12-20". */
+  detail: { placeId: string; date: string };
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
@@ -21,6 +21,6 @@ export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreen
 >;
 
 /** The detail page's address of one of the city's events: no city has two fasts on one day. */
-export function detailParams(cityId: string, event: EkadashiEvent): RootStackParamList['detail'] {
-  return { cityId, date: event.fastCivilDateLocal };
+export function detailParams(placeId: string, event: EkadashiEvent): RootStackParamList['detail'] {
+  return { placeId, date: event.fastCivilDateLocal };
 }

@@ -5,16 +5,16 @@ import { createAppStore, type AppStore } from '../state/appStore';
 import { openPreferenceStore, type PreferenceBackend } from './preferenceStore';
 import {
   setLocaleAtom,
-  NotificationKind,
+  ReminderKind,
   setRemindersEnabledAtom,
   setReminderKindAtom,
   completeOnboardingAtom,
   selectCityAtom,
   kindKey,
   localeAtom,
-  notificationSettingsAtom,
+  reminderSettingsAtom,
   onboardingCompleteAtom,
-  selectedCityIdAtom,
+  selectedPlaceIdAtom,
   preferenceStoreAtom,
   selectPlaceAtom,
   storedPlaceAtom,
@@ -33,19 +33,19 @@ async function startApp(): Promise<AppStore> {
 }
 
 const allKinds = [
-  NotificationKind.dayBefore,
-  NotificationKind.fastMorning,
-  NotificationKind.paranaOpen,
-  NotificationKind.paranaClose,
+  ReminderKind.dayBefore,
+  ReminderKind.fastMorning,
+  ReminderKind.paranaOpen,
+  ReminderKind.paranaClose,
 ];
 
 describe('a fresh install', () => {
   it('has no city, follows the device, is not onboarded, and reminds of everything', async () => {
     const store = await startApp();
-    expect(store.get(selectedCityIdAtom)).toBeNull();
+    expect(store.get(selectedPlaceIdAtom)).toBeNull();
     expect(store.get(localeAtom)).toBeNull();
     expect(store.get(onboardingCompleteAtom)).toBe(false);
-    const settings = store.get(notificationSettingsAtom);
+    const settings = store.get(reminderSettingsAtom);
     expect(settings.enabled).toBe(true);
     expect([...settings.kinds]).toEqual(allKinds);
     expect(settings.dayBeforeLead).toBe(54_000_000);
@@ -65,18 +65,18 @@ describe('choices survive a restart', () => {
     await first.set(setLocaleAtom, 'ru');
     await first.set(completeOnboardingAtom);
     await first.set(setRemindersEnabledAtom, false);
-    await first.set(setReminderKindAtom, NotificationKind.fastMorning, false);
+    await first.set(setReminderKindAtom, ReminderKind.fastMorning, false);
 
     const next = await startApp();
-    expect(next.get(selectedCityIdAtom)).toBe('524901');
+    expect(next.get(selectedPlaceIdAtom)).toBe('524901');
     expect(next.get(localeAtom)).toBe('ru');
     expect(next.get(onboardingCompleteAtom)).toBe(true);
-    const settings = next.get(notificationSettingsAtom);
+    const settings = next.get(reminderSettingsAtom);
     expect(settings.enabled).toBe(false);
     expect([...settings.kinds]).toEqual([
-      NotificationKind.dayBefore,
-      NotificationKind.paranaOpen,
-      NotificationKind.paranaClose,
+      ReminderKind.dayBefore,
+      ReminderKind.paranaOpen,
+      ReminderKind.paranaClose,
     ]);
   });
 
@@ -87,7 +87,7 @@ describe('choices survive a restart', () => {
     await first.set(selectCityAtom, null);
     await first.set(setLocaleAtom, null);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(first.get(selectedCityIdAtom)).toBeNull();
+    expect(first.get(selectedPlaceIdAtom)).toBeNull();
     expect(first.get(localeAtom)).toBeNull();
   });
 });
@@ -103,7 +103,7 @@ describe('stored values', () => {
   it('reads the kinds from their own keys, paranaClose off and the rest absent', async () => {
     await AsyncStorage.setItem('notif_kind_paranaClose', 'false');
     const store = await startApp();
-    expect([...store.get(notificationSettingsAtom).kinds]).toEqual(allKinds.slice(0, 3));
+    expect([...store.get(reminderSettingsAtom).kinds]).toEqual(allKinds.slice(0, 3));
   });
 
   it('names each kind key after the member', () => {
@@ -119,27 +119,27 @@ describe('stored values', () => {
 describe('reminder settings', () => {
   it('restores the earlier kinds when reminders are switched back on', async () => {
     const store = await startApp();
-    await store.set(setReminderKindAtom, NotificationKind.dayBefore, false);
+    await store.set(setReminderKindAtom, ReminderKind.dayBefore, false);
     await store.set(setRemindersEnabledAtom, false);
     await store.set(setRemindersEnabledAtom, true);
-    expect([...store.get(notificationSettingsAtom).kinds]).toEqual(allKinds.slice(1));
+    expect([...store.get(reminderSettingsAtom).kinds]).toEqual(allKinds.slice(1));
   });
 
   it('applies two kind changes started back to back', async () => {
     const store = await startApp();
     await Promise.all([
-      store.set(setReminderKindAtom, NotificationKind.dayBefore, false),
-      store.set(setReminderKindAtom, NotificationKind.paranaClose, false),
+      store.set(setReminderKindAtom, ReminderKind.dayBefore, false),
+      store.set(setReminderKindAtom, ReminderKind.paranaClose, false),
     ]);
-    expect([...store.get(notificationSettingsAtom).kinds]).toEqual(allKinds.slice(1, 3));
+    expect([...store.get(reminderSettingsAtom).kinds]).toEqual(allKinds.slice(1, 3));
   });
 
   it('writes the key even when the kind is already on, and publishes a new value', async () => {
     const store = await startApp();
-    const before = store.get(notificationSettingsAtom);
-    await store.set(setReminderKindAtom, NotificationKind.paranaOpen, true);
+    const before = store.get(reminderSettingsAtom);
+    await store.set(setReminderKindAtom, ReminderKind.paranaOpen, true);
     expect(await AsyncStorage.getItem('notif_kind_paranaOpen')).toBe('true');
-    expect([...store.get(notificationSettingsAtom).kinds]).toEqual([...before.kinds]);
+    expect([...store.get(reminderSettingsAtom).kinds]).toEqual([...before.kinds]);
   });
 });
 
@@ -208,12 +208,12 @@ describe('a failing write', () => {
   it('keeps the old value and hands the error to the caller', async () => {
     const store = createAppStore(await openPreferenceStore(failing));
     const changes: unknown[] = [];
-    store.sub(selectedCityIdAtom, () => changes.push(store.get(selectedCityIdAtom)));
+    store.sub(selectedPlaceIdAtom, () => changes.push(store.get(selectedPlaceIdAtom)));
 
     await expect(store.set(selectCityAtom, '524901')).rejects.toThrow('disk full');
     await expect(store.set(completeOnboardingAtom)).rejects.toThrow('disk full');
 
-    expect(store.get(selectedCityIdAtom)).toBe('1261481');
+    expect(store.get(selectedPlaceIdAtom)).toBe('1261481');
     expect(store.get(preferenceStoreAtom).getString('selected_city_id')).toBe('1261481');
     expect(store.get(onboardingCompleteAtom)).toBe(false);
     expect(changes).toEqual([]);
@@ -228,7 +228,7 @@ describe('a failing write', () => {
     ['the Russian dates switch', (store: AppStore) => store.set(setRussianDatesAtom, true)],
     [
       'a reminder kind',
-      (store: AppStore) => store.set(setReminderKindAtom, NotificationKind.dayBefore, false),
+      (store: AppStore) => store.set(setReminderKindAtom, ReminderKind.dayBefore, false),
     ],
   ])('counts a failed write of %s, for the notice', async (_, change) => {
     const store = createAppStore(await openPreferenceStore(failing));
@@ -267,7 +267,7 @@ describe('a place that is not shipped', () => {
       name_ru: 'Тверь',
     });
     const next = await startApp();
-    expect(next.get(selectedCityIdAtom)).toBe('gn:480060');
+    expect(next.get(selectedPlaceIdAtom)).toBe('gn:480060');
     expect(next.get(storedPlaceAtom)).toEqual(tver);
   });
 
@@ -275,7 +275,7 @@ describe('a place that is not shipped', () => {
     const store = await startApp();
     await store.set(selectPlaceAtom, typed);
     await store.set(selectPlaceAtom, { ...tver, id: '480060' });
-    expect(store.get(selectedCityIdAtom)).toBe('480060');
+    expect(store.get(selectedPlaceIdAtom)).toBe('480060');
     expect(JSON.parse((await AsyncStorage.getItem('selected_place'))!).id).toBe(typed.id);
   });
 
@@ -283,11 +283,11 @@ describe('a place that is not shipped', () => {
     const store = await startApp();
     await store.set(selectPlaceAtom, typed);
     const seen: [string | null, string | undefined][] = [];
-    store.sub(selectedCityIdAtom, () =>
-      seen.push([store.get(selectedCityIdAtom), store.get(storedPlaceAtom)?.id]),
+    store.sub(selectedPlaceIdAtom, () =>
+      seen.push([store.get(selectedPlaceIdAtom), store.get(storedPlaceAtom)?.id]),
     );
     store.sub(storedPlaceAtom, () =>
-      seen.push([store.get(selectedCityIdAtom), store.get(storedPlaceAtom)?.id]),
+      seen.push([store.get(selectedPlaceIdAtom), store.get(storedPlaceAtom)?.id]),
     );
     await store.set(selectPlaceAtom, tver);
     expect(seen.length).toBeGreaterThan(0);
@@ -304,7 +304,7 @@ describe('a place that is not shipped', () => {
     ]);
     const store = await startApp();
     expect(store.get(storedPlaceAtom)).toBeNull();
-    expect(store.get(selectedCityIdAtom)).toBe('gn:480060');
+    expect(store.get(selectedPlaceIdAtom)).toBe('gn:480060');
   });
 
   it('puts the earlier record back when the id cannot be written', async () => {
@@ -326,7 +326,7 @@ describe('a place that is not shipped', () => {
     const store = createAppStore(await openPreferenceStore(backend));
     await expect(store.set(selectPlaceAtom, tver)).rejects.toThrow('disk full');
     expect(values.selected_place).toBe(record);
-    expect(store.get(selectedCityIdAtom)).toBe(typed.id);
+    expect(store.get(selectedPlaceIdAtom)).toBe(typed.id);
     expect(store.get(storedPlaceAtom)?.id).toBe(typed.id);
   });
 });

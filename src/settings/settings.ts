@@ -8,18 +8,18 @@ import type { PreferenceStore } from './preferenceStore';
 import { MS_PER_HOUR } from '../engine/clock/instant';
 
 /** Reminder kinds in the order in which they are shown, stored and numbered. */
-export enum NotificationKind {
+export enum ReminderKind {
   dayBefore = 'dayBefore',
   fastMorning = 'fastMorning',
   paranaOpen = 'paranaOpen',
   paranaClose = 'paranaClose',
 }
 
-export const notificationKinds: readonly NotificationKind[] = [
-  NotificationKind.dayBefore,
-  NotificationKind.fastMorning,
-  NotificationKind.paranaOpen,
-  NotificationKind.paranaClose,
+export const reminderKinds: readonly ReminderKind[] = [
+  ReminderKind.dayBefore,
+  ReminderKind.fastMorning,
+  ReminderKind.paranaOpen,
+  ReminderKind.paranaClose,
 ];
 
 export type Milliseconds = number;
@@ -27,12 +27,12 @@ export type Milliseconds = number;
 /** Lead time of the day-before reminder before the fast's sunrise; fixed. */
 const DAY_BEFORE_LEAD: Milliseconds = 15 * MS_PER_HOUR;
 
-export class NotificationSettings {
+export class ReminderSettings {
   readonly dayBeforeLead: Milliseconds = DAY_BEFORE_LEAD;
 
   constructor(
     readonly enabled: boolean = true,
-    readonly kinds: ReadonlySet<NotificationKind> = new Set(notificationKinds),
+    readonly kinds: ReadonlySet<ReminderKind> = new Set(reminderKinds),
   ) {
     Object.freeze(this);
   }
@@ -62,7 +62,7 @@ export const prefKeys = {
   keptFasts: 'kept_fasts',
 } as const;
 
-export function kindKey(kind: NotificationKind): string {
+export function kindKey(kind: ReminderKind): string {
   return `notif_kind_${kind}`;
 }
 
@@ -83,7 +83,7 @@ export const injectPreferenceStoreAtom: WritableAtom<
 > = injectedPrefs;
 
 const selected = persisted((prefs) => prefs.getString(prefKeys.selectedCityId));
-export const selectedCityIdAtom = selected.value;
+export const selectedPlaceIdAtom = selected.value;
 export const selectCityAtom = atom(null, async (_get, set, id: string | null) => {
   await set(selected.write, (prefs) => setOrRemove(prefs, prefKeys.selectedCityId, id));
   set(selected.publish, id);
@@ -181,24 +181,24 @@ export const completeOnboardingAtom = atom(null, async (_get, set) => {
 
 const notifications = persisted(
   (prefs) =>
-    new NotificationSettings(
+    new ReminderSettings(
       prefs.getBool(prefKeys.notifEnabled) ?? true,
-      new Set(notificationKinds.filter((kind) => prefs.getBool(kindKey(kind)) ?? true)),
+      new Set(reminderKinds.filter((kind) => prefs.getBool(kindKey(kind)) ?? true)),
     ),
 );
-export const notificationSettingsAtom = notifications.value;
+export const reminderSettingsAtom = notifications.value;
 export const setRemindersEnabledAtom = atom(null, async (get, set, enabled: boolean) => {
   await set(notifications.write, (prefs) => prefs.setBool(prefKeys.notifEnabled, enabled));
-  set(notifications.publish, new NotificationSettings(enabled, get(notifications.value).kinds));
+  set(notifications.publish, new ReminderSettings(enabled, get(notifications.value).kinds));
 });
 
 export const setReminderKindAtom = atom(
   null,
-  async (get, set, kind: NotificationKind, on: boolean) => {
+  async (get, set, kind: ReminderKind, on: boolean) => {
     await set(notifications.write, (prefs) => prefs.setBool(kindKey(kind), on));
     const current = get(notifications.value);
-    const kinds = notificationKinds.filter((k) => (k === kind ? on : current.kinds.has(k)));
-    set(notifications.publish, new NotificationSettings(current.enabled, new Set(kinds)));
+    const kinds = reminderKinds.filter((k) => (k === kind ? on : current.kinds.has(k)));
+    set(notifications.publish, new ReminderSettings(current.enabled, new Set(kinds)));
   },
 );
 

@@ -1,9 +1,10 @@
 import { atom, type Atom } from 'jotai';
 
-import { asyncValueAtom, type AsyncValue } from '../data/asyncValue';
+import { asyncValueAtom } from './asyncValue';
+import type { AsyncValue } from '../model/asyncValue';
 import type { CityNames } from '../model/cityNames';
 import { packRepositoryAtom } from './providers';
-import { loadWithRetry } from '../data/retry';
+import { loadWithRetry } from '../packs/retry';
 
 const cityNamesLoad = atom((get, { signal }) => {
   const repository = get(packRepositoryAtom);

@@ -2,27 +2,27 @@ import type { Atom } from 'jotai';
 
 import { createAppStore, type AppStore } from './appStore';
 import { MemoryPreferenceStore } from '../settings/preferenceStore';
-import { selectCityAtom, selectedCityIdAtom } from '../settings/settings';
+import { selectCityAtom, selectedPlaceIdAtom } from '../settings/settings';
 import {
   cityJson,
   eventAt,
   manifestJson,
   packFiles,
   packJson,
-} from '../data/__fixtures__/packJson';
-import type { AssetBundle } from '../data/assetBundle';
+} from '../packs/__fixtures__/packJson';
+import type { AssetBundle } from '../packs/shipped/assetBundle';
 import {
   MissingAssetError,
   PackDataError,
   PackSchemaError,
   PlaceNotRestoredError,
 } from '../model/loadErrors';
-import { MemoryAssetBundle } from '../data/memoryAssetBundle';
-import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
+import { MemoryAssetBundle } from '../packs/shipped/memoryAssetBundle';
+import { MemoryComputedPackStore } from '../packs/computed/memoryComputedPackStore';
 import { eventlessPackComputer, storeWith } from '../test/packFixtures';
-import type { EkadashiEvent } from '../model/ekadashiPackage';
+import type { EkadashiEvent } from '../model/pack';
 import {
-  cityEventsAtom,
+  placeEventsAtom,
   manifestAtom,
   nextEventAtom,
   nowAtom,
@@ -78,7 +78,7 @@ function watch<T>(store: AppStore, value: Atom<T>) {
 }
 
 function eventNames(store: AppStore): string[] | string {
-  const events = store.get(cityEventsAtom);
+  const events = store.get(placeEventsAtom);
   return events.state === 'data' ? events.value.map((event) => event.name) : events.state;
 }
 
@@ -95,11 +95,11 @@ describe('the selected city', () => {
     },
   ])('is $name when $when', async ({ prefs, name }) => {
     const store = storeWith(new MemoryAssetBundle(files()), prefs);
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     expect(store.get(selectedCityAtom)).toBeNull();
     await settle(0);
     expect(store.get(selectedCityAtom)?.city).toBe(name);
-    expect(store.get(selectedCityIdAtom)).toBe(prefs.selected_city_id ?? null);
+    expect(store.get(selectedPlaceIdAtom)).toBe(prefs.selected_city_id ?? null);
   });
 
   it('is none, with no events, for a manifest without cities', async () => {
@@ -108,7 +108,7 @@ describe('the selected city', () => {
     await settle(0);
     expect(store.get(manifestAtom).state).toBe('data');
     expect(store.get(selectedCityAtom)).toBeNull();
-    expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
+    expect(store.get(placeEventsAtom)).toEqual({ state: 'data', value: [] });
     expect(store.get(nextEventAtom)).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe('the selected city', () => {
     const manifest = store.get(manifestAtom);
     expect(manifest.state === 'error' && manifest.error).toBeInstanceOf(MissingAssetError);
     expect(store.get(selectedCityAtom)).toBeNull();
-    expect(store.get(cityEventsAtom)).toEqual({ state: 'data', value: [] });
+    expect(store.get(placeEventsAtom)).toEqual({ state: 'data', value: [] });
     expect(store.get(nextEventAtom)).toBeNull();
   });
 });
@@ -168,7 +168,7 @@ describe('the selected place', () => {
         computer: eventlessPackComputer,
       });
       if (restore !== undefined) store.set(placeRestorerOverride, restore);
-      watch(store, cityEventsAtom);
+      watch(store, placeEventsAtom);
       return { store, prefStore };
     };
 
@@ -197,7 +197,7 @@ describe('the selected place', () => {
         await settle(0);
         expect(asked).toEqual(['gn:480060']);
         expect(store.get(selectedPlaceAtom)).toBe(tver);
-        expect(store.get(cityEventsAtom).state).toBe('data');
+        expect(store.get(placeEventsAtom).state).toBe('data');
         expect(prefStore.getString('selected_place')).toBe(record);
       },
     );
@@ -227,7 +227,7 @@ describe('the selected place', () => {
         const { store } = restoring(prefs, restore);
         await settle(0);
         expect(store.get(selectedPlaceAtom)).toBeNull();
-        const events = store.get(cityEventsAtom);
+        const events = store.get(placeEventsAtom);
         expect(events.state === 'error' && events.error).toBeInstanceOf(PlaceNotRestoredError);
         expect(store.get(nextEventAtom)).toBeNull();
       },
@@ -281,7 +281,7 @@ describe('the selected place', () => {
 describe('the city events', () => {
   it('load for the selected city, and again for a newly selected one', async () => {
     const store = storeWith(new MemoryAssetBundle(files()));
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     await settle(0);
     expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
     const selecting = store.set(selectCityAtom, '1261481');
@@ -294,18 +294,18 @@ describe('the city events', () => {
   it('are not reloaded when the current city is selected again', async () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { selected_city_id: '524901' });
-    const events = watch(store, cityEventsAtom);
+    const events = watch(store, placeEventsAtom);
     await settle(0);
     const [city, loaded, notified, reads] = [
       store.get(selectedCityAtom),
-      store.get(cityEventsAtom),
+      store.get(placeEventsAtom),
       events.notified,
       bundle.reads.length,
     ];
     await store.set(selectCityAtom, '524901');
     await settle(0);
     expect(store.get(selectedCityAtom)).toBe(city);
-    expect(store.get(cityEventsAtom)).toBe(loaded);
+    expect(store.get(placeEventsAtom)).toBe(loaded);
     expect(events.notified).toBe(notified);
     expect(bundle.reads.length).toBe(reads);
   });
@@ -313,7 +313,7 @@ describe('the city events', () => {
   it('of a city left go with it: chosen again, its packs are read anew', async () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle, { selected_city_id: '524901' });
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     await settle(0);
     await store.set(selectCityAtom, '1261481');
     await settle(0);
@@ -327,7 +327,7 @@ describe('the city events', () => {
   it('are not reloaded when the city shown before any choice is then chosen', async () => {
     const bundle = new CountingAssetBundle(files());
     const store = storeWith(bundle);
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     await settle(0);
     const reads = bundle.reads.length;
     await store.set(selectCityAtom, '524901');
@@ -339,7 +339,7 @@ describe('the city events', () => {
   it('come from the newest load when the city changes during a load', async () => {
     const bundle = new SlowAssetBundle(files(), { 'assets/packs/524901/2026.json': 5000 });
     const store = storeWith(bundle);
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     await settle(0);
     expect(eventNames(store)).toBe('loading');
     await store.set(selectCityAtom, '1261481');
@@ -355,7 +355,7 @@ describe('the city events', () => {
       'assets/packs/1261481/2026.json': 5000,
     });
     const store = storeWith(bundle);
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     await settle(0);
     await store.set(selectCityAtom, '1261481');
     await jest.advanceTimersByTimeAsync(1000);
@@ -417,9 +417,9 @@ describe('failed loads', () => {
     else packs['assets/packs/524901/2026.json'] = text;
     const bundle = new CountingAssetBundle(packs);
     const store = storeWith(bundle);
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     await jest.advanceTimersByTimeAsync(60_000);
-    const events = store.get(cityEventsAtom);
+    const events = store.get(placeEventsAtom);
     expect(events.state === 'error' && events.error).toBeInstanceOf(type);
     expect(bundle.reads.filter((read) => read.path.includes('524901'))).toHaveLength(attempts);
     expect(store.get(nextEventAtom)).toBeNull();
@@ -466,7 +466,7 @@ describe('the early loads of start-up', () => {
     expect(resolved).toBe(false);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(resolved).toBe(true);
-    expect(store.get(cityEventsAtom).state).toBe(state);
+    expect(store.get(placeEventsAtom).state).toBe(state);
   });
 
   it('hand a screen that mounts later the loaded events, without reading again', async () => {
@@ -474,7 +474,7 @@ describe('the early loads of start-up', () => {
     const store = storeWith(bundle, { onboarding_complete: 'true' });
     startEarlyLoads(store);
     await settle(0);
-    const screen = watch(store, cityEventsAtom);
+    const screen = watch(store, placeEventsAtom);
     expect(eventNames(store)).toEqual(['Papamochani', 'Kamada', 'Varuthini']);
     screen.unsubscribe();
     await store.set(selectCityAtom, '1261481');
@@ -490,7 +490,7 @@ describe('a pending retry', () => {
     packs['assets/packs/524901/2026.json'] = '{';
     const bundle = new CountingAssetBundle(packs);
     const store = storeWith(bundle);
-    watch(store, cityEventsAtom);
+    watch(store, placeEventsAtom);
     await settle(0);
     await store.set(selectCityAtom, '1261481');
     await jest.advanceTimersByTimeAsync(60_000);

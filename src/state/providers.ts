@@ -4,36 +4,37 @@ import {
   onboardingCompleteAtom,
   prefKeys,
   preferenceStoreAtom,
-  selectedCityIdAtom,
+  selectedPlaceIdAtom,
   storedPlaceAtom,
   traditionAtom,
 } from '../settings/settings';
 import { ENGINE_VERSION } from '../engine';
-import type { AssetBundle } from '../data/assetBundle';
-import { asyncValueAtom, whenSettled, type AsyncValue } from '../data/asyncValue';
-import { ComputedPackSource, type DeviceZones } from '../data/computedPackSource';
-import type { ComputedPackStore } from '../data/computedPackStore';
-import { deviceComputedPackStore } from '../data/deviceComputedPackStore';
-import { computableThroughLocal, dataFreshness, type DataFreshness } from '../data/freshness';
-import type { EkadashiEvent } from '../model/ekadashiPackage';
+import type { AssetBundle } from '../packs/shipped/assetBundle';
+import { asyncValueAtom, whenSettled } from './asyncValue';
+import type { AsyncValue } from '../model/asyncValue';
+import { ComputedPackSource, type DeviceZones } from '../packs/computed/computedPackSource';
+import type { ComputedPackStore } from '../packs/computed/computedPackStore';
+import { deviceComputedPackStore } from '../packs/computed/deviceComputedPackStore';
+import { computableThroughLocal, dataFreshness, type DataFreshness } from '../time/freshness';
+import type { EkadashiEvent } from '../model/pack';
 import type { UtcInstant } from '../model/isoDateTime';
 import type { ManifestCity, PackManifest } from '../model/manifest';
 import { placeToJson, type AppPlace } from '../model/place';
 import { PlaceNotRestoredError } from '../model/loadErrors';
-import { nextEventIndex } from '../data/nextEvent';
-import type { PackComputer } from '../data/packComputer';
-import { PackRepository, readPackText } from '../data/packRepository';
+import { nextEventIndex } from '../time/nextEvent';
+import type { PackComputer } from '../packs/computed/packComputer';
+import { PackRepository, readPackText } from '../packs/packRepository';
 import {
   placeEventAtoms,
   type CalendarReach,
   type CalendarReachState,
   type YearProgress,
-} from '../data/placeEvents';
-import { platformPackComputer } from '../data/platformPackComputer';
-import { shippedAssetBundle } from '../data/shippedAssetBundle';
-import { loadShippedCities, shippedPlace, type ShippedCities } from '../data/shippedCities';
+} from './placeEvents';
+import { platformPackComputer } from '../packs/computed/platformPackComputer';
+import { shippedAssetBundle } from '../packs/shipped/shippedAssetBundle';
+import { loadShippedCities, shippedPlace, type ShippedCities } from '../packs/shippedCities';
 
-export { nextEventIndex } from '../data/nextEvent';
+export { nextEventIndex } from '../time/nextEvent';
 
 /** Period of the clock that drives every countdown. */
 const CLOCK_PERIOD_MS = 1000;
@@ -189,7 +190,7 @@ const selectedPlaceState: Atom<AsyncValue<AppPlace | null>> = atom((get) => {
   if (manifest.state !== 'data') return NO_PLACE;
   const cities = manifest.value.cities;
   const names = get(russianCityNamesAtom);
-  const id = get(selectedCityIdAtom);
+  const id = get(selectedPlaceIdAtom);
   if (id === null)
     return placeState(cities[0] === undefined ? null : shippedPlace(cities[0], names));
   const shipped = cities.find((city) => city.id === id);
@@ -239,9 +240,9 @@ export const selectedCityAtom: Atom<ManifestCity | null> = atom((get) => {
  */
 export function startEarlyLoads(store: ReturnType<typeof createStore>): Promise<void> {
   const onboarded = store.get(onboardingCompleteAtom);
-  store.sub(onboarded ? cityEventsAtom : manifestAtom, keep);
+  store.sub(onboarded ? placeEventsAtom : manifestAtom, keep);
   // Until the manifest has data, the city's events read as an empty list, not as loading.
-  return whenSettled(store, onboarded ? [manifestAtom, cityEventsAtom] : [manifestAtom]);
+  return whenSettled(store, onboarded ? [manifestAtom, placeEventsAtom] : [manifestAtom]);
 }
 
 function keep(): void {}
@@ -271,7 +272,7 @@ const placeEvents = placeEventAtoms({
  * The selected place's events, ascending by fast-day sunrise; empty while there is no place.
  * Data as soon as the current year is known, then growing as the place's other years arrive.
  */
-export const cityEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> = atom((get) => {
+export const placeEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> = atom((get) => {
   const place = get(selectedPlaceState);
   // A place being restored is loading, one that could not be is the error the pages show.
   if (place.state !== 'data') return place;
@@ -329,7 +330,7 @@ export const freshnessAtom: Atom<DataFreshness | null> = atom((get) => {
  * tick to the next, so its watchers are told only when another event takes its place.
  */
 export const nextEventAtom: Atom<EkadashiEvent | null> = atom((get) => {
-  const events = get(cityEventsAtom);
+  const events = get(placeEventsAtom);
   if (events.state !== 'data' || events.value.length === 0) return null;
   const now = get(nowAtom) ?? Date.now();
   const index = nextEventIndex(events.value, now);

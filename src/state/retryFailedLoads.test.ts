@@ -7,12 +7,12 @@ import {
   manifestJson,
   packFiles,
   packJson,
-} from '../data/__fixtures__/packJson';
-import type { AssetBundle } from '../data/assetBundle';
+} from '../packs/__fixtures__/packJson';
+import type { AssetBundle } from '../packs/shipped/assetBundle';
 import { MissingAssetError } from '../model/loadErrors';
-import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
+import { MemoryComputedPackStore } from '../packs/computed/memoryComputedPackStore';
 import {
-  cityEventsAtom,
+  placeEventsAtom,
   computedPacksOverride,
   manifestAtom,
   packAssetBundleOverride,
@@ -58,14 +58,14 @@ function storeOver(bundle: AssetBundle): AppStore {
     store: new MemoryComputedPackStore(),
     computer: eventlessPackComputer,
   });
-  store.sub(cityEventsAtom, () => {});
+  store.sub(placeEventsAtom, () => {});
   return store;
 }
 
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-01T00:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-const eventsState = (store: AppStore) => store.get(cityEventsAtom).state;
+const eventsState = (store: AppStore) => store.get(placeEventsAtom).state;
 
 describe('loading again what failed', () => {
   it.each([
@@ -76,7 +76,7 @@ describe('loading again what failed', () => {
     const { bundle, reads } = flakyBundle(unreadable);
     const store = storeOver(bundle);
     await settle(0);
-    const failed = path === MANIFEST ? store.get(manifestAtom) : store.get(cityEventsAtom);
+    const failed = path === MANIFEST ? store.get(manifestAtom) : store.get(placeEventsAtom);
     expect(failed.state).toBe('error');
 
     unreadable.clear();
@@ -94,7 +94,7 @@ describe('loading again what failed', () => {
     await settle(0);
     store.set(retryFailedLoadsAtom);
     await settle(0);
-    const events = store.get(cityEventsAtom);
+    const events = store.get(placeEventsAtom);
     expect(events.state === 'error' && events.error).toBeInstanceOf(MissingAssetError);
   });
 
@@ -103,10 +103,10 @@ describe('loading again what failed', () => {
     const store = storeOver(bundle);
     await settle(0);
     const before = reads.length;
-    const events = store.get(cityEventsAtom);
+    const events = store.get(placeEventsAtom);
     store.set(retryFailedLoadsAtom);
     await settle(0);
     expect(reads).toHaveLength(before);
-    expect(store.get(cityEventsAtom)).toBe(events);
+    expect(store.get(placeEventsAtom)).toBe(events);
   });
 });

@@ -1,12 +1,12 @@
 import { atom, type Atom } from 'jotai';
 
-import type { AsyncValue } from '../data/asyncValue';
-import type { EkadashiEvent } from '../model/ekadashiPackage';
-import { calendarEventsAtom, cityEventsAtom, manifestAtom } from './providers';
+import type { AsyncValue } from '../model/asyncValue';
+import type { EkadashiEvent } from '../model/pack';
+import { calendarEventsAtom, placeEventsAtom, manifestAtom } from './providers';
 
 /** The selected place's events as the home page shows them. */
 export const shownEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =
-  shownOnPage(cityEventsAtom);
+  shownOnPage(placeEventsAtom);
 
 /** The events of the years the calendar has reached, as it shows them. */
 export const shownCalendarEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =

@@ -7,10 +7,10 @@ import {
   manifestJson,
   packFiles,
   packJson,
-} from '../data/__fixtures__/packJson';
-import { computedPackKey } from '../data/computedPackStore';
-import type { PackComputer } from '../data/packComputer';
-import { cityEventsAtom } from './providers';
+} from '../packs/__fixtures__/packJson';
+import { computedPackKey } from '../packs/computed/computedPackStore';
+import type { PackComputer } from '../packs/computed/packComputer';
+import { placeEventsAtom } from './providers';
 import { storeWith } from '../test/packFixtures';
 import { settle } from '../test/settle';
 
@@ -47,12 +47,12 @@ function setUp(prefs: Record<string, string> = {}) {
     { selected_city_id: '524901', ...prefs },
     computer,
   );
-  store.sub(cityEventsAtom, () => {});
+  store.sub(placeEventsAtom, () => {});
   return { store, asked };
 }
 
 function eventNames(store: AppStore): string[] | string {
-  const events = store.get(cityEventsAtom);
+  const events = store.get(placeEventsAtom);
   return events.state === 'data' ? events.value.map((event) => event.name) : events.state;
 }
 

@@ -4,8 +4,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { closeCallJson } from '../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../model/ekadashiPackage';
+import { closeCallJson } from '../packs/__fixtures__/packJson';
+import { EkadashiEvent } from '../model/pack';
 import { JsonPath } from '../model/jsonReader';
 import type { LocaleTag } from '../i18n/textsFor';
 import type { RootStackParamList } from '../navigation/routes';
@@ -58,7 +58,7 @@ async function show(
             <Stack.Screen
               name="detail"
               component={DetailScreen}
-              initialParams={{ cityId: '1261481', date: '2027-04-17' }}
+              initialParams={{ placeId: '1261481', date: '2027-04-17' }}
             />
           ) : (
             <Stack.Screen name="calendar" component={CalendarScreen} />

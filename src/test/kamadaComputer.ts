@@ -1,5 +1,5 @@
-import { packJson } from '../data/__fixtures__/packJson';
-import type { PackComputer } from '../data/packComputer';
+import { packJson } from '../packs/__fixtures__/packJson';
+import type { PackComputer } from '../packs/computed/packComputer';
 import { kamadaJson } from './packFixtures';
 
 type Options = {

@@ -6,12 +6,12 @@ import {
   manifestJson,
   packFiles,
   packJson,
-} from '../data/__fixtures__/packJson';
-import type { AssetBundle } from '../data/assetBundle';
-import { MemoryAssetBundle } from '../data/memoryAssetBundle';
-import { MemoryComputedPackStore } from '../data/memoryComputedPackStore';
-import type { DeviceZones } from '../data/computedPackSource';
-import type { PackComputer } from '../data/packComputer';
+} from '../packs/__fixtures__/packJson';
+import type { AssetBundle } from '../packs/shipped/assetBundle';
+import { MemoryAssetBundle } from '../packs/shipped/memoryAssetBundle';
+import { MemoryComputedPackStore } from '../packs/computed/memoryComputedPackStore';
+import type { DeviceZones } from '../packs/computed/computedPackSource';
+import type { PackComputer } from '../packs/computed/packComputer';
 import { intlZoneOffsets } from '../engine/clock/zoneOffsets';
 import { computedPacksOverride, packAssetBundleOverride } from '../state/providers';
 import { MemoryPreferenceStore, type StoredValues } from '../settings/preferenceStore';

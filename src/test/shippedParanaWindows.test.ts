@@ -1,24 +1,24 @@
 import { resolve } from 'node:path';
 import ICAL from 'ical.js';
 
-import { EkadashiPhase, EventState } from '../data/eventState';
-import type { EkadashiEvent } from '../model/ekadashiPackage';
+import { EkadashiPhase, EventState } from '../time/eventState';
+import type { EkadashiEvent } from '../model/pack';
 import type { ManifestCity } from '../model/manifest';
 import { placeOfCity } from '../model/place';
-import { NodeAssetBundle } from '../data/nodeAssetBundle';
-import { PackRepository } from '../data/packRepository';
+import { NodeAssetBundle } from '../packs/shipped/nodeAssetBundle';
+import { PackRepository } from '../packs/packRepository';
 import {
   paranaClosesUtc,
   paranaInSeconds,
   paranaOpensUtc,
   shortWindowMs,
-} from '../data/paranaMinutes';
+} from '../time/paranaMinutes';
 import { calendarIcs } from '../features/calendar/calendarExport';
 import { rowTexts } from '../features/calendar/calendarRows';
-import { computeNotificationPlan } from '../features/reminders/notificationPlan';
-import { notificationText } from '../features/reminders/notificationText';
+import { computeReminderPlan } from '../features/reminders/reminderPlan';
+import { reminderText } from '../features/reminders/reminderText';
 import { textsFor } from '../i18n/textsFor';
-import { NotificationKind, NotificationSettings } from '../settings/settings';
+import { ReminderKind, ReminderSettings } from '../settings/settings';
 import { cardFacts } from '../texts/cardTexts';
 import { paranaTimes, paranaWindowLabel } from '../texts/explanations';
 
@@ -82,19 +82,19 @@ describe('every shipped Parana window', () => {
   });
 
   it('gets its reminders open then close, within the window, the closing one told at its time', () => {
-    const parana = new NotificationSettings(
+    const parana = new ReminderSettings(
       true,
-      new Set([NotificationKind.paranaOpen, NotificationKind.paranaClose]),
+      new Set([ReminderKind.paranaOpen, ReminderKind.paranaClose]),
     );
-    const closeOnly = new NotificationSettings(true, new Set([NotificationKind.paranaClose]));
+    const closeOnly = new ReminderSettings(true, new Set([ReminderKind.paranaClose]));
     const disordered = windows().filter(({ event }) => {
       const opens = paranaOpensUtc(event.parana);
       const closes = paranaClosesUtc(event.parana);
       const before = event.fastSunriseUtc;
-      const both = computeNotificationPlan([event], before, parana);
-      const [alone] = computeNotificationPlan([event], before, closeOnly);
+      const both = computeReminderPlan([event], before, parana);
+      const [alone] = computeReminderPlan([event], before, closeOnly);
       const inOrder =
-        both[0]?.kind === NotificationKind.paranaOpen &&
+        both[0]?.kind === ReminderKind.paranaOpen &&
         both[0].at === opens &&
         both.every((reminder) => reminder.at >= opens && reminder.at < closes);
       const closingBody = en.notifParanaCloseBody(paranaTimes(event.parana).closes);
@@ -103,7 +103,7 @@ describe('every shipped Parana window', () => {
         alone === undefined ||
         alone.at < opens ||
         alone.at >= closes ||
-        notificationText(en, alone).body !== closingBody
+        reminderText(en, alone).body !== closingBody
       );
     });
     expect(disordered.map(named)).toEqual([]);

@@ -11,7 +11,7 @@ import { cityPackFiles, delhi, kamadaJson, storeWith } from './packFixtures';
 import { CalendarScreen } from '../features/calendar/CalendarScreen';
 import { DetailScreen } from '../features/event/DetailScreen';
 import { EventCard } from '../features/home/EventCard';
-import { EkadashiEvent } from '../model/ekadashiPackage';
+import { EkadashiEvent } from '../model/pack';
 import { JsonPath } from '../model/jsonReader';
 import { lightTheme } from '../theme/theme';
 
@@ -55,7 +55,7 @@ async function show(page: 'home' | 'calendar' | 'detail', locale: LocaleTag) {
             <Stack.Screen
               name="detail"
               component={DetailScreen}
-              initialParams={{ cityId: '1261481', date: '2027-04-17' }}
+              initialParams={{ placeId: '1261481', date: '2027-04-17' }}
             />
           ) : null}
         </Stack.Navigator>

@@ -1,6 +1,6 @@
-import { eventJson } from '../data/__fixtures__/packJson';
-import { EkadashiPhase } from '../data/eventState';
-import { EkadashiEvent } from '../model/ekadashiPackage';
+import { eventJson } from '../packs/__fixtures__/packJson';
+import { EkadashiPhase } from '../time/eventState';
+import { EkadashiEvent } from '../model/pack';
 import { JsonPath } from '../model/jsonReader';
 import { textsFor, type AppTexts } from '../i18n/textsFor';
 import { cardFacts, countdownLabel, phaseLabel } from './cardTexts';

@@ -1,5 +1,5 @@
-import { EkadashiPhase } from '../data/eventState';
-import type { EkadashiEvent } from '../model/ekadashiPackage';
+import { EkadashiPhase } from '../time/eventState';
+import type { EkadashiEvent } from '../model/pack';
 import type { AppTexts } from '../i18n/textsFor';
 import { paranaDayAndWindow, paranaKindNote, strictnessLabel } from './explanations';
 import { fmtDate } from './format';

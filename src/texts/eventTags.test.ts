@@ -1,5 +1,5 @@
-import { closeCallJson, eventJson } from '../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../model/ekadashiPackage';
+import { closeCallJson, eventJson } from '../packs/__fixtures__/packJson';
+import { EkadashiEvent } from '../model/pack';
 import { JsonPath } from '../model/jsonReader';
 import {
   FAST_RULES,

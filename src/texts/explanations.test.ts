@@ -1,6 +1,6 @@
 import { EnglishTexts } from '../i18n/languages/en/texts';
 import { RussianTexts } from '../i18n/languages/ru/texts';
-import { CloseCall } from '../model/ekadashiPackage';
+import { CloseCall } from '../model/pack';
 import {
   closeCallNote,
   durationText,

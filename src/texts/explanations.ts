@@ -1,4 +1,4 @@
-import type { CloseCall, Parana } from '../model/ekadashiPackage';
+import type { CloseCall, Parana } from '../model/pack';
 import {
   paranaClosesLocal,
   paranaClosesUtc,
@@ -7,7 +7,7 @@ import {
   paranaOpensUtc,
   shortWindowMs,
   type ParanaMoments,
-} from '../data/paranaMinutes';
+} from '../time/paranaMinutes';
 import {
   byWord,
   type FastRule,

@@ -1,4 +1,4 @@
-import { CloseCall } from '../model/ekadashiPackage';
+import { CloseCall } from '../model/pack';
 import { textsFor } from '../i18n/textsFor';
 import { closeCallNote, paranaKindNote, paranaWhy, ruleNote } from './explanations';
 import { glossaryRuns, markerRe } from './glossary';

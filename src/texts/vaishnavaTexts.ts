@@ -1,4 +1,4 @@
-import type { CloseCall } from '../model/ekadashiPackage';
+import type { CloseCall } from '../model/pack';
 import type { Tradition } from '../engine/pack/format';
 import type { Mahadvadashi, VaishnavaReason } from '../engine/rules/vaishnava/vaishnavaFastDay';
 import type { VaishnavaParanaKind } from '../engine/rules/vaishnava/vaishnavaParana';

@@ -11,7 +11,7 @@ import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { TextsProvider } from '../../i18n/TextsProvider';
 import type { PageProps, RootStackParamList } from '../../navigation/routes';
 import { contrastRatio, over } from '../../test/contrast';
-import type { PackComputer } from '../../data/packComputer';
+import type { PackComputer } from '../../packs/computed/packComputer';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
 import { kamadaComputer } from '../../test/kamadaComputer';
 import { handOffCalendarFile } from './calendarFile';
@@ -61,7 +61,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Shows the address the detail page was opened with. */
 function DetailStub({ route }: PageProps<'detail'>) {
-  return <Text testID="detail">{`${route.params.cityId}/${route.params.date}`}</Text>;
+  return <Text testID="detail">{`${route.params.placeId}/${route.params.date}`}</Text>;
 }
 
 function HomeStub() {

@@ -19,9 +19,9 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { EkadashiEvent } from '../../model/pack';
 import type { AppPlace } from '../../model/place';
-import type { CalendarReach } from '../../data/placeEvents';
+import type { CalendarReach } from '../../state/placeEvents';
 import {
   calendarReachStateAtom,
   calendarYearsAtom,

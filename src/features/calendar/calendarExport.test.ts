@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
 import { kamadaJson } from '../../test/packFixtures';
-import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { EkadashiEvent } from '../../model/pack';
 import { JsonPath } from '../../model/jsonReader';
 import { ManifestCity } from '../../model/manifest';
 import { placeOfCity, type AppPlace } from '../../model/place';

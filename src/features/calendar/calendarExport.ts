@@ -1,10 +1,10 @@
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { EkadashiEvent } from '../../model/pack';
 import { parseIsoDateTime, type UtcInstant } from '../../model/isoDateTime';
 import { placeIdToken, type AppPlace } from '../../model/place';
 import type { Tradition } from '../../engine';
-import { paranaClosesUtc, paranaOpensUtc } from '../../data/paranaMinutes';
+import { paranaClosesUtc, paranaOpensUtc } from '../../time/paranaMinutes';
 import type { AppTexts } from '../../i18n/textsFor';
 import {
   paranaDayAndWindow,

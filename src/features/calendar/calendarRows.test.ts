@@ -1,5 +1,5 @@
-import { closeCallJson, eventAt, eventJson } from '../../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { closeCallJson, eventAt, eventJson } from '../../packs/__fixtures__/packJson';
+import { EkadashiEvent } from '../../model/pack';
 import { JsonPath } from '../../model/jsonReader';
 import { nextEventIndex } from '../../state/providers';
 import { EnglishTexts } from '../../i18n/languages/en/texts';

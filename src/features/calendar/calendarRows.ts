@@ -1,4 +1,4 @@
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { EkadashiEvent } from '../../model/pack';
 import type { AppTexts } from '../../i18n/textsFor';
 import { eventTags } from '../../texts/eventTags';
 import { paranaWindowLabel } from '../../texts/explanations';

@@ -14,19 +14,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '../../state/appStore';
-import { cityEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../state/providers';
+import { placeEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../state/providers';
 import type { LocaleTag } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';
 import type { RootStackParamList } from '../../navigation/routes';
 import { selectCityAtom } from '../../settings/settings';
 import { UiScope } from '../../test/UiScope';
-import { closeCallJson, packJson } from '../../data/__fixtures__/packJson';
+import { closeCallJson, packJson } from '../../packs/__fixtures__/packJson';
 import { placeToJson, type AppPlace } from '../../model/place';
-import type { PackComputer } from '../../data/packComputer';
+import type { PackComputer } from '../../packs/computed/packComputer';
 import { withFixedDate } from '../../test/fixedClock';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import { kamadaComputer } from '../../test/kamadaComputer';
-import { worldPlacesSourceOverride } from '../../data/worldPlaces';
+import { worldPlacesSourceOverride } from '../../state/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import { isCivilDate, useDetailEvent } from './detailEvent';
 import { DetailScreen } from './DetailScreen';
@@ -36,7 +36,7 @@ import { fmtDate } from '../../texts/format';
 
 type Json = Record<string, unknown>;
 
-const kamadaDay = { cityId: '1261481', date: '2027-04-17' };
+const kamadaDay = { placeId: '1261481', date: '2027-04-17' };
 
 // The day before Kamada: the selected city's years, and the page's, are those around it.
 withFixedDate('2027-04-16T23:20:00Z');
@@ -287,26 +287,26 @@ describe('finding the event', () => {
   const twoCities = () => storeWith(cityPackFiles([delhi, moscow]));
 
   it.each([
-    [{ cityId: '999', date: '2027-04-17' }, 'en', 'No such place: “999”.'],
-    [{ cityId: '<b>x</b>', date: '2027-04-17' }, 'ru', 'Такого места нет: «<b>x</b>».'],
-    [{ cityId: 'geo:95.00,10.00', date: '2027-01-14' }, 'en', 'No such place: “geo:95.00,10.00”.'],
+    [{ placeId: '999', date: '2027-04-17' }, 'en', 'No such place: “999”.'],
+    [{ placeId: '<b>x</b>', date: '2027-04-17' }, 'ru', 'Такого места нет: «<b>x</b>».'],
+    [{ placeId: 'geo:95.00,10.00', date: '2027-01-14' }, 'en', 'No such place: “geo:95.00,10.00”.'],
     [
-      { cityId: '1261481', date: '2027-02-30' },
+      { placeId: '1261481', date: '2027-02-30' },
       'en',
       '“2027-02-30” is not a date. Dates read year-month-day, as in 2027-01-14.',
     ],
     [
-      { cityId: '524901', date: '17.04.2027' },
+      { placeId: '524901', date: '17.04.2027' },
       'ru',
       '«17.04.2027» — не дата. Дата пишется как год-месяц-день, например 2027-01-14.',
     ],
     [
-      { cityId: '1261481', date: '2027-04-18' },
+      { placeId: '1261481', date: '2027-04-18' },
       'en',
       'No Ekadashi fast in New Delhi on Sun, 18 Apr 2027.',
     ],
     [
-      { cityId: '524901', date: '2027-04-18' },
+      { placeId: '524901', date: '2027-04-18' },
       'ru',
       'Moscow: на Sun, 18 Apr 2027 поста экадаши нет.',
     ],
@@ -320,7 +320,7 @@ describe('finding the event', () => {
   });
 
   it('clips an id as long as a page to one line', async () => {
-    await showDetail(twoCities(), { cityId: 'x'.repeat(3000), date: '2027-04-17' });
+    await showDetail(twoCities(), { placeId: 'x'.repeat(3000), date: '2027-04-17' });
     expect(screen.getByText(`No such place: “${'x'.repeat(27)}…”.`)).toBeTruthy();
   });
 
@@ -362,7 +362,7 @@ describe('finding the event', () => {
   });
 
   it("shows another city's event from its packs", async () => {
-    await showDetail(twoCities(), { cityId: '524901', date: '2027-04-17' });
+    await showDetail(twoCities(), { placeId: '524901', date: '2027-04-17' });
     expect(screen.getAllByText('Varuthini Ekadashi')).toHaveLength(2);
   });
 
@@ -427,13 +427,13 @@ describe('in the app', () => {
 /** Lets the store load the selected city's events, as the home screen beneath would. */
 async function loadedEvents(store: AppStore) {
   // Kept watched, as the home screen keeps it.
-  store.sub(cityEventsAtom, () => {});
+  store.sub(placeEventsAtom, () => {});
   const pending = () =>
-    store.get(selectedCityAtom) === null || store.get(cityEventsAtom).state === 'loading';
+    store.get(selectedCityAtom) === null || store.get(placeEventsAtom).state === 'loading';
   for (let i = 0; i < 20 && pending(); i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  const events = store.get(cityEventsAtom);
+  const events = store.get(placeEventsAtom);
   if (events.state !== 'data') throw new Error(`events not loaded: ${events.state}`);
   return events.value;
 }
@@ -461,7 +461,7 @@ describe('the event of a place that is not shipped', () => {
       const { computer, asked } = polarComputer();
       await showDetail(
         storeWith(cityPackFiles([delhi]), chosen, computer),
-        { cityId: tromso.id, date: '2034-04-17' },
+        { placeId: tromso.id, date: '2034-04-17' },
         locale,
       );
       expect(screen.getByTestId('detail-city')).toHaveTextContent('Tromsø');
@@ -475,11 +475,11 @@ describe('the event of a place that is not shipped', () => {
     ['a place of the world index', 'gn:480060', 'Tver', 'Europe/Moscow'],
   ])(
     'opens the address of %s neither chosen nor kept here, as a shared link',
-    async (_, cityId, name, zone) => {
+    async (_, placeId, name, zone) => {
       const { computer, asked } = polarComputer();
       const store = storeWith(cityPackFiles([delhi]), {}, computer);
       store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
-      await showDetail(store, { cityId, date: '2034-04-17' });
+      await showDetail(store, { placeId, date: '2034-04-17' });
       await waitFor(() => expect(screen.getByTestId('detail-city')).toHaveTextContent(name));
       expect(asked).toContainEqual({ name, zone, year: 2034 });
     },
@@ -488,12 +488,12 @@ describe('the event of a place that is not shipped', () => {
   it.each([
     ['an index id the index does not hold', 'gn:999999999'],
     ['a malformed position', 'geo:10.0,10.0'],
-  ])('says there is no such place for %s', async (_, cityId) => {
+  ])('says there is no such place for %s', async (_, placeId) => {
     const { computer } = polarComputer();
     const store = storeWith(cityPackFiles([delhi]), {}, computer);
     store.set(worldPlacesSourceOverride, async () => WORLD_PLACES_TEXT);
-    await showDetail(store, { cityId, date: '2034-04-17' });
-    await waitFor(() => expect(screen.getByText(new RegExp(cityId))).toBeTruthy());
+    await showDetail(store, { placeId, date: '2034-04-17' });
+    await waitFor(() => expect(screen.getByText(new RegExp(placeId))).toBeTruthy());
   });
 
   it.each([
@@ -504,7 +504,7 @@ describe('the event of a place that is not shipped', () => {
     async (_, date, around) => {
       const { computer } = polarComputer();
       await showDetail(storeWith(cityPackFiles([delhi]), chosen, computer), {
-        cityId: tromso.id,
+        placeId: tromso.id,
         date,
       });
       const links = screen.getAllByTestId('detail-neighbour');
@@ -541,7 +541,7 @@ describe('the event of a place that is not shipped', () => {
       },
     };
     const store = storeWith(cityPackFiles([delhi]), { tradition: 'vaishnava' }, computer);
-    await showDetail(store, { cityId: kamadaDay.cityId, date: '2027-04-18' });
+    await showDetail(store, { placeId: kamadaDay.placeId, date: '2027-04-18' });
     await waitFor(() => expect(screen.getAllByText('Kamada Ekadashi').length).toBeGreaterThan(0));
     expect(traditions).toContain('vaishnava');
     expect(traditions).not.toContain('smarta');

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Link } from '@react-navigation/native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { EkadashiEvent } from '../../model/pack';
 import type { AppPlace } from '../../model/place';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
@@ -40,8 +40,8 @@ import { PolarNote } from '../../kit/PolarNote';
  * change of the selected city.
  */
 export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
-  const { cityId, date } = route.params;
-  const { lookup, retry } = useDetailEvent(cityId, date);
+  const { placeId, date } = route.params;
+  const { lookup, retry } = useDetailEvent(placeId, date);
   const l = useTexts();
   const found = lookup.state === 'data' && lookup.value.found === 'event' ? lookup.value : null;
   const title = found === null ? l.appTitle : eventTitle(l, found.event);
@@ -70,7 +70,7 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
         ) : (
           <NotFound
             lookup={value}
-            cityId={cityId}
+            placeId={placeId}
             date={date}
             onHome={() => navigation.popTo('home')}
           />
@@ -90,7 +90,7 @@ function eventTitle(l: AppTexts, event: EkadashiEvent): string {
  */
 function NotFound(props: {
   lookup: Exclude<DetailLookup, { found: 'event' }>;
-  cityId: string;
+  placeId: string;
   date: string;
   onHome: () => void;
 }) {
@@ -98,7 +98,7 @@ function NotFound(props: {
   const l = useTexts();
   return (
     <ScrollView contentContainerStyle={styles.notFound} testID="detail-not-found">
-      <Text style={styles.notFoundText}>{notFoundText(l, lookup, props.cityId, props.date)}</Text>
+      <Text style={styles.notFoundText}>{notFoundText(l, lookup, props.placeId, props.date)}</Text>
       {lookup.found === 'noEvent' ? (
         <View style={styles.neighbours}>
           <Neighbour label={l.detailFastBefore} place={lookup.place} event={lookup.before} />
@@ -115,14 +115,14 @@ function NotFound(props: {
 function notFoundText(
   l: AppTexts,
   lookup: Exclude<DetailLookup, { found: 'event' }>,
-  cityId: string,
+  placeId: string,
   date: string,
 ): string {
   switch (lookup.found) {
     case 'notADate':
       return l.detailNotADate(clipped(date));
     case 'noSuchPlace':
-      return l.detailNoSuchPlace(clipped(cityId));
+      return l.detailNoSuchPlace(clipped(placeId));
     case 'noEvent':
       return l.detailNoFast(placeName(lookup.place, l.localeTag), fmtDate(l.dates, date));
   }

@@ -2,8 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppStore } from '../../state/appStore';
-import type { AsyncValue } from '../../data/asyncValue';
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { AsyncValue } from '../../model/asyncValue';
+import type { EkadashiEvent } from '../../model/pack';
 import type { AppPlace } from '../../model/place';
 import type { Tradition } from '../../engine';
 import {
@@ -12,11 +12,11 @@ import {
   selectedCityAtom,
   selectedPlaceAtom,
 } from '../../state/providers';
-import { loadWithRetry } from '../../data/retry';
-import { loadShippedCities, shippedPlace } from '../../data/shippedCities';
-import { worldPlacesOnceRead } from '../../data/worldPlaces';
+import { loadWithRetry } from '../../packs/retry';
+import { loadShippedCities, shippedPlace } from '../../packs/shippedCities';
+import { worldPlacesOnceRead } from '../../state/worldPlaces';
 import { storedPlaceAtom, traditionAtom } from '../../settings/settings';
-import { addressedPlace } from '../city';
+import { addressedPlace } from '../place';
 
 /**
  * What a detail address names: an event of a place; or no event on that date, with the

@@ -1,4 +1,4 @@
-import type { Parana } from '../../model/ekadashiPackage';
+import type { Parana } from '../../model/pack';
 import type { UtcInstant } from '../../model/isoDateTime';
 import type { ManifestCity } from '../../model/manifest';
 import { sunriseOrNull, sunsetOrNull } from '../../engine/astro/sunriseSunset';

@@ -4,8 +4,8 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { EventState, type EkadashiPhase } from '../../data/eventState';
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import { EventState, type EkadashiPhase } from '../../time/eventState';
+import type { EkadashiEvent } from '../../model/pack';
 import { nowAtom, selectedPlaceAtom } from '../../state/providers';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';

@@ -4,13 +4,13 @@ import { Appbar } from 'react-native-paper';
 
 import type { AppStore } from '../../state/appStore';
 import { packAssetBundleOverride } from '../../state/providers';
-import { LocationService, locationServiceAtom } from '../city';
+import { LocationService, locationServiceAtom } from '../place';
 import { EkadashiApp } from '../../app/main';
-import { selectedCityIdAtom } from '../../settings/settings';
+import { selectedPlaceIdAtom } from '../../settings/settings';
 import { placeToJson, type AppPlace } from '../../model/place';
 import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/packFixtures';
 import { kamadaComputer } from '../../test/kamadaComputer';
-import { worldPlacesSourceOverride } from '../../data/worldPlaces';
+import { worldPlacesSourceOverride } from '../../state/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
 import * as eventCard from './EventCard';
 import * as strips from './HomeStrips';
@@ -259,7 +259,7 @@ describe('choosing the city', () => {
     fireEvent.press(screen.getByText('Moscow'));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(store.get(selectedCityIdAtom)).toBe('524901');
+    expect(store.get(selectedPlaceIdAtom)).toBe('524901');
     expect(screen.queryByText('Choose city')).toBeNull();
     expect(screen.getByText('Varuthini Ekadashi')).toBeTruthy();
   });
@@ -281,7 +281,7 @@ describe('choosing the city', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
 
     expect(screen.getByText(message)).toBeTruthy();
-    expect(store.get(selectedCityIdAtom)).toBe(selected);
+    expect(store.get(selectedPlaceIdAtom)).toBe(selected);
   });
 });
 

@@ -9,8 +9,8 @@ import { shownEventsAtom } from '../../state/shownEvents';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useCityChoice } from '../city';
-import { ChooseCityButton } from './ChooseCityButton';
+import { usePlaceChoice } from '../place';
+import { ChoosePlaceButton } from './ChoosePlaceButton';
 import { EventCard } from './EventCard';
 import { CityBar, ComputeProgressStrip, DatesFooter, FreshnessBanner } from './HomeStrips';
 import { PolarNote } from '../../kit/PolarNote';
@@ -23,7 +23,7 @@ export function HomeScreen() {
   const events = useAtomValue(shownEventsAtom);
   const l = useTexts();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { pickCity } = useCityChoice();
+  const { pickCity } = usePlaceChoice();
   const retry = useSetAtom(retryFailedLoadsAtom);
   const notRestored = events.state === 'error' && events.error instanceof PlaceNotRestoredError;
   // A chosen place that cannot be restored is chosen again, never replaced by another.
@@ -45,7 +45,7 @@ export function HomeScreen() {
         place !== null ? (
           <CityBar place={place} onPress={pickCity} />
         ) : notRestored ? (
-          <ChooseCityButton label={l.chooseCity} onPress={pickCity} />
+          <ChoosePlaceButton label={l.chooseCity} onPress={pickCity} />
         ) : null
       }
       load={events}
@@ -58,13 +58,13 @@ export function HomeScreen() {
 
 /** The pages the app bar opens, in the order of its buttons. */
 const appBarPages: readonly {
-  route: 'calendar' | 'settings' | 'debug';
+  route: 'calendar' | 'settings' | 'rawData';
   icon: string;
   tooltip: (l: AppTexts) => string;
 }[] = [
   { route: 'calendar', icon: 'calendar-month-outline', tooltip: (l) => l.tooltipCalendar },
   { route: 'settings', icon: 'cog-outline', tooltip: (l) => l.tooltipSettings },
-  { route: 'debug', icon: 'bug-outline', tooltip: (l) => l.tooltipDebug },
+  { route: 'rawData', icon: 'bug-outline', tooltip: (l) => l.tooltipDebug },
 ];
 
 function HomeBody() {

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { computableThroughLocal, DataFreshness } from '../../data/freshness';
+import { computableThroughLocal, DataFreshness } from '../../time/freshness';
 import type { AppPlace } from '../../model/place';
 import { computeProgressAtom, freshnessAtom } from '../../state/providers';
 import { ENGINE_YEARS } from '../../engine';

@@ -3,10 +3,10 @@ import { Provider } from 'jotai';
 import { AccessibilityInfo, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { EkadashiPhase } from '../../data/eventState';
-import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { EkadashiPhase } from '../../time/eventState';
+import { EkadashiEvent } from '../../model/pack';
 import { JsonPath } from '../../model/jsonReader';
-import { closeCallJson } from '../../data/__fixtures__/packJson';
+import { closeCallJson } from '../../packs/__fixtures__/packJson';
 import { textsFor } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { EkadashiPhase } from '../../data/eventState';
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { EkadashiPhase } from '../../time/eventState';
+import type { EkadashiEvent } from '../../model/pack';
 import type { AppTexts } from '../../i18n/textsFor';
 import { cardFacts, countdownLabel, phaseLabel } from '../../texts/cardTexts';
 import { shortWindowTag } from '../../texts/explanations';

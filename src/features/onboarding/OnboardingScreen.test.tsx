@@ -7,12 +7,12 @@ import type { AppTexts } from '../../i18n/textsFor';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { EkadashiApp } from '../../app/main';
-import { LocationService, locationServiceAtom } from '../city';
+import { LocationService, locationServiceAtom } from '../place';
 import {
   injectPreferenceStoreAtom,
   localeAtom,
-  notificationKinds,
-  notificationSettingsAtom,
+  reminderKinds,
+  reminderSettingsAtom,
   onboardingCompleteAtom,
   traditionAtom,
 } from '../../settings/settings';
@@ -20,7 +20,7 @@ import { CachedPreferenceStore } from '../../settings/cachedPreferenceStore';
 import { cityPackFiles, delhi, moscow, storeWith } from '../../test/packFixtures';
 import {
   MemoryScheduler,
-  notificationSchedulerOverride,
+  reminderSchedulerOverride,
   type PermissionGateway,
 } from '../../test/reminderDoubles';
 import { lightTheme } from '../../theme/theme';
@@ -44,10 +44,7 @@ function setUp(
 ) {
   jest.useFakeTimers({ now: options.now ?? SUNRISE - 30 * MS_PER_HOUR });
   const store = storeWith(cityPackFiles([delhi, moscow]), options.prefs ?? {});
-  store.set(
-    notificationSchedulerOverride,
-    new MemoryScheduler(Date.now, options.permissions ?? null),
-  );
+  store.set(reminderSchedulerOverride, new MemoryScheduler(Date.now, options.permissions ?? null));
   return store;
 }
 
@@ -123,8 +120,8 @@ describe('the steps', () => {
       expectHome(store);
       // Skip changes no setting and asks for nothing.
       expect(store.get(localeAtom)).toBeNull();
-      expect(store.get(notificationSettingsAtom).enabled).toBe(true);
-      expect([...store.get(notificationSettingsAtom).kinds]).toEqual(notificationKinds);
+      expect(store.get(reminderSettingsAtom).enabled).toBe(true);
+      expect([...store.get(reminderSettingsAtom).kinds]).toEqual(reminderKinds);
       expect(requested).toEqual([]);
     },
   );
@@ -310,7 +307,7 @@ describe('the reminders step', () => {
 
       await press(en.enableReminders);
       expect(requested).toEqual(['notifications', 'exact alarms']);
-      expect(store.get(notificationSettingsAtom).enabled).toBe(true);
+      expect(store.get(reminderSettingsAtom).enabled).toBe(true);
       expectHome(store);
     },
   );
@@ -320,7 +317,7 @@ describe('the reminders step', () => {
     await show(store);
     await advance(4);
     await press(en.enableReminders);
-    expect(store.get(notificationSettingsAtom).enabled).toBe(true);
+    expect(store.get(reminderSettingsAtom).enabled).toBe(true);
     expectHome(store);
   });
 
@@ -332,7 +329,7 @@ describe('the reminders step', () => {
 
     await press(en.onboardingNotNow);
     expect(requested).toEqual([]);
-    expect(store.get(notificationSettingsAtom).enabled).toBe(false);
+    expect(store.get(reminderSettingsAtom).enabled).toBe(false);
     expectHome(store);
   });
 });

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextEventAtom, selectedPlaceAtom } from '../../state/providers';
 import { useTexts } from '../../i18n/TextsProvider';
-import { notificationServiceAtom } from '../reminders';
+import { reminderServiceAtom } from '../reminders';
 import { setRemindersEnabledAtom, completeOnboardingAtom } from '../../settings/settings';
-import { useCityChoice } from '../city';
+import { usePlaceChoice } from '../place';
 import { useCurrentInstant } from '../../state/currentInstant';
 import { useBackSteps } from '../../kit/backAction';
 import { GlossaryText } from '../../kit/Glossary';
@@ -110,7 +110,7 @@ function LocationStep(props: { onNext: () => void }) {
   const l = useTexts();
   const { colors } = useAppTheme();
   const place = useAtomValue(selectedPlaceAtom);
-  const cityChoice = useCityChoice();
+  const cityChoice = usePlaceChoice();
   return (
     <StepBody
       title={l.onboardingLocationTitle}
@@ -168,7 +168,7 @@ function NotificationsStep(props: { onFinish: () => void }) {
   const enable = async () => {
     setAsking(true);
     try {
-      await store.get(notificationServiceAtom).requestPermissions();
+      await store.get(reminderServiceAtom).requestPermissions();
       await store.set(setRemindersEnabledAtom, true);
     } finally {
       props.onFinish();
@@ -229,7 +229,7 @@ function StakeCard(props: { name: string; fastDate: string; zone: string }) {
 /** Any step: title, body, its own element, all scrolling; the buttons stay below at full width. */
 function StepBody(props: { title: string; body: string; extra: ReactNode; actions: ReactNode }) {
   const { fonts } = useAppTheme();
-  const { keepMessageAbove } = useCityChoice();
+  const { keepMessageAbove } = usePlaceChoice();
   // The message of a location lookup shows above the buttons, not over Continue.
   useEffect(() => () => keepMessageAbove(0), [keepMessageAbove]);
   return (

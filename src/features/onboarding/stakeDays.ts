@@ -1,4 +1,4 @@
-import { civilDayIn, civilDayOf } from '../../data/civilDay';
+import { civilDayIn, civilDayOf } from '../../time/civilDay';
 import type { UtcInstant } from '../../model/isoDateTime';
 
 /** Keeps the sentence short however far off a (faulty) date lies. */

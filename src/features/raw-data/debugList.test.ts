@@ -1,5 +1,5 @@
-import { cityJson, eventAt, eventJson } from '../../data/__fixtures__/packJson';
-import { EkadashiEvent } from '../../model/ekadashiPackage';
+import { cityJson, eventAt, eventJson } from '../../packs/__fixtures__/packJson';
+import { EkadashiEvent } from '../../model/pack';
 import { JsonPath, type JsonObject } from '../../model/jsonReader';
 import { ManifestCity } from '../../model/manifest';
 import {

@@ -1,4 +1,4 @@
-import type { EkadashiEvent } from '../../model/ekadashiPackage';
+import type { EkadashiEvent } from '../../model/pack';
 import type { UtcInstant } from '../../model/isoDateTime';
 import type { ManifestCity } from '../../model/manifest';
 import { EnglishTexts } from '../../i18n/languages/en/texts';

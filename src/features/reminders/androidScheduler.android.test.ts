@@ -6,8 +6,8 @@ import { ExactAlarm } from '../../../modules/exact-alarm';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { createAndroidScheduler } from './androidScheduler';
-import { ReminderInPastError } from './notificationScheduler';
-import { NotificationService } from './notificationService';
+import { ReminderInPastError } from './reminderScheduler';
+import { ReminderService } from './reminderService';
 
 // The libraries' entry points need native modules the test runtime lacks: the enumerations
 // are the libraries' own values, the calls are mocks.
@@ -62,7 +62,7 @@ describe('the Android scheduler', () => {
   });
 
   it('names the reminder channel, of high importance, in the language of each pass', async () => {
-    const service = new NotificationService(createAndroidScheduler());
+    const service = new ReminderService(createAndroidScheduler());
     await service.reschedule([], new EnglishTexts());
     await service.reschedule([], new RussianTexts());
     expect(mocked.setNotificationChannelAsync.mock.calls).toEqual([

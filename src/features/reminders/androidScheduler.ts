@@ -5,10 +5,10 @@ import { Linking } from 'react-native';
 import { ExactAlarm } from '../../../modules/exact-alarm';
 import {
   checkSchedulable,
-  type NotificationScheduler,
+  type ReminderScheduler,
   type PermissionGateway,
   type ScheduledReminder,
-} from './notificationScheduler';
+} from './reminderScheduler';
 
 /** Every reminder goes to this one channel; the system keeps the user's settings under its id. */
 const CHANNEL_ID = 'ekadashi_reminders';
@@ -17,7 +17,7 @@ const CHANNEL_ID = 'ekadashi_reminders';
  * On the device: expo-notifications, which sets exact alarms that fire while the device idles
  * whenever the system allows exact alarms, and keeps them across reboots.
  */
-export function createAndroidScheduler(): NotificationScheduler {
+export function createAndroidScheduler(): ReminderScheduler {
   return {
     async initialize() {
       // A reminder that fires while the app is open is shown as it would be otherwise.

@@ -2,11 +2,11 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import type { AppStore } from '../../state/appStore';
-import { setReminderKindAtom, NotificationKind } from '../../settings/settings';
+import { setReminderKindAtom, ReminderKind } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { REARM_TASK, startBackgroundRearm } from './backgroundRearm.native';
 import { MemoryScheduler } from './memoryScheduler';
-import { notificationSchedulerOverride } from './notificationService';
+import { reminderSchedulerOverride } from './reminderService';
 
 // The libraries' entry points need native modules the test runtime lacks: the result values
 // are the library's own, the calls are mocks that keep the task's body.
@@ -34,7 +34,7 @@ function setUp() {
   jest.useFakeTimers({ now: NOW });
   const store = storeWith(cityPackFiles([delhi]), { onboarding_complete: 'true' });
   const scheduler = new MemoryScheduler();
-  store.set(notificationSchedulerOverride, scheduler);
+  store.set(reminderSchedulerOverride, scheduler);
   return { store, scheduler };
 }
 
@@ -67,7 +67,7 @@ describe('the daily background pass', () => {
     ]);
 
     // A later run plans from its own moment, with the settings of that moment.
-    await store.set(setReminderKindAtom, NotificationKind.paranaClose, false);
+    await store.set(setReminderKindAtom, ReminderKind.paranaClose, false);
     jest.setSystemTime(Date.parse('2027-04-18T00:10:00Z'));
     expect(await runTask()).toBe(BackgroundTask.BackgroundTaskResult.Success);
     expect(scheduler.pending.map((r) => r.title)).toEqual(['Parana — break your fast']);

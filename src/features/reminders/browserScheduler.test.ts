@@ -1,5 +1,5 @@
 import { BrowserTimerScheduler, type BrowserNotifications } from './browserScheduler';
-import { ReminderInPastError } from './notificationScheduler';
+import { ReminderInPastError } from './reminderScheduler';
 import { MS_PER_HOUR } from '../../engine/clock/instant';
 
 const NOW = Date.parse('2027-04-16T00:00:00Z');

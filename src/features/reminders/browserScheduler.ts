@@ -1,9 +1,9 @@
 import {
   checkSchedulable,
-  type NotificationScheduler,
+  type ReminderScheduler,
   type PermissionGateway,
   type ScheduledReminder,
-} from './notificationScheduler';
+} from './reminderScheduler';
 
 /** What the scheduler needs of the browser's notifications. */
 export interface BrowserNotifications {
@@ -19,7 +19,7 @@ export interface BrowserNotifications {
  * closes. A timer that wakes late, as on a machine that slept, shows its reminder only while
  * what it says still holds.
  */
-export class BrowserTimerScheduler implements NotificationScheduler {
+export class BrowserTimerScheduler implements ReminderScheduler {
   readonly permissions: PermissionGateway;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 

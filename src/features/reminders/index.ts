@@ -1,9 +1,10 @@
 export { startBackgroundRearm } from './backgroundRearm';
-export { NotificationRearmer } from './NotificationRearmer';
-export { notificationServiceAtom } from './notificationService';
+export { ReminderRearmer } from './ReminderRearmer';
+export { reminderServiceAtom } from './reminderService';
 
 // The status page's module runs when the page is first opened, not while the home page is
 // waited for.
-export const healthScreen = () =>
+export const reminderStatusScreen = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./HealthScreen') as typeof import('./HealthScreen')).HealthScreen;
+  (require('./ReminderStatusScreen') as typeof import('./ReminderStatusScreen'))
+    .ReminderStatusScreen;

@@ -1,16 +1,16 @@
 import type { UtcInstant } from '../../model/isoDateTime';
 import {
   checkSchedulable,
-  type NotificationScheduler,
+  type ReminderScheduler,
   type PermissionGateway,
   type ScheduledReminder,
-} from './notificationScheduler';
+} from './reminderScheduler';
 
 /**
  * Tests: a scheduler that keeps reminders in memory and refuses what the platform refuses.
  * Every call waits before it acts, as a platform call does, so overlapping callers interleave.
  */
-export class MemoryScheduler implements NotificationScheduler {
+export class MemoryScheduler implements ReminderScheduler {
   private readonly held = new Map<number, ScheduledReminder>();
 
   constructor(

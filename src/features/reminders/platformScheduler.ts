@@ -1,7 +1,7 @@
 import { BrowserTimerScheduler } from './browserScheduler';
-import type { NotificationScheduler } from './notificationScheduler';
+import type { ReminderScheduler } from './reminderScheduler';
 
 /** The web's scheduler: browser timers while the page is open. */
-export function createPlatformScheduler(): NotificationScheduler {
+export function createPlatformScheduler(): ReminderScheduler {
   return new BrowserTimerScheduler();
 }

@@ -1,10 +1,10 @@
 import type { AppStore } from '../../state/appStore';
-import { whenSettled } from '../../data/asyncValue';
-import { cityEventsAtom, manifestAtom } from '../../state/providers';
+import { whenSettled } from '../../state/asyncValue';
+import { placeEventsAtom, manifestAtom } from '../../state/providers';
 import { textsFor, resolveLocaleTag } from '../../i18n/textsFor';
-import { localeAtom, notificationSettingsAtom, russianDatesAtom } from '../../settings/settings';
-import { computeNotificationPlan } from './notificationPlan';
-import { notificationServiceAtom } from './notificationService';
+import { localeAtom, reminderSettingsAtom, russianDatesAtom } from '../../settings/settings';
+import { computeReminderPlan } from './reminderPlan';
+import { reminderServiceAtom } from './reminderService';
 
 /**
  * One re-planning pass over the store's inputs at `now`: the city's events, the reminder
@@ -18,20 +18,20 @@ export async function rearmPass(
   deviceLanguageTags: readonly string[],
   now: number,
 ): Promise<void> {
-  const settings = store.get(notificationSettingsAtom);
+  const settings = store.get(reminderSettingsAtom);
   const localizations = textsFor(resolveLocaleTag(store.get(localeAtom), deviceLanguageTags), {
     russianDates: store.get(russianDatesAtom),
   });
-  const service = store.get(notificationServiceAtom);
+  const service = store.get(reminderServiceAtom);
   if (!settings.enabled || settings.kinds.size === 0) {
-    await service.reschedule(computeNotificationPlan([], now, settings), localizations);
+    await service.reschedule(computeReminderPlan([], now, settings), localizations);
     return;
   }
   // Until the manifest is read there is no city, and its empty event list is no plan to act on.
   if (store.get(manifestAtom).state !== 'data') return;
-  const events = store.get(cityEventsAtom);
+  const events = store.get(placeEventsAtom);
   if (events.state !== 'data') return;
-  await service.reschedule(computeNotificationPlan(events.value, now, settings), localizations);
+  await service.reschedule(computeReminderPlan(events.value, now, settings), localizations);
 }
 
 /**
@@ -45,6 +45,6 @@ export async function rearmPassWhenLoaded(
   limitMs: number,
 ): Promise<void> {
   await whenSettled(store, [manifestAtom], limitMs);
-  await whenSettled(store, [cityEventsAtom], limitMs);
+  await whenSettled(store, [placeEventsAtom], limitMs);
   await rearmPass(store, deviceLanguageTags, clock());
 }

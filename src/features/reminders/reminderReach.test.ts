@@ -1,8 +1,8 @@
-import { NotificationHealth } from './notificationService';
+import { ReminderStatus } from './reminderService';
 import { reminderReach } from './reminderReach';
 
 const health = (enabled: boolean | null, exact: boolean | null, canAsk: boolean | null) =>
-  new NotificationHealth(enabled, exact, 60, null, canAsk);
+  new ReminderStatus(enabled, exact, 60, null, canAsk);
 
 describe('reminderReach', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { NotificationHealth } from './notificationService';
+import type { ReminderStatus } from './reminderService';
 
 /**
  * Whether reminders that are on can reach the user, and what lets them:
@@ -35,7 +35,7 @@ export type ReminderReach = {
 
 /** What the status page says first, from the system's answers, the switches and the platform. */
 export function reminderReach(
-  health: NotificationHealth,
+  health: ReminderStatus,
   remindersOn: boolean,
   web: boolean,
 ): ReminderReach {
@@ -52,7 +52,7 @@ export function reminderReach(
 const BLOCKED: ReadonlySet<NotificationReach> = new Set(['ask', 'systemSettings', 'siteSettings']);
 
 function notificationReach(
-  health: NotificationHealth,
+  health: ReminderStatus,
   remindersOn: boolean,
   web: boolean,
 ): NotificationReach {
@@ -63,7 +63,7 @@ function notificationReach(
   return web ? 'siteSettings' : 'systemSettings';
 }
 
-function alarmTiming(health: NotificationHealth, remindersOn: boolean, web: boolean): AlarmTiming {
+function alarmTiming(health: ReminderStatus, remindersOn: boolean, web: boolean): AlarmTiming {
   if (web || !remindersOn || health.exactAlarmsAllowed === null) return 'unknown';
   return health.exactAlarmsAllowed ? 'exact' : 'late';
 }

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { eventAt, packJson } from '../../data/__fixtures__/packJson';
-import type { PackComputer } from '../../data/packComputer';
+import { eventAt, packJson } from '../../packs/__fixtures__/packJson';
+import type { PackComputer } from '../../packs/computed/packComputer';
 import type { Tradition } from '../../engine';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { TextsProvider } from '../../i18n/TextsProvider';
 import { setTraditionAtom } from '../../settings/settings';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { MemoryScheduler } from './memoryScheduler';
-import { NotificationRearmer } from './NotificationRearmer';
-import { notificationSchedulerOverride } from './notificationService';
+import { ReminderRearmer } from './ReminderRearmer';
+import { reminderSchedulerOverride } from './reminderService';
 import { settle } from '../../test/settle';
 
 // A day before New Delhi's shipped Kamada; the engine's stand-in puts the Vaishnava Kamada a
@@ -41,11 +41,11 @@ describe('the reminders', () => {
     jest.useFakeTimers({ now: NOW });
     const store = storeWith(cityPackFiles([delhi]), { onboarding_complete: 'true' }, computer);
     const scheduler = new MemoryScheduler();
-    store.set(notificationSchedulerOverride, scheduler);
+    store.set(reminderSchedulerOverride, scheduler);
     render(
       <Provider store={store}>
         <TextsProvider localizations={new EnglishTexts()}>
-          <NotificationRearmer />
+          <ReminderRearmer />
         </TextsProvider>
       </Provider>,
     );

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider, List, Text } from 'react-native-paper';
 
-import type { AsyncValue } from '../../data/asyncValue';
+import type { AsyncValue } from '../../model/asyncValue';
 import { useTexts } from '../../i18n/TextsProvider';
 import { dataNotices, type LicenseEntry } from './licenses';
 import { loadThirdPartyLicenses, type ThirdPartyPackage } from './thirdPartyLicenses';

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 
 import { createAppStore, type AppStore } from '../../state/appStore';
-import type { AssetBundle } from '../../data/assetBundle';
+import type { AssetBundle } from '../../packs/shipped/assetBundle';
 import { packAssetBundleOverride } from '../../state/providers';
 import type { AppTexts } from '../../i18n/textsFor';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { EkadashiApp } from '../../app/main';
-import { MemoryAssetBundle } from '../../data/memoryAssetBundle';
+import { MemoryAssetBundle } from '../../packs/shipped/memoryAssetBundle';
 import { placeToJson, type AppPlace } from '../../model/place';
 import { CachedPreferenceStore } from '../../settings/cachedPreferenceStore';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';
 import {
-  NotificationKind,
+  ReminderKind,
   localeAtom,
-  notificationKinds,
-  notificationSettingsAtom,
+  reminderKinds,
+  reminderSettingsAtom,
   russianDatesAtom,
   traditionAtom,
 } from '../../settings/settings';
@@ -57,8 +57,7 @@ const aboutRows = () =>
 /** A tick box's label is hidden from the accessibility tree: the box itself carries it. */
 const shown = { includeHiddenElements: true };
 
-const kindBoxes = () =>
-  notificationKinds.map((kind) => screen.getByTestId(`reminder-kind-${kind}`));
+const kindBoxes = () => reminderKinds.map((kind) => screen.getByTestId(`reminder-kind-${kind}`));
 const ticks = () => kindBoxes().map((box) => box.props.accessibilityState.checked);
 const greyed = () => kindBoxes().map((box) => box.props.accessibilityState.disabled);
 
@@ -256,7 +255,7 @@ describe('a setting the device cannot save', () => {
     ],
     [
       'a reminder kind',
-      () => fireEvent.press(screen.getByTestId(`reminder-kind-${NotificationKind.dayBefore}`)),
+      () => fireEvent.press(screen.getByTestId(`reminder-kind-${ReminderKind.dayBefore}`)),
     ],
     [
       'the city',
@@ -293,18 +292,18 @@ describe('the reminder switches', () => {
 
     fireEvent(screen.getByTestId('reminders-switch'), 'valueChange', false);
     await settle();
-    expect(store.get(notificationSettingsAtom).enabled).toBe(false);
+    expect(store.get(reminderSettingsAtom).enabled).toBe(false);
     expect(ticks()).toEqual([true, true, true, false]);
     expect(greyed()).toEqual([true, true, true, true]);
 
     // A greyed box takes no tap.
     fireEvent.press(kindBoxes()[0]!);
     await settle();
-    expect(store.get(notificationSettingsAtom).kinds.has(NotificationKind.dayBefore)).toBe(true);
+    expect(store.get(reminderSettingsAtom).kinds.has(ReminderKind.dayBefore)).toBe(true);
 
     fireEvent.press(screen.getByText(en.enableReminders));
     await settle();
-    expect(store.get(notificationSettingsAtom).enabled).toBe(true);
+    expect(store.get(reminderSettingsAtom).enabled).toBe(true);
     expect(ticks()).toEqual([true, true, true, false]);
     expect(greyed()).toEqual([false, false, false, false]);
   });
@@ -316,10 +315,10 @@ describe('the reminder switches', () => {
     fireEvent.press(kindBoxes()[1]!);
     await settle();
     expect(ticks()).toEqual([true, false, true, true]);
-    expect([...store.get(notificationSettingsAtom).kinds]).toEqual([
-      NotificationKind.dayBefore,
-      NotificationKind.paranaOpen,
-      NotificationKind.paranaClose,
+    expect([...store.get(reminderSettingsAtom).kinds]).toEqual([
+      ReminderKind.dayBefore,
+      ReminderKind.paranaOpen,
+      ReminderKind.paranaClose,
     ]);
 
     fireEvent.press(kindBoxes()[1]!);

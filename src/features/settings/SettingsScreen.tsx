@@ -3,17 +3,17 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
-import { computableThroughLocal } from '../../data/freshness';
+import { computableThroughLocal } from '../../time/freshness';
 import { manifestAtom, selectedPlaceAtom } from '../../state/providers';
 import { offersOwnDates, type AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  NotificationKind,
+  ReminderKind,
   setRemindersEnabledAtom,
   setReminderKindAtom,
-  notificationKinds,
-  notificationSettingsAtom,
+  reminderKinds,
+  reminderSettingsAtom,
   russianDatesAtom,
   setRussianDatesAtom,
   setThemeChoiceAtom,
@@ -21,7 +21,7 @@ import {
   traditionAtom,
 } from '../../settings/settings';
 import { ChoiceRow } from '../../kit/ChoiceRow';
-import { useCityChoice } from '../city';
+import { usePlaceChoice } from '../place';
 import { LanguageChoice } from './LanguageChoice';
 import { TraditionChoice } from './TraditionChoice';
 import { PageFrame } from '../../kit/PageFrame';
@@ -43,7 +43,7 @@ export function SettingsScreen() {
   const place = useAtomValue(selectedPlaceAtom);
   const manifest = useAtomValue(manifestAtom);
   const tradition = useAtomValue(traditionAtom);
-  const { pickCity } = useCityChoice();
+  const { pickCity } = usePlaceChoice();
   const chevron = (props: { color: string; style?: object }) => (
     <List.Icon {...props} icon="chevron-right" />
   );
@@ -82,7 +82,7 @@ export function SettingsScreen() {
           title={l.notificationStatus}
           left={(props) => <List.Icon {...props} icon="heart-pulse" />}
           right={chevron}
-          onPress={() => navigation.navigate('health')}
+          onPress={() => navigation.navigate('reminderStatus')}
         />
         <Divider style={styles.divider} />
 
@@ -177,7 +177,7 @@ function themeChoiceLabel(l: AppTexts, choice: ThemeChoice): string {
 /** The master switch, then one tick box per kind, greyed but still ticked while it is off. */
 function NotificationSection() {
   const l = useTexts();
-  const settings = useAtomValue(notificationSettingsAtom);
+  const settings = useAtomValue(reminderSettingsAtom);
   const setEnabled = useSetAtom(setRemindersEnabledAtom);
   const setKind = useSetAtom(setReminderKindAtom);
   const toggle = () => setEnabled(!settings.enabled).catch(() => {});
@@ -197,7 +197,7 @@ function NotificationSection() {
         )}
         style={styles.switchRow}
       />
-      {notificationKinds.map((kind) => {
+      {reminderKinds.map((kind) => {
         const ticked = settings.kinds.has(kind);
         return (
           <ChoiceRow
@@ -218,15 +218,15 @@ function NotificationSection() {
   );
 }
 
-function kindLabel(l: AppTexts, kind: NotificationKind): string {
+function kindLabel(l: AppTexts, kind: ReminderKind): string {
   switch (kind) {
-    case NotificationKind.dayBefore:
+    case ReminderKind.dayBefore:
       return l.kindDayBefore;
-    case NotificationKind.fastMorning:
+    case ReminderKind.fastMorning:
       return l.kindFastMorning;
-    case NotificationKind.paranaOpen:
+    case ReminderKind.paranaOpen:
       return l.kindParanaOpen;
-    case NotificationKind.paranaClose:
+    case ReminderKind.paranaClose:
       return l.kindParanaClose;
   }
 }

@@ -1,9 +1,9 @@
-import { readAssetModuleText } from '../../data/assetModuleText';
+import { readAssetModuleText } from '../../packs/shipped/assetModuleText';
 import { PackSchemaError } from '../../model/loadErrors';
 import { loadThirdPartyLicenses, parseThirdPartyLicenses } from './thirdPartyLicenses';
 
 jest.mock('../../../license_assets', () => ({ thirdPartyLicensesModule: () => 7 }));
-jest.mock('../../data/assetModuleText', () => ({ readAssetModuleText: jest.fn() }));
+jest.mock('../../packs/shipped/assetModuleText', () => ({ readAssetModuleText: jest.fn() }));
 const read = readAssetModuleText as jest.Mock;
 
 const ASSET = JSON.stringify({

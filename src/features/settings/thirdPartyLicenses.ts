@@ -1,5 +1,5 @@
 import { thirdPartyLicensesModule } from '../../../license_assets';
-import { readAssetModuleText } from '../../data/assetModuleText';
+import { readAssetModuleText } from '../../packs/shipped/assetModuleText';
 import { PackSchemaError } from '../../model/loadErrors';
 
 /** One package the app ships, with the text of its licence file. */

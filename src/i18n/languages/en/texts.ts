@@ -556,4 +556,9 @@ export class EnglishTexts {
     return days === 0 ? 'Parana today' : days === 1 ? 'Parana tomorrow' : `Parana in ${days} days`;
   }
   readonly widgetOpenApp = 'Open the app to see your next fast.';
+  // Travel notice: the device's clock is not the chosen place's.
+  travelNotice(deviceZone: string, place: string) {
+    return `This device is on ${deviceZone} time; the dates shown are for ${place}.`;
+  }
+  readonly travelNoticeDismiss = 'Dismiss';
 }

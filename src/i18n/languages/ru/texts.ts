@@ -522,6 +522,11 @@ export class RussianTexts implements Texts {
     return `Парана ${dayPhrase(days)}`;
   }
   readonly widgetOpenApp = 'Откройте приложение, чтобы увидеть следующий пост.';
+  // Travel notice: the device's clock is not the chosen place's.
+  travelNotice(deviceZone: string, place: string) {
+    return `На устройстве время ${deviceZone}, а даты показаны для места: ${place}.`;
+  }
+  readonly travelNoticeDismiss = 'Скрыть';
 }
 
 /** 21, 31, 101 … take the singular, as Russian grammar has it: «через 21 день». */

@@ -1,3 +1,0 @@
-export { CityChoiceHost, useCityChoice } from './CityChoice';
-export { LocationService, locationServiceAtom } from './locationService';
-export { addressedPlace, placeRestorer } from './addressedPlace';

@@ -1,0 +1,39 @@
+import type { AppTexts } from '../../i18n/textsFor';
+import { ReminderKind } from '../../settings/settings';
+import { paranaTimes, paranaWindowLabel } from '../../texts/explanations';
+import { fmtDate } from '../../texts/format';
+import { localizedEkadashiName } from '../../texts/names';
+import type { PlannedReminder } from './reminderPlan';
+
+type ReminderText = { readonly title: string; readonly body: string };
+
+/** Title and body of one reminder; dates and times are the city's own, as the packs give them. */
+export function reminderText(localizations: AppTexts, planned: PlannedReminder): ReminderText {
+  const { event } = planned;
+  const name = localizedEkadashiName(localizations, event.name);
+  switch (planned.kind) {
+    case ReminderKind.dayBefore:
+      return {
+        title: localizations.notifDayBeforeTitle,
+        body: localizations.notifDayBeforeBody(
+          name,
+          fmtDate(localizations.dates, event.fastCivilDateLocal),
+        ),
+      };
+    case ReminderKind.fastMorning:
+      return {
+        title: localizations.notifFastMorningTitle,
+        body: localizations.notifFastMorningBody(name),
+      };
+    case ReminderKind.paranaOpen:
+      return {
+        title: localizations.notifParanaOpenTitle,
+        body: localizations.notifParanaOpenBody(paranaWindowLabel(localizations, event.parana)),
+      };
+    case ReminderKind.paranaClose:
+      return {
+        title: localizations.notifParanaCloseTitle,
+        body: localizations.notifParanaCloseBody(paranaTimes(event.parana).closes),
+      };
+  }
+}
