@@ -561,4 +561,53 @@ export class EnglishTexts {
     return `This device is on ${deviceZone} time; the dates shown are for ${place}.`;
   }
   readonly travelNoticeDismiss = 'Dismiss';
+  // Fasts kept: the mark on a fast's page, the calendar's tag, the page of the log and its file.
+  readonly keptMark = 'Mark as kept';
+  readonly keptWayPrompt = 'How it was kept (optional)';
+  readonly keptWayWithoutWater = 'Without water';
+  readonly keptWayWithWater = 'With water';
+  readonly keptWayFruitAndMilk = 'Fruit and milk';
+  readonly keptWayOneMeal = 'One meal';
+  readonly kept = 'Kept';
+  readonly keptUndo = 'Undo';
+  readonly keptNotSaved = 'The mark could not be saved.';
+  readonly keptLogCannotMark = 'The log of fasts kept cannot be read, so no fast can be marked.';
+  readonly keptTitle = 'Fasts kept';
+  keptYearCount(count: number) {
+    return count === 1 ? '1 fast kept' : `${count} fasts kept`;
+  }
+  keptRun(count: number) {
+    return `Current run: ${count} in a row`;
+  }
+  readonly keptEmpty =
+    "No fast is marked as kept yet. Once a fast's day has come, mark it on its page.";
+  keptBroken(count: number) {
+    return count === 1
+      ? 'One record of the log could not be read. It is kept as it is; the raw data page shows it.'
+      : `${count} records of the log could not be read. They are kept as they are; the raw data page shows them.`;
+  }
+  keptUnreadable(error: string) {
+    return `The log of fasts kept could not be read: ${error}`;
+  }
+  readonly keptStartNew = 'Start a new log';
+  readonly keptExport = 'Export as CSV';
+  readonly keptExportFailed = 'The list could not be exported.';
+  readonly keptCsvDate = 'Date';
+  readonly keptCsvEkadashi = 'Ekadashi';
+  readonly keptCsvTradition = 'Tradition';
+  readonly keptCsvWay = 'How kept';
+  // Share a fast: the detail page's button, the text it sends, and the note when it was copied.
+  readonly shareFast = 'Share';
+  readonly shareCopied = 'Copied';
+  readonly shareFailed = 'The fast could not be shared.';
+  shareText(
+    title: string,
+    fastDate: string,
+    paranaDate: string,
+    parana: string,
+    place: string,
+    tradition: string,
+  ) {
+    return `${title}: fast on ${fastDate}.\nParana (breaking the fast): ${paranaDate}, ${parana}.\nLocal time in ${place}; ${tradition} tradition.`;
+  }
 }

@@ -527,6 +527,56 @@ export class RussianTexts implements Texts {
     return `На устройстве время ${deviceZone}, а даты показаны для места: ${place}.`;
   }
   readonly travelNoticeDismiss = 'Скрыть';
+  // Fasts kept: the mark on a fast's page, the calendar's tag, the page of the log and its file.
+  readonly keptMark = 'Отметить соблюдённым';
+  readonly keptWayPrompt = 'Как соблюдён (по желанию)';
+  readonly keptWayWithoutWater = 'Без воды';
+  readonly keptWayWithWater = 'С водой';
+  readonly keptWayFruitAndMilk = 'Фрукты и молоко';
+  readonly keptWayOneMeal = 'Один приём пищи';
+  readonly kept = 'Соблюдён';
+  readonly keptUndo = 'Отменить';
+  readonly keptNotSaved = 'Отметку не удалось сохранить.';
+  readonly keptLogCannotMark =
+    'Журнал соблюдённых постов не читается, поэтому отметить пост нельзя.';
+  readonly keptTitle = 'Соблюдённые посты';
+  keptYearCount(count: number) {
+    return `Соблюдено постов: ${count}`;
+  }
+  keptRun(count: number) {
+    return `Текущая серия: ${count} подряд`;
+  }
+  readonly keptEmpty =
+    'Соблюдённых постов пока нет. Когда наступит день поста, отметьте его на странице поста.';
+  keptBroken(count: number) {
+    return count === 1
+      ? 'Одну запись журнала не удалось прочитать. Она сохранена как есть; её показывает страница сырых данных.'
+      : `Не удалось прочитать записей журнала: ${count}. Они сохранены как есть; их показывает страница сырых данных.`;
+  }
+  keptUnreadable(error: string) {
+    return `Журнал соблюдённых постов не удалось прочитать: ${error}`;
+  }
+  readonly keptStartNew = 'Начать новый журнал';
+  readonly keptExport = 'Экспорт в CSV';
+  readonly keptExportFailed = 'Список не удалось экспортировать.';
+  readonly keptCsvDate = 'Дата';
+  readonly keptCsvEkadashi = 'Экадаши';
+  readonly keptCsvTradition = 'Традиция';
+  readonly keptCsvWay = 'Как соблюдён';
+  // Share a fast: the detail page's button, the text it sends, and the note when it was copied.
+  readonly shareFast = 'Поделиться';
+  readonly shareCopied = 'Скопировано';
+  readonly shareFailed = 'Не удалось поделиться постом.';
+  shareText(
+    title: string,
+    fastDate: string,
+    paranaDate: string,
+    parana: string,
+    place: string,
+    tradition: string,
+  ) {
+    return `${title}: пост ${fastDate}.\nПарана (прерывание поста): ${paranaDate}, ${parana}.\nМестное время: ${place}; традиция: ${tradition}.`;
+  }
 }
 
 /** 21, 31, 101 … take the singular, as Russian grammar has it: «через 21 день». */
