@@ -1,0 +1,1 @@
+export { TravelNotice } from './TravelNotice';
