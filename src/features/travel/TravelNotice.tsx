@@ -4,7 +4,6 @@ import { AppState } from 'react-native';
 
 import type { Instant } from '../../engine/clock/instant';
 import type { AppPlace } from '../../model/place';
-import { deviceInstant } from '../../state/clock';
 import { useTexts } from '../../i18n/TextsProvider';
 import { placeName } from '../../texts/placeName';
 import { shownZoneName } from '../../texts/zoneName';
@@ -50,7 +49,7 @@ interface DeviceClock {
 function useDeviceClock(): DeviceClock | null {
   const [reading, setReading] = useState<DeviceClock | null>(null);
   useEffect(() => {
-    const read = () => setReading({ zone: deviceZone(), at: deviceInstant() });
+    const read = () => setReading({ zone: deviceZone(), at: Date.now() });
     const first = setTimeout(read, 0);
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') read();
