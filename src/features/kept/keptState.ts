@@ -1,0 +1,61 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+
+import { preferenceStoreAtom, prefKeys } from '../../settings/settings';
+import {
+  KeptLog,
+  readKeptLog,
+  type KeptFast,
+  type KeptIdentity,
+  type KeptLogRead,
+} from './keptLog';
+
+/**
+ * The log of fasts kept as stored: read from the preferences on first use, then whatever the
+ * last edit wrote. An edit writes first and publishes after the write, as the settings do.
+ */
+export const keptLogAtom: Atom<KeptLogRead> = atom((get) => {
+  const current = get(published);
+  if (current !== null) return current;
+  return readKeptLog(get(preferenceStoreAtom).getString(prefKeys.keptFasts), prefKeys.keptFasts);
+});
+
+/** Marks the fast kept, or changes how; fails, writing nothing, while the log cannot be read. */
+export const markKeptAtom: WritableAtom<null, [KeptFast], Promise<void>> = atom(
+  null,
+  (_get, set, fast: KeptFast) => set(edit, (current) => readable(current).withKept(fast)),
+);
+
+export const unmarkKeptAtom: WritableAtom<null, [KeptIdentity], Promise<void>> = atom(
+  null,
+  (_get, set, identity: KeptIdentity) =>
+    set(edit, (current) => readable(current).withoutKept(identity)),
+);
+
+/** Replaces a log that cannot be read with an empty one: only ever at the user's word. */
+export const startNewKeptLogAtom: WritableAtom<null, [], Promise<void>> = atom(null, (_get, set) =>
+  set(edit, () => KeptLog.empty),
+);
+
+const published = atom<KeptLogRead | null>(null);
+
+/** The store's edits one after another, each on the log that the one before it wrote. */
+const editQueue = atom(() => ({ last: Promise.resolve() }));
+
+const edit = atom(null, (get, set, change: (current: KeptLogRead) => KeptLog) => {
+  const queue = get(editQueue);
+  const next = queue.last
+    .catch(() => {})
+    .then(async () => {
+      const log = change(get(keptLogAtom));
+      await get(preferenceStoreAtom).setString(prefKeys.keptFasts, log.toJson());
+      set(published, { state: 'read', log });
+    });
+  queue.last = next;
+  return next;
+});
+
+function readable(current: KeptLogRead): KeptLog {
+  if (current.state !== 'read')
+    throw new Error(`The log of fasts kept cannot be read: ${current.error}`);
+  return current.log;
+}
