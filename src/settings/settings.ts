@@ -192,15 +192,12 @@ export const setRemindersEnabledAtom = atom(null, async (get, set, enabled: bool
   set(notifications.publish, new ReminderSettings(enabled, get(notifications.value).kinds));
 });
 
-export const setReminderKindAtom = atom(
-  null,
-  async (get, set, kind: ReminderKind, on: boolean) => {
-    await set(notifications.write, (prefs) => prefs.setBool(kindKey(kind), on));
-    const current = get(notifications.value);
-    const kinds = reminderKinds.filter((k) => (k === kind ? on : current.kinds.has(k)));
-    set(notifications.publish, new ReminderSettings(current.enabled, new Set(kinds)));
-  },
-);
+export const setReminderKindAtom = atom(null, async (get, set, kind: ReminderKind, on: boolean) => {
+  await set(notifications.write, (prefs) => prefs.setBool(kindKey(kind), on));
+  const current = get(notifications.value);
+  const kinds = reminderKinds.filter((k) => (k === kind ? on : current.kinds.has(k)));
+  set(notifications.publish, new ReminderSettings(current.enabled, new Set(kinds)));
+});
 
 const failedWrites = atom(0);
 

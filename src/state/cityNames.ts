@@ -3,7 +3,7 @@ import { atom, type Atom } from 'jotai';
 import { asyncValueAtom } from './asyncValue';
 import type { AsyncValue } from '../model/asyncValue';
 import type { CityNames } from '../model/cityNames';
-import { packRepositoryAtom } from './providers';
+import { packRepositoryAtom } from './packs';
 import { loadWithRetry } from '../packs/retry';
 
 const cityNamesLoad = atom((get, { signal }) => {

@@ -16,13 +16,12 @@ import {
   calendarReachStateAtom,
   calendarYearsAtom,
   placeEventsAtom,
-  computedPacksOverride,
   computeProgressAtom,
   nextEventAtom,
-  packAssetBundleOverride,
   reachCalendarAtom,
   releaseCalendarAtom,
-} from './providers';
+} from './events';
+import { computedPacksOverride, packAssetBundleOverride } from './packs';
 import { storeWith } from '../test/packFixtures';
 
 describe('the loads of a place, in the order they are wanted', () => {

@@ -11,13 +11,8 @@ import {
 import type { AssetBundle } from '../packs/shipped/assetBundle';
 import { MissingAssetError } from '../model/loadErrors';
 import { MemoryComputedPackStore } from '../packs/computed/memoryComputedPackStore';
-import {
-  placeEventsAtom,
-  computedPacksOverride,
-  manifestAtom,
-  packAssetBundleOverride,
-  retryFailedLoadsAtom,
-} from './providers';
+import { placeEventsAtom, retryFailedLoadsAtom } from './events';
+import { computedPacksOverride, manifestAtom, packAssetBundleOverride } from './packs';
 import { settle } from '../test/settle';
 
 const MANIFEST = 'assets/packs/manifest.json';

@@ -1,7 +1,7 @@
 import type { AppStore } from './appStore';
 import { withFixedDate } from '../test/fixedClock';
 import { cityPackFiles, delhi, storeWith } from '../test/packFixtures';
-import { packAssetBundleOverride } from './providers';
+import { packAssetBundleOverride } from './packs';
 import { shownCalendarEventsAtom, shownEventsAtom } from './shownEvents';
 
 describe.each([

@@ -2,7 +2,8 @@ import { atom, type Atom } from 'jotai';
 
 import type { AsyncValue } from '../model/asyncValue';
 import type { EkadashiEvent } from '../model/pack';
-import { calendarEventsAtom, placeEventsAtom, manifestAtom } from './providers';
+import { calendarEventsAtom, placeEventsAtom } from './events';
+import { manifestAtom } from './packs';
 
 /** The selected place's events as the home page shows them. */
 export const shownEventsAtom: Atom<AsyncValue<readonly EkadashiEvent[]>> =

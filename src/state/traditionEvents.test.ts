@@ -10,7 +10,7 @@ import {
 } from '../packs/__fixtures__/packJson';
 import { computedPackKey } from '../packs/computed/computedPackStore';
 import type { PackComputer } from '../packs/computed/packComputer';
-import { placeEventsAtom } from './providers';
+import { placeEventsAtom } from './events';
 import { storeWith } from '../test/packFixtures';
 import { settle } from '../test/settle';
 

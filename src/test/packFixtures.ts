@@ -7,13 +7,15 @@ import {
   packFiles,
   packJson,
 } from '../packs/__fixtures__/packJson';
+import { placeRestorer } from '../features/place';
+import { placeRestorerOverride } from '../state/place';
 import type { AssetBundle } from '../packs/shipped/assetBundle';
 import { MemoryAssetBundle } from '../packs/shipped/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../packs/computed/memoryComputedPackStore';
 import type { DeviceZones } from '../packs/computed/computedPackSource';
 import type { PackComputer } from '../packs/computed/packComputer';
 import { intlZoneOffsets } from '../engine/clock/zoneOffsets';
-import { computedPacksOverride, packAssetBundleOverride } from '../state/providers';
+import { computedPacksOverride, packAssetBundleOverride } from '../state/packs';
 import { MemoryPreferenceStore, type StoredValues } from '../settings/preferenceStore';
 
 type Json = Record<string, unknown>;
@@ -125,6 +127,7 @@ export function storeWith(
     computer,
     zones: handWrittenZones,
   });
+  store.set(placeRestorerOverride, placeRestorer(store));
   return store;
 }
 
@@ -135,6 +138,6 @@ function isBundle(packs: Record<string, string> | AssetBundle): packs is AssetBu
 /**
  * The fixtures' local texts are written by hand, not read off a zone's clock, so their packs
  * are taken as they are; the device's zones still give the computed packs' keys.
- * `src/data/packRepository.test.ts` holds shipped packs to a zone double.
+ * `src/packs/packRepository.test.ts` holds shipped packs to a zone double.
  */
 export const handWrittenZones: DeviceZones = { offsets: intlZoneOffsets, follows: () => true };

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
 import type { AppStore } from '../../state/appStore';
-import { packAssetBundleOverride } from '../../state/providers';
+import { packAssetBundleOverride } from '../../state/packs';
 import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { TextsProvider } from '../../i18n/TextsProvider';
 import type { PageProps, RootStackParamList } from '../../navigation/routes';

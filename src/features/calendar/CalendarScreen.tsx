@@ -25,12 +25,12 @@ import type { CalendarReach } from '../../state/placeEvents';
 import {
   calendarReachStateAtom,
   calendarYearsAtom,
-  nextEventIndex,
   reachCalendarAtom,
   releaseCalendarAtom,
   retryFailedLoadsAtom,
-  selectedPlaceAtom,
-} from '../../state/providers';
+} from '../../state/events';
+import { nextEventIndex } from '../../time/nextEvent';
+import { selectedPlaceAtom } from '../../state/place';
 import { shownCalendarEventsAtom } from '../../state/shownEvents';
 import { ENGINE_YEARS } from '../../engine';
 import { useTexts } from '../../i18n/TextsProvider';
@@ -38,7 +38,7 @@ import { detailParams, type RootStackParamList } from '../../navigation/routes';
 import { calendarFileName, calendarIcs } from './calendarExport';
 import { handOffCalendarFile } from './calendarFile';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
-import { deviceInstant, useCurrentInstant } from '../../state/currentInstant';
+import { deviceInstant, useCurrentInstant } from '../../state/clock';
 import { Tag } from '../../kit/Tag';
 import { wholeWords } from '../../kit/wholeWords';
 import { useAppTheme } from '../../theme/theme';

@@ -1,7 +1,7 @@
 import { closeCallJson, eventAt, eventJson } from '../../packs/__fixtures__/packJson';
 import { EkadashiEvent } from '../../model/pack';
 import { JsonPath } from '../../model/jsonReader';
-import { nextEventIndex } from '../../state/providers';
+import { nextEventIndex } from '../../time/nextEvent';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';
 import { rowMark, rowTags, rowTexts } from './calendarRows';

@@ -14,7 +14,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '../../state/appStore';
-import { placeEventsAtom, packAssetBundleOverride, selectedCityAtom } from '../../state/providers';
+import { placeEventsAtom } from '../../state/events';
+import { packAssetBundleOverride } from '../../state/packs';
+import { selectedCityAtom } from '../../state/place';
 import type { LocaleTag } from '../../i18n/textsFor';
 import { EkadashiApp } from '../../app/main';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -28,7 +30,8 @@ import { cityPackFiles, delhi, kamadaJson, moscow, storeWith } from '../../test/
 import { kamadaComputer } from '../../test/kamadaComputer';
 import { worldPlacesSourceOverride } from '../../state/worldPlaces';
 import { WORLD_PLACES_TEXT } from '../../test/worldPlacesFixture';
-import { isCivilDate, useDetailEvent } from './detailEvent';
+import { isCivilDate } from '../../state/detailLookup';
+import { useDetailEvent } from './detailEvent';
 import { DetailScreen } from './DetailScreen';
 import { lightTheme } from '../../theme/theme';
 import { englishDates } from '../../i18n/languages/en/dates';

@@ -9,7 +9,8 @@ import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type PageProps } from '../../navigation/routes';
 import { PageFrame } from '../../kit/PageFrame';
-import { useDetailEvent, type DetailLookup } from './detailEvent';
+import type { DetailLookup } from '../../state/detailLookup';
+import { useDetailEvent } from './detailEvent';
 import { paranaDaylight, singleMoment, type ParanaDaylight } from './paranaDaylight';
 import {
   closeCallNote,

@@ -6,12 +6,12 @@ import { Divider, Text } from 'react-native-paper';
 
 import { EventState, type EkadashiPhase } from '../../time/eventState';
 import type { EkadashiEvent } from '../../model/pack';
-import { nowAtom, selectedPlaceAtom } from '../../state/providers';
+import { nowAtom, deviceInstant, useCurrentInstant } from '../../state/clock';
+import { selectedPlaceAtom } from '../../state/place';
 import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type RootStackParamList } from '../../navigation/routes';
 import { cardSummary, usePhaseAnnouncement } from './cardSummary';
-import { deviceInstant, useCurrentInstant } from '../../state/currentInstant';
 import { DecorativeIcon } from '../../kit/DecorativeIcon';
 import { Tag } from '../../kit/Tag';
 import { cardFacts, countdownLabel, phaseLabel, type CardFactKind } from '../../texts/cardTexts';

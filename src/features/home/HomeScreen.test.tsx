@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { Appbar } from 'react-native-paper';
 
 import type { AppStore } from '../../state/appStore';
-import { packAssetBundleOverride } from '../../state/providers';
+import { packAssetBundleOverride } from '../../state/packs';
 import { LocationService, locationServiceAtom } from '../place';
 import { EkadashiApp } from '../../app/main';
 import { selectedPlaceIdAtom } from '../../settings/settings';

@@ -3,7 +3,8 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { nextEventAtom, retryFailedLoadsAtom, selectedPlaceAtom } from '../../state/providers';
+import { nextEventAtom, retryFailedLoadsAtom } from '../../state/events';
+import { selectedPlaceAtom } from '../../state/place';
 import { PlaceNotRestoredError } from '../../model/loadErrors';
 import { shownEventsAtom } from '../../state/shownEvents';
 import type { AppTexts } from '../../i18n/textsFor';

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { computableThroughLocal, DataFreshness } from '../../time/freshness';
 import type { AppPlace } from '../../model/place';
-import { computeProgressAtom, freshnessAtom } from '../../state/providers';
+import { computeProgressAtom, freshnessAtom } from '../../state/events';
 import { ENGINE_YEARS } from '../../engine';
 import { useTexts } from '../../i18n/TextsProvider';
 import { traditionAtom } from '../../settings/settings';

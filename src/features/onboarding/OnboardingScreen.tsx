@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nextEventAtom, selectedPlaceAtom } from '../../state/providers';
+import { nextEventAtom } from '../../state/events';
+import { selectedPlaceAtom } from '../../state/place';
 import { useTexts } from '../../i18n/TextsProvider';
 import { reminderServiceAtom } from '../reminders';
 import { setRemindersEnabledAtom, completeOnboardingAtom } from '../../settings/settings';
 import { usePlaceChoice } from '../place';
-import { useCurrentInstant } from '../../state/currentInstant';
+import { useCurrentInstant } from '../../state/clock';
 import { useBackSteps } from '../../kit/backAction';
 import { GlossaryText } from '../../kit/Glossary';
 import { LanguageChoice, TraditionChoice } from '../settings';

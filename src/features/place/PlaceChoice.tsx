@@ -13,7 +13,8 @@ import {
 import type { AppStore } from '../../state/appStore';
 import type { ManifestCity, PackManifest } from '../../model/manifest';
 import { roundCoordinate, type AppPlace } from '../../model/place';
-import { manifestAtom, russianCityNamesAtom, selectedPlaceAtom } from '../../state/providers';
+import { manifestAtom, russianCityNamesAtom } from '../../state/packs';
+import { selectedPlaceAtom } from '../../state/place';
 import { worldPlacesOnceRead } from '../../state/worldPlaces';
 import { placeName } from '../../texts/placeName';
 import { useTexts } from '../../i18n/TextsProvider';

@@ -6,7 +6,7 @@ import { Divider, Icon, List, Text } from 'react-native-paper';
 import { cityNamesAtom } from '../../state/cityNames';
 import type { ManifestCity } from '../../model/manifest';
 import type { AppPlace } from '../../model/place';
-import { russianCityNamesAtom } from '../../state/providers';
+import { russianCityNamesAtom } from '../../state/packs';
 import { shownZoneName } from '../../texts/zoneName';
 import { useTexts } from '../../i18n/TextsProvider';
 import { useAppTheme } from '../../theme/theme';

@@ -1,6 +1,6 @@
 import { placeIdentity, type AppPlace } from '../../model/place';
 import type { WorldPlaces } from '../../model/worldPlaces';
-import type { PlaceRestorer } from '../../state/providers';
+import type { PlaceRestorer } from '../../state/place';
 import { worldPlacesOnceRead } from '../../state/worldPlaces';
 import type { AppStore } from '../../state/appStore';
 import { zoneOfPosition } from '../../packs/positionZone';

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { createAppStore } from '../../state/appStore';
 import { MemoryAssetBundle } from '../../packs/shipped/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../../packs/computed/memoryComputedPackStore';
-import { computedPacksOverride, packAssetBundleOverride } from '../../state/providers';
+import { computedPacksOverride, packAssetBundleOverride } from '../../state/packs';
 import { EkadashiApp } from '../../app/main';
 import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { MemoryPreferenceStore } from '../../settings/preferenceStore';

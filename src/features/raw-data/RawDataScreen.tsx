@@ -6,9 +6,11 @@ import { Divider, Icon, List, Surface, Text, TouchableRipple } from 'react-nativ
 
 import type { EkadashiEvent } from '../../model/pack';
 import type { ManifestCity, PackManifest } from '../../model/manifest';
-import { placeEventsAtom, manifestAtom, selectedCityAtom } from '../../state/providers';
+import { placeEventsAtom } from '../../state/events';
+import { manifestAtom } from '../../state/packs';
+import { selectedCityAtom } from '../../state/place';
 import { selectCityAtom } from '../../settings/settings';
-import { deviceInstant } from '../../state/currentInstant';
+import { deviceInstant } from '../../state/clock';
 import { CentredMessage, LoadingView } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
 import {

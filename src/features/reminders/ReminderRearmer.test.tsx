@@ -5,7 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ExactAlarm } from '../../../modules/exact-alarm';
 import type { AppStore } from '../../state/appStore';
 import { MemoryAssetBundle } from '../../packs/shipped/memoryAssetBundle';
-import { placeEventsAtom, packAssetBundleOverride } from '../../state/providers';
+import { placeEventsAtom } from '../../state/events';
+import { packAssetBundleOverride } from '../../state/packs';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { TextsProvider } from '../../i18n/TextsProvider';
 import {

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
-import { placeEventsAtom } from '../../state/providers';
+import { placeEventsAtom } from '../../state/events';
 import { localeAtom, reminderSettingsAtom, russianDatesAtom } from '../../settings/settings';
 import { rearmPass } from './rearmPass';
 

@@ -8,7 +8,7 @@ import { EkadashiApp } from '../../app/main';
 import { MemoryScheduler } from './memoryScheduler';
 import type { PermissionGateway } from './reminderScheduler';
 import { reminderSchedulerOverride, reminderServiceAtom } from './reminderService';
-import { placeEventsAtom } from '../../state/providers';
+import { placeEventsAtom } from '../../state/events';
 import {
   ReminderKind,
   selectCityAtom,

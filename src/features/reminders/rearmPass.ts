@@ -1,6 +1,7 @@
 import type { AppStore } from '../../state/appStore';
 import { whenSettled } from '../../state/asyncValue';
-import { placeEventsAtom, manifestAtom } from '../../state/providers';
+import { placeEventsAtom } from '../../state/events';
+import { manifestAtom } from '../../state/packs';
 import { textsFor, resolveLocaleTag } from '../../i18n/textsFor';
 import { localeAtom, reminderSettingsAtom, russianDatesAtom } from '../../settings/settings';
 import { computeReminderPlan } from './reminderPlan';

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 
 import { createAppStore, type AppStore } from '../../state/appStore';
 import type { AssetBundle } from '../../packs/shipped/assetBundle';
-import { packAssetBundleOverride } from '../../state/providers';
+import { packAssetBundleOverride } from '../../state/packs';
 import type { AppTexts } from '../../i18n/textsFor';
 import { EnglishTexts } from '../../i18n/languages/en/texts';
 import { RussianTexts } from '../../i18n/languages/ru/texts';

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { computableThroughLocal } from '../../time/freshness';
-import { manifestAtom, selectedPlaceAtom } from '../../state/providers';
+import { manifestAtom } from '../../state/packs';
+import { selectedPlaceAtom } from '../../state/place';
 import { offersOwnDates, type AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -21,19 +21,15 @@ import { MemoryAssetBundle } from '../packs/shipped/memoryAssetBundle';
 import { MemoryComputedPackStore } from '../packs/computed/memoryComputedPackStore';
 import { eventlessPackComputer, storeWith } from '../test/packFixtures';
 import type { EkadashiEvent } from '../model/pack';
+import { placeEventsAtom, nextEventAtom, startEarlyLoads } from './events';
+import { manifestAtom, computedPacksOverride, packAssetBundleOverride } from './packs';
+import { nowAtom } from './clock';
 import {
-  placeEventsAtom,
-  manifestAtom,
-  nextEventAtom,
-  nowAtom,
-  computedPacksOverride,
-  packAssetBundleOverride,
   placeRestorerOverride,
   selectedCityAtom,
   type PlaceRestorer,
   selectedPlaceAtom,
-  startEarlyLoads,
-} from './providers';
+} from './place';
 import { placeToJson, type AppPlace } from '../model/place';
 import { settle } from '../test/settle';
 
