@@ -1,9 +1,15 @@
 import { createStore } from 'jotai';
 
-import { injectPreferenceStoreAtom, prefKeys } from '../../settings/settings';
+import { injectPreferenceStoreAtom, prefKeys, setTraditionAtom } from '../../settings/settings';
 import { MemoryPreferenceStore, type StoredValues } from '../../settings/preferenceStore';
 import type { KeptFast } from './keptLog';
-import { keptLogAtom, markKeptAtom, startNewKeptLogAtom, unmarkKeptAtom } from './keptState';
+import {
+  isKeptAtom,
+  keptLogAtom,
+  markKeptAtom,
+  startNewKeptLogAtom,
+  unmarkKeptAtom,
+} from './keptState';
 
 const kamada: KeptFast = { date: '2027-04-17', name: 'Kamada', tradition: 'smarta', way: null };
 const mohini: KeptFast = { date: '2027-05-17', name: 'Mohini', tradition: 'smarta', way: null };
@@ -58,5 +64,17 @@ describe('the stored log of fasts kept', () => {
     await store.set(startNewKeptLogAtom);
     await store.set(markKeptAtom, kamada);
     expect(fasts()).toEqual([kamada]);
+  });
+
+  it("tags a calendar's fast kept in the tradition in force, the log kept across a change", async () => {
+    const { store } = storeOf();
+    await store.set(markKeptAtom, kamada);
+    const event = { fastCivilDateLocal: '2027-04-17', name: 'Kamada' };
+    expect(store.get(isKeptAtom)(event)).toBe(true);
+    expect(store.get(isKeptAtom)({ ...event, name: 'Varuthini' })).toBe(false);
+    await store.set(setTraditionAtom, 'vaishnava');
+    expect(store.get(isKeptAtom)(event)).toBe(false);
+    await store.set(setTraditionAtom, 'smarta');
+    expect(store.get(isKeptAtom)(event)).toBe(true);
   });
 });

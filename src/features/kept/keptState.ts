@@ -1,6 +1,7 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 
-import { preferenceStoreAtom, prefKeys } from '../../settings/settings';
+import type { EkadashiEvent } from '../../model/pack';
+import { preferenceStoreAtom, prefKeys, traditionAtom } from '../../settings/settings';
 import {
   KeptLog,
   readKeptLog,
@@ -59,3 +60,19 @@ function readable(current: KeptLogRead): KeptLog {
     throw new Error(`The log of fasts kept cannot be read: ${current.error}`);
   return current.log;
 }
+
+/**
+ * Whether a fast of the place's calendar is kept in the tradition in force, as the calendar
+ * tags it; the same function for as long as the log and the tradition stay as they are.
+ */
+export const isKeptAtom: Atom<
+  (event: Pick<EkadashiEvent, 'fastCivilDateLocal' | 'name'>) => boolean
+> = atom((get) => {
+  const read = get(keptLogAtom);
+  const tradition = get(traditionAtom);
+  if (read.state !== 'read') return () => false;
+  const kept = new Set(
+    read.log.fasts.filter((f) => f.tradition === tradition).map((f) => `${f.date} ${f.name}`),
+  );
+  return (event) => kept.has(`${event.fastCivilDateLocal} ${event.name}`);
+});

@@ -1,0 +1,2 @@
+export { ShareFastButton } from './ShareFastButton';
+export { textSharerOverride } from './sharerState';
