@@ -76,7 +76,7 @@ describe('the home screen', () => {
     jest.useFakeTimers({ now: Date.parse('2027-12-29T23:50:00Z') });
     const parts = [
       jest.spyOn(Appbar, 'Header'),
-      jest.spyOn(strips, 'CityBar'),
+      jest.spyOn(strips, 'PlaceBar'),
       jest.spyOn(strips, 'FreshnessBanner'),
       jest.spyOn(strips, 'DatesFooter'),
       jest.spyOn(eventCard, 'EventCard'),

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { usePlaceChoice } from '../place';
 import { ChoosePlaceButton } from './ChoosePlaceButton';
 import { EventCard } from './EventCard';
-import { CityBar, ComputeProgressStrip, DatesFooter, FreshnessBanner } from './HomeStrips';
+import { PlaceBar, ComputeProgressStrip, DatesFooter, FreshnessBanner } from './HomeStrips';
 import { PolarNote } from '../../kit/PolarNote';
 import { CentredMessage } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
@@ -24,13 +24,13 @@ export function HomeScreen() {
   const events = useAtomValue(shownEventsAtom);
   const l = useTexts();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { pickCity } = usePlaceChoice();
+  const { pickPlace } = usePlaceChoice();
   const retry = useSetAtom(retryFailedLoadsAtom);
   const notRestored = events.state === 'error' && events.error instanceof PlaceNotRestoredError;
   // A chosen place that cannot be restored is chosen again, never replaced by another.
   useEffect(() => {
-    if (notRestored) void pickCity();
-  }, [notRestored, pickCity]);
+    if (notRestored) void pickPlace();
+  }, [notRestored, pickPlace]);
 
   return (
     <PageFrame
@@ -44,9 +44,9 @@ export function HomeScreen() {
         // Kept while a newly chosen city loads, so the focus the sheet gives back stays on it,
         // and when it has failed, so that another can be chosen.
         place !== null ? (
-          <CityBar place={place} onPress={pickCity} />
+          <PlaceBar place={place} onPress={pickPlace} />
         ) : notRestored ? (
-          <ChoosePlaceButton label={l.chooseCity} onPress={pickCity} />
+          <ChoosePlaceButton label={l.chooseCity} onPress={pickPlace} />
         ) : null
       }
       load={events}

@@ -7,15 +7,15 @@ import { textsFor, type LocaleTag } from '../../i18n/textsFor';
 import { TextsProvider } from '../../i18n/TextsProvider';
 import { storeWith } from '../../test/packFixtures';
 import { lightTheme } from '../../theme/theme';
-import { CityBar } from './HomeStrips';
+import { PlaceBar } from './HomeStrips';
 import { longNamedPlace as longNamed } from '../../test/longNamedPlace';
 
-function showCityBar(locale: LocaleTag) {
+function showPlaceBar(locale: LocaleTag) {
   render(
     <Provider store={storeWith({})}>
       <PaperProvider theme={lightTheme}>
         <TextsProvider localizations={textsFor(locale)}>
-          <CityBar place={longNamed} onPress={() => {}} />
+          <PlaceBar place={longNamed} onPress={() => {}} />
         </TextsProvider>
       </PaperProvider>
     </Provider>,
@@ -26,7 +26,7 @@ describe('the city bar', () => {
   it.each(['en', 'ru'] as const)(
     'in %s shows a 58-letter name whole, breaking within its line, never cut',
     (locale) => {
-      showCityBar(locale);
+      showPlaceBar(locale);
       const name = screen.getByText(longNamed.name);
       expect(name.props.numberOfLines).toBeUndefined();
       // The name may grow to its line but no wider, so that it breaks before the chevron.

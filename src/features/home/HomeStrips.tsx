@@ -17,7 +17,7 @@ import { useAppTheme } from '../../theme/theme';
 import { ComputeProgressBar } from './ComputeProgressBar';
 
 /** The selected city, its zone and the tradition in force; a tap opens the city choice. */
-export function CityBar(props: { place: AppPlace; onPress: () => void }) {
+export function PlaceBar(props: { place: AppPlace; onPress: () => void }) {
   const { colors } = useAppTheme();
   const l = useTexts();
   const tradition = useAtomValue(traditionAtom);

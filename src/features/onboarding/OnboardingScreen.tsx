@@ -132,7 +132,11 @@ function LocationStep(props: { onNext: () => void }) {
           <Button mode="outlined" icon="crosshairs-gps" onPress={() => cityChoice.useMyLocation()}>
             {l.useMyLocation}
           </Button>
-          <Button mode="outlined" icon="format-list-bulleted" onPress={() => cityChoice.pickCity()}>
+          <Button
+            mode="outlined"
+            icon="format-list-bulleted"
+            onPress={() => cityChoice.pickPlace()}
+          >
             {l.onboardingChooseFromList}
           </Button>
         </View>

@@ -28,7 +28,7 @@ import type { PlaceMessage, Message } from './PlaceMessage';
 /** The two ways of choosing the city, for the home screen, the settings and onboarding. */
 export interface PlaceChoice {
   /** Opens the city sheet; completes when it closes. */
-  pickCity(): Promise<void>;
+  pickPlace(): Promise<void>;
   /**
    * Selects the city nearest to the device; completes once its message is shown, which offers
    * the device's own position (to 0.01°) as the other choice.
@@ -42,7 +42,7 @@ export interface PlaceChoice {
 }
 
 export function usePlaceChoice(): PlaceChoice {
-  const choice = useContext(CityChoiceContext);
+  const choice = useContext(PlaceChoiceContext);
   if (choice === null) throw new Error('No PlaceChoiceHost above this view.');
   return choice;
 }
@@ -56,7 +56,7 @@ export function PlaceChoiceHost(props: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null | undefined>(undefined);
   const [messageClearance, keepMessageAbove] = useState(0);
 
-  const locateNearestCity = useCallback(async () => {
+  const locateNearestPlace = useCallback(async () => {
     const manifest = loadedManifest(store);
     if (manifest === null) return;
     const service = rememberingPositions(store.get(locationServiceAtom), (position) =>
@@ -82,7 +82,7 @@ export function PlaceChoiceHost(props: { children: ReactNode }) {
     });
   }, [store, l]);
 
-  const pickCity = useCallback(
+  const pickPlace = useCallback(
     () =>
       new Promise<void>((resolve) => {
         const manifest = loadedManifest(store);
@@ -121,8 +121,8 @@ export function PlaceChoiceHost(props: { children: ReactNode }) {
   );
 
   const choice = useMemo(
-    () => ({ pickCity, useMyLocation: locateNearestCity, keepMessageAbove }),
-    [pickCity, locateNearestCity],
+    () => ({ pickPlace, useMyLocation: locateNearestPlace, keepMessageAbove }),
+    [pickPlace, locateNearestPlace],
   );
 
   // The sheet's modules are run once the page under it is drawn and the browser is idle, so
@@ -137,32 +137,32 @@ export function PlaceChoiceHost(props: { children: ReactNode }) {
   );
 
   return (
-    <CityChoiceContext.Provider value={choice}>
+    <PlaceChoiceContext.Provider value={choice}>
       {props.children}
       {sheet === null ? null : (
-        <LazyCitySheet
+        <LazyPlaceSheet
           sheet={sheet}
           onClose={close}
           onCity={chooseCity}
           onPlace={choosePlace}
           onMyLocation={() => {
             close();
-            locateNearestCity();
+            locateNearestPlace();
           }}
         />
       )}
       {message === undefined ? null : (
-        <LazyCityMessage
+        <LazyPlaceMessage
           message={message}
           clearance={messageClearance}
           onDismiss={() => setMessage(null)}
         />
       )}
-    </CityChoiceContext.Provider>
+    </PlaceChoiceContext.Provider>
   );
 }
 
-const CityChoiceContext = createContext<PlaceChoice | null>(null);
+const PlaceChoiceContext = createContext<PlaceChoice | null>(null);
 
 /** The shipped cities and, once read, the world index: the places a position is near. */
 async function knownPlaces(store: AppStore, manifest: PackManifest): Promise<KnownPlaces> {
@@ -183,12 +183,12 @@ function loadedManifest(store: AppStore): PackManifest | null {
  * The sheet and the message in modules of their own, run when first drawn (or preloaded): the
  * toolkit's list, sheet and snackbar are not needed for the page's first frame.
  */
-function LazyCitySheet(props: ComponentProps<typeof PlaceSheet>) {
+function LazyPlaceSheet(props: ComponentProps<typeof PlaceSheet>) {
   const Sheet = citySheetModule().PlaceSheet;
   return <Sheet {...props} />;
 }
 
-function LazyCityMessage(props: ComponentProps<typeof PlaceMessage>) {
+function LazyPlaceMessage(props: ComponentProps<typeof PlaceMessage>) {
   const Shown = cityMessageModule().PlaceMessage;
   return <Shown {...props} />;
 }

@@ -44,7 +44,7 @@ export function SettingsScreen() {
   const place = useAtomValue(selectedPlaceAtom);
   const manifest = useAtomValue(manifestAtom);
   const tradition = useAtomValue(traditionAtom);
-  const { pickCity } = usePlaceChoice();
+  const { pickPlace } = usePlaceChoice();
   const chevron = (props: { color: string; style?: object }) => (
     <List.Icon {...props} icon="chevron-right" />
   );
@@ -73,7 +73,7 @@ export function SettingsScreen() {
           description={place === null ? undefined : shownZoneName(place.zone)}
           left={(props) => <List.Icon {...props} icon="map-marker-outline" />}
           right={chevron}
-          onPress={() => pickCity()}
+          onPress={() => pickPlace()}
         />
         <Divider style={styles.divider} />
 
