@@ -1,16 +1,18 @@
 // Proves the native Android project: prebuilds it into a temporary copy of the tree (the Gradle
 // build itself needs an Android SDK) and checks what the app would ship with: the exact
 // permission set of release and debug builds and the exact-alarm permission's reach, the backup
-// rules and what they copy of the app's files, the reminder channel's names, the launcher,
+// rules and what they copy of the app's files, the reminder channel's names, the home-screen
+// widget (its receiver, its provider with a preview, and the link a tap opens), the launcher,
 // adaptive and monochrome icons in every density, the notification's small icon, the app's name
 // and its package. Exits non-zero with one line per fault.
 //
 // Usage: node scripts/checkAndroidProject.mjs
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { Buffer } from 'node:buffer';
 
 import configPlugins from 'expo/config-plugins.js';
 import { tsImport } from 'tsx/esm/api';
@@ -67,6 +69,8 @@ const launcherLayers = [
 const appName = 'Ekadashi';
 const channelName = 'Ekadashi reminders';
 const packageName = 'app.ekadashi';
+/** The address scheme of the app's links, which a tap on the widget opens. */
+const linkScheme = 'ekadashi';
 
 const started = Date.now();
 const work = await mkdtemp(join(tmpdir(), 'ekadashi-android-'));
@@ -78,6 +82,7 @@ try {
     ...(await backupFaults(project)),
     ...(await channelFaults()),
     ...(await bootRestoreFaults()),
+    ...(await widgetFaults(project)),
     ...(await iconFaults(project, work)),
     ...(await identityFaults(project)),
   ];
@@ -287,6 +292,89 @@ async function bootRestoreFaults() {
   return actions.includes('android.intent.action.BOOT_COMPLETED')
     ? []
     : ['expo-notifications: no receiver of android.intent.action.BOOT_COMPLETED in its manifest'];
+}
+
+/**
+ * The home-screen widget (react-native-android-widget's plugin): a receiver of the system's
+ * widget updates under the name the app draws it by (src/features/widget/NextFastWidget.tsx),
+ * with its class, and the provider it names, with a preview picture for the widget picker and
+ * an update period, so that a closed app's widget still follows the phases. The library's own
+ * manifest brings the content provider through which the drawn widget reaches the home screen,
+ * and a tap opens the app's link, which the main activity must take.
+ */
+async function widgetFaults(project) {
+  const faults = [];
+  const source = await readFile(join(root, 'src/features/widget/NextFastWidget.tsx'), 'utf8');
+  const name = /export const WIDGET_NAME = '([A-Za-z]+)'/.exec(source)?.[1];
+  if (name === undefined)
+    return ['widget: no WIDGET_NAME in src/features/widget/NextFastWidget.tsx'];
+  const main = join(project, 'app', 'src', 'main');
+  const manifest = await readManifest(join(main, 'AndroidManifest.xml'));
+  const application = manifest.manifest.application[0];
+  const receiver = (application.receiver ?? []).find((r) =>
+    [`.widget.${name}`, `${packageName}.widget.${name}`].includes(r.$['android:name']),
+  );
+  const providerXml = `widgetprovider_${name.toLowerCase()}`;
+  if (receiver === undefined) {
+    faults.push(`widget: no receiver .widget.${name} in the manifest`);
+  } else {
+    const actions = (receiver['intent-filter'] ?? []).flatMap((f) =>
+      (f.action ?? []).map((a) => a.$['android:name']),
+    );
+    if (!actions.includes('android.appwidget.action.APPWIDGET_UPDATE')) {
+      faults.push(`widget: receiver .widget.${name} takes no APPWIDGET_UPDATE`);
+    }
+    const meta = (receiver['meta-data'] ?? []).find(
+      (m) => m.$['android:name'] === 'android.appwidget.provider',
+    );
+    if (meta?.$['android:resource'] !== `@xml/${providerXml}`) {
+      faults.push(`widget: receiver .widget.${name} names no provider @xml/${providerXml}`);
+    }
+  }
+  const classFile = join(main, 'java', ...packageName.split('.'), 'widget', `${name}.java`);
+  if (!existsSync(classFile)) faults.push(`widget: no class widget/${name}.java`);
+  const providerPath = join(main, 'res', 'xml', `${providerXml}.xml`);
+  const provider = existsSync(providerPath) ? await readFile(providerPath, 'utf8') : null;
+  if (provider === null) {
+    faults.push(`widget: no provider res/xml/${providerXml}.xml`);
+  } else {
+    const preview = /android:previewImage="@drawable\/([a-z0-9_]+)"/.exec(provider)?.[1];
+    if (preview === undefined) {
+      faults.push(`widget: provider ${providerXml}.xml has no preview`);
+    } else if (!isPng(join(main, 'res', 'drawable', `${preview}.png`))) {
+      faults.push(`widget: preview res/drawable/${preview}.png missing or no PNG`);
+    }
+    const period = Number(/android:updatePeriodMillis="(\d+)"/.exec(provider)?.[1] ?? 0);
+    if (period < 30 * 60 * 1000) {
+      faults.push(
+        `widget: provider ${providerXml}.xml updates every ${period} ms, not 30 min or more`,
+      );
+    }
+  }
+  const library = await readManifest(
+    join(root, 'node_modules/react-native-android-widget/android/src/main/AndroidManifest.xml'),
+  );
+  const libraryProviders = library?.manifest.application?.[0]?.provider ?? [];
+  if (!libraryProviders.some((p) => p.$['android:name'] === '.RNWidgetImageProvider')) {
+    faults.push('widget: the library brings no RNWidgetImageProvider');
+  }
+  const opensLinks = (application.activity ?? [])
+    .filter((a) => a.$['android:name'] === '.MainActivity')
+    .flatMap((a) => a['intent-filter'] ?? [])
+    .some(
+      (f) =>
+        (f.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+        (f.data ?? []).some((d) => d.$['android:scheme'] === linkScheme),
+    );
+  if (!opensLinks) faults.push(`widget: the main activity opens no ${linkScheme}:// link`);
+  return faults;
+}
+
+/** Whether the file exists and begins with the PNG signature. */
+function isPng(path) {
+  if (!existsSync(path)) return false;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return readFileSync(path).subarray(0, 8).equals(signature);
 }
 
 async function iconFaults(project, dir) {

@@ -13,6 +13,8 @@ import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName } from '../../texts/names';
 import { joinSentences } from '../../texts/sentences';
 import type { AppColors } from '../../theme/colors';
+import { darkPalette, lightPalette } from '../../theme/palette';
+import type { ThemeChoice } from '../../theme/scheme';
 import { detailLink } from './widgetLink';
 
 /** The place whose fasts the widget shows: its id names the detail page, its zone the day. */
@@ -83,6 +85,22 @@ export function widgetContent(input: {
     colors,
     changesAt: Math.min(state.target ?? Infinity, nextMidnight(now, place.zone)),
   };
+}
+
+/** The widget in the scheme in force: drawn light and dark when the device's setting decides. */
+export type WidgetDrawing = { readonly light: WidgetContent; readonly dark: WidgetContent | null };
+
+/**
+ * The widget in the chosen scheme, or in both for "system": the home screen then shows the one
+ * of the device's setting as it changes, without a pass of the app.
+ */
+export function widgetDrawing(
+  input: Omit<Parameters<typeof widgetContent>[0], 'colors'>,
+  theme: ThemeChoice,
+): WidgetDrawing {
+  const inScheme = (colors: AppColors) => widgetContent({ ...input, colors });
+  if (theme === 'system') return { light: inScheme(lightPalette), dark: inScheme(darkPalette) };
+  return { light: inScheme(theme === 'dark' ? darkPalette : lightPalette), dark: null };
 }
 
 function withoutEvent(headline: string, title: string, colors: WidgetColors): WidgetContent {
