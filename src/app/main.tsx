@@ -16,6 +16,7 @@ import { PlaceChoiceHost, placeRestorer } from '../features/place';
 import { detailScreen } from '../features/event';
 import { HomeScreen } from '../features/home';
 import { onboardingScreen } from '../features/onboarding';
+import { keptFastsScreen } from '../features/kept';
 import { rawDataScreen } from '../features/raw-data';
 import { ReminderRearmer, reminderStatusScreen, startBackgroundRearm } from '../features/reminders';
 import { SettingNotSavedNotice, licensesScreen, settingsScreen } from '../features/settings';
@@ -160,6 +161,7 @@ export function EkadashiApp() {
                       <Stack.Screen name="reminderStatus" getComponent={reminderStatusScreen} />
                       <Stack.Screen name="licenses" getComponent={licensesScreen} />
                       <Stack.Screen name="rawData" getComponent={rawDataScreen} />
+                      <Stack.Screen name="keptFasts" getComponent={keptFastsScreen} />
                       <Stack.Screen name="detail" getComponent={detailScreen} />
                     </>
                   ) : (

@@ -20,6 +20,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       reminderStatus: 'settings/notifications',
       licenses: 'settings/licenses',
       rawData: 'debug',
+      keptFasts: 'kept',
       detail: 'event/:placeId/:date',
     },
   },

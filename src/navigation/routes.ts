@@ -11,6 +11,7 @@ export type RootStackParamList = {
   reminderStatus: undefined;
   licenses: undefined;
   rawData: undefined;
+  keptFasts: undefined;
   /** One event of one place: the place's id and the event's civil fast date, "2026-12-20". */
   detail: { placeId: string; date: string };
 };

@@ -47,6 +47,7 @@ import { PageFrame } from '../../kit/PageFrame';
 import { traditionAtom } from '../../settings/settings';
 import { placeName } from '../../texts/placeName';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
+import { isKeptAtom } from '../kept';
 
 /**
  * Every event of the selected place's years, the next one highlighted; one tap opens its
@@ -59,7 +60,7 @@ export function CalendarScreen() {
   const retry = useSetAtom(retryFailedLoadsAtom);
   const release = useSetAtom(releaseCalendarAtom);
   const l = useTexts();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [exportFailed, setExportFailed] = useState(false);
   // The home page needs the usual years only: those reached here go when the page closes.
   useEffect(() => release, [release]);
@@ -96,6 +97,11 @@ export function CalendarScreen() {
           disabled: shown.length === 0,
           onPress: exportCalendar,
         },
+        {
+          title: l.keptTitle,
+          icon: 'checkbox-marked',
+          onPress: () => navigation.navigate('keptFasts'),
+        },
       ]}
       load={events}
       onRetry={retry}
@@ -128,6 +134,7 @@ function List(props: { events: readonly EkadashiEvent[]; city: AppPlace }) {
   const nextIndex = nextEventIndex(events, now);
   const [openingIndex] = useState(() => (nextIndex === null ? 0 : Math.max(0, nextIndex - 1)));
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const isKept = useAtomValue(isKeptAtom);
   const list = useRef<FlatList<EkadashiEvent>>(null);
   const retryScroll = useCallback((info: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
@@ -146,15 +153,18 @@ function List(props: { events: readonly EkadashiEvent[]; city: AppPlace }) {
     [navigation, city.id],
   );
   const renderItem = useCallback<ListRenderItem<EkadashiEvent>>(
-    ({ item, index }) => <Tile event={item} {...rowMark(index, nextIndex)} onPress={open} />,
-    [nextIndex, open],
+    ({ item, index }) => (
+      <Tile event={item} {...rowMark(index, nextIndex)} isKept={isKept(item)} onPress={open} />
+    ),
+    [nextIndex, isKept, open],
   );
   return (
     <FlatList
       ref={list}
       data={events}
       renderItem={renderItem}
-      extraData={nextIndex}
+      // Rows are drawn again when the next event or the fasts kept change, as the renderer does.
+      extraData={renderItem}
       keyExtractor={rowKey}
       onScrollToIndexFailed={retryScroll}
       windowSize={ROWS_WINDOW}
@@ -237,9 +247,10 @@ const Tile = memo(function Tile(props: {
   event: EkadashiEvent;
   isNext: boolean;
   isPast: boolean;
+  isKept: boolean;
   onPress: (event: EkadashiEvent) => void;
 }) {
-  const { event, isNext, isPast, onPress } = props;
+  const { event, isNext, isPast, isKept, onPress } = props;
   const l = useTexts();
   const { colors } = useAppTheme();
   const texts = rowTexts(l, event);
@@ -268,6 +279,9 @@ const Tile = memo(function Tile(props: {
               {tags.map((tag) => (
                 <Tag key={tag.text} text={tag.text} color={tag.color} size="small" />
               ))}
+              {isKept ? (
+                <Tag text={l.kept} color={colors.checked} size="small" testID="calendar-kept" />
+              ) : null}
             </View>
             <Text variant="bodyMedium" style={[secondary, wholeWords, dimmed]}>
               {texts.month}

@@ -34,6 +34,8 @@ import type { AppColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme';
 import { placeName } from '../../texts/placeName';
 import { PolarNote } from '../../kit/PolarNote';
+import { KeptMark } from '../kept';
+import { ShareFastButton } from '../share';
 
 /**
  * One event explained: its fast, its tithi, its Parana and the rule that placed it. It shows
@@ -65,6 +67,10 @@ export function DetailScreen({ route, navigation }: PageProps<'detail'>) {
           <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
             <Header event={value.event} />
             <PolarNote latitude={value.event.sunriseLatitude} />
+            <View style={styles.share}>
+              <ShareFastButton event={value.event} place={value.place} />
+            </View>
+            <KeptMark event={value.event} place={value.place} />
             <View style={styles.afterHeader} />
             <EventSections event={value.event} place={value.place} />
           </ScrollView>
@@ -314,6 +320,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: 16 },
   afterHeader: { height: 16 },
+  share: { flexDirection: 'row', marginTop: 12 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },
   section: { marginVertical: 8 },
   caption: { marginBottom: 6 },

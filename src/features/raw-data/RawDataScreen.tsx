@@ -24,6 +24,7 @@ import {
 } from './debugList';
 import { useAppTheme, type AppTheme } from '../../theme/theme';
 import { withOpacity } from '../../theme/withOpacity';
+import { KeptLogRaw } from '../kept';
 
 // A tool for checking the shipped data: its texts are English in every language.
 
@@ -50,6 +51,7 @@ function Body(props: { manifest: PackManifest }) {
     <View style={styles.page}>
       <CityPicker manifest={props.manifest} selected={city} />
       {city !== null ? <DataValidityBanner city={city} /> : null}
+      <KeptLogRaw />
       <Divider />
       {events.state === 'loading' ? (
         <LoadingView />
