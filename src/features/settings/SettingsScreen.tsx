@@ -87,6 +87,15 @@ export function SettingsScreen() {
         />
         <Divider style={styles.divider} />
 
+        <List.Item
+          testID="settings-kept"
+          title={l.keptTitle}
+          left={(props) => <List.Icon {...props} icon="checkbox-marked" />}
+          right={chevron}
+          onPress={() => navigation.navigate('keptFasts')}
+        />
+        <Divider style={styles.divider} />
+
         <SectionHeader title={l.settingsSectionAbout} />
         <AboutRow label={l.aboutTradition} value={traditionLabel(l, tradition)} />
         {manifest.state === 'data' ? (
