@@ -26,8 +26,12 @@ const kamada = { date: '2027-04-17', name: 'Kamada', tradition: 'smarta', way: '
 const saphala = { date: '2026-12-20', name: 'Saphala', tradition: 'vaishnava' };
 
 async function showPage(log: unknown, locale: 'en' | 'ru' = 'en') {
-  const prefs: StoredValues = { selected_city_id: '1261481' };
-  if (log !== undefined) prefs.kept_fasts = typeof log === 'string' ? log : JSON.stringify(log);
+  const prefs: StoredValues = {
+    selected_city_id: '1261481',
+    ...(log === undefined
+      ? {}
+      : { kept_fasts: typeof log === 'string' ? log : JSON.stringify(log) }),
+  };
   render(
     <UiScope store={storeWith(cityPackFiles([delhi]), prefs)} locale={locale}>
       <NavigationContainer>
