@@ -20,6 +20,7 @@ import { keptFastsScreen } from '../features/kept';
 import { rawDataScreen } from '../features/raw-data';
 import { ReminderRearmer, reminderStatusScreen, startBackgroundRearm } from '../features/reminders';
 import { SettingNotSavedNotice, licensesScreen, settingsScreen } from '../features/settings';
+import { startWidgetTaskHandler } from '../features/widget';
 import { placeRestorerOverride } from '../state/place';
 import { startEarlyLoads } from '../state/events';
 import { textsFor, resolveLocaleTag } from '../i18n/textsFor';
@@ -69,6 +70,7 @@ export async function main(): Promise<void> {
   keepHomeBeneath();
   registerRootComponent(() => <Started store={started} />);
   startBackgroundRearm(started);
+  startWidgetTaskHandler(started);
   registerServiceWorker();
   await started;
 }

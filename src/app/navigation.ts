@@ -1,16 +1,19 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { APP_LINK_PREFIX } from '../features/widget';
 import type { RootStackParamList } from '../navigation/routes';
 
 /**
  * Web addresses of the pages, so that a page can be reloaded and shared. A page opened
  * by its address has the home screen beneath it, so back always leads home. The phone app
- * takes no links: there, waiting for the launch link would only delay the first frame.
+ * takes the same paths after its own scheme, as the home-screen widget opens them
+ * ("ekadashi://event/…"); its first page does not wait for the launch link, which is
+ * followed once it has been read.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
+  prefixes: Platform.OS === 'web' ? [] : [APP_LINK_PREFIX],
+  ...(Platform.OS === 'web' ? {} : { getInitialURL: () => null, subscribe: followAppLinks }),
   config: {
     initialRouteName: 'home',
     screens: {
@@ -25,3 +28,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+
+/** The link the app was started with, once read, then each link that comes while it runs. */
+function followAppLinks(listener: (url: string) => void): () => void {
+  let open = true;
+  Linking.getInitialURL()
+    .then((url) => {
+      if (open && url !== null) listener(url);
+    })
+    .catch(() => {});
+  const links = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => {
+    open = false;
+    links.remove();
+  };
+}

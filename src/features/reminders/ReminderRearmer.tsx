@@ -5,7 +5,13 @@ import { AppState } from 'react-native';
 
 import { ExactAlarm } from '../../../modules/exact-alarm';
 import { placeEventsAtom } from '../../state/events';
-import { localeAtom, reminderSettingsAtom, russianDatesAtom } from '../../settings/settings';
+import {
+  localeAtom,
+  reminderSettingsAtom,
+  russianDatesAtom,
+  themeChoiceAtom,
+} from '../../settings/settings';
+import { widgetKeeperAtom } from '../widget';
 import { rearmPass } from './rearmPass';
 
 /**
@@ -14,7 +20,8 @@ import { rearmPass } from './rearmPass';
  * one pass at start, one on each change of those (the device's language included), one each
  * time the app comes back to the foreground, so the plan keeps reaching ahead, and one when
  * exact alarms are granted, so that reminders set while they were not fire at their minute.
- * Draws nothing.
+ * Each pass draws the home-screen widget too, which a change of theme also redraws. Draws
+ * nothing in the app.
  */
 export function ReminderRearmer() {
   const store = useStore();
@@ -39,9 +46,15 @@ export function ReminderRearmer() {
     });
     // The grant comes while the user is on the system's settings page, the app behind it.
     const exactAlarms = ExactAlarm?.addListener('onPermissionGranted', rearm);
+    const widget = store.get(widgetKeeperAtom);
+    const theme = store.sub(themeChoiceAtom, () => {
+      void widget.pass(store, tags.current.split(','), Date.now());
+    });
     return () => {
       mounted = false;
       clearTimeout(first);
+      theme();
+      widget.stop();
       foreground.remove();
       exactAlarms?.remove();
       for (const stop of unsubscribe) stop();

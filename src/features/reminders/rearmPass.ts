@@ -4,6 +4,7 @@ import { placeEventsAtom } from '../../state/events';
 import { manifestAtom } from '../../state/packs';
 import { textsFor, resolveLocaleTag } from '../../i18n/textsFor';
 import { localeAtom, reminderSettingsAtom, russianDatesAtom } from '../../settings/settings';
+import { widgetKeeperAtom } from '../widget';
 import { computeReminderPlan } from './reminderPlan';
 import { reminderServiceAtom } from './reminderService';
 
@@ -12,9 +13,19 @@ import { reminderServiceAtom } from './reminderService';
  * settings and the language in force (the chosen one, else the device's, as the screens
  * take it) with its dates. Switched off, every pending reminder is cancelled whatever state
  * the data are in, so reminders of an earlier run stop. Otherwise nothing changes while the
- * events are loading or failed: the reminders of the last good pass stay.
+ * events are loading or failed: the reminders of the last good pass stay. The home-screen
+ * widget is drawn again by the same pass, whatever the reminder settings.
  */
 export async function rearmPass(
+  store: AppStore,
+  deviceLanguageTags: readonly string[],
+  now: number,
+): Promise<void> {
+  const widget = store.get(widgetKeeperAtom).pass(store, deviceLanguageTags, now);
+  await Promise.all([reschedule(store, deviceLanguageTags, now), widget]);
+}
+
+async function reschedule(
   store: AppStore,
   deviceLanguageTags: readonly string[],
   now: number,

@@ -1,3 +1,4 @@
+import type { BackgroundTaskResult } from 'expo-background-task';
 import { AppRegistry, NativeModules } from 'react-native';
 
 import { EkadashiEvent } from '../../model/pack';
@@ -5,6 +6,7 @@ import { JsonPath } from '../../model/jsonReader';
 import { textsFor } from '../../i18n/textsFor';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
 import { lightPalette } from '../../theme/palette';
+import { startBackgroundRearm } from '../reminders';
 import { WIDGET_NAME } from './NextFastWidget';
 import { createPlatformWidgetSurface } from './platformWidgetSurface.native';
 import { widgetDrawing } from './widgetContent';
@@ -17,6 +19,18 @@ jest.mock('react-native-android-widget', () => {
   modules.AndroidWidget = { getWidgetInfo: jest.fn(), drawWidgetById: jest.fn() };
   return jest.requireActual('react-native-android-widget');
 });
+
+// The daily task's libraries need native modules too: the calls are mocks that keep its body.
+const mockTasks = new Map<string, () => Promise<BackgroundTaskResult>>();
+jest.mock('expo-task-manager', () => ({
+  isTaskDefined: (name: string) => mockTasks.has(name),
+  defineTask: (name: string, body: () => Promise<BackgroundTaskResult>) =>
+    mockTasks.set(name, body),
+}));
+jest.mock('expo-background-task', () => ({
+  ...jest.requireActual('expo-background-task/build/BackgroundTask.types'),
+  registerTaskAsync: async () => undefined,
+}));
 
 type Tree = { type: string; props: Record<string, unknown>; children?: Tree[] };
 
@@ -151,5 +165,21 @@ describe('the system asking for the widget', () => {
     startWidgetTaskHandler(Promise.resolve(store));
     await ask('WIDGET_DELETED');
     expect(native.drawWidgetById).not.toHaveBeenCalled();
+  });
+});
+
+describe('the daily background pass', () => {
+  it('draws the widget with the reminders it plans', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-04-18T01:00:00Z') });
+    native.getWidgetInfo.mockResolvedValue(placed(5));
+    const store = storeWith(cityPackFiles([delhi]), { onboarding_complete: 'true' });
+    startBackgroundRearm(Promise.resolve(store));
+    const [run] = [...mockTasks.values()];
+    const ran = run!();
+    await jest.advanceTimersByTimeAsync(1000);
+    await ran;
+    const [id, tree] = onlyDrawing();
+    expect(id).toBe(5);
+    expect(texts(tree)[0]).toBe('PARANA — BREAK YOUR FAST');
   });
 });
