@@ -107,6 +107,13 @@ describe('the widget for a closed app', () => {
     });
   });
 
+  it('asks to open the app before the first run has chosen a place', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const store = storeWith(cityPackFiles([delhi]));
+    const drawing = await settledWidgetDrawing(store, ['en-US'], Date.now, 20_000);
+    expect(drawing.light.title).toBe('Open the app to see your next fast.');
+  });
+
   it('asks to open the app when the events cannot be read', async () => {
     jest.useFakeTimers({ now: NOW });
     const failing: AssetBundle = {

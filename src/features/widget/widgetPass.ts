@@ -7,15 +7,20 @@ import { placeEventsAtom } from '../../state/events';
 import { manifestAtom } from '../../state/packs';
 import { selectedPlaceAtom } from '../../state/place';
 import { resolveLocaleTag, textsFor } from '../../i18n/textsFor';
-import { localeAtom, russianDatesAtom, themeChoiceAtom } from '../../settings/settings';
+import {
+  localeAtom,
+  onboardingCompleteAtom,
+  russianDatesAtom,
+  themeChoiceAtom,
+} from '../../settings/settings';
 import { createPlatformWidgetSurface } from './platformWidgetSurface';
 import { widgetDrawing, type WidgetDrawing } from './widgetContent';
 import type { WidgetSurface } from './widgetSurface';
 
 /**
  * The widget as the store has it at `now`, in the language in force (the chosen one, else the
- * device's) and the chosen scheme; while the place or its events are not read, or failed, the
- * prompt to open the app.
+ * device's) and the chosen scheme; before the first run has chosen a place, and while the place
+ * or its events are not read, or failed, the prompt to open the app.
  */
 export function storeWidgetDrawing(
   store: AppStore,
@@ -29,10 +34,9 @@ export function storeWidgetDrawing(
   });
   // Until the manifest is read the place's empty event list says nothing of its fasts.
   const known = manifest.state === 'data' && events.state === 'data' ? events.value : null;
-  return widgetDrawing(
-    { events: known, place: store.get(selectedPlaceAtom), now, texts },
-    store.get(themeChoiceAtom),
-  );
+  // Until onboarding is done the place is only the app's default, which the user never chose.
+  const place = store.get(onboardingCompleteAtom) ? store.get(selectedPlaceAtom) : null;
+  return widgetDrawing({ events: known, place, now, texts }, store.get(themeChoiceAtom));
 }
 
 /**
