@@ -33,9 +33,9 @@ export function ReminderStatusScreen() {
   const navigation = useNavigation();
   const store = useStore();
   // Each opening fetches the status anew.
-  const [health] = useState(_healthProvider);
-  const status = useAtomValue(health.value);
-  const refetch = useSetAtom(health.refetch);
+  const [source] = useState(_statusProvider);
+  const status = useAtomValue(source.value);
+  const refetch = useSetAtom(source.refetch);
   const events = eventsOf(useAtomValue(placeEventsAtom));
   const settings = useAtomValue(reminderSettingsAtom);
   // Worked out afresh at each redraw: what the app would schedule now, not what is pending.
@@ -199,9 +199,9 @@ function StatusRow(props: { label: string; value: string }) {
 }
 
 /** The plan's last reminder, on the device's clock; a dash before the first pass of this run. */
-function reachText(l: AppTexts, health: ReminderStatus): string {
-  if (health.lastPlan === null) return NO_ANSWER;
-  const until = health.lastPlan.reachesUntil;
+function reachText(l: AppTexts, status: ReminderStatus): string {
+  if (status.lastPlan === null) return NO_ANSWER;
+  const until = status.lastPlan.reachesUntil;
   return until === null ? l.healthNoReminder : deviceDateTime(l.dates, until);
 }
 
@@ -213,7 +213,7 @@ function canPlan(store: ReturnType<typeof useStore>): boolean {
 }
 
 /** One opening's status and the write that fetches it again. */
-function _healthProvider(): {
+function _statusProvider(): {
   value: Atom<AsyncValue<ReminderStatus>>;
   refetch: WritableAtom<Promise<ReminderStatus>, [], void>;
 } {

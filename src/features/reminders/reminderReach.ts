@@ -35,14 +35,14 @@ export type ReminderReach = {
 
 /** What the status page says first, from the system's answers, the switches and the platform. */
 export function reminderReach(
-  health: ReminderStatus,
+  status: ReminderStatus,
   remindersOn: boolean,
   web: boolean,
 ): ReminderReach {
-  const notifications = notificationReach(health, remindersOn, web);
+  const notifications = notificationReach(status, remindersOn, web);
   return {
     notifications,
-    timing: alarmTiming(health, remindersOn, web),
+    timing: alarmTiming(status, remindersOn, web),
     exactAlarmsRow: !web,
     nextShown: !BLOCKED.has(notifications),
     enableButton: notifications !== 'ask' && notifications !== 'siteSettings',
@@ -52,18 +52,18 @@ export function reminderReach(
 const BLOCKED: ReadonlySet<NotificationReach> = new Set(['ask', 'systemSettings', 'siteSettings']);
 
 function notificationReach(
-  health: ReminderStatus,
+  status: ReminderStatus,
   remindersOn: boolean,
   web: boolean,
 ): NotificationReach {
   if (!remindersOn) return 'off';
-  if (health.notificationsEnabled === true) return 'shown';
-  if (health.canAskNotifications === true) return 'ask';
-  if (health.notificationsEnabled === null) return 'unknown';
+  if (status.notificationsEnabled === true) return 'shown';
+  if (status.canAskNotifications === true) return 'ask';
+  if (status.notificationsEnabled === null) return 'unknown';
   return web ? 'siteSettings' : 'systemSettings';
 }
 
-function alarmTiming(health: ReminderStatus, remindersOn: boolean, web: boolean): AlarmTiming {
-  if (web || !remindersOn || health.exactAlarmsAllowed === null) return 'unknown';
-  return health.exactAlarmsAllowed ? 'exact' : 'late';
+function alarmTiming(status: ReminderStatus, remindersOn: boolean, web: boolean): AlarmTiming {
+  if (web || !remindersOn || status.exactAlarmsAllowed === null) return 'unknown';
+  return status.exactAlarmsAllowed ? 'exact' : 'late';
 }
