@@ -89,7 +89,8 @@ describe('the page of fasts kept', () => {
     });
 
     handOff.mockRejectedValueOnce(new Error('Sharing is not available'));
-    await act(() => fireEvent.press(screen.getByTestId('kept-export')));
+    fireEvent.press(screen.getByTestId('kept-export'));
+    await settle();
     expect(screen.getByText('The list could not be exported.')).toBeTruthy();
   });
 
