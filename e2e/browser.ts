@@ -36,6 +36,8 @@ export async function newAppPage(
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
+    // On the first city's clock, as a phone in New Delhi would be, not on the machine's.
+    timezoneId: 'Asia/Kolkata',
     ...options,
   });
   await context.addInitScript({ content: seedStorageScript(storage) });

@@ -11,6 +11,7 @@ import type { AppTexts } from '../../i18n/textsFor';
 import { useTexts } from '../../i18n/TextsProvider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { usePlaceChoice } from '../place';
+import { TravelNotice } from '../travel';
 import { ChoosePlaceButton } from './ChoosePlaceButton';
 import { EventCard } from './EventCard';
 import { PlaceBar, ComputeProgressStrip, DatesFooter, FreshnessBanner } from './HomeStrips';
@@ -74,6 +75,7 @@ function HomeBody() {
   const l = useTexts();
   return (
     <View style={styles.page}>
+      {place === null ? null : <TravelNotice place={place} />}
       {place === null ? null : <FreshnessBanner />}
       <ComputeProgressStrip />
       {next === null ? (
