@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { EnglishTexts } from '../src/i18n/languages/en/texts';
 import { baseUrl, launchBrowser } from './browser';
 import { A_WEEK_BEFORE_KAMADA, openAtFixedClock } from './fixedClock';
+import { lowContrastTexts } from './textContrast';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -154,4 +156,42 @@ describe('the log of fasts kept in the browser', () => {
     );
     await page.context().close();
   });
+
+  it.each(['light', 'dark'])(
+    'draws the mark, the Kept tag and the page of fasts kept readable and named in the %s scheme',
+    async (theme) => {
+      const log = JSON.stringify({
+        fasts: [
+          { date: '2027-04-17', name: 'Kamada', tradition: 'smarta', way: 'one_meal' },
+          { date: '2027-04-02', name: 'Papamochani', tradition: 'smarta' },
+        ],
+      });
+      const page = await openAtFixedClock(
+        browser,
+        KAMADA,
+        { kept_fasts: log, theme },
+        {},
+        ON_THE_FAST_DAY,
+      );
+      const views: [string, () => Promise<void>][] = [
+        [KAMADA, () => page.getByTestId('kept-status').waitFor()],
+        // The next event's row, highlighted, and a past one.
+        ['calendar', () => page.getByTestId('calendar-kept').nth(1).waitFor()],
+        ['kept', () => page.getByTestId('kept-year-2027').waitFor()],
+      ];
+      for (const [path, shown] of views) {
+        await go(page, path);
+        await shown();
+        const results = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+          .analyze();
+        const failing = results.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${path}: ${v.id}`);
+        expect(failing).toEqual([]);
+        expect(await lowContrastTexts(page)).toEqual([]);
+      }
+      await page.context().close();
+    },
+  );
 });

@@ -280,7 +280,7 @@ const Tile = memo(function Tile(props: {
                 <Tag key={tag.text} text={tag.text} color={tag.color} size="small" />
               ))}
               {isKept ? (
-                <Tag text={l.kept} color={colors.checked} size="small" testID="calendar-kept" />
+                <Tag text={l.kept} color={colors.primary} size="small" testID="calendar-kept" />
               ) : null}
             </View>
             <Text variant="bodyMedium" style={[secondary, wholeWords, dimmed]}>

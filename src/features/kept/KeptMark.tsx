@@ -80,6 +80,9 @@ export function KeptMark(props: { event: EkadashiEvent; place: AppPlace }) {
             key={choice}
             selected={choice === way}
             showSelectedOverlay
+            // The toolkit's own check mark is an image without a name; the app's icons are marks.
+            showSelectedCheck={false}
+            icon={choice === way ? 'check' : undefined}
             onPress={() => chooseWay(choice)}
             testID={`kept-way-${choice}`}
           >
