@@ -125,7 +125,7 @@ describe('the log of fasts kept in the browser', () => {
 
     await go(page, 'settings');
     await page.getByRole('radio', { name: en.traditionSmarta }).click();
-    await page.waitForFunction("localStorage.getItem('tradition') === 'smarta'");
+    await page.waitForFunction(() => localStorage.getItem('tradition') === 'smarta');
     await go(page, KAMADA);
     await page.getByRole('button', { name: en.keptUndo, exact: true }).click();
     await page.getByRole('button', { name: en.keptMark, exact: true }).waitFor();

@@ -50,7 +50,8 @@ function datesSwitch(page: Page) {
 async function switchOn(page: Page) {
   await page.goto(new URL('settings', baseUrl()).href);
   await datesSwitch(page).click();
-  await page.waitForFunction("localStorage.getItem('russian_dates') === 'true'");
+  // A function: a text would be evaluated in the page, which its policy forbids.
+  await page.waitForFunction(() => localStorage.getItem('russian_dates') === 'true');
 }
 
 /** What the home card says of the fast day, and its countdown. */

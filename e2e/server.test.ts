@@ -214,12 +214,13 @@ describe('the static server', () => {
         'referrer-policy': 'no-referrer',
       }),
     );
-    // The site alone may ask for the position; every other feature is refused to all.
+    // The site alone may ask for the position and write to the clipboard; every other feature
+    // is refused to all.
     const allowed = String(headers['permissions-policy'])
       .split(',')
       .map((feature) => feature.trim())
       .filter((feature) => !feature.endsWith('=()'));
-    expect(allowed).toEqual(['geolocation=(self)']);
+    expect(allowed).toEqual(['geolocation=(self)', 'clipboard-write=(self)']);
   });
 
   it('answers a browser holding the current copy with 304', async () => {

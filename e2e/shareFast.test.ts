@@ -25,13 +25,23 @@ const STUB_SHARE = `(() => {
   });
 })()`;
 
-/** A browser without a share sheet, whose clipboard keeps what is written to it. */
+/**
+ * A browser without a share sheet. What is written to the clipboard goes through the browser's
+ * own clipboard, so a policy that refuses it fails the copy, and is kept for the test to read.
+ */
 const STUB_CLIPBOARD = `(() => {
   delete Navigator.prototype.share;
   delete Navigator.prototype.canShare;
   window.copiedTexts = [];
-  navigator.clipboard.writeText = async (text) => { window.copiedTexts.push(text); };
+  const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+  navigator.clipboard.writeText = async (text) => {
+    await write(text);
+    window.copiedTexts.push(text);
+  };
 })()`;
+
+/** What the stub keeps of the page's shares. */
+type Shared = { sharedData: unknown[] };
 
 /** Kamada's page, onboarded, on the tests' fixed clock, with `stub` run before the app. */
 async function openKamada(storage: Record<string, string>, stub: string): Promise<Page> {
@@ -63,7 +73,7 @@ describe('sharing a fast in the browser', () => {
     const page = await openKamada(storage, STUB_SHARE);
     await expect(page.getByTestId('detail-screen').innerText()).resolves.toContain(WINDOW);
     await page.getByRole('button', { name: texts.shareFast, exact: true }).click();
-    await page.waitForFunction('window.sharedData.length === 1');
+    await page.waitForFunction(() => (window as unknown as Shared).sharedData.length === 1);
     await expect(page.evaluate('window.sharedData')).resolves.toEqual([
       { title: texts.ekadashiTitle(texts === ru ? 'Камада' : 'Kamada'), text },
     ]);

@@ -25,8 +25,9 @@ const APP_TYPES = {
   '.places': 'text/plain; charset=utf-8',
 };
 /**
- * The site may ask for the position; every other feature the browser gates is refused to all.
- * Notifications are no feature of this policy: the browser asks the user for them.
+ * The site may ask for the position and write a shared fast to the clipboard (where the browser
+ * has no share sheet); every other feature the browser gates is refused to all. Notifications
+ * are no feature of this policy: the browser asks the user for them.
  */
 const PERMISSIONS_POLICY = [
   'geolocation=(self)',
@@ -35,7 +36,7 @@ const PERMISSIONS_POLICY = [
   'browsing-topics=()',
   'camera=()',
   'clipboard-read=()',
-  'clipboard-write=()',
+  'clipboard-write=(self)',
   'compute-pressure=()',
   'digital-credentials-get=()',
   'display-capture=()',
