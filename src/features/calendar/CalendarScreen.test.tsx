@@ -14,13 +14,13 @@ import { contrastRatio, over } from '../../test/contrast';
 import type { PackComputer } from '../../packs/computed/packComputer';
 import { cityPackFiles, delhi, kamadaJson, storeWith } from '../../test/packFixtures';
 import { kamadaComputer } from '../../test/kamadaComputer';
-import { handOffCalendarFile } from './calendarFile';
+import { handOffFile } from '../../kit/fileHandOff';
 import * as rows from './calendarRows';
 import { CalendarScreen } from './CalendarScreen';
 import { lightTheme } from '../../theme/theme';
 
-jest.mock('./calendarFile', () => ({ handOffCalendarFile: jest.fn() }));
-const handOff = jest.mocked(handOffCalendarFile);
+jest.mock('../../kit/fileHandOff', () => ({ handOffFile: jest.fn() }));
+const handOff = jest.mocked(handOffFile);
 
 const kamada = kamadaJson();
 const varuthini = kamadaJson(

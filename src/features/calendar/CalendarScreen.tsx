@@ -35,8 +35,8 @@ import { shownCalendarEventsAtom } from '../../state/shownEvents';
 import { ENGINE_YEARS } from '../../engine';
 import { useTexts } from '../../i18n/TextsProvider';
 import { detailParams, type RootStackParamList } from '../../navigation/routes';
-import { calendarFileName, calendarIcs } from './calendarExport';
-import { handOffCalendarFile } from './calendarFile';
+import { CALENDAR_MIME_TYPE, calendarFileName, calendarIcs } from './calendarExport';
+import { handOffFile } from '../../kit/fileHandOff';
 import { rowMark, rowTags, rowTexts } from './calendarRows';
 import { deviceInstant, useCurrentInstant } from '../../state/clock';
 import { Tag } from '../../kit/Tag';
@@ -70,10 +70,12 @@ export function CalendarScreen() {
     if (city === null || shown.length === 0) return;
     try {
       const text = calendarIcs(shown, city, l, deviceInstant(), tradition);
-      await handOffCalendarFile({
+      await handOffFile({
         name: calendarFileName(city, tradition),
         text,
         title: l.calendarExport,
+        mimeType: CALENDAR_MIME_TYPE,
+        uti: 'public.calendar-event',
       });
     } catch {
       setExportFailed(true);

@@ -63,13 +63,6 @@ export function calendarFileName(city: AppPlace, tradition: Tradition): string {
 }
 
 /** An exported calendar, ready to hand to the platform. */
-export interface CalendarFile {
-  readonly name: string;
-  readonly text: string;
-  /** Shown by a share sheet, where the platform has one. */
-  readonly title: string;
-}
-
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 
 /** A point-time Parana still needs a length to show in a calendar. */

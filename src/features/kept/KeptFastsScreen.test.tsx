@@ -7,11 +7,11 @@ import type { StoredValues } from '../../settings/preferenceStore';
 import { cityPackFiles, delhi, storeWith } from '../../test/packFixtures';
 import { settle } from '../../test/settle';
 import { UiScope } from '../../test/UiScope';
-import { handOffKeptFile } from './keptFile';
+import { handOffFile } from '../../kit/fileHandOff';
 import { KeptFastsScreen } from './KeptFastsScreen';
 
-jest.mock('./keptFile', () => ({ handOffKeptFile: jest.fn() }));
-const handOff = jest.mocked(handOffKeptFile);
+jest.mock('../../kit/fileHandOff', () => ({ handOffFile: jest.fn() }));
+const handOff = jest.mocked(handOffFile);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -86,6 +86,8 @@ describe('the page of fasts kept', () => {
       name: 'ekadashi-fasts-kept.csv',
       text: '\uFEFFDate,Ekadashi,Tradition,How kept\r\n2027-04-17,Kamada Ekadashi,Smarta,One meal\r\n',
       title: 'Export as CSV',
+      mimeType: 'text/csv',
+      uti: 'public.comma-separated-values-text',
     });
 
     handOff.mockRejectedValueOnce(new Error('Sharing is not available'));

@@ -15,8 +15,8 @@ import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName } from '../../texts/names';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
 import { useAppTheme } from '../../theme/theme';
-import { KEPT_CSV_FILE_NAME, keptCsv } from './keptCsv';
-import { handOffKeptFile } from './keptFile';
+import { CSV_MIME_TYPE, KEPT_CSV_FILE_NAME, keptCsv } from './keptCsv';
+import { handOffFile } from '../../kit/fileHandOff';
 import type { KeptFast, KeptLog } from './keptLog';
 import { keptLogAtom, startNewKeptLogAtom } from './keptState';
 import { keptByYear, currentRun } from './keptSummary';
@@ -36,10 +36,12 @@ export function KeptFastsScreen() {
 
   const exportCsv = async (log: KeptLog) => {
     try {
-      await handOffKeptFile({
+      await handOffFile({
         name: KEPT_CSV_FILE_NAME,
         text: keptCsv(l, log.fasts),
         title: l.keptExport,
+        mimeType: CSV_MIME_TYPE,
+        uti: 'public.comma-separated-values-text',
       });
     } catch {
       fail(l.keptExportFailed);

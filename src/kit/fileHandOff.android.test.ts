@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import { handOffCalendarFile } from './calendarFile';
+import { handOffFile } from './fileHandOff';
 
 /** What the fake cache holds: each mockCache file's text by its URI. */
 const mockCache = new Map<string, string>();
@@ -29,7 +29,13 @@ jest.mock('expo-sharing', () => ({
 }));
 
 const sharing = jest.mocked(Sharing);
-const file = { name: 'ekadashi-new-delhi.ics', text: 'BEGIN:VCALENDAR…', title: 'Add to calendar' };
+const file = {
+  name: 'ekadashi-new-delhi.ics',
+  text: 'BEGIN:VCALENDAR…',
+  title: 'Add to calendar',
+  mimeType: 'text/calendar',
+  uti: 'public.calendar-event',
+};
 
 beforeEach(() => {
   mockCache.clear();
@@ -37,33 +43,42 @@ beforeEach(() => {
   sharing.shareAsync.mockReset().mockResolvedValue();
 });
 
-describe('handing the calendar file over on Android', () => {
-  it('writes it to the cache and opens the share sheet on it as a calendar', async () => {
-    await handOffCalendarFile(file);
+describe('handing a file over on Android', () => {
+  it.each([
+    file,
+    {
+      name: 'ekadashi-fasts-kept.csv',
+      text: 'Date,Ekadashi…',
+      title: 'Export as CSV',
+      mimeType: 'text/csv',
+      uti: 'public.comma-separated-values-text',
+    },
+  ])('writes $name to the cache and opens the share sheet on it as $mimeType', async (shared) => {
+    await handOffFile(shared);
 
-    expect(mockCache.get('file:///data/cache/ekadashi-new-delhi.ics')).toBe('BEGIN:VCALENDAR…');
-    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/ekadashi-new-delhi.ics', {
-      mimeType: 'text/calendar',
-      UTI: 'public.calendar-event',
-      dialogTitle: 'Add to calendar',
+    expect(mockCache.get(`file:///data/cache/${shared.name}`)).toBe(shared.text);
+    expect(sharing.shareAsync).toHaveBeenCalledWith(`file:///data/cache/${shared.name}`, {
+      mimeType: shared.mimeType,
+      UTI: shared.uti,
+      dialogTitle: shared.title,
     });
   });
 
   it('replaces the file of an earlier export', async () => {
-    await handOffCalendarFile(file);
-    await handOffCalendarFile({ ...file, text: 'newer' });
+    await handOffFile(file);
+    await handOffFile({ ...file, text: 'newer' });
     expect(mockCache.get('file:///data/cache/ekadashi-new-delhi.ics')).toBe('newer');
   });
 
   it('fails, writing nothing, where there is nothing to share with', async () => {
     sharing.isAvailableAsync.mockResolvedValue(false);
-    await expect(handOffCalendarFile(file)).rejects.toThrow('Sharing is not available');
+    await expect(handOffFile(file)).rejects.toThrow('Sharing is not available');
     expect(mockCache.size).toBe(0);
     expect(sharing.shareAsync).not.toHaveBeenCalled();
   });
 
   it('passes on a failure of the share sheet', async () => {
     sharing.shareAsync.mockRejectedValue(new Error('activity not found'));
-    await expect(handOffCalendarFile(file)).rejects.toThrow('activity not found');
+    await expect(handOffFile(file)).rejects.toThrow('activity not found');
   });
 });
