@@ -26,7 +26,7 @@ function homeControls(page: Page): { name: string; control: Locator }[] {
   return [
     { name: 'calendar', control: button(l.tooltipCalendar) },
     { name: 'settings', control: button(l.tooltipSettings) },
-    { name: 'raw data', control: button(l.tooltipDebug) },
+    { name: 'raw data', control: button(l.tooltipRawData) },
     { name: 'city bar', control: button(/^New Delhi Asia\/Kolkata · Smarta$/) },
     { name: 'card', control: button(/^NEXT EKADASHI Kamada Ekadashi .* Details$/) },
   ];

@@ -115,9 +115,9 @@ describe('Russian dates in the browser', () => {
     if (on) await switchOn(page);
     await page.goto(new URL('settings/notifications', baseUrl()).href);
     const rows = page.getByTestId('status-row');
-    await rows.filter({ hasText: new RegExp(`${ru.healthScheduledReminders}\\s*[1-9]`) }).waitFor();
+    await rows.filter({ hasText: new RegExp(`${ru.statusScheduledReminders}\\s*[1-9]`) }).waitFor();
     // The reach is written once a pass has scheduled its whole plan.
-    await rows.filter({ hasText: new RegExp(`${ru.healthPlanReach}\\s*\\S+, \\d`) }).waitFor();
+    await rows.filter({ hasText: new RegExp(`${ru.statusPlanReach}\\s*\\S+, \\d`) }).waitFor();
     await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
     // Up to just before the reminder, paused: a pass that a tick sets off still finds it ahead.
     await page.clock.pauseAt(DAY_BEFORE_REMINDER - 2_000);
@@ -130,7 +130,7 @@ describe('Russian dates in the browser', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       list = await shown();
     }
-    expect(list).toEqual([[ru.notifDayBeforeTitle, body]]);
+    expect(list).toEqual([[ru.reminderDayBeforeTitle, body]]);
     await page.context().close();
   });
 });

@@ -29,10 +29,10 @@ describe('texts with parameters', () => {
   });
 
   it('uses em dashes in the reminder texts', () => {
-    expect(en.notifParanaCloseBody('10:41')).toBe(
+    expect(en.reminderParanaCloseBody('10:41')).toBe(
       'Break your fast soon \u2014 the window closes at 10:41.',
     );
-    expect(ru.notifParanaCloseBody('10:41')).toBe(
+    expect(ru.reminderParanaCloseBody('10:41')).toBe(
       'Скоро прервите пост \u2014 окно закроется в 10:41.',
     );
   });

@@ -97,7 +97,7 @@ describe('every shipped Parana window', () => {
         both[0]?.kind === ReminderKind.paranaOpen &&
         both[0].at === opens &&
         both.every((reminder) => reminder.at >= opens && reminder.at < closes);
-      const closingBody = en.notifParanaCloseBody(paranaTimes(event.parana).closes);
+      const closingBody = en.reminderParanaCloseBody(paranaTimes(event.parana).closes);
       return (
         !inOrder ||
         alone === undefined ||

@@ -66,7 +66,7 @@ const appBarPages: readonly {
 }[] = [
   { route: 'calendar', icon: 'calendar-month-outline', tooltip: (l) => l.tooltipCalendar },
   { route: 'settings', icon: 'cog-outline', tooltip: (l) => l.tooltipSettings },
-  { route: 'rawData', icon: 'bug-outline', tooltip: (l) => l.tooltipDebug },
+  { route: 'rawData', icon: 'bug-outline', tooltip: (l) => l.tooltipRawData },
 ];
 
 function HomeBody() {

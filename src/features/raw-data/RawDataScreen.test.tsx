@@ -61,7 +61,7 @@ async function openRawDataPage(files: Record<string, string>, locale: LocaleTag 
     </Provider>,
   );
   await settle();
-  fireEvent.press(screen.getByLabelText(textsFor(locale).tooltipDebug));
+  fireEvent.press(screen.getByLabelText(textsFor(locale).tooltipRawData));
   await settle();
   return prefs;
 }

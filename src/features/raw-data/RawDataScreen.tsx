@@ -14,14 +14,14 @@ import { deviceInstant } from '../../state/clock';
 import { CentredMessage, LoadingView } from '../../kit/LoadStates';
 import { PageFrame } from '../../kit/PageFrame';
 import {
-  debugCityLabel,
-  debugEventLines,
-  debugEventTags,
-  debugFailureText,
-  debugMarkedIndex,
-  debugValidityText,
+  rawDataCityLabel,
+  rawDataEventLines,
+  rawDataEventTags,
+  rawDataFailureText,
+  rawDataMarkedIndex,
+  rawDataValidityText,
   type DebugTag,
-} from './debugList';
+} from './rawDataList';
 import { useAppTheme, type AppTheme } from '../../theme/theme';
 import { withOpacity } from '../../theme/withOpacity';
 import { KeptLogRaw } from '../kept';
@@ -37,7 +37,7 @@ export function RawDataScreen() {
       title="Ekadashi — debug"
       onBack={() => navigation.goBack()}
       load={manifest}
-      failureText={debugFailureText}
+      failureText={rawDataFailureText}
     >
       {(value) => <Body manifest={value} />}
     </PageFrame>
@@ -56,7 +56,7 @@ function Body(props: { manifest: PackManifest }) {
       {events.state === 'loading' ? (
         <LoadingView />
       ) : events.state === 'error' ? (
-        <CentredMessage text={debugFailureText(events.error)} />
+        <CentredMessage text={rawDataFailureText(events.error)} />
       ) : (
         <EventList events={events.value} />
       )}
@@ -68,7 +68,7 @@ function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | nu
   const theme = useAppTheme();
   const select = useSetAtom(selectCityAtom);
   const [open, setOpen] = useState(false);
-  const shown = props.selected === null ? '' : debugCityLabel(props.selected);
+  const shown = props.selected === null ? '' : rawDataCityLabel(props.selected);
   const choose = (id: string) => {
     setOpen(false);
     void select(id);
@@ -121,7 +121,7 @@ function CityPicker(props: { manifest: PackManifest; selected: ManifestCity | nu
                       city.id === props.selected?.id ? { color: theme.colors.primary } : undefined
                     }
                   >
-                    {debugCityLabel(city)}
+                    {rawDataCityLabel(city)}
                   </Text>
                 </TouchableRipple>
               ))}
@@ -141,7 +141,7 @@ function DataValidityBanner(props: { city: ManifestCity }) {
       style={[styles.banner, { backgroundColor: theme.colors.secondaryContainer }]}
     >
       <Text variant="bodySmall" style={{ color: theme.colors.onSecondaryContainer }}>
-        {debugValidityText(props.city)}
+        {rawDataValidityText(props.city)}
       </Text>
     </View>
   );
@@ -152,7 +152,7 @@ function EventList(props: { events: readonly EkadashiEvent[] }) {
     return <CentredMessage text="No events in bundled packages." />;
   }
   // Taken once per build: the list does not follow the ticking clock.
-  const marked = debugMarkedIndex(props.events, deviceInstant());
+  const marked = rawDataMarkedIndex(props.events, deviceInstant());
   return (
     <FlatList
       data={props.events}
@@ -166,7 +166,7 @@ function EventList(props: { events: readonly EkadashiEvent[] }) {
 function EventTile(props: { event: EkadashiEvent; marked: boolean }) {
   const theme = useAppTheme();
   const { event, marked } = props;
-  const lines = debugEventLines(event);
+  const lines = rawDataEventLines(event);
   return (
     <List.Item
       testID={marked ? 'debug-event-marked' : 'debug-event'}
@@ -176,7 +176,7 @@ function EventTile(props: { event: EkadashiEvent; marked: boolean }) {
           <Text variant="titleMedium" style={styles.title}>
             {event.displayTitle}
           </Text>
-          {debugEventTags(event, marked).map((tag) => (
+          {rawDataEventTags(event, marked).map((tag) => (
             <Chip key={tag} label={tag} {...chipColors(tag, theme)} />
           ))}
         </View>

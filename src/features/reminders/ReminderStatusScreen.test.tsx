@@ -157,7 +157,7 @@ describe('the status page', () => {
     ]);
     expect(screen.getByText('Включить напоминания')).toBeTruthy();
     expect(screen.getByText('Перепланировать сейчас')).toBeTruthy();
-    expect(screen.getByText(new RussianTexts().healthExactAlarmsLate)).toBeTruthy();
+    expect(screen.getByText(new RussianTexts().statusExactAlarmsLate)).toBeTruthy();
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('the status page', () => {
     async (exact, late) => {
       const { store } = setUp({}, fakePermissions({ enabled: true, exact }).permissions);
       await openStatusPage(store);
-      const note = screen.queryAllByText(new EnglishTexts().healthExactAlarmsLate);
+      const note = screen.queryAllByText(new EnglishTexts().statusExactAlarmsLate);
       expect(note).toHaveLength(late ? 1 : 0);
     },
   );
@@ -197,15 +197,15 @@ describe('the status page', () => {
       const opened = jest.fn(async () => {});
       await openStatusPage(store, texts);
       expect(screen.getByTestId('reach-notice')).toHaveTextContent(
-        `${l.healthBlockedSystem}${l.healthOpenNotificationSettings}`,
+        `${l.statusBlockedSystem}${l.statusOpenNotificationSettings}`,
       );
-      expect(rows()[0]).toBe(`${permissionRow}${l.healthDenied}`);
+      expect(rows()[0]).toBe(`${permissionRow}${l.statusDenied}`);
       expect(rows()[3]).toMatch(new RegExp(`${noneShown}$`));
-      expect(screen.queryByText(l.healthExactAlarmsLate)).toBeNull();
+      expect(screen.queryByText(l.statusExactAlarmsLate)).toBeNull();
 
       const service = store.get(reminderServiceAtom);
       jest.spyOn(service, 'openNotificationSettings').mockImplementation(opened);
-      fireEvent.press(screen.getByText(l.healthOpenNotificationSettings));
+      fireEvent.press(screen.getByText(l.statusOpenNotificationSettings));
       await settle();
       expect(opened).toHaveBeenCalledTimes(1);
       expect(requested).toEqual([]);
@@ -218,14 +218,14 @@ describe('the status page', () => {
     await openStatusPage(store);
     const l = new EnglishTexts();
     expect(screen.getByTestId('reach-notice')).toHaveTextContent(
-      `${l.healthBlockedAsk}${l.healthAllowNotifications}${l.healthExactAlarmsLate}`,
+      `${l.statusBlockedAsk}${l.statusAllowNotifications}${l.statusExactAlarmsLate}`,
     );
     expect(screen.queryByText(l.enableReminders)).toBeNull();
 
-    fireEvent.press(screen.getByText(l.healthAllowNotifications));
+    fireEvent.press(screen.getByText(l.statusAllowNotifications));
     await settle();
     expect(requested).toEqual(['notifications', 'exact alarms']);
-    expect(screen.queryByText(l.healthBlockedAsk)).toBeNull();
+    expect(screen.queryByText(l.statusBlockedAsk)).toBeNull();
     expect(rows()[3]).toBe("Next reminder (this device's time)Fri, 16 Apr 2027 20:20");
   });
 

@@ -62,12 +62,12 @@ export function ReminderStatusScreen() {
   // Without the city's events there is no plan, and the pending reminders are better than none.
   const rescheduleNow = async () => {
     if (!canPlan(store)) {
-      setMessage(l.healthRescheduleNoData);
+      setMessage(l.statusRescheduleNoData);
       return;
     }
     await rearmPass(store, deviceTags, deviceInstant());
     refetch();
-    setMessage(l.healthRescheduleNow);
+    setMessage(l.statusRescheduleNow);
   };
 
   return (
@@ -87,27 +87,27 @@ export function ReminderStatusScreen() {
           <ScrollView contentContainerStyle={styles.list}>
             <ReachNotice reach={reach} onAllow={enableReminders} onOpenSettings={openSettings} />
             <StatusRow
-              label={l.healthPermission}
+              label={l.statusPermission}
               value={boolLabel(l, value.notificationsEnabled)}
             />
             {reach.exactAlarmsRow ? (
               <StatusRow
-                label={l.healthExactAlarms}
+                label={l.statusExactAlarms}
                 value={boolLabel(l, value.exactAlarmsAllowed)}
               />
             ) : null}
-            <StatusRow label={l.healthScheduledReminders} value={String(value.pendingCount)} />
-            <StatusRow label={l.healthNextReminder} value={nextText(l, reach, next?.at)} />
+            <StatusRow label={l.statusScheduledReminders} value={String(value.pendingCount)} />
+            <StatusRow label={l.statusNextReminder} value={nextText(l, reach, next?.at)} />
             <StatusRow
-              label={l.healthPlanMade}
+              label={l.statusPlanMade}
               value={
                 value.lastPlan === null ? NO_ANSWER : deviceDateTime(l.dates, value.lastPlan.madeAt)
               }
             />
-            <StatusRow label={l.healthPlanReach} value={reachText(l, value)} />
+            <StatusRow label={l.statusPlanReach} value={reachText(l, value)} />
             {Platform.OS === 'web' ? (
               <Text variant="bodyMedium" style={styles.note}>
-                {l.healthWebPageOpen}
+                {l.statusWebPageOpen}
               </Text>
             ) : null}
             <View style={styles.buttons}>
@@ -117,7 +117,7 @@ export function ReminderStatusScreen() {
                 </Button>
               )}
               <Button mode="outlined" onPress={rescheduleNow}>
-                {l.healthRescheduleNow}
+                {l.statusRescheduleNow}
               </Button>
             </View>
           </ScrollView>
@@ -130,7 +130,7 @@ export function ReminderStatusScreen() {
 /** The text of a platform answer; no answer is a dash in both languages. */
 export function boolLabel(l: AppTexts, answer: boolean | null): string {
   if (answer === null) return NO_ANSWER;
-  return answer ? l.healthGranted : l.healthDenied;
+  return answer ? l.statusGranted : l.statusDenied;
 }
 
 const NO_ANSWER = '—';
@@ -153,15 +153,15 @@ function ReachNotice(props: {
       {blocked === null ? null : <Text variant="bodyLarge">{blocked}</Text>}
       {notifications === 'ask' ? (
         <Button mode="contained" onPress={props.onAllow} style={styles.noticeButton}>
-          {l.healthAllowNotifications}
+          {l.statusAllowNotifications}
         </Button>
       ) : null}
       {notifications === 'systemSettings' ? (
         <Button mode="contained" onPress={props.onOpenSettings} style={styles.noticeButton}>
-          {l.healthOpenNotificationSettings}
+          {l.statusOpenNotificationSettings}
         </Button>
       ) : null}
-      {timing === 'late' ? <Text variant="bodyLarge">{l.healthExactAlarmsLate}</Text> : null}
+      {timing === 'late' ? <Text variant="bodyLarge">{l.statusExactAlarmsLate}</Text> : null}
     </View>
   );
 }
@@ -169,11 +169,11 @@ function ReachNotice(props: {
 function blockedText(l: AppTexts, reach: NotificationReach): string | null {
   switch (reach) {
     case 'ask':
-      return l.healthBlockedAsk;
+      return l.statusBlockedAsk;
     case 'systemSettings':
-      return l.healthBlockedSystem;
+      return l.statusBlockedSystem;
     case 'siteSettings':
-      return l.healthBlockedSite;
+      return l.statusBlockedSite;
     default:
       return null;
   }
@@ -181,8 +181,8 @@ function blockedText(l: AppTexts, reach: NotificationReach): string | null {
 
 /** The next reminder the app would plan, unless none will be shown. */
 function nextText(l: AppTexts, reach: ReminderReach, at: UtcInstant | undefined): string {
-  if (at === undefined) return l.healthNoReminder;
-  return reach.nextShown ? deviceDateTime(l.dates, at) : l.healthNoneShown;
+  if (at === undefined) return l.statusNoReminder;
+  return reach.nextShown ? deviceDateTime(l.dates, at) : l.statusNoneShown;
 }
 
 function StatusRow(props: { label: string; value: string }) {
@@ -202,7 +202,7 @@ function StatusRow(props: { label: string; value: string }) {
 function reachText(l: AppTexts, status: ReminderStatus): string {
   if (status.lastPlan === null) return NO_ANSWER;
   const until = status.lastPlan.reachesUntil;
-  return until === null ? l.healthNoReminder : deviceDateTime(l.dates, until);
+  return until === null ? l.statusNoReminder : deviceDateTime(l.dates, until);
 }
 
 /** Whether a plan can be made now: reminders off need none, on they need the city's events. */

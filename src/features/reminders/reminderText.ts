@@ -14,26 +14,26 @@ export function reminderText(localizations: AppTexts, planned: PlannedReminder):
   switch (planned.kind) {
     case ReminderKind.dayBefore:
       return {
-        title: localizations.notifDayBeforeTitle,
-        body: localizations.notifDayBeforeBody(
+        title: localizations.reminderDayBeforeTitle,
+        body: localizations.reminderDayBeforeBody(
           name,
           fmtDate(localizations.dates, event.fastCivilDateLocal),
         ),
       };
     case ReminderKind.fastMorning:
       return {
-        title: localizations.notifFastMorningTitle,
-        body: localizations.notifFastMorningBody(name),
+        title: localizations.reminderFastMorningTitle,
+        body: localizations.reminderFastMorningBody(name),
       };
     case ReminderKind.paranaOpen:
       return {
-        title: localizations.notifParanaOpenTitle,
-        body: localizations.notifParanaOpenBody(paranaWindowLabel(localizations, event.parana)),
+        title: localizations.reminderParanaOpenTitle,
+        body: localizations.reminderParanaOpenBody(paranaWindowLabel(localizations, event.parana)),
       };
     case ReminderKind.paranaClose:
       return {
-        title: localizations.notifParanaCloseTitle,
-        body: localizations.notifParanaCloseBody(paranaTimes(event.parana).closes),
+        title: localizations.reminderParanaCloseTitle,
+        body: localizations.reminderParanaCloseBody(paranaTimes(event.parana).closes),
       };
   }
 }

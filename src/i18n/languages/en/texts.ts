@@ -128,7 +128,7 @@ export class EnglishTexts {
   // Home screen.
   readonly tooltipCalendar = 'Calendar';
   readonly tooltipSettings = 'Settings';
-  readonly tooltipDebug = 'Raw data (debug)';
+  readonly tooltipRawData = 'Raw data (debug)';
   readonly dataExpired = "The app's dates have ended. Update the app for current dates.";
   // Calendar screen: the years before and after the usual ones.
   readonly earlierYears = 'Earlier years';
@@ -259,43 +259,43 @@ export class EnglishTexts {
   readonly calendarExportFailed = "Couldn't export the calendar.";
 
   // Reminders, settings page and notification status page.
-  readonly notifDayBeforeTitle = 'Ekadashi tomorrow';
-  readonly notifFastMorningTitle = 'Ekadashi fast today';
-  readonly notifParanaOpenTitle = 'Parana — break your fast';
-  readonly notifParanaCloseTitle = 'Parana window closing';
+  readonly reminderDayBeforeTitle = 'Ekadashi tomorrow';
+  readonly reminderFastMorningTitle = 'Ekadashi fast today';
+  readonly reminderParanaOpenTitle = 'Parana — break your fast';
+  readonly reminderParanaCloseTitle = 'Parana window closing';
   readonly settingsTitle = 'Settings';
   readonly notificationStatus = 'Notification status';
   readonly enableReminders = 'Enable reminders';
-  readonly healthPermission = 'Permission';
-  readonly healthExactAlarms = 'Exact alarms';
-  readonly healthScheduledReminders = 'Scheduled reminders';
-  readonly healthNextReminder = "Next reminder (this device's time)";
-  readonly healthNoReminder = 'None';
-  readonly healthGranted = 'Granted';
-  readonly healthDenied = 'Denied';
-  readonly healthRescheduleNow = 'Reschedule now';
-  readonly healthRescheduleNoData =
+  readonly statusPermission = 'Permission';
+  readonly statusExactAlarms = 'Exact alarms';
+  readonly statusScheduledReminders = 'Scheduled reminders';
+  readonly statusNextReminder = "Next reminder (this device's time)";
+  readonly statusNoReminder = 'None';
+  readonly statusGranted = 'Granted';
+  readonly statusDenied = 'Denied';
+  readonly statusRescheduleNow = 'Reschedule now';
+  readonly statusRescheduleNoData =
     "This city's dates could not be read, so the reminders were left as they are";
-  readonly healthPlanMade = 'Last planned';
-  readonly healthPlanReach = 'Reminders planned until';
-  readonly healthWebPageOpen =
+  readonly statusPlanMade = 'Last planned';
+  readonly statusPlanReach = 'Reminders planned until';
+  readonly statusWebPageOpen =
     'In a browser, reminders come only while this page is open in a tab (it may be in the background).';
   /** Under the rows while the system does not allow exact alarms. */
-  readonly healthExactAlarmsLate =
+  readonly statusExactAlarmsLate =
     'Without exact alarms the system may deliver reminders late, even after the Parana window has closed. "Enable reminders" opens the setting that allows them.';
   /** First on the status page: reminders on, notifications not allowed, the prompt can still ask. */
-  readonly healthBlockedAsk =
+  readonly statusBlockedAsk =
     'Reminders are on, but notifications are not allowed, so none will be shown. Allow them when the system asks.';
   /** Reminders on, notifications refused for good on the phone: the system settings page. */
-  readonly healthBlockedSystem =
+  readonly statusBlockedSystem =
     'Reminders are on, but notifications for this app are turned off, so none will be shown. Turn them on in the system settings.';
   /** Reminders on, notifications blocked for the site: the browser's site settings, no page to open. */
-  readonly healthBlockedSite =
+  readonly statusBlockedSite =
     "Reminders are on, but this browser blocks notifications from this site, so none will be shown. To allow them, open the browser's settings for this site (the icon at the start of the address bar), allow notifications and reload the page.";
-  readonly healthAllowNotifications = 'Allow notifications';
-  readonly healthOpenNotificationSettings = 'Open notification settings';
+  readonly statusAllowNotifications = 'Allow notifications';
+  readonly statusOpenNotificationSettings = 'Open notification settings';
   /** "Next reminder" while notifications are not allowed. */
-  readonly healthNoneShown = 'None will be shown';
+  readonly statusNoneShown = 'None will be shown';
   /** The reminder channel, as the system's notification settings show it. */
   readonly reminderChannelName = 'Ekadashi reminders';
   readonly reminderChannelDescription =
@@ -409,19 +409,19 @@ export class EnglishTexts {
     return `parana ${window}`;
   }
 
-  notifDayBeforeBody(name: string, date: string) {
+  reminderDayBeforeBody(name: string, date: string) {
     return `${name} Ekadashi fast is tomorrow, ${date}.`;
   }
 
-  notifFastMorningBody(name: string) {
+  reminderFastMorningBody(name: string) {
     return `Today is ${name} Ekadashi. Observe the fast.`;
   }
 
-  notifParanaOpenBody(window: string) {
+  reminderParanaOpenBody(window: string) {
     return `The parana window is open: ${window}.`;
   }
 
-  notifParanaCloseBody(time: string) {
+  reminderParanaCloseBody(time: string) {
     return `Break your fast soon — the window closes at ${time}.`;
   }
 

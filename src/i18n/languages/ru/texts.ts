@@ -116,7 +116,7 @@ export class RussianTexts implements Texts {
   // Home screen.
   readonly tooltipCalendar = 'Календарь';
   readonly tooltipSettings = 'Настройки';
-  readonly tooltipDebug = 'Сырые данные (debug)';
+  readonly tooltipRawData = 'Сырые данные (debug)';
   readonly dataExpired = 'Даты приложения закончились. Обновите приложение для актуальных дат.';
   readonly earlierYears = 'Более ранние годы';
   readonly laterYears = 'Более поздние годы';
@@ -245,38 +245,38 @@ export class RussianTexts implements Texts {
   readonly calendarExportFailed = 'Не удалось экспортировать календарь.';
 
   // Reminders, settings page and notification status page.
-  readonly notifDayBeforeTitle = 'Завтра экадаши';
-  readonly notifFastMorningTitle = 'Сегодня пост экадаши';
-  readonly notifParanaOpenTitle = 'Парана — прервите пост';
-  readonly notifParanaCloseTitle = 'Окно параны закрывается';
+  readonly reminderDayBeforeTitle = 'Завтра экадаши';
+  readonly reminderFastMorningTitle = 'Сегодня пост экадаши';
+  readonly reminderParanaOpenTitle = 'Парана — прервите пост';
+  readonly reminderParanaCloseTitle = 'Окно параны закрывается';
   readonly settingsTitle = 'Настройки';
   readonly notificationStatus = 'Состояние уведомлений';
   readonly enableReminders = 'Включить напоминания';
-  readonly healthPermission = 'Разрешение';
-  readonly healthExactAlarms = 'Точные будильники';
-  readonly healthScheduledReminders = 'Запланировано напоминаний';
-  readonly healthNextReminder = 'Следующее напоминание (время этого устройства)';
-  readonly healthNoReminder = 'Нет';
-  readonly healthGranted = 'Выдано';
-  readonly healthDenied = 'Отклонено';
-  readonly healthRescheduleNow = 'Перепланировать сейчас';
-  readonly healthRescheduleNoData =
+  readonly statusPermission = 'Разрешение';
+  readonly statusExactAlarms = 'Точные будильники';
+  readonly statusScheduledReminders = 'Запланировано напоминаний';
+  readonly statusNextReminder = 'Следующее напоминание (время этого устройства)';
+  readonly statusNoReminder = 'Нет';
+  readonly statusGranted = 'Выдано';
+  readonly statusDenied = 'Отклонено';
+  readonly statusRescheduleNow = 'Перепланировать сейчас';
+  readonly statusRescheduleNoData =
     'Даты этого города не удалось прочитать, поэтому напоминания оставлены как были';
-  readonly healthPlanMade = 'Последнее планирование';
-  readonly healthPlanReach = 'Напоминания запланированы до';
-  readonly healthWebPageOpen =
+  readonly statusPlanMade = 'Последнее планирование';
+  readonly statusPlanReach = 'Напоминания запланированы до';
+  readonly statusWebPageOpen =
     'В браузере напоминания приходят, только пока эта страница открыта во вкладке (можно в фоне).';
-  readonly healthExactAlarmsLate =
+  readonly statusExactAlarmsLate =
     'Без точных будильников система может доставить напоминания с опозданием, даже после закрытия окна параны. «Включить напоминания» открывает настройку, которая их разрешает.';
-  readonly healthBlockedAsk =
+  readonly statusBlockedAsk =
     'Напоминания включены, но уведомления не разрешены, поэтому ни одно напоминание не будет показано. Разрешите их, когда система спросит.';
-  readonly healthBlockedSystem =
+  readonly statusBlockedSystem =
     'Напоминания включены, но уведомления для этого приложения отключены, поэтому ни одно напоминание не будет показано. Включите их в настройках системы.';
-  readonly healthBlockedSite =
+  readonly statusBlockedSite =
     'Напоминания включены, но браузер блокирует уведомления этого сайта, поэтому ни одно напоминание не будет показано. Чтобы разрешить их, откройте настройки браузера для этого сайта (значок в начале адресной строки), разрешите уведомления и обновите страницу.';
-  readonly healthAllowNotifications = 'Разрешить уведомления';
-  readonly healthOpenNotificationSettings = 'Открыть настройки уведомлений';
-  readonly healthNoneShown = 'Не будет показано';
+  readonly statusAllowNotifications = 'Разрешить уведомления';
+  readonly statusOpenNotificationSettings = 'Открыть настройки уведомлений';
+  readonly statusNoneShown = 'Не будет показано';
   readonly reminderChannelName = 'Напоминания об экадаши';
   readonly reminderChannelDescription =
     'Посты экадаши: накануне вечером, на восходе в день поста, при открытии окна параны и перед его закрытием.';
@@ -385,19 +385,19 @@ export class RussianTexts implements Texts {
     return `парана ${window}`;
   }
 
-  notifDayBeforeBody(name: string, date: string) {
+  reminderDayBeforeBody(name: string, date: string) {
     return `Завтра, ${date}, пост экадаши ${name}.`;
   }
 
-  notifFastMorningBody(name: string) {
+  reminderFastMorningBody(name: string) {
     return `Сегодня экадаши ${name}. Соблюдайте пост.`;
   }
 
-  notifParanaOpenBody(window: string) {
+  reminderParanaOpenBody(window: string) {
     return `Окно параны открыто: ${window}.`;
   }
 
-  notifParanaCloseBody(time: string) {
+  reminderParanaCloseBody(time: string) {
     return `Скоро прервите пост — окно закроется в ${time}.`;
   }
 

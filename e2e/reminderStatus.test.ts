@@ -83,15 +83,15 @@ describe('the notification status page in the browser', () => {
       await page.addInitScript({ content: DENIED_NOTIFICATIONS_SCRIPT });
       await page.clock.install({ time: CLOCK });
       await page.goto(new URL('/settings/notifications', baseUrl()).href);
-      await page.getByTestId('reach-notice').getByText(l.healthBlockedSite).waitFor();
+      await page.getByTestId('reach-notice').getByText(l.statusBlockedSite).waitFor();
       const rows = await statusRows(page);
-      expect(rows[0]).toBe(`${l.healthPermission} ${l.healthDenied}`);
-      expect(rows.some((row) => row.startsWith(l.healthExactAlarms))).toBe(false);
-      expect(rows).toContain(`${l.healthNextReminder} ${l.healthNoneShown}`);
+      expect(rows[0]).toBe(`${l.statusPermission} ${l.statusDenied}`);
+      expect(rows.some((row) => row.startsWith(l.statusExactAlarms))).toBe(false);
+      expect(rows).toContain(`${l.statusNextReminder} ${l.statusNoneShown}`);
       // No prompt to offer, and no page to open: the sentence says where to allow them.
       const button = (name: string) => page.getByRole('button', { name, exact: true });
-      await expect(button(l.healthAllowNotifications).count()).resolves.toBe(0);
-      await expect(button(l.healthOpenNotificationSettings).count()).resolves.toBe(0);
+      await expect(button(l.statusAllowNotifications).count()).resolves.toBe(0);
+      await expect(button(l.statusOpenNotificationSettings).count()).resolves.toBe(0);
       await expect(button(l.enableReminders).count()).resolves.toBe(0);
       await page.context().close();
     },

@@ -3,12 +3,12 @@ import { EkadashiEvent } from '../../model/pack';
 import { JsonPath, type JsonObject } from '../../model/jsonReader';
 import { ManifestCity } from '../../model/manifest';
 import {
-  debugCityLabel,
-  debugEventLines,
-  debugEventTags,
-  debugMarkedIndex,
-  debugValidityText,
-} from './debugList';
+  rawDataCityLabel,
+  rawDataEventLines,
+  rawDataEventTags,
+  rawDataMarkedIndex,
+  rawDataValidityText,
+} from './rawDataList';
 
 const read = (json: JsonObject) => EkadashiEvent.fromJson(json, JsonPath.file('fixture'));
 
@@ -31,7 +31,7 @@ const events = [
 ];
 const at = (text: string, deltaMs = 0) => Date.parse(text) + deltaMs;
 
-describe('debugMarkedIndex', () => {
+describe('rawDataMarkedIndex', () => {
   it.each([
     ['well before the first fast', at('2026-03-01T00:00:00Z'), 0],
     ['a moment before the first sunrise', at('2026-03-14T03:49:00Z', -1), 0],
@@ -42,22 +42,22 @@ describe('debugMarkedIndex', () => {
     ['at the last sunrise', at('2026-03-29T03:30:00Z'), null],
     ['after every event', at('2027-01-01T00:00:00Z'), null],
   ])('%s', (_, now, marked) => {
-    expect(debugMarkedIndex(events, now)).toBe(marked);
+    expect(rawDataMarkedIndex(events, now)).toBe(marked);
   });
 
   it('marks nothing in an empty list', () => {
-    expect(debugMarkedIndex([], at('2026-03-01T00:00:00Z'))).toBeNull();
+    expect(rawDataMarkedIndex([], at('2026-03-01T00:00:00Z'))).toBeNull();
   });
 });
 
-describe('debugEventLines', () => {
+describe('rawDataEventLines', () => {
   it.each([
     ['pratahkala', false, 'Parana 2026-03-15: 06:47 – 10:30'],
     ['madhyahna', false, 'Parana 2026-03-15: 06:47 – 10:30  (madhyahna)'],
     ['after_hari_vasara', true, 'Parana 2026-03-15: after 06:47  (after_hari_vasara)'],
   ])('a Parana of kind %s', (kind, pointTime, parana) => {
     const event = read(eventJson({}, { kind, point_time: pointTime }));
-    expect(debugEventLines(event)).toEqual([
+    expect(rawDataEventLines(event)).toEqual([
       'Phalguna · Krishna · rule: udaya',
       'Fast: 2026-03-14',
       parana,
@@ -65,7 +65,7 @@ describe('debugEventLines', () => {
   });
 });
 
-describe('debugEventTags', () => {
+describe('rawDataEventTags', () => {
   it.each([
     [false, false, 'standard', []],
     [true, false, 'standard', ['NEXT']],
@@ -75,7 +75,7 @@ describe('debugEventTags', () => {
     [false, false, 'Nirjala', []],
   ])('marked %s, adhika %s, strictness %s', (marked, adhika, strictness, tags) => {
     const event = read(eventJson({ adhika, strictness }));
-    expect(debugEventTags(event, marked)).toEqual(tags);
+    expect(rawDataEventTags(event, marked)).toEqual(tags);
   });
 });
 
@@ -91,7 +91,7 @@ describe('the city texts', () => {
   );
 
   it('gives the validity strip and the drop-down item', () => {
-    expect(debugValidityText(city)).toBe('Data valid through 2027-12-31  (years 2026, 2027)');
-    expect(debugCityLabel(city)).toBe('Moscow  ·  Europe/Moscow');
+    expect(rawDataValidityText(city)).toBe('Data valid through 2027-12-31  (years 2026, 2027)');
+    expect(rawDataCityLabel(city)).toBe('Moscow  ·  Europe/Moscow');
   });
 });

@@ -9,13 +9,16 @@ import { eventTags, type EventTagRole } from '../../texts/eventTags';
  * strictly after `now`; none when every sunrise has passed. Unlike the home card's next
  * event, a fast under way or its Parana is not marked: the following event is.
  */
-export function debugMarkedIndex(events: readonly EkadashiEvent[], now: UtcInstant): number | null {
+export function rawDataMarkedIndex(
+  events: readonly EkadashiEvent[],
+  now: UtcInstant,
+): number | null {
   const index = events.findIndex((event) => event.fastSunriseUtc > now);
   return index === -1 ? null : index;
 }
 
 /** The three lines under an event's title, its values exactly as stored. */
-export function debugEventLines(event: EkadashiEvent): [string, string, string] {
+export function rawDataEventLines(event: EkadashiEvent): [string, string, string] {
   const parana = event.parana;
   const kind = parana.kind === 'pratahkala' ? '' : `  (${parana.kind})`;
   return [
@@ -29,7 +32,7 @@ export function debugEventLines(event: EkadashiEvent): [string, string, string] 
  * The tags of an event's title, in the order shown: the event's tags as every page gives
  * them, under this page's raw labels, those it has a label for.
  */
-export function debugEventTags(event: EkadashiEvent, marked: boolean): DebugTag[] {
+export function rawDataEventTags(event: EkadashiEvent, marked: boolean): DebugTag[] {
   return eventTags(RAW_TEXTS, event, marked).flatMap((tag) => {
     const label = rawLabels.get(tag.role);
     return label === undefined ? [] : [label];
@@ -47,15 +50,15 @@ const rawLabels: ReadonlyMap<EventTagRole, DebugTag> = new Map([
   ['nirjala', 'nirjala'],
 ]);
 
-export function debugValidityText(city: ManifestCity): string {
+export function rawDataValidityText(city: ManifestCity): string {
   return `Data valid through ${city.validThroughLocal}  (years ${city.years.join(', ')})`;
 }
 
-export function debugCityLabel(city: ManifestCity): string {
+export function rawDataCityLabel(city: ManifestCity): string {
   return `${city.city}  ·  ${city.locationTzid}`;
 }
 
 /** A read that failed, in the page's English whatever the language in force. */
-export function debugFailureText(error: unknown): string {
+export function rawDataFailureText(error: unknown): string {
   return `Failed to load data:\n${String(error)}`;
 }
