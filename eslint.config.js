@@ -74,7 +74,8 @@ const layerZones = [
   {
     target: './src/time/**/!(*.test).ts',
     from: ['./src/packs', './src/settings', './src/state'],
-    message: 'The time rules are pure: they read events and instants, never packs, settings or state.',
+    message:
+      'The time rules are pure: they read events and instants, never packs, settings or state.',
   },
   {
     // Their tests may build the store.
