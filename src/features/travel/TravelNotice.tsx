@@ -12,6 +12,7 @@ import { dismissedPairsAtom, dismissPairAtom } from './dismissedPairs';
 import { deviceZone } from './deviceZone';
 import { TravelBanner } from './TravelBanner';
 import { travelNotice } from './travelNotice';
+import { deviceInstant } from '../../state/clock';
 
 /**
  * Says so when the device's clock is not the place's, so that a traveller knows whose dates
@@ -49,7 +50,7 @@ interface DeviceClock {
 function useDeviceClock(): DeviceClock | null {
   const [reading, setReading] = useState<DeviceClock | null>(null);
   useEffect(() => {
-    const read = () => setReading({ zone: deviceZone(), at: Date.now() });
+    const read = () => setReading({ zone: deviceZone(), at: deviceInstant() });
     const first = setTimeout(read, 0);
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') read();
