@@ -330,6 +330,7 @@ async function widgetFaults(project) {
     if (meta?.$['android:resource'] !== `@xml/${providerXml}`) {
       faults.push(`widget: receiver .widget.${name} names no provider @xml/${providerXml}`);
     }
+    faults.push(...(await pickerNameFaults(main, name, receiver)));
   }
   const classFile = join(main, 'java', ...packageName.split('.'), 'widget', `${name}.java`);
   if (!existsSync(classFile)) faults.push(`widget: no class widget/${name}.java`);
@@ -368,6 +369,50 @@ async function widgetFaults(project) {
     );
   if (!opensLinks) faults.push(`widget: the main activity opens no ${linkScheme}:// link`);
   return faults;
+}
+
+/**
+ * The widget picker names the widget and says what it shows in each language of the registry:
+ * the receiver's label and the provider's description are string resources, English by
+ * default and each other language's under values-<tag>.
+ */
+async function pickerNameFaults(main, name, receiver) {
+  const faults = [];
+  const label = `widget_${name.toLowerCase()}_label`;
+  const description = `widget_${name.toLowerCase()}_description`;
+  if (receiver.$['android:label'] !== `@string/${label}`) {
+    faults.push(`widget: receiver .widget.${name} is not labelled @string/${label}`);
+  }
+  const i18n = join(root, 'src', 'i18n');
+  const { languages } = await tsImport(join(i18n, 'registry.ts'), import.meta.url);
+  const { textsFor } = await tsImport(join(i18n, 'textsFor.ts'), import.meta.url);
+  for (const [index, { tag }] of languages.entries()) {
+    const texts = textsFor(tag);
+    const folder = join(main, 'res', index === 0 ? 'values' : `values-${tag}`);
+    const strings = await resourceStrings(folder);
+    for (const [resource, text] of [
+      [label, texts.widgetPickerLabel],
+      [description, texts.widgetPickerDescription],
+    ]) {
+      if (strings.get(resource) !== text) {
+        faults.push(`widget: ${resource} in ${tag} is not ${JSON.stringify(text)}`);
+      }
+    }
+  }
+  return faults;
+}
+
+/** Every string resource of a values folder by name, unescaped as Android reads them. */
+async function resourceStrings(folder) {
+  const strings = new Map();
+  if (!existsSync(folder)) return strings;
+  for (const file of (await readdir(folder)).filter((f) => f.endsWith('.xml'))) {
+    const xml = await configPlugins.XML.readXMLAsync({ path: join(folder, file) });
+    for (const item of xml.resources?.string ?? []) {
+      strings.set(item.$.name, String(item._ ?? '').replace(/\\(.)/g, '$1'));
+    }
+  }
+  return strings;
 }
 
 /** Whether the file exists and begins with the PNG signature. */

@@ -556,6 +556,9 @@ export class EnglishTexts {
     return days === 0 ? 'Parana today' : days === 1 ? 'Parana tomorrow' : `Parana in ${days} days`;
   }
   readonly widgetOpenApp = 'Open the app to see your next fast.';
+  /** The widget's name and description in the system's widget picker. */
+  readonly widgetPickerLabel = 'Next Ekadashi';
+  readonly widgetPickerDescription = 'The next fast, its Parana and the days to go';
   // Travel notice: the device's clock is not the chosen place's.
   travelNotice(deviceZone: string, place: string) {
     return `This device is on ${deviceZone} time; the dates shown are for ${place}.`;

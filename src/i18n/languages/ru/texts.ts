@@ -522,6 +522,8 @@ export class RussianTexts implements Texts {
     return `Парана ${dayPhrase(days)}`;
   }
   readonly widgetOpenApp = 'Откройте приложение, чтобы увидеть следующий пост.';
+  readonly widgetPickerLabel = 'Следующий экадаши';
+  readonly widgetPickerDescription = 'Ближайший пост, его парана и сколько дней осталось';
   // Travel notice: the device's clock is not the chosen place's.
   travelNotice(deviceZone: string, place: string) {
     return `На устройстве время ${deviceZone}, а даты показаны для места: ${place}.`;
