@@ -132,6 +132,17 @@ export class JsonObjectReader {
   }
 }
 
+/** A file's text as its top-level JSON object; `PackDataError` for text that is not JSON. */
+export function jsonObjectOfText(text: string, path: JsonPath): JsonObject {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new PackDataError(`${path}: not JSON (${(error as Error).message})`);
+  }
+  return asJsonObject(json, path);
+}
+
 /** A file's top-level value, which must be a JSON object. */
 export function asJsonObject(value: unknown, path: JsonPath): JsonObject {
   if (!isJsonObject(value)) throw mistyped(path, 'object', value);

@@ -1,5 +1,5 @@
 import { PackDataError, PackSchemaError } from './loadErrors';
-import { JsonObjectReader, JsonPath, asJsonObject, type JsonObject } from './jsonReader';
+import { JsonObjectReader, JsonPath, jsonObjectOfText, type JsonObject } from './jsonReader';
 import type { ManifestCity } from './manifest';
 
 /**
@@ -135,13 +135,7 @@ export function placeToJson(place: AppPlace): string {
  */
 export function placeFromJson(text: string, file: string): AppPlace {
   const path = JsonPath.file(file);
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new PackDataError(`${path}: not JSON (${(error as Error).message})`);
-  }
-  return readPlace(asJsonObject(json, path), path);
+  return readPlace(jsonObjectOfText(text, path), path);
 }
 
 const INDEX_PREFIX = 'gn:';

@@ -3,10 +3,9 @@ import { ENGINE_YEARS, SHIPPED_TRADITION } from '../engine';
 import type { AssetBundle } from './shipped/assetBundle';
 import type { ComputedPackSource } from './computed/computedPackSource';
 import type { ComputedPlace } from './computed/computedPackStore';
-import { PackDataError } from '../model/loadErrors';
 import { CityNames } from '../model/cityNames';
 import { Pack, type EkadashiEvent } from '../model/pack';
-import { asJsonObject, JsonPath, type JsonObject } from '../model/jsonReader';
+import { jsonObjectOfText, JsonPath, type JsonObject } from '../model/jsonReader';
 import { PackManifest, type ManifestCity } from '../model/manifest';
 import { placeOfCity } from '../model/place';
 import { RussianCityNames } from '../model/russianCityNames';
@@ -117,14 +116,14 @@ export class PackRepository {
    */
   private async loadShippedYear(file: string, city: ManifestCity): Promise<Pack> {
     const path = `${PACKS_FOLDER}/${file}`;
-    const object = objectOfText(await this.assets.loadString(path), path);
+    const object = jsonObjectOfText(await this.assets.loadString(path), JsonPath.file(path));
     const pack = Pack.fromJson(object, JsonPath.file(path));
     if (this.computed === null || this.computed.followsDeviceZones(object)) return pack;
     return this.computed.loadPackage(placeOfCity(city), pack.year, SHIPPED_TRADITION);
   }
 
   private async readObject(path: string): Promise<JsonObject> {
-    return objectOfText(await this.assets.loadString(path), path);
+    return jsonObjectOfText(await this.assets.loadString(path), JsonPath.file(path));
   }
 }
 
@@ -133,15 +132,5 @@ export class PackRepository {
  * shipped or computed.
  */
 export function readPackText(text: string, path: string): Pack {
-  return Pack.fromJson(objectOfText(text, path), JsonPath.file(path));
-}
-
-function objectOfText(text: string, path: string): JsonObject {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch (error) {
-    throw new PackDataError(`${path}: not JSON (${(error as Error).message})`);
-  }
-  return asJsonObject(decoded, JsonPath.file(path));
+  return Pack.fromJson(jsonObjectOfText(text, JsonPath.file(path)), JsonPath.file(path));
 }

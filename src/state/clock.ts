@@ -2,6 +2,9 @@ import { atom, useAtomValue, type Atom } from 'jotai';
 
 import type { UtcInstant } from '../model/isoDateTime';
 
+/** The longest delay a timer takes; a longer one would fire at once. */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 /** Period of the clock that drives every countdown. */
 const CLOCK_PERIOD_MS = 1000;
 

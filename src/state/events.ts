@@ -5,6 +5,7 @@ import type { AsyncValue } from '../model/asyncValue';
 import type { EkadashiEvent } from '../model/pack';
 import { computableThroughLocal, dataFreshness, type DataFreshness } from '../time/freshness';
 import { nextEventIndex } from '../time/nextEvent';
+import type { AppStore } from './appStore';
 import { whenSettled } from './asyncValue';
 import { nowAtom } from './clock';
 import { retryDetailLookupsAtom } from './detailLookup';
@@ -114,3 +115,12 @@ export function startEarlyLoads(store: ReturnType<typeof createStore>): Promise<
 }
 
 function keep(): void {}
+
+/**
+ * A store that has only just been opened (a background run): resolves once the manifest, then
+ * the place's events, have left their loading state, waiting up to `limitMs` for each.
+ */
+export async function whenPlaceEventsRead(store: AppStore, limitMs: number): Promise<void> {
+  await whenSettled(store, [manifestAtom], limitMs);
+  await whenSettled(store, [placeEventsAtom], limitMs);
+}

@@ -1,5 +1,11 @@
 import { TRADITIONS, type Tradition } from '../../engine';
-import { JsonObjectReader, JsonPath, asJsonObject, type JsonObject } from '../../model/jsonReader';
+import {
+  JsonObjectReader,
+  JsonPath,
+  asJsonObject,
+  jsonObjectOfText,
+  type JsonObject,
+} from '../../model/jsonReader';
 
 /** How a fast was kept, where the user said. */
 export const KEPT_WAYS = ['without_water', 'with_water', 'fruit_and_milk', 'one_meal'] as const;
@@ -97,7 +103,7 @@ export function readKeptLog(text: string | null, file: string): KeptLogRead {
   if (text === null) return { state: 'read', log: KeptLog.empty };
   const path = JsonPath.file(file);
   try {
-    const json = asJsonObject(parseJson(text, path), path);
+    const json = jsonObjectOfText(text, path);
     const records = json['fasts'];
     if (!Array.isArray(records)) {
       throw new Error(
@@ -113,14 +119,6 @@ export function readKeptLog(text: string | null, file: string): KeptLogRead {
 /** The same fast: its date, name and tradition; how it was kept is no part of it. */
 export function sameFast(a: KeptIdentity, b: KeptIdentity): boolean {
   return a.date === b.date && a.name === b.name && a.tradition === b.tradition;
-}
-
-function parseJson(text: string, path: JsonPath): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new Error(`${path}: not JSON (${(error as Error).message})`);
-  }
 }
 
 /** Each record on its own: one that fails, or repeats a fast read before, is reported as broken. */

@@ -4,6 +4,7 @@ import {
   type PermissionGateway,
   type ScheduledReminder,
 } from './reminderScheduler';
+import { LONGEST_TIMER_MS } from '../../state/clock';
 
 /** What the scheduler needs of the browser's notifications. */
 export interface BrowserNotifications {
@@ -49,8 +50,8 @@ export class BrowserTimerScheduler implements ReminderScheduler {
   private arm(reminder: ScheduledReminder): void {
     const delay = reminder.at - Date.now();
     const timer =
-      delay > MAX_TIMER_DELAY
-        ? setTimeout(() => this.arm(reminder), MAX_TIMER_DELAY)
+      delay > LONGEST_TIMER_MS
+        ? setTimeout(() => this.arm(reminder), LONGEST_TIMER_MS)
         : setTimeout(() => this.fire(reminder), Math.max(delay, 0));
     this.timers.set(reminder.id, timer);
   }
@@ -64,9 +65,6 @@ export class BrowserTimerScheduler implements ReminderScheduler {
       .catch(() => {});
   }
 }
-
-/** Longest delay a browser timer takes; a longer one would fire at once. */
-const MAX_TIMER_DELAY = 2 ** 31 - 1;
 
 /** The site's permission is the one to ask for; exact alarms are no browser's matter. */
 function browserPermissions(notifications: BrowserNotifications): PermissionGateway {

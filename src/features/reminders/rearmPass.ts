@@ -1,6 +1,5 @@
 import type { AppStore } from '../../state/appStore';
-import { whenSettled } from '../../state/asyncValue';
-import { placeEventsAtom } from '../../state/events';
+import { placeEventsAtom, whenPlaceEventsRead } from '../../state/events';
 import { manifestAtom } from '../../state/packs';
 import { textsFor, resolveLocaleTag } from '../../i18n/textsFor';
 import { localeAtom, reminderSettingsAtom, russianDatesAtom } from '../../settings/settings';
@@ -56,7 +55,6 @@ export async function rearmPassWhenLoaded(
   clock: () => number,
   limitMs: number,
 ): Promise<void> {
-  await whenSettled(store, [manifestAtom], limitMs);
-  await whenSettled(store, [placeEventsAtom], limitMs);
+  await whenPlaceEventsRead(store, limitMs);
   await rearmPass(store, deviceLanguageTags, clock());
 }

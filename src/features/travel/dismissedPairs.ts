@@ -1,6 +1,11 @@
 import { atom, type Atom } from 'jotai';
 
-import { JsonObjectReader, JsonPath, asJsonObject, type JsonObject } from '../../model/jsonReader';
+import {
+  JsonObjectReader,
+  JsonPath,
+  jsonObjectOfText,
+  type JsonObject,
+} from '../../model/jsonReader';
 import { PackDataError } from '../../model/loadErrors';
 import { preferenceStoreAtom, prefKeys } from '../../settings/settings';
 import { samePair, type ZonePair } from './travelNotice';
@@ -44,13 +49,7 @@ export function dismissedPairsToJson(pairs: readonly ZonePair[]): string {
  */
 export function dismissedPairsFromJson(text: string, file: string): readonly ZonePair[] {
   const path = JsonPath.file(file);
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new PackDataError(`${path}: not JSON (${(error as Error).message})`);
-  }
-  return new JsonObjectReader(asJsonObject(json, path), path).objects('pairs', readPair);
+  return new JsonObjectReader(jsonObjectOfText(text, path), path).objects('pairs', readPair);
 }
 
 const publishedPairs = atom<readonly ZonePair[] | null>(null);

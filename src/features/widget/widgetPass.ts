@@ -2,8 +2,8 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import type { UtcInstant } from '../../model/isoDateTime';
 import type { AppStore } from '../../state/appStore';
-import { whenSettled } from '../../state/asyncValue';
-import { placeEventsAtom } from '../../state/events';
+import { LONGEST_TIMER_MS } from '../../state/clock';
+import { placeEventsAtom, whenPlaceEventsRead } from '../../state/events';
 import { manifestAtom } from '../../state/packs';
 import { selectedPlaceAtom } from '../../state/place';
 import { resolveLocaleTag, textsFor } from '../../i18n/textsFor';
@@ -64,7 +64,7 @@ export class WidgetKeeper {
     if (changesAt !== null) {
       this.timer = setTimeout(
         () => void this.pass(store, deviceLanguageTags, Date.now()),
-        Math.min(changesAt - now, MAX_TIMER_DELAY),
+        Math.min(changesAt - now, LONGEST_TIMER_MS),
       );
     }
     await this.surface.draw(drawing).catch(() => {});
@@ -76,9 +76,6 @@ export class WidgetKeeper {
   }
 }
 
-/** Longest delay a timer takes; a longer one would fire at once. */
-const MAX_TIMER_DELAY = 2 ** 31 - 1;
-
 /**
  * The start of a closed app for its widget: waits, up to `limitMs` for each, until the manifest
  * and the place's events are read, then gives what to draw, the prompt if they are not.
@@ -89,8 +86,7 @@ export async function settledWidgetDrawing(
   clock: () => UtcInstant,
   limitMs: number,
 ): Promise<WidgetDrawing> {
-  await whenSettled(store, [manifestAtom], limitMs);
-  await whenSettled(store, [placeEventsAtom], limitMs);
+  await whenPlaceEventsRead(store, limitMs);
   return storeWidgetDrawing(store, deviceLanguageTags, clock());
 }
 
