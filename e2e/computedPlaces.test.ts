@@ -93,6 +93,15 @@ function keptPacks(page: Page): Promise<{ path: string; text: string }[]> {
 async function scrollCalendarToEnd(page: Page): Promise<void> {
   const later = page.getByTestId('calendar-later-years');
   const list = page.getByTestId('calendar-list');
+  // The calendar first scrolls itself to the row before the next fast, trying again where that
+  // row was not laid out yet: a scroll made before it has come to rest would be undone.
+  let resting = -1;
+  for (let tries = 0; tries < 50; tries++) {
+    const top = await list.evaluate((element) => element.scrollTop);
+    if (top > 0 && top === resting) break;
+    resting = top;
+    await page.waitForTimeout(200);
+  }
   // The list draws its footer at once, below the rows it has not drawn yet.
   const inView = async () =>
     (await later.count()) > 0 &&
