@@ -7,10 +7,6 @@ import { Button, Divider, Snackbar, Text } from 'react-native-paper';
 import { useTexts } from '../../i18n/TextsProvider';
 import { PageFrame } from '../../kit/PageFrame';
 import { wholeWords } from '../../kit/wholeWords';
-import { traditionAtom } from '../../settings/settings';
-import { useCurrentInstant } from '../../state/clock';
-import { placeEventsAtom } from '../../state/events';
-import { selectedPlaceAtom } from '../../state/place';
 import { fmtDate } from '../../texts/format';
 import { localizedEkadashiName } from '../../texts/names';
 import { traditionLabel } from '../../texts/vaishnavaTexts';
@@ -18,8 +14,8 @@ import { useAppTheme } from '../../theme/theme';
 import { CSV_MIME_TYPE, KEPT_CSV_FILE_NAME, keptCsv } from './keptCsv';
 import { handOffFile } from '../../kit/fileHandOff';
 import type { KeptFast, KeptLog } from './keptLog';
-import { keptLogAtom, startNewKeptLogAtom } from './keptState';
-import { keptByYear, currentRun } from './keptSummary';
+import { currentRunAtom, keptLogAtom, startNewKeptLogAtom } from './keptState';
+import { keptByYear } from './keptSummary';
 import { keptWayLabel } from './keptTexts';
 
 /**
@@ -104,7 +100,7 @@ function Log(props: { log: KeptLog; onExport: () => void }) {
           {l.keptBroken(broken.length)}
         </Text>
       )}
-      <CurrentRun log={log} />
+      <CurrentRun />
       {fasts.length === 0 ? (
         <Text style={styles.block}>{l.keptEmpty}</Text>
       ) : (
@@ -137,15 +133,11 @@ function Log(props: { log: KeptLog; onExport: () => void }) {
   );
 }
 
-/** The run in the selected place's calendar, redrawn as the clock ticks; none while it loads. */
-function CurrentRun(props: { log: KeptLog }) {
+/** The run in the selected place's calendar, redrawn when it changes; none while it loads. */
+function CurrentRun() {
   const l = useTexts();
-  const place = useAtomValue(selectedPlaceAtom);
-  const events = useAtomValue(placeEventsAtom);
-  const tradition = useAtomValue(traditionAtom);
-  const now = useCurrentInstant();
-  if (place === null || events.state !== 'data') return null;
-  const run = currentRun(events.value, props.log, tradition, place.zone, now);
+  const run = useAtomValue(currentRunAtom);
+  if (run === null) return null;
   return (
     <Text variant="titleMedium" style={styles.block} testID="kept-run">
       {l.keptRun(run)}

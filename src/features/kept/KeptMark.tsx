@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -7,11 +7,9 @@ import type { EkadashiEvent } from '../../model/pack';
 import type { AppPlace } from '../../model/place';
 import { useTexts } from '../../i18n/TextsProvider';
 import { traditionAtom } from '../../settings/settings';
-import { useCurrentInstant } from '../../state/clock';
 import { useAppTheme } from '../../theme/theme';
-import { fastDayHasCome } from './keptDay';
 import { KEPT_WAYS, type KeptWay } from './keptLog';
-import { keptLogAtom, markKeptAtom, unmarkKeptAtom } from './keptState';
+import { fastDayHasComeAtom, keptLogAtom, markKeptAtom, unmarkKeptAtom } from './keptState';
 import { keptWayLabel } from './keptTexts';
 
 /**
@@ -23,14 +21,16 @@ export function KeptMark(props: { event: EkadashiEvent; place: AppPlace }) {
   const { event, place } = props;
   const l = useTexts();
   const { colors } = useAppTheme();
-  const now = useCurrentInstant();
+  const dayHasCome = useAtomValue(
+    useMemo(() => fastDayHasComeAtom(event, place.zone), [event, place.zone]),
+  );
   const tradition = useAtomValue(traditionAtom);
   const read = useAtomValue(keptLogAtom);
   const mark = useSetAtom(markKeptAtom);
   const unmark = useSetAtom(unmarkKeptAtom);
   const [chosenWay, setChosenWay] = useState<KeptWay | null>(null);
   const [notSaved, setNotSaved] = useState(false);
-  if (!fastDayHasCome(event, place.zone, now)) return null;
+  if (!dayHasCome) return null;
   if (read.state !== 'read') {
     return (
       <Text style={[styles.block, { color: colors.error }]} testID="kept-cannot-mark">

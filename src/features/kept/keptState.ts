@@ -2,6 +2,10 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import type { EkadashiEvent } from '../../model/pack';
 import { preferenceStoreAtom, prefKeys, traditionAtom } from '../../settings/settings';
+import { deviceInstant, nowAtom } from '../../state/clock';
+import { placeEventsAtom } from '../../state/events';
+import { selectedPlaceAtom } from '../../state/place';
+import { fastDayHasCome } from './keptDay';
 import {
   KeptLog,
   readKeptLog,
@@ -9,6 +13,7 @@ import {
   type KeptIdentity,
   type KeptLogRead,
 } from './keptLog';
+import { currentRun } from './keptSummary';
 
 /**
  * The log of fasts kept as stored: read from the preferences on first use, then whatever the
@@ -76,3 +81,28 @@ export const isKeptAtom: Atom<
   );
   return (event) => kept.has(`${event.fastCivilDateLocal} ${event.name}`);
 });
+
+/**
+ * The current run of fasts kept in the selected place's calendar; none without a place, its
+ * events or a readable log. Worked out again at each tick, it tells its watchers only when the
+ * run changes.
+ */
+export const currentRunAtom: Atom<number | null> = atom((get) => {
+  const read = get(keptLogAtom);
+  const place = get(selectedPlaceAtom);
+  const events = get(placeEventsAtom);
+  if (read.state !== 'read' || place === null || events.state !== 'data') return null;
+  const now = get(nowAtom) ?? deviceInstant();
+  return currentRun(events.value, read.log, get(traditionAtom), place.zone, now);
+});
+
+/**
+ * Whether the fast's day has begun on the place's clock; its watchers hear only of the change,
+ * not of every tick.
+ */
+export function fastDayHasComeAtom(
+  event: Pick<EkadashiEvent, 'fastCivilDateLocal'>,
+  zone: string,
+): Atom<boolean> {
+  return atom((get) => fastDayHasCome(event, zone, get(nowAtom) ?? deviceInstant()));
+}

@@ -79,7 +79,7 @@ describe('drawing the widget on Android', () => {
 
   it('draws every placed widget, one tap opening the fast’s detail page', async () => {
     native.getWidgetInfo.mockResolvedValue(placed(7, 9));
-    await createPlatformWidgetSurface().draw(drawing('light'));
+    await createPlatformWidgetSurface()!.draw(drawing('light'));
     expect(native.getWidgetInfo).toHaveBeenCalledWith(WIDGET_NAME);
     const calls = drawn();
     expect(calls.map(([id]) => id)).toEqual([7, 9]);
@@ -102,7 +102,7 @@ describe('drawing the widget on Android', () => {
 
   it('hands the device both schemes when the theme follows it', async () => {
     native.getWidgetInfo.mockResolvedValue(placed(7));
-    await createPlatformWidgetSurface().draw(drawing('system'));
+    await createPlatformWidgetSurface()!.draw(drawing('system'));
     const [, light, dark] = onlyDrawing();
     expect(dark?.props.backgroundColor).not.toBe(light.props.backgroundColor);
     expect(texts(dark!)).toEqual(texts(light));
@@ -110,7 +110,7 @@ describe('drawing the widget on Android', () => {
 
   it('draws nothing where no widget is placed', async () => {
     native.getWidgetInfo.mockResolvedValue([]);
-    await createPlatformWidgetSurface().draw(drawing('light'));
+    await createPlatformWidgetSurface()!.draw(drawing('light'));
     expect(native.drawWidgetById).not.toHaveBeenCalled();
   });
 
@@ -120,7 +120,7 @@ describe('drawing the widget on Android', () => {
       { events: null, place: null, now: NOW, texts: textsFor('ru') },
       'light',
     );
-    await createPlatformWidgetSurface().draw(none);
+    await createPlatformWidgetSurface()!.draw(none);
     const [, tree] = onlyDrawing();
     expect(tree.props.clickAction).toBe('OPEN_APP');
     expect(texts(tree)).toEqual(['Экадаши', 'Откройте приложение, чтобы увидеть следующий пост.']);

@@ -1,6 +1,6 @@
 import type { WidgetSurface } from './widgetSurface';
 
-/** A browser has no home-screen widget: the web's passes draw nothing. */
-export function createPlatformWidgetSurface(): WidgetSurface {
-  return { draw: async () => {} };
+/** A browser has no home-screen widget: none, so the web's passes neither draw nor time one. */
+export function createPlatformWidgetSurface(): WidgetSurface | null {
+  return null;
 }

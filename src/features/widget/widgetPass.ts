@@ -47,10 +47,12 @@ export function storeWidgetDrawing(
 export class WidgetKeeper {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly surface: WidgetSurface) {}
+  /** None where the platform has no widget. */
+  constructor(private readonly surface: WidgetSurface | null) {}
 
   /** Draws the widget for `now`; a failure of the platform leaves the widget as it was. */
   async pass(store: AppStore, deviceLanguageTags: readonly string[], now: UtcInstant) {
+    if (this.surface === null) return;
     // While a place's events load, the widget keeps the fasts it shows rather than a prompt.
     if (
       store.get(manifestAtom).state === 'loading' ||
